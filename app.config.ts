@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings are read here, once, from the environment of the build and
+ * handed to the app through `extra`; the app reads them into `environmentConfig`.
+ */
+const setting = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export const APP_NAME = 'VandrelApp';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: APP_NAME,
+  slug: 'vandrelapp',
+  scheme: 'vandrelapp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'com.vandrel.app',
+    infoPlist: { CFBundleDisplayName: APP_NAME },
+  },
+  android: {
+    package: 'com.vandrel.app',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: APP_NAME,
+  },
+  plugins: ['./plugins/withMainComponentName'],
+  extra: {
+    ENV: setting('ENV', 'local'),
+    API_URL: setting('API_URL'),
+    AUTH_APP_ID: setting('AUTH_APP_ID', 'vandrel-local-client'),
+    AUTH_AUTHORITY_ID: setting('AUTH_AUTHORITY_ID', 'local-tenant'),
+    AUTH_EXPIRE_TIME_MINUTES: setting('AUTH_EXPIRE_TIME_MINUTES', '480'),
+    TIME_FETCH_REMOTE_CONFIG: setting('TIME_FETCH_REMOTE_CONFIG', '3600'),
+    // Where the identity provider lives; the local run serves it from its own origin.
+    AUTH_HOST: setting('AUTH_HOST'),
+    // "embedded" runs on the in-app document store with demo data; "firebase" on the hosted one.
+    DATA_BACKEND: setting('DATA_BACKEND', 'embedded'),
+    APP_STORE_URL: setting('APP_STORE_URL'),
+    PLAY_STORE_URL: setting('PLAY_STORE_URL'),
+  },
+});

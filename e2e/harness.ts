@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startLocalRun } from '../local/run';
+import type { LocalServer } from '../local/server';
+import {
+  ARTIFACTS_DIR,
+  launchBrowser,
+  openWatchedPage,
+  type LaunchOptions,
+  type WatchedPage,
+} from './browser';
+
+const DIST_DIR = process.env.DIST_DIR ?? 'dist';
+
+export interface Harness {
+  server: LocalServer;
+  browser: Browser;
+  /** Opens the app (or a path of it) in a fresh browser context. */
+  open(pathname?: string): Promise<WatchedPage>;
+}
+
+/**
+ * Starts the local run on a free port and a browser for one test file. After
+ * each test it fails on any page error and keeps a screenshot of a failed test.
+ */
+export function useHarness(options: LaunchOptions = {}): Harness {
+  const harness = {} as Harness;
+  let pages: WatchedPage[] = [];
+
+  beforeAll(async () => {
+    harness.server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir: DIST_DIR });
+    harness.browser = await launchBrowser(options);
+    harness.open = async (pathname = '/') => {
+      const watched = await openWatchedPage(harness.browser, harness.server.url + pathname);
+      pages.push(watched);
+      return watched;
+    };
+  });
+
+  afterEach(async () => {
+    const failed = (globalThis as { __testFailed?: boolean }).__testFailed === true;
+    const name = (expect.getState().currentTestName ?? 'test').replace(/[^\w-]+/g, '_');
+    const errors = pages.flatMap((p) => p.pageErrors);
+    if (failed || errors.length > 0) {
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      await Promise.all(
+        pages.map((p, i) =>
+          p.page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}-${i}.png`) }).catch(() => undefined),
+        ),
+      );
+    }
+    await Promise.all(pages.map((p) => p.context.close().catch(() => undefined)));
+    pages = [];
+    if (errors.length > 0) {
+      throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+    }
+  });
+
+  afterAll(async () => {
+    await harness.browser?.close();
+    await harness.server?.close();
+  });
+
+  return harness;
+}

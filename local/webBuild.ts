@@ -1,0 +1,72 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** What the browser bundle is built from: a change to any of these rebuilds it. */
+const SOURCES = [
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'src',
+  'local/demo',
+  'public',
+];
+const STAMP = '.build-stamp';
+
+function listFiles(entry: string): string[] {
+  if (!existsSync(entry)) return [];
+  const info = statSync(entry);
+  if (info.isFile()) return /\.test\.tsx?$/.test(entry) ? [] : [entry];
+  return readdirSync(entry)
+    .sort()
+    .flatMap((name) => listFiles(path.join(entry, name)));
+}
+
+export function sourceHash(root = process.cwd()): string {
+  const hash = createHash('sha256');
+  for (const file of SOURCES.flatMap((entry) => listFiles(path.join(root, entry)))) {
+    hash.update(path.relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  hash.update(JSON.stringify(buildEnvironment()));
+  return hash.digest('hex');
+}
+
+/** Build settings that reach the bundle; the local run's defaults live in app.config.ts. */
+function buildEnvironment(): Record<string, string> {
+  const names = [
+    'ENV',
+    'API_URL',
+    'AUTH_APP_ID',
+    'AUTH_AUTHORITY_ID',
+    'AUTH_EXPIRE_TIME_MINUTES',
+    'TIME_FETCH_REMOTE_CONFIG',
+    'AUTH_HOST',
+    'DATA_BACKEND',
+  ];
+  return Object.fromEntries(
+    names.filter((n) => process.env[n] !== undefined).map((n) => [n, process.env[n] as string]),
+  );
+}
+
+/** Builds the browser app into `distDir` unless it is already built from the same sources. */
+export function ensureWebBuild(distDir: string, root = process.cwd()): void {
+  const hash = sourceHash(root);
+  const stampFile = path.join(distDir, STAMP);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
+    return;
+  }
+  console.log('Building the browser app...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error('The browser build failed');
+  }
+  writeFileSync(stampFile, hash);
+}

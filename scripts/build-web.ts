@@ -1,0 +1,4 @@
+import { readLocalSettings } from '../local/settings';
+import { ensureWebBuild } from '../local/webBuild';
+
+ensureWebBuild(readLocalSettings().distDir);
