@@ -1,4 +1,18 @@
+import { createFixedBuildSettings } from './buildSettings/embedded';
+import { buildSettingsPort } from './buildSettings';
+
+/** The settings the unit tests run with. */
+export const TEST_BUILD_SETTINGS: Record<string, string> = {
+  ENV: 'test',
+  AUTH_APP_ID: 'vandrel-local-client',
+  AUTH_AUTHORITY_ID: 'local-tenant',
+  AUTH_HOST: 'http://127.0.0.1:8080',
+  AUTH_EXPIRE_TIME_MINUTES: '480',
+  TIME_FETCH_REMOTE_CONFIG: '3600',
+  DATA_BACKEND: 'embedded',
+};
+
 /** Installs the embedded implementation of every port: used by the unit tests. */
 export function installEmbeddedPlatform(): void {
-  // Each port adds its embedded adapter here.
+  buildSettingsPort.install(createFixedBuildSettings(TEST_BUILD_SETTINGS));
 }

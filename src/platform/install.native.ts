@@ -1,4 +1,7 @@
+import { buildSettingsPort } from './buildSettings';
+import { createExpoBuildSettings } from './buildSettings/expo';
+
 /** Composition root of the phone build: installs the phone adapter of every port. */
 export function installPlatform(): void {
-  // Each port adds its phone adapter here.
+  buildSettingsPort.install(createExpoBuildSettings());
 }

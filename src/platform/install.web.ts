@@ -1,4 +1,11 @@
-/** Composition root of the browser build: the local run uses the embedded adapters. */
+import { buildSettingsPort } from './buildSettings';
+import { createExpoBuildSettings } from './buildSettings/expo';
+
+/**
+ * Composition root of the browser build. With DATA_BACKEND "embedded" (the local
+ * run) the data ports use the embedded adapters; with "firebase" the hosted ones.
+ */
 export function installPlatform(): void {
-  // Each port adds its browser or embedded adapter here, chosen by the DATA_BACKEND setting.
+  const settings = createExpoBuildSettings();
+  buildSettingsPort.install(settings);
 }

@@ -1,0 +1,62 @@
+import { buildSettingsPort } from '../../platform/buildSettings';
+
+/** The build settings, read once when first used, as the build gave them; readers supply defaults. */
+export interface EnvironmentConfig {
+  readonly env?: string;
+  readonly apiUrl?: string;
+  readonly authAppId?: string;
+  readonly authAuthorityId?: string;
+  readonly authExpireTimeMinutes?: string;
+  readonly timeFetchRemoteConfig?: string;
+  /** Host of the identity provider, e.g. "https://login.example.com". */
+  readonly authHost?: string;
+  /** "embedded" or "firebase": which document store the browser build uses. */
+  readonly dataBackend?: string;
+  readonly appStoreUrl?: string;
+  readonly playStoreUrl?: string;
+}
+
+const FIELDS: Record<keyof EnvironmentConfig, string> = {
+  env: 'ENV',
+  apiUrl: 'API_URL',
+  authAppId: 'AUTH_APP_ID',
+  authAuthorityId: 'AUTH_AUTHORITY_ID',
+  authExpireTimeMinutes: 'AUTH_EXPIRE_TIME_MINUTES',
+  timeFetchRemoteConfig: 'TIME_FETCH_REMOTE_CONFIG',
+  authHost: 'AUTH_HOST',
+  dataBackend: 'DATA_BACKEND',
+  appStoreUrl: 'APP_STORE_URL',
+  playStoreUrl: 'PLAY_STORE_URL',
+};
+
+let cached: EnvironmentConfig | undefined;
+
+function build(): EnvironmentConfig {
+  const settings = buildSettingsPort.get();
+  const record: Record<string, string | undefined> = {};
+  for (const [field, setting] of Object.entries(FIELDS)) {
+    record[field] = settings.read(setting);
+  }
+  return Object.freeze(record) as EnvironmentConfig;
+}
+
+/** The frozen record of build settings; built on first use. */
+export const environmentConfig: EnvironmentConfig = new Proxy({} as EnvironmentConfig, {
+  get(_target, field: string) {
+    cached ??= build();
+    return cached[field as keyof EnvironmentConfig];
+  },
+  ownKeys() {
+    cached ??= build();
+    return Reflect.ownKeys(cached);
+  },
+  getOwnPropertyDescriptor(_target, field) {
+    cached ??= build();
+    return Reflect.getOwnPropertyDescriptor(cached, field);
+  },
+});
+
+/** Tests only: forget the record so the next read builds it from the installed settings. */
+export function resetEnvironmentConfigForTests(): void {
+  cached = undefined;
+}
