@@ -1,0 +1,3 @@
+const delay = {};
+
+export default delay;

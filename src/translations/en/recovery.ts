@@ -1,0 +1,3 @@
+const recovery = {};
+
+export default recovery;

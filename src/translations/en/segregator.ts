@@ -1,0 +1,3 @@
+const segregator = {};
+
+export default segregator;
