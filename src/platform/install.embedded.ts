@@ -1,5 +1,11 @@
 import { createFixedBuildSettings } from './buildSettings/embedded';
 import { buildSettingsPort } from './buildSettings';
+import { identityProviderPort } from './identityProvider';
+import { createEmbeddedIdentityProvider } from './identityProvider/embedded';
+import { jwtPort } from './jwt';
+import { createJwtDecoder } from './jwt/jwtDecode';
+import { secureStorePort } from './secureStore';
+import { createEmbeddedSecureStore } from './secureStore/embedded';
 
 /** The settings the unit tests run with. */
 export const TEST_BUILD_SETTINGS: Record<string, string> = {
@@ -15,4 +21,7 @@ export const TEST_BUILD_SETTINGS: Record<string, string> = {
 /** Installs the embedded implementation of every port: used by the unit tests. */
 export function installEmbeddedPlatform(): void {
   buildSettingsPort.install(createFixedBuildSettings(TEST_BUILD_SETTINGS));
+  secureStorePort.install(createEmbeddedSecureStore());
+  jwtPort.install(createJwtDecoder());
+  identityProviderPort.install(createEmbeddedIdentityProvider());
 }

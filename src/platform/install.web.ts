@@ -1,5 +1,11 @@
 import { buildSettingsPort } from './buildSettings';
 import { createExpoBuildSettings } from './buildSettings/expo';
+import { identityProviderPort } from './identityProvider';
+import { createWebIdentityProvider } from './identityProvider/web';
+import { jwtPort } from './jwt';
+import { createJwtDecoder } from './jwt/jwtDecode';
+import { secureStorePort } from './secureStore';
+import { createWebSecureStore } from './secureStore/web';
 
 /**
  * Composition root of the browser build. With DATA_BACKEND "embedded" (the local
@@ -8,4 +14,7 @@ import { createExpoBuildSettings } from './buildSettings/expo';
 export function installPlatform(): void {
   const settings = createExpoBuildSettings();
   buildSettingsPort.install(settings);
+  secureStorePort.install(createWebSecureStore());
+  jwtPort.install(createJwtDecoder());
+  identityProviderPort.install(createWebIdentityProvider());
 }

@@ -1,0 +1,102 @@
+import { identityProvider } from '../../platform/identityProvider';
+import { AuthConfig } from './AuthConfig';
+import { STORAGE_KEYS, keyValueEntries, tokenEntries } from './storedEntries';
+import { emailFromClaims, getEmailFromToken, verifyIdToken } from './tokenClaims';
+
+export interface SignedInUser {
+  email: string;
+}
+
+const SIGN_IN_ERROR = 'Error en la autenticación con Microsoft:';
+const REVOKE_ERROR = 'Error en la revocación de token:';
+
+/** Fixed log text of a failure: its name and message, which never carry a token. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/**
+ * Runs the provider's authorisation with the typed text as login hint, keeps the two tokens and
+ * gives the e-mail they carry. The ID token is trusted only when it was issued for this client by
+ * the configured tenant, is not expired and answers this request's nonce.
+ */
+export async function signInAsync(loginHint: string): Promise<SignedInUser> {
+  let storedTokens = false;
+  try {
+    const nonce = identityProvider().createNonce();
+    const clientId = String(AuthConfig.appId);
+    const { accessToken, idToken } = await identityProvider().authorize({
+      clientId,
+      redirectUri: AuthConfig.redirectUrl,
+      scopes: AuthConfig.appScopes,
+      extraParams: { prompt: 'login', login_hint: loginHint, nonce },
+      serviceConfiguration: AuthConfig.serviceConfiguration,
+    });
+
+    storedTokens = true;
+    await tokenEntries.set(STORAGE_KEYS.USER_TOKEN, accessToken);
+    if (idToken) await tokenEntries.set(STORAGE_KEYS.ID_TOKEN, idToken);
+
+    const idClaims = verifyIdToken(idToken, { clientId, issuer: AuthConfig.issuer, nonce, now: Date.now() });
+    const email = emailFromClaims(idClaims) ?? getEmailFromToken(accessToken);
+    if (!email) throw new Error('Ningún token trae un correo electrónico');
+
+    await keyValueEntries.set(STORAGE_KEYS.EMAIL, email);
+    return { email };
+  } catch (error) {
+    console.error(SIGN_IN_ERROR, describeError(error));
+    // A failed sign-in leaves no token behind.
+    if (storedTokens) await removeEntries(tokenEntries, [STORAGE_KEYS.USER_TOKEN, STORAGE_KEYS.ID_TOKEN]);
+    throw error;
+  }
+}
+
+async function removeEntries(
+  store: { remove(key: string): Promise<void> },
+  keys: readonly string[],
+): Promise<void> {
+  const results = await Promise.allSettled(keys.map((key) => store.remove(key)));
+  results.forEach((result, index) => {
+    if (result.status === 'rejected') console.error(REVOKE_ERROR, keys[index], describeError(result.reason));
+  });
+}
+
+/** Forgets the tokens, the session start and the e-mail on the device; never fails. */
+export async function revoqueToken(): Promise<void> {
+  try {
+    await Promise.all([
+      removeEntries(tokenEntries, [STORAGE_KEYS.USER_TOKEN, STORAGE_KEYS.ID_TOKEN]),
+      removeEntries(keyValueEntries, [STORAGE_KEYS.SESSION_START_TIME, STORAGE_KEYS.EMAIL]),
+    ]);
+  } catch (error) {
+    console.error(REVOKE_ERROR, describeError(error));
+  }
+}
+
+/** The stored session start, or null when absent or unreadable. */
+export async function getSessionStartTime(): Promise<string | null> {
+  try {
+    return await keyValueEntries.get(STORAGE_KEYS.SESSION_START_TIME);
+  } catch {
+    return null;
+  }
+}
+
+export async function setSessionStartTime(isoTime: string): Promise<void> {
+  try {
+    await keyValueEntries.set(STORAGE_KEYS.SESSION_START_TIME, isoTime);
+  } catch {
+    throw new Error('No se guardó la fecha de inicio de sesión');
+  }
+}
+
+/** The stored signed-in e-mail; a failed read is logged and counts as none. */
+export async function getStoredEmail(): Promise<string | null> {
+  try {
+    return await keyValueEntries.get(STORAGE_KEYS.EMAIL);
+  } catch (error) {
+    console.error('Error al leer el correo guardado:', describeError(error));
+    return null;
+  }
+}

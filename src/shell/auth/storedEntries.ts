@@ -1,0 +1,26 @@
+// The same library on every target; replaced by the key-value port once it lands.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../../platform/secureStore';
+
+/** Keys of the stored sign-in entries. */
+export const STORAGE_KEYS = {
+  USER_TOKEN: 'userToken',
+  ID_TOKEN: 'idToken',
+  EMAIL: 'email',
+  SESSION_START_TIME: 'SESSION_START_TIME',
+} as const;
+
+/** The asynchronous key-value store: the e-mail and the session start. */
+export const keyValueEntries = {
+  get: (key: string) => AsyncStorage.getItem(key),
+  set: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  remove: (key: string) => AsyncStorage.removeItem(key),
+};
+
+/** The protected credential store: the two tokens. */
+export const tokenEntries = {
+  get: (key: string) => secureStore().getItem(key),
+  set: (key: string, value: string) => secureStore().setItem(key, value),
+  remove: (key: string) => secureStore().deleteItem(key),
+};

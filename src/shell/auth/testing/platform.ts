@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { identityProviderPort } from '../../../platform/identityProvider';
+import type { EmbeddedIdentityProvider } from '../../../platform/identityProvider/embedded';
+import { secureStorePort } from '../../../platform/secureStore';
+import type { EmbeddedSecureStore } from '../../../platform/secureStore/embedded';
+import { makeIdToken } from './tokens';
+
+export const embeddedIdentityProvider = () => identityProviderPort.get() as EmbeddedIdentityProvider;
+export const embeddedSecureStore = () => secureStorePort.get() as EmbeddedSecureStore;
+
+/** The provider signs in whoever asks as `email` (in the ID token) from now on. */
+export function scriptSignIn(email: string, claims: Record<string, unknown> = {}): void {
+  embeddedIdentityProvider().respondWith((request) => ({
+    accessToken: 'opaque-access-token',
+    idToken: makeIdToken(request.extraParams.nonce, { email, ...claims }),
+  }));
+}
+
+export async function resetSignInPlatform(): Promise<void> {
+  embeddedIdentityProvider().reset();
+  embeddedSecureStore().clear();
+  await AsyncStorage.clear();
+}
+
+/** Everything stored by the sign-in, in both stores. */
+export async function storedSignInEntries() {
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = await AsyncStorage.multiGet(keys);
+  return { secure: embeddedSecureStore().snapshot(), keyValue: Object.fromEntries(pairs) };
+}

@@ -1,0 +1,92 @@
+import { getEmailFromToken, looksLikeEmail, sanitizeEmail, verifyIdToken } from './tokenClaims';
+import { makeToken } from './testing/tokens';
+
+describe('sanitizeEmail', () => {
+  it.each([
+    ['  Ana.Perez@Example.COM  ', 'ana.perez@example.com'],
+    ['ana perez @ example . com', 'anaperez@example.com'],
+    ['A\tB\nC@x.io', 'abc@x.io'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [42, ''],
+  ])('%p gives %p', (value, expected) => {
+    expect(sanitizeEmail(value)).toBe(expected);
+  });
+});
+
+describe('looksLikeEmail', () => {
+  it.each([
+    ['ana@example.com', true],
+    ['a@b.c', true],
+    ['ana@example', false],
+    ['ana example@x.com', false],
+    ['@example.com', false],
+    ['ana@@example.com', false],
+    ['EMPLOYEE-42', false],
+  ])('%p is %p', (value, expected) => {
+    expect(looksLikeEmail(value)).toBe(expected);
+  });
+});
+
+describe('getEmailFromToken', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['email first', { email: 'Ana@X.com', preferred_username: 'b@x.com', upn: 'c@x.com' }, 'ana@x.com'],
+    ['email is not tested for the e-mail form', { email: ' Ana  Perez@X.COM ' }, 'anaperez@x.com'],
+    ['empty email falls to preferred_username', { email: '', preferred_username: 'B@x.com' }, 'b@x.com'],
+    [
+      'preferred_username not an e-mail falls to upn',
+      { preferred_username: 'EMP42', upn: 'C@X.com' },
+      'c@x.com',
+    ],
+    ['a upn with a trailing blank is not an e-mail', { upn: 'C@X.com ' }, undefined],
+    ['upn not an e-mail gives nothing', { preferred_username: 'EMP42', upn: 'C at X' }, undefined],
+    ['no claim gives nothing', { sub: '123' }, undefined],
+  ])('%s', (_name, claims, expected) => {
+    expect(getEmailFromToken(makeToken(claims))).toBe(expected);
+  });
+
+  it('logs a token that cannot be decoded, without its content, and gives nothing', () => {
+    const secret = 'not-a-jwt-secret-value';
+    expect(getEmailFromToken(secret)).toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('❌ Error al decodificar el token:', expect.any(String));
+    expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toContain(secret);
+  });
+});
+
+describe('verifyIdToken', () => {
+  const now = Date.UTC(2026, 0, 10, 12);
+  const expected = { clientId: 'client', issuer: 'https://id.example/tenant/v2.0', nonce: 'n-1', now };
+  const good = { aud: 'client', iss: 'https://id.example/tenant/v2.0', exp: now / 1000 + 60, nonce: 'n-1' };
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('accepts a token for this client, tenant and request', () => {
+    expect(verifyIdToken(makeToken({ ...good, email: 'a@x.com' }), expected)).toMatchObject({
+      email: 'a@x.com',
+    });
+  });
+
+  it.each([
+    ['aud', { aud: 'other-client' }],
+    ['aud', { aud: ['client', 'other'] }],
+    ['aud', { aud: undefined }],
+    ['iss', { iss: 'https://id.example/other-tenant/v2.0' }],
+    ['iss', { iss: 'https://evil.example/tenant/v2.0' }],
+    ['exp', { exp: now / 1000 }],
+    ['exp', { exp: '9999999999' }],
+    ['nonce', { nonce: 'n-2' }],
+    ['nonce', { nonce: undefined }],
+  ])('refuses a wrong %s (%p)', (claim, change) => {
+    expect(() => verifyIdToken(makeToken({ ...good, ...change }), expected)).toThrow(`(${claim})`);
+  });
+
+  it('refuses a missing or undecodable token', () => {
+    expect(() => verifyIdToken(null, expected)).toThrow('(token)');
+    expect(() => verifyIdToken('garbage', expected)).toThrow('(token)');
+  });
+});
