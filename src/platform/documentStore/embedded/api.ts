@@ -1,0 +1,582 @@
+/** The document store port over the embedded engine. */
+import type {
+  CollectionReference,
+  DocumentChange,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  DocumentStore,
+  OrderByDirection,
+  PersistenceSettings,
+  Query,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  SetOptions,
+  SnapshotMetadata,
+  Transaction,
+  Unsubscribe,
+  WhereFilterOp,
+  WriteBatch,
+  WriteData,
+} from '../types';
+import { DocumentStoreError, Timestamp, type DocumentStoreErrorCode } from '../values';
+import { copyValue, getField, type StoredMap } from './fieldValues';
+import type { Delivery, Engine, Write } from './engine';
+import { makeFilter, type Cursor, type Filter, type OrderKey, type QuerySpec, type StoredDoc } from './query';
+import { splitFieldPath } from './writes';
+
+export interface EmbeddedFaults {
+  /** The next write (set, update, delete, add, batch or transaction commit) fails with this code. */
+  refuseNextWrite(code: DocumentStoreErrorCode, message?: string): void;
+  /** The next live listener opened fails with this code instead of delivering. */
+  refuseNextListen(code: DocumentStoreErrorCode, message?: string): void;
+  /** Ends every open live listener with this error, as the database does when it drops them. */
+  failListeners(code: DocumentStoreErrorCode, message?: string): void;
+  /**
+   * Offline: writes apply to the local copy at once (listeners see them, marked as pending)
+   * and their promises resolve when the store goes online again; transactions fail with
+   * "unavailable"; reads are served locally.
+   */
+  goOffline(): void;
+  goOnline(): void;
+  isOffline(): boolean;
+}
+
+const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export function autoId(): string {
+  let id = '';
+  for (let i = 0; i < 20; i++) id += AUTO_ID_CHARS.charAt(Math.floor(Math.random() * AUTO_ID_CHARS.length));
+  return id;
+}
+
+function segments(path: string): string[] {
+  const parts = path.split('/').filter((s) => s.length > 0);
+  return parts;
+}
+
+function collectionPath(path: string): string {
+  const parts = segments(path);
+  if (parts.length % 2 !== 1) {
+    throw new DocumentStoreError(
+      'invalid-argument',
+      `Invalid collection reference. Collection references must have an odd number of segments, but ${path} has ${parts.length}.`,
+    );
+  }
+  return parts.join('/');
+}
+
+function splitDocPath(path: string): { collection: string; id: string } {
+  const parts = segments(path);
+  if (parts.length === 0 || parts.length % 2 !== 0) {
+    throw new DocumentStoreError(
+      'invalid-argument',
+      `Invalid document reference. Document references must have an even number of segments, but ${path} has ${parts.length}.`,
+    );
+  }
+  return { collection: parts.slice(0, -1).join('/'), id: parts[parts.length - 1] };
+}
+
+/** Everything the port objects share: the engine, the start-up restore, faults and the online gate. */
+export class StoreCore {
+  private refuseListen: { code: DocumentStoreErrorCode; message: string } | null = null;
+  private refuseWrite: { code: DocumentStoreErrorCode; message: string } | null = null;
+  private online: Promise<void> = Promise.resolve();
+  private goOnlineNow: (() => void) | null = null;
+  restored = false;
+
+  constructor(
+    readonly engine: Engine,
+    readonly ready: Promise<void>,
+  ) {
+    void ready.then(() => {
+      this.restored = true;
+    });
+  }
+
+  readonly faults: EmbeddedFaults = {
+    refuseNextWrite: (code, message = 'The write was refused.') => {
+      this.refuseWrite = { code, message };
+    },
+    refuseNextListen: (code, message = 'The listener was refused.') => {
+      this.refuseListen = { code, message };
+    },
+    failListeners: (code, message = 'The listener was ended by the database.') => {
+      this.engine.failListeners(new DocumentStoreError(code, message));
+    },
+    goOffline: () => {
+      if (this.engine.offline) return;
+      this.engine.offline = true;
+      this.online = new Promise((resolve) => {
+        this.goOnlineNow = resolve;
+      });
+    },
+    goOnline: () => {
+      if (!this.engine.offline) return;
+      this.engine.offline = false;
+      this.goOnlineNow?.();
+      this.goOnlineNow = null;
+    },
+    isOffline: () => this.engine.offline,
+  };
+
+  takeListenRefusal(): DocumentStoreError | null {
+    const refusal = this.refuseListen;
+    this.refuseListen = null;
+    return refusal ? new DocumentStoreError(refusal.code, refusal.message) : null;
+  }
+
+  async write(writes: Write[]): Promise<void> {
+    if (!this.restored) await this.ready;
+    const refusal = this.refuseWrite;
+    if (refusal) {
+      this.refuseWrite = null;
+      throw new DocumentStoreError(refusal.code, refusal.message);
+    }
+    this.engine.commit(writes);
+    if (this.engine.offline) {
+      this.engine.writeStarted();
+      await this.online;
+      this.engine.writeSettled();
+    }
+  }
+
+  /** Runs `start` once the persisted contents are back. */
+  whenReady(start: () => void): void {
+    if (this.restored) start();
+    else void this.ready.then(start);
+  }
+
+  async untilOnline(): Promise<void> {
+    await this.online;
+  }
+}
+
+class EmbeddedDocumentSnapshot<T extends DocumentData> implements QueryDocumentSnapshot<T> {
+  constructor(
+    readonly ref: DocumentReference<T>,
+    readonly stored: StoredDoc | undefined,
+    readonly metadata: SnapshotMetadata,
+  ) {}
+
+  get id(): string {
+    return this.ref.id;
+  }
+
+  exists(): boolean {
+    return this.stored !== undefined;
+  }
+
+  data(): T {
+    return (this.stored ? copyValue(this.stored.data) : undefined) as T;
+  }
+
+  get(fieldPath: string): unknown {
+    if (!this.stored) return undefined;
+    const value = getField(this.stored.data, fieldPath);
+    return value === undefined ? undefined : copyValue(value);
+  }
+}
+
+class EmbeddedQuerySnapshot<T extends DocumentData> implements QuerySnapshot<T> {
+  private docsCache: QueryDocumentSnapshot<T>[] | null = null;
+  private changesCache: DocumentChange<T>[] | null = null;
+  readonly metadata: SnapshotMetadata;
+  readonly readTime: Timestamp;
+
+  constructor(
+    private readonly core: StoreCore,
+    private readonly collection: string,
+    private readonly delivery: Delivery,
+  ) {
+    this.metadata = { fromCache: delivery.fromCache, hasPendingWrites: delivery.hasPendingWrites };
+    this.readTime = delivery.readTime;
+  }
+
+  private snapshot(doc: StoredDoc): QueryDocumentSnapshot<T> {
+    return new EmbeddedDocumentSnapshot(
+      new EmbeddedDocumentReference<T>(this.core, this.collection, doc.id),
+      doc,
+      this.metadata,
+    );
+  }
+
+  get docs(): QueryDocumentSnapshot<T>[] {
+    this.docsCache ??= this.delivery.docs.map((doc) => this.snapshot(doc));
+    return [...this.docsCache];
+  }
+
+  get size(): number {
+    return this.delivery.docs.length;
+  }
+
+  get empty(): boolean {
+    return this.delivery.docs.length === 0;
+  }
+
+  docChanges(): DocumentChange<T>[] {
+    this.changesCache ??= this.delivery.changes.map((change) => ({
+      type: change.type,
+      doc: this.snapshot(change.doc),
+      oldIndex: change.oldIndex,
+      newIndex: change.newIndex,
+    }));
+    return [...this.changesCache];
+  }
+
+  forEach(callback: (doc: QueryDocumentSnapshot<T>) => void): void {
+    this.docs.forEach(callback);
+  }
+}
+
+interface QueryParts {
+  filters: Filter[];
+  orders: OrderKey[];
+  limit: number | null;
+  cursor: Cursor | null;
+}
+
+const NO_PARTS: QueryParts = { filters: [], orders: [], limit: null, cursor: null };
+
+class EmbeddedQuery<T extends DocumentData> implements Query<T> {
+  constructor(
+    protected readonly core: StoreCore,
+    readonly path: string,
+    protected readonly parts: QueryParts = NO_PARTS,
+  ) {}
+
+  private with(parts: Partial<QueryParts>): Query<T> {
+    return new EmbeddedQuery<T>(this.core, this.path, { ...this.parts, ...parts });
+  }
+
+  where(fieldPath: string, opStr: WhereFilterOp, value: unknown): Query<T> {
+    return this.with({ filters: [...this.parts.filters, makeFilter(fieldPath, opStr, value)] });
+  }
+
+  orderBy(fieldPath: string, directionStr: OrderByDirection = 'asc'): Query<T> {
+    if (this.parts.cursor) {
+      throw new DocumentStoreError(
+        'invalid-argument',
+        'Invalid query. You must not call startAt() or startAfter() before calling orderBy().',
+      );
+    }
+    if (directionStr !== 'asc' && directionStr !== 'desc') {
+      throw new DocumentStoreError(
+        'invalid-argument',
+        `Function orderBy() has unknown direction '${String(directionStr)}'. Use 'asc' or 'desc'.`,
+      );
+    }
+    if (fieldPath !== '__name__') splitFieldPath(fieldPath);
+    return this.with({ orders: [...this.parts.orders, { path: fieldPath, direction: directionStr }] });
+  }
+
+  limit(limit: number): Query<T> {
+    if (!Number.isInteger(limit) || limit <= 0) {
+      throw new DocumentStoreError(
+        'invalid-argument',
+        `Function limit() requires a positive number, but it was: ${limit}.`,
+      );
+    }
+    return this.with({ limit });
+  }
+
+  private cursor(snapshot: DocumentSnapshot<T>, inclusive: boolean, name: string): Query<T> {
+    const stored = snapshot instanceof EmbeddedDocumentSnapshot ? snapshot.stored : undefined;
+    if (!(snapshot instanceof EmbeddedDocumentSnapshot)) {
+      throw new DocumentStoreError(
+        'invalid-argument',
+        `Function ${name}() requires a snapshot of this store.`,
+      );
+    }
+    if (!stored) {
+      throw new DocumentStoreError(
+        'invalid-argument',
+        `Can't use a DocumentSnapshot that doesn't exist for ${name}().`,
+      );
+    }
+    return this.with({ cursor: { inclusive, doc: stored } });
+  }
+
+  startAfter(snapshot: DocumentSnapshot<T>): Query<T> {
+    return this.cursor(snapshot, false, 'startAfter');
+  }
+
+  startAt(snapshot: DocumentSnapshot<T>): Query<T> {
+    return this.cursor(snapshot, true, 'startAt');
+  }
+
+  private spec(): QuerySpec {
+    return { collection: this.path, ...this.parts };
+  }
+
+  async get(): Promise<QuerySnapshot<T>> {
+    if (!this.core.restored) await this.core.ready;
+    const engine = this.core.engine;
+    const compiled = engine.compile(this.spec());
+    const docs = engine.run(compiled);
+    return new EmbeddedQuerySnapshot<T>(this.core, this.path, {
+      docs,
+      changes: docs.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })),
+      readTime: engine.timestamp(),
+      fromCache: engine.offline,
+      hasPendingWrites: false,
+    });
+  }
+
+  onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
+    const compiled = this.core.engine.compile(this.spec());
+    const refusal = this.core.takeListenRefusal();
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    const reportError = (error: Error) => {
+      if (onError) onError(error);
+      else console.error('Uncaught error in snapshot listener:', error);
+    };
+    if (refusal) {
+      queueMicrotask(() => {
+        if (!stopped) reportError(refusal);
+      });
+      return () => {
+        stopped = true;
+      };
+    }
+    this.core.whenReady(() => {
+      if (stopped) return;
+      stop = this.core.engine.listen({
+        query: compiled,
+        onNext: (delivery) => onNext(new EmbeddedQuerySnapshot<T>(this.core, this.path, delivery)),
+        onError: reportError,
+      });
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+}
+
+class EmbeddedCollectionReference<T extends DocumentData>
+  extends EmbeddedQuery<T>
+  implements CollectionReference<T>
+{
+  get id(): string {
+    const parts = this.path.split('/');
+    return parts[parts.length - 1];
+  }
+
+  doc(id?: string): DocumentReference<T> {
+    const docId = id === undefined ? autoId() : id;
+    if (typeof docId !== 'string' || docId.length === 0 || docId.includes('/')) {
+      throw new DocumentStoreError('invalid-argument', `Invalid document id "${String(docId)}".`);
+    }
+    return new EmbeddedDocumentReference<T>(this.core, this.path, docId);
+  }
+
+  async add(data: WriteData): Promise<DocumentReference<T>> {
+    const ref = this.doc();
+    await ref.set(data);
+    return ref;
+  }
+}
+
+export class EmbeddedDocumentReference<T extends DocumentData> implements DocumentReference<T> {
+  constructor(
+    readonly core: StoreCore,
+    readonly collectionPath: string,
+    readonly id: string,
+  ) {}
+
+  get path(): string {
+    return `${this.collectionPath}/${this.id}`;
+  }
+
+  collection(path: string): CollectionReference {
+    return new EmbeddedCollectionReference(this.core, collectionPath(`${this.path}/${path}`));
+  }
+
+  async get(): Promise<DocumentSnapshot<T>> {
+    if (!this.core.restored) await this.core.ready;
+    const engine = this.core.engine;
+    return new EmbeddedDocumentSnapshot<T>(this, engine.getDoc(this.collectionPath, this.id), {
+      fromCache: engine.offline,
+      hasPendingWrites: false,
+    });
+  }
+
+  set(data: WriteData, options?: SetOptions): Promise<void> {
+    return this.core.write([{ kind: 'set', ...this.target(), data, merge: options?.merge === true }]);
+  }
+
+  update(data: WriteData): Promise<void> {
+    return this.core.write([{ kind: 'update', ...this.target(), data }]);
+  }
+
+  delete(): Promise<void> {
+    return this.core.write([{ kind: 'delete', ...this.target() }]);
+  }
+
+  target(): { collection: string; id: string } {
+    return { collection: this.collectionPath, id: this.id };
+  }
+
+  onSnapshot(onNext: (snapshot: DocumentSnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
+    const refusal = this.core.takeListenRefusal();
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    const reportError = (error: Error) => {
+      if (onError) onError(error);
+      else console.error('Uncaught error in snapshot listener:', error);
+    };
+    if (refusal) {
+      queueMicrotask(() => {
+        if (!stopped) reportError(refusal);
+      });
+      return () => {
+        stopped = true;
+      };
+    }
+    this.core.whenReady(() => {
+      if (stopped) return;
+      stop = this.core.engine.listenDoc(this.collectionPath, this.id, {
+        onNext: (doc, meta) =>
+          onNext(
+            new EmbeddedDocumentSnapshot<T>(this, doc, {
+              fromCache: meta.fromCache,
+              hasPendingWrites: meta.hasPendingWrites,
+            }),
+          ),
+        onError: reportError,
+      });
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+}
+
+function targetOf(ref: DocumentReference): { collection: string; id: string } {
+  if (!(ref instanceof EmbeddedDocumentReference)) {
+    throw new DocumentStoreError('invalid-argument', 'The document reference belongs to another store.');
+  }
+  return ref.target();
+}
+
+class EmbeddedWriteBatch implements WriteBatch {
+  private readonly writes: Write[] = [];
+  private committed = false;
+
+  constructor(private readonly core: StoreCore) {}
+
+  private add(write: Write): WriteBatch {
+    if (this.committed) {
+      throw new DocumentStoreError(
+        'failed-precondition',
+        'A write batch can no longer be used after commit() has been called.',
+      );
+    }
+    this.writes.push(write);
+    return this;
+  }
+
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): WriteBatch {
+    return this.add({ kind: 'set', ...targetOf(ref), data, merge: options?.merge === true });
+  }
+
+  update(ref: DocumentReference, data: WriteData): WriteBatch {
+    return this.add({ kind: 'update', ...targetOf(ref), data });
+  }
+
+  delete(ref: DocumentReference): WriteBatch {
+    return this.add({ kind: 'delete', ...targetOf(ref) });
+  }
+
+  commit(): Promise<void> {
+    this.committed = true;
+    return this.core.write(this.writes);
+  }
+}
+
+const MAX_TRANSACTION_ATTEMPTS = 5;
+
+class EmbeddedTransaction implements Transaction {
+  readonly reads = new Map<string, number>();
+  readonly writes: Write[] = [];
+
+  constructor(private readonly core: StoreCore) {}
+
+  async get<T extends DocumentData>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
+    if (this.writes.length > 0) {
+      throw new DocumentStoreError(
+        'invalid-argument',
+        'Firestore transactions require all reads to be executed before all writes.',
+      );
+    }
+    const { collection, id } = targetOf(ref);
+    const stored = this.core.engine.getDoc(collection, id);
+    this.reads.set(`${collection}/${id}`, stored?.version ?? 0);
+    return new EmbeddedDocumentSnapshot<T>(ref, stored, { fromCache: false, hasPendingWrites: false });
+  }
+
+  set(ref: DocumentReference, data: WriteData, options?: SetOptions): Transaction {
+    this.writes.push({ kind: 'set', ...targetOf(ref), data, merge: options?.merge === true });
+    return this;
+  }
+
+  update(ref: DocumentReference, data: WriteData): Transaction {
+    this.writes.push({ kind: 'update', ...targetOf(ref), data });
+    return this;
+  }
+
+  delete(ref: DocumentReference): Transaction {
+    this.writes.push({ kind: 'delete', ...targetOf(ref) });
+    return this;
+  }
+
+  unchanged(): boolean {
+    for (const [path, version] of this.reads) {
+      const slash = path.lastIndexOf('/');
+      const current = this.core.engine.getDoc(path.slice(0, slash), path.slice(slash + 1));
+      if ((current?.version ?? 0) !== version) return false;
+    }
+    return true;
+  }
+}
+
+export class EmbeddedStore implements DocumentStore {
+  constructor(readonly core: StoreCore) {}
+
+  collection<T extends DocumentData = DocumentData>(path: string): CollectionReference<T> {
+    return new EmbeddedCollectionReference<T>(this.core, collectionPath(path));
+  }
+
+  doc<T extends DocumentData = DocumentData>(path: string): DocumentReference<T> {
+    const { collection, id } = splitDocPath(path);
+    return new EmbeddedDocumentReference<T>(this.core, collection, id);
+  }
+
+  batch(): WriteBatch {
+    return new EmbeddedWriteBatch(this.core);
+  }
+
+  async runTransaction<R>(update: (transaction: Transaction) => Promise<R>): Promise<R> {
+    if (!this.core.restored) await this.core.ready;
+    for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
+      if (this.core.engine.offline) {
+        throw new DocumentStoreError('unavailable', 'Failed to get document because the client is offline.');
+      }
+      const transaction = new EmbeddedTransaction(this.core);
+      const result = await update(transaction);
+      if (!transaction.unchanged()) continue;
+      await this.core.write(transaction.writes);
+      return result;
+    }
+    throw new DocumentStoreError('aborted', 'Transaction failed: too much contention on the documents read.');
+  }
+
+  async settings(settings: PersistenceSettings): Promise<void> {
+    void settings; // the embedded store always keeps its own copy
+  }
+}
+
+export type { StoredMap };

@@ -1,0 +1,475 @@
+/**
+ * The embedded document engine: collections of documents in memory with
+ * equality indexes, atomic commits, live queries updated incrementally and
+ * delivered in a microtask, optional persistence and cross-tab delivery.
+ */
+import type { DocumentChangeType } from '../types';
+import { DocumentStoreError, Timestamp, type DocumentStoreErrorCode } from '../values';
+import { getField, indexKey, valuesEqual, type StoredMap, type StoredValue } from './fieldValues';
+import {
+  compileQuery,
+  indexOfDoc,
+  insertionIndex,
+  type CompiledQuery,
+  type QuerySpec,
+  type StoredDoc,
+} from './query';
+import { applySet, applyUpdate } from './writes';
+
+export type Write =
+  | { kind: 'set'; collection: string; id: string; data: unknown; merge: boolean }
+  | { kind: 'update'; collection: string; id: string; data: unknown }
+  | { kind: 'delete'; collection: string; id: string };
+
+export interface EngineChange {
+  type: DocumentChangeType;
+  doc: StoredDoc;
+  oldIndex: number;
+  newIndex: number;
+}
+
+export interface Delivery {
+  docs: readonly StoredDoc[];
+  changes: EngineChange[];
+  readTime: Timestamp;
+  fromCache: boolean;
+  hasPendingWrites: boolean;
+}
+
+export interface QueryListener {
+  query: CompiledQuery;
+  onNext(delivery: Delivery): void;
+  onError(error: Error): void;
+}
+
+export interface DocListener {
+  onNext(
+    doc: StoredDoc | undefined,
+    meta: { fromCache: boolean; hasPendingWrites: boolean; readTime: Timestamp },
+  ): void;
+  onError(error: Error): void;
+}
+
+interface ActiveQuery extends QueryListener {
+  active: boolean;
+  initialized: boolean;
+  results: StoredDoc[];
+  ids: Map<string, StoredDoc>;
+}
+
+interface ActiveDocListener extends DocListener {
+  active: boolean;
+  initialized: boolean;
+  lastVersion: number;
+}
+
+class Collection {
+  readonly docs = new Map<string, StoredDoc>();
+  /** field path -> index key -> ids of the documents holding that value there. */
+  readonly indexes = new Map<string, Map<string, Set<string>>>();
+  readonly listeners = new Set<ActiveQuery>();
+
+  constructor(readonly path: string) {}
+
+  index(path: string): Map<string, Set<string>> {
+    let index = this.indexes.get(path);
+    if (!index) {
+      index = new Map();
+      for (const doc of this.docs.values()) addToIndex(index, getField(doc.data, path), doc.id);
+      this.indexes.set(path, index);
+    }
+    return index;
+  }
+
+  put(id: string, next: StoredDoc | undefined): void {
+    const previous = this.docs.get(id);
+    for (const [path, index] of this.indexes) {
+      if (previous) removeFromIndex(index, getField(previous.data, path), id);
+      if (next) addToIndex(index, getField(next.data, path), id);
+    }
+    if (next) this.docs.set(id, next);
+    else this.docs.delete(id);
+  }
+}
+
+function addToIndex(index: Map<string, Set<string>>, value: StoredValue | undefined, id: string): void {
+  if (value === undefined) return;
+  const key = indexKey(value);
+  let ids = index.get(key);
+  if (!ids) index.set(key, (ids = new Set()));
+  ids.add(id);
+}
+
+function removeFromIndex(index: Map<string, Set<string>>, value: StoredValue | undefined, id: string): void {
+  if (value === undefined) return;
+  const key = indexKey(value);
+  const ids = index.get(key);
+  if (ids) {
+    ids.delete(id);
+    if (ids.size === 0) index.delete(key);
+  }
+}
+
+const CHANGE_ORDER: Record<DocumentChangeType, number> = { removed: 0, added: 1, modified: 2 };
+
+/** Above this many changed documents in one flush a listener re-runs its query instead of patching. */
+const PATCH_LIMIT = 256;
+
+export interface EngineOptions {
+  now?: () => Date;
+}
+
+export interface CommittedDoc {
+  collection: string;
+  id: string;
+  data: StoredMap | null;
+}
+
+export class Engine {
+  private readonly collections = new Map<string, Collection>();
+  private readonly docListeners = new Map<string, Set<ActiveDocListener>>();
+  private pending = new Map<string, Set<string>>();
+  private flushScheduled = false;
+  private version = 0;
+  private readonly now: () => Date;
+  /** Called after every commit, local or from another tab. */
+  readonly commitObservers: ((docs: CommittedDoc[], local: boolean) => void)[] = [];
+  offline = false;
+  private pendingWrites = 0;
+
+  constructor(options: EngineOptions = {}) {
+    this.now = options.now ?? (() => new Date());
+  }
+
+  timestamp(): Timestamp {
+    return Timestamp.fromDate(this.now());
+  }
+
+  private collection(path: string): Collection {
+    let collection = this.collections.get(path);
+    if (!collection) this.collections.set(path, (collection = new Collection(path)));
+    return collection;
+  }
+
+  getDoc(collection: string, id: string): StoredDoc | undefined {
+    return this.collections.get(collection)?.docs.get(id);
+  }
+
+  collectionPaths(): string[] {
+    return [...this.collections.keys()];
+  }
+
+  allDocs(collection: string): StoredDoc[] {
+    return [...(this.collections.get(collection)?.docs.values() ?? [])];
+  }
+
+  /** Applies every write or none; later writes see the earlier ones of the same commit. */
+  commit(writes: Write[]): void {
+    const now = this.timestamp();
+    const staged = new Map<string, { collection: string; id: string; data: StoredMap | null }>();
+    for (const write of writes) {
+      const key = `${write.collection}/${write.id}`;
+      const current = staged.has(key)
+        ? (staged.get(key)!.data ?? undefined)
+        : this.getDoc(write.collection, write.id)?.data;
+      let data: StoredMap | null;
+      if (write.kind === 'delete') data = null;
+      else if (write.kind === 'set') data = applySet(current, write.data, write.merge, now);
+      else {
+        if (!current) {
+          throw new DocumentStoreError(
+            'not-found',
+            `Some requested document was not found. No document to update: ${key}`,
+          );
+        }
+        data = applyUpdate(current, write.data, now);
+      }
+      staged.set(key, { collection: write.collection, id: write.id, data });
+    }
+    this.apply([...staged.values()], true);
+  }
+
+  /** Puts documents as given (restore, other tabs, demo data already validated). */
+  apply(docs: CommittedDoc[], local: boolean): void {
+    for (const { collection, id, data } of docs) {
+      const target = this.collection(collection);
+      const existing = target.docs.get(id);
+      if (data === null ? !existing : existing && valuesEqual(existing.data, data)) continue;
+      target.put(id, data === null ? undefined : { id, data, version: ++this.version });
+      let changed = this.pending.get(collection);
+      if (!changed) this.pending.set(collection, (changed = new Set()));
+      changed.add(id);
+    }
+    this.scheduleFlush();
+    for (const observer of this.commitObservers) observer(docs, local);
+  }
+
+  clear(): void {
+    const docs: CommittedDoc[] = [];
+    for (const collection of this.collections.values()) {
+      for (const id of collection.docs.keys()) docs.push({ collection: collection.path, id, data: null });
+    }
+    this.apply(docs, true);
+  }
+
+  // --- queries -------------------------------------------------------------
+
+  compile(spec: QuerySpec): CompiledQuery {
+    return compileQuery(spec);
+  }
+
+  /** Candidates from the narrowest equality or membership index, else every document. */
+  private candidates(collection: Collection, query: CompiledQuery): Iterable<StoredDoc> {
+    let best: Set<string> | string[] | null = null;
+    let bestSize = Infinity;
+    for (const filter of query.spec.filters) {
+      if (filter.op !== '==' && filter.op !== 'in') continue;
+      if (filter.path === '__name__') continue;
+      const index = collection.index(filter.path);
+      if (filter.op === '==') {
+        const ids = index.get(indexKey(filter.value));
+        const size = ids?.size ?? 0;
+        if (size < bestSize) {
+          best = ids ?? [];
+          bestSize = size;
+        }
+      } else {
+        const ids: string[] = [];
+        const keys = new Set((filter.value as StoredValue[]).map(indexKey));
+        for (const key of keys) for (const id of index.get(key) ?? []) ids.push(id);
+        if (ids.length < bestSize) {
+          best = ids;
+          bestSize = ids.length;
+        }
+      }
+    }
+    if (best === null) return collection.docs.values();
+    const docs: StoredDoc[] = [];
+    for (const id of best) docs.push(collection.docs.get(id)!);
+    return docs;
+  }
+
+  run(query: CompiledQuery): StoredDoc[] {
+    const collection = this.collections.get(query.spec.collection);
+    if (!collection) return [];
+    const result: StoredDoc[] = [];
+    for (const doc of this.candidates(collection, query)) if (query.matches(doc)) result.push(doc);
+    result.sort(query.compare);
+    const limit = query.spec.limit;
+    if (limit !== null && result.length > limit) result.length = limit;
+    return result;
+  }
+
+  // --- live queries -----------------------------------------------------------
+
+  listen(listener: QueryListener): () => void {
+    const active: ActiveQuery = {
+      ...listener,
+      active: true,
+      initialized: false,
+      results: [],
+      ids: new Map(),
+    };
+    const collection = this.collection(listener.query.spec.collection);
+    collection.listeners.add(active);
+    queueMicrotask(() => {
+      if (!active.active) return;
+      active.results = this.run(active.query);
+      for (const doc of active.results) active.ids.set(doc.id, doc);
+      active.initialized = true;
+      this.deliver(active, {
+        docs: active.results,
+        changes: active.results.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })),
+        readTime: this.timestamp(),
+        ...this.meta(),
+      });
+    });
+    return () => {
+      active.active = false;
+      collection.listeners.delete(active);
+    };
+  }
+
+  listenDoc(collection: string, id: string, listener: DocListener): () => void {
+    const key = `${collection}/${id}`;
+    const active: ActiveDocListener = { ...listener, active: true, initialized: false, lastVersion: -1 };
+    let set = this.docListeners.get(key);
+    if (!set) this.docListeners.set(key, (set = new Set()));
+    set.add(active);
+    queueMicrotask(() => {
+      if (!active.active) return;
+      active.initialized = true;
+      this.deliverDoc(active, this.getDoc(collection, id));
+    });
+    return () => {
+      active.active = false;
+      this.docListeners.get(key)?.delete(active);
+    };
+  }
+
+  /** Ends every live listener with an error, as the database does when it drops them. */
+  failListeners(error: Error): void {
+    const queries = [...this.collections.values()].flatMap((c) => [...c.listeners]);
+    const docs = [...this.docListeners.values()].flatMap((s) => [...s]);
+    for (const listener of queries) {
+      listener.active = false;
+      this.collections.get(listener.query.spec.collection)?.listeners.delete(listener);
+    }
+    for (const listener of docs) listener.active = false;
+    this.docListeners.clear();
+    queueMicrotask(() => {
+      for (const listener of [...queries, ...docs]) safely(() => listener.onError(error));
+    });
+  }
+
+  listenerCount(): number {
+    let count = 0;
+    for (const c of this.collections.values()) count += c.listeners.size;
+    for (const s of this.docListeners.values()) count += s.size;
+    return count;
+  }
+
+  private meta() {
+    return { fromCache: this.offline, hasPendingWrites: this.pendingWrites > 0 };
+  }
+
+  writeStarted(): void {
+    this.pendingWrites++;
+  }
+
+  writeSettled(): void {
+    this.pendingWrites--;
+  }
+
+  private scheduleFlush(): void {
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    const pending = this.pending;
+    this.pending = new Map();
+    const readTime = this.timestamp();
+    for (const [path, ids] of pending) {
+      const collection = this.collections.get(path);
+      if (!collection) continue;
+      for (const listener of [...collection.listeners]) {
+        if (listener.active && listener.initialized) this.update(listener, collection, ids, readTime);
+      }
+      for (const id of ids) {
+        const set = this.docListeners.get(`${path}/${id}`);
+        if (!set) continue;
+        const doc = collection.docs.get(id);
+        for (const listener of [...set])
+          if (listener.active && listener.initialized) this.deliverDoc(listener, doc);
+      }
+    }
+  }
+
+  private deliverDoc(listener: ActiveDocListener, doc: StoredDoc | undefined): void {
+    const version = doc ? doc.version : 0;
+    if (version === listener.lastVersion) return;
+    listener.lastVersion = version;
+    safely(() => listener.onNext(doc, { ...this.meta(), readTime: this.timestamp() }));
+  }
+
+  private deliver(listener: ActiveQuery, delivery: Delivery): void {
+    if (!listener.active) return;
+    safely(() => listener.onNext(delivery));
+  }
+
+  private update(
+    listener: ActiveQuery,
+    collection: Collection,
+    changedIds: Set<string>,
+    readTime: Timestamp,
+  ): void {
+    const { query } = listener;
+    const { compare } = query;
+    const limit = query.spec.limit;
+    const old = listener.results;
+    let next: StoredDoc[] | null = null;
+    const candidates = new Set<string>();
+
+    if (changedIds.size <= PATCH_LIMIT) {
+      const working = old.slice();
+      for (const id of changedIds) {
+        const before = listener.ids.get(id);
+        const current = collection.docs.get(id);
+        const after = current && query.matches(current) ? current : undefined;
+        if (!before && !after) continue;
+        candidates.add(id);
+        if (before) working.splice(indexOfDoc(working, before, compare), 1);
+        if (after) working.splice(insertionIndex(working, after, compare), 0, after);
+      }
+      if (candidates.size === 0) return;
+      if (limit !== null && old.length >= limit && working.length < limit) {
+        // The window lost a document: the next one may lie beyond what we hold.
+        next = null;
+      } else {
+        if (limit !== null && working.length > limit) {
+          for (const doc of working.splice(limit)) candidates.add(doc.id);
+        }
+        next = working;
+      }
+    }
+    if (next === null) {
+      next = this.run(query);
+      candidates.clear();
+      for (const doc of old) candidates.add(doc.id);
+      for (const doc of next) candidates.add(doc.id);
+    }
+
+    const nextIds = new Map<string, StoredDoc>();
+    const inNext = (id: string): StoredDoc | undefined => {
+      if (nextIds.size === 0 && next!.length > 0) for (const doc of next!) nextIds.set(doc.id, doc);
+      return nextIds.get(id);
+    };
+    const raw: { type: DocumentChangeType; doc: StoredDoc; before?: StoredDoc }[] = [];
+    for (const id of candidates) {
+      const before = listener.ids.get(id);
+      const after = inNext(id);
+      if (before && !after) raw.push({ type: 'removed', doc: before });
+      else if (!before && after) raw.push({ type: 'added', doc: after });
+      else if (before && after && before.version !== after.version)
+        raw.push({ type: 'modified', doc: after, before });
+    }
+    if (raw.length === 0) {
+      listener.results = next;
+      return;
+    }
+    raw.sort((a, b) => CHANGE_ORDER[a.type] - CHANGE_ORDER[b.type] || compare(a.doc, b.doc));
+    const tracker = old.slice();
+    const changes: EngineChange[] = raw.map(({ type, doc, before }) => {
+      let oldIndex = -1;
+      let newIndex = -1;
+      if (type !== 'added') {
+        oldIndex = indexOfDoc(tracker, before ?? doc, compare);
+        tracker.splice(oldIndex, 1);
+      }
+      if (type !== 'removed') {
+        newIndex = insertionIndex(tracker, doc, compare);
+        tracker.splice(newIndex, 0, doc);
+      }
+      return { type, doc, oldIndex, newIndex };
+    });
+    for (const change of raw) {
+      if (change.type === 'removed') listener.ids.delete(change.doc.id);
+      else listener.ids.set(change.doc.id, change.doc);
+    }
+    listener.results = next;
+    this.deliver(listener, { docs: next, changes, readTime, ...this.meta() });
+  }
+
+  refusal: { code: DocumentStoreErrorCode; message: string } | null = null;
+}
+
+function safely(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    console.error('Document store listener failed:', error);
+  }
+}
