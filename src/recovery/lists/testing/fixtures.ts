@@ -1,0 +1,119 @@
+import { documentStorePort, Timestamp } from '../../../platform/documentStore';
+import {
+  createEmbeddedDocumentStore,
+  type EmbeddedDocumentStore,
+} from '../../../platform/documentStore/embedded';
+
+/** A fresh embedded store installed as the app's document store. */
+export function installFreshStore(): EmbeddedDocumentStore {
+  const store = createEmbeddedDocumentStore({ log: () => undefined });
+  documentStorePort.install(store);
+  return store;
+}
+
+export const MINUTE_MS = 60_000;
+
+export function isoAt(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+interface FlightOptions {
+  id: string;
+  number?: string;
+  from: string;
+  to: string;
+  typeRoute?: string;
+  /** Estimated block-on, epoch ms; omitted for a flight without it. */
+  etaMs?: number;
+  /** Estimated departure block-off, epoch ms. */
+  etdMs?: number;
+  carrierOperational?: string;
+}
+
+export function flightDoc(options: FlightOptions): Record<string, unknown> {
+  const stamp = (ms: number) => Timestamp.fromMillis(ms);
+  return {
+    id: options.id,
+    number: options.number ?? options.id,
+    carrierOperational: options.carrierOperational ?? 'QJ',
+    typeRoute: options.typeRoute ?? 'NAC',
+    departure: {
+      airport: { iataCode: options.from },
+      blockOff:
+        options.etdMs === undefined
+          ? {}
+          : { estimatedDateTime: { utc: stamp(options.etdMs), local: stamp(options.etdMs) } },
+    },
+    arrival: {
+      airport: { iataCode: options.to },
+      blockOn:
+        options.etaMs === undefined
+          ? { scheduledDateTime: { utc: stamp(0), local: stamp(0) } }
+          : { estimatedDateTime: { utc: stamp(options.etaMs), local: stamp(options.etaMs) } },
+    },
+  };
+}
+
+interface BagOptions {
+  tag: string;
+  pnr?: string;
+  flightId?: string;
+  flightNumber?: string;
+  from?: string;
+  to?: string;
+  market?: string;
+  located?: boolean;
+  createdAtMs: number;
+  location?: string;
+  informed?: boolean;
+  name?: string;
+}
+
+export function bagDoc(options: BagOptions): Record<string, unknown> {
+  return {
+    flightId: options.flightId ?? '',
+    deleted: false,
+    flight: {
+      id: options.flightId ?? '',
+      number: options.flightNumber ?? options.flightId ?? '',
+      market: options.market ?? 'NAC',
+      carrierOperational: 'QJ',
+      departureAirport: options.from ?? '',
+      arrivalAirport: options.to ?? '',
+    },
+    passenger: {
+      name: options.name ?? 'Ana',
+      lastName: 'Rojas',
+      pnrAddress: options.pnr ?? 'PNR001',
+      onBoard: false,
+      category: 'GLD',
+    },
+    scannedBaggage: { tag: options.tag, tagOriginal: `0${options.tag}` },
+    baggageTracking: {
+      locatedBaggage: options.located ?? true,
+      createdAt: isoAt(options.createdAtMs),
+      luggageLocation: options.location ?? options.from ?? '',
+      images: [],
+    },
+    ...(options.informed
+      ? {
+          baggageInformed: {
+            informed: true,
+            createdAt: isoAt(options.createdAtMs + MINUTE_MS),
+            timeZoneName: 'UTC',
+            userMail: 'someone@example.com',
+          },
+        }
+      : {}),
+  };
+}
+
+export async function seed(
+  store: EmbeddedDocumentStore,
+  collection: string,
+  docs: Record<string, Record<string, unknown>>,
+): Promise<void> {
+  const batch = store.batch();
+  for (const [id, data] of Object.entries(docs)) batch.set(store.collection(collection).doc(id), data);
+  await batch.commit();
+}
