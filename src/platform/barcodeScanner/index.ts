@@ -1,0 +1,8 @@
+import { createPortSlot } from '../slot';
+import type { BarcodeScanner } from './types';
+
+export type * from './types';
+
+export const barcodeScannerPort = createPortSlot<BarcodeScanner>('barcode scanner');
+
+export const barcodeScanner = (): BarcodeScanner => barcodeScannerPort.get();

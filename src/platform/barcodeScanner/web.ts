@@ -1,0 +1,245 @@
+import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
+
+import type { BarcodeScanner, BarcodeScannerScreenConfiguration, SingleScanAnswer } from './types';
+
+/** Where the app serves its own copy of the decoder's wasm (copied from zxing-wasm into public/). */
+export const ZXING_WASM_PATH = '/wasm/zxing_reader.wasm';
+
+type ReaderFormat = NonNullable<ReaderOptions['formats']>[number];
+
+/** Kit format names to the decoder's. */
+const READER_FORMATS: Record<string, ReaderFormat> = {
+  ITF: 'ITF',
+  CODE_128: 'Code128',
+  CODE_39: 'Code39',
+  EAN_13: 'EAN-13',
+  EAN_8: 'EAN-8',
+  QR_CODE: 'QRCode',
+  DATA_MATRIX: 'DataMatrix',
+  PDF_417: 'PDF417',
+};
+const KIT_FORMATS = Object.fromEntries(Object.entries(READER_FORMATS).map(([kit, reader]) => [reader, kit]));
+
+let decoderPrepared = false;
+
+/** Points the decoder at the app's own wasm; it would otherwise fetch it from a public CDN. */
+export function prepareDecoder(): void {
+  if (decoderPrepared) return;
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? new URL(ZXING_WASM_PATH, window.location.origin).href : prefix + path,
+    },
+  });
+  decoderPrepared = true;
+}
+
+const element = <K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  testId?: string,
+): HTMLElementTagNameMap[K] => {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  if (testId) node.dataset.testid = testId;
+  return node;
+};
+
+/**
+ * Browser: a full-screen scan over the page, like the kit's. It reads the camera
+ * stream, decodes frames with zxing-wasm and answers with the first barcode read,
+ * "CANCELED" on close or when the auto-cancel time passes, and fails when there
+ * is no camera or the decoder cannot load.
+ */
+export function createWebBarcodeScanner(): BarcodeScanner {
+  let closeCurrent: (() => void) | undefined;
+
+  return {
+    startBarcodeScanner(settings: BarcodeScannerScreenConfiguration) {
+      closeCurrent?.();
+      prepareDecoder();
+      return new Promise<SingleScanAnswer>((resolve, reject) => {
+        const overlay = element(
+          'div',
+          {
+            position: 'fixed',
+            inset: '0',
+            zIndex: '100000',
+            background: '#000000',
+            display: 'flex',
+            flexDirection: 'column',
+            fontFamily: 'sans-serif',
+          },
+          'barcode-scanner',
+        );
+        const topBar = element('div', {
+          display: 'flex',
+          alignItems: 'center',
+          padding: '12px 16px',
+          background: settings.topBar.backgroundColor,
+          color: settings.topBar.title.color ?? '#FFFFFF',
+          gap: '12px',
+        });
+        const cancel = element(
+          'button',
+          {
+            border: 'none',
+            cursor: 'pointer',
+            fontSize: '16px',
+            color: settings.useCase.cancelButton.foreground.color,
+            background: settings.useCase.cancelButton.background.fillColor,
+          },
+          'barcode-scanner-cancel',
+        );
+        cancel.type = 'button';
+        cancel.textContent = settings.useCase.cancelButton.text;
+        const title = element('div', {
+          flex: '1',
+          textAlign: 'center',
+          fontSize: '18px',
+          fontWeight: 'bold',
+        });
+        title.textContent = settings.topBar.title.visible === false ? '' : (settings.topBar.title.text ?? '');
+        topBar.append(cancel, title, element('div', { width: '48px' }));
+        const stage = element('div', { position: 'relative', flex: '1', overflow: 'hidden' });
+        const video = element(
+          'video',
+          { width: '100%', height: '100%', objectFit: 'cover' },
+          'barcode-scanner-video',
+        );
+        video.muted = true;
+        video.playsInline = true;
+        const finder = element('div', {
+          position: 'absolute',
+          left: '10%',
+          right: '10%',
+          top: '35%',
+          height: '20%',
+          border: '3px solid #FFFFFF',
+          borderRadius: '12px',
+          pointerEvents: 'none',
+        });
+        const guidance = element(
+          'div',
+          {
+            position: 'absolute',
+            left: '0',
+            right: '0',
+            top: '60%',
+            textAlign: 'center',
+            color: '#FFFFFF',
+            fontSize: '15px',
+          },
+          'barcode-scanner-guidance',
+        );
+        guidance.textContent = settings.userGuidance.title.text;
+        stage.append(video, finder, guidance);
+        overlay.append(topBar, stage);
+        document.body.append(overlay);
+
+        let stream: MediaStream | undefined;
+        let finished = false;
+        let decoding = false;
+        const timers: ReturnType<typeof setTimeout>[] = [];
+        let frameTimer: ReturnType<typeof setInterval> | undefined;
+
+        const finish = (outcome: { answer: SingleScanAnswer } | { error: unknown }) => {
+          if (finished) return;
+          finished = true;
+          closeCurrent = undefined;
+          timers.forEach(clearTimeout);
+          if (frameTimer) clearInterval(frameTimer);
+          window.removeEventListener('keydown', onKey);
+          stream?.getTracks().forEach((track) => track.stop());
+          overlay.remove();
+          if ('answer' in outcome) resolve(outcome.answer);
+          else reject(outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error)));
+        };
+        const cancelScan = () => finish({ answer: { status: 'CANCELED' } });
+        const onKey = (event: KeyboardEvent) => {
+          if (event.key === 'Escape') cancelScan();
+        };
+        closeCurrent = cancelScan;
+        cancel.addEventListener('click', cancelScan);
+        window.addEventListener('keydown', onKey);
+        if (settings.timeouts.autoCancelTimeout > 0) {
+          timers.push(setTimeout(cancelScan, settings.timeouts.autoCancelTimeout));
+        }
+
+        const formats = settings.scannerConfiguration.barcodeFormats
+          .map((format) => READER_FORMATS[format])
+          .filter((format): format is ReaderFormat => Boolean(format));
+        const canvas = document.createElement('canvas');
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+
+        const decodeFrame = async () => {
+          if (finished || decoding || !context || video.readyState < 2 || video.videoWidth === 0) return;
+          decoding = true;
+          try {
+            const scale = Math.min(1, 1280 / video.videoWidth);
+            canvas.width = Math.round(video.videoWidth * scale);
+            canvas.height = Math.round(video.videoHeight * scale);
+            context.drawImage(video, 0, 0, canvas.width, canvas.height);
+            const results = await readBarcodes(context.getImageData(0, 0, canvas.width, canvas.height), {
+              formats,
+              tryHarder: true,
+              maxNumberOfSymbols: 1,
+            });
+            const read = results.filter((result) => result.isValid && result.text);
+            if (read.length > 0) {
+              finish({
+                answer: {
+                  status: 'OK',
+                  data: {
+                    items: read.map((result) => ({
+                      barcode: { text: result.text, format: KIT_FORMATS[result.format] ?? result.format },
+                      count: 1,
+                    })),
+                  },
+                },
+              });
+            }
+          } catch (error) {
+            finish({ error });
+          } finally {
+            decoding = false;
+          }
+        };
+
+        const start = () => {
+          frameTimer = setInterval(() => void decodeFrame(), 100);
+        };
+
+        const media = navigator.mediaDevices;
+        if (!media?.getUserMedia) {
+          finish({ error: new Error('This browser gives no camera access') });
+          return;
+        }
+        media
+          .getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } })
+          .then(async (opened) => {
+            if (finished) {
+              opened.getTracks().forEach((track) => track.stop());
+              return;
+            }
+            stream = opened;
+            if (settings.cameraConfiguration.flashEnabled) {
+              const [track] = opened.getVideoTracks();
+              // Torch is a non-standard constraint; cameras without one just refuse it.
+              await track
+                ?.applyConstraints({ advanced: [{ torch: true } as MediaTrackConstraintSet] })
+                .catch(() => undefined);
+            }
+            video.srcObject = opened;
+            await video.play().catch(() => undefined);
+            if (settings.timeouts.initialScanDelay > 0) {
+              timers.push(setTimeout(start, settings.timeouts.initialScanDelay));
+            } else {
+              start();
+            }
+          })
+          .catch((error) => finish({ error }));
+      });
+    },
+  };
+}
