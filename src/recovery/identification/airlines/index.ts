@@ -1,0 +1,3 @@
+export * from './types';
+export { IATA_AIRLINES } from './iataAirlines';
+export * from './airlines';

@@ -1,0 +1,63 @@
+import { getAirlineByCode } from '../airlines/airlines';
+
+/** Longest barcode text accepted from a scan; tags carry ten digits. */
+export const MAX_SCANNED_TAG_LENGTH = 16;
+export const SERIAL_LENGTH = 6;
+
+export type TagInputProblem = 'empty' | 'unknownAirline' | 'tooLong' | 'notDigits' | 'tooShort';
+
+export interface TagInput {
+  scannedText?: string | null;
+  selectedAirlineCode?: string | null;
+  lastSixDigits?: string | null;
+}
+
+/**
+ * Why a tag cannot be searched, or null when it can: a scan needs a short text of letters and
+ * digits; a typed tag a known designator and exactly six digits.
+ */
+export function findTagInputProblem({
+  scannedText,
+  selectedAirlineCode,
+  lastSixDigits,
+}: TagInput): TagInputProblem | null {
+  if (scannedText !== undefined && scannedText !== null && scannedText !== '') {
+    const text = scannedText.trim();
+    if (!text) return 'empty';
+    if (text.length > MAX_SCANNED_TAG_LENGTH) return 'tooLong';
+    if (!/^[0-9A-Za-z]+$/.test(text)) return 'notDigits';
+    return null;
+  }
+  const digits = lastSixDigits ?? '';
+  if (!selectedAirlineCode && !digits) return 'empty';
+  if (!selectedAirlineCode || !getAirlineByCode(selectedAirlineCode)) return 'unknownAirline';
+  if (!digits) return 'empty';
+  if (digits.length > SERIAL_LENGTH) return 'tooLong';
+  if (!/^[0-9]+$/.test(digits)) return 'notDigits';
+  if (digits.length < SERIAL_LENGTH) return 'tooShort';
+  return null;
+}
+
+type Translate = (key: string, options?: { defaultValue?: string }) => string;
+
+const PROBLEM_TEXTS: Record<TagInputProblem, [string, string]> = {
+  empty: [
+    'scanner.manualScanModal.tagErrors.empty',
+    'Enter the airline ID and the last six digits of the tag.',
+  ],
+  unknownAirline: ['scanner.manualScanModal.idError', 'Incorrect ID'],
+  tooLong: [
+    'scanner.manualScanModal.tagErrors.tooLong',
+    'The tag is too long: enter only its last six digits.',
+  ],
+  notDigits: [
+    'scanner.manualScanModal.tagErrors.notDigits',
+    'After the airline ID the tag holds digits only.',
+  ],
+  tooShort: ['scanner.manualScanModal.tagErrors.tooShort', 'Enter all six last digits of the tag.'],
+};
+
+export function tagInputProblemMessage(problem: TagInputProblem, t: Translate): string {
+  const [key, defaultValue] = PROBLEM_TEXTS[problem];
+  return t(key, { defaultValue });
+}

@@ -1,0 +1,57 @@
+import type { CollectionReference, Query } from '../../../platform/documentStore';
+import { COLLECTION_NAMES, fireStoreInstance } from '../../../shell/data';
+import { isLiveRecord } from '../records/records';
+import type { RecoveredBaggageRecord } from '../records/types';
+
+/** One document found for a tag. */
+export interface BagTagLookupEntry {
+  exists: boolean;
+  id: string;
+  locatedBaggage: boolean | null;
+}
+
+/** Length of the stored form: three-digit airline prefix and six-digit serial. */
+export const STORED_TAG_LENGTH = 9;
+
+export class VandrelScannerService {
+  private handle: CollectionReference | null = null;
+
+  /** The `baggage_recovered` handle, taken on first use so the store can be installed first. */
+  get collectionRef(): CollectionReference {
+    this.handle ??= fireStoreInstance(COLLECTION_NAMES.RECOVERY_COLLECTION);
+    return this.handle;
+  }
+
+  buildQuery(
+    query: Query,
+    fieldPath: string,
+    operator: Parameters<Query['where']>[1],
+    value: unknown,
+  ): Query {
+    if (value === null || value === undefined) return query;
+    return query.where(fieldPath, operator, value);
+  }
+
+  /**
+   * The live documents of a tag: a nine-character text is matched on the stored tag, any
+   * other on the barcode text. Never rejects: a failed read gives the empty list.
+   */
+  async checkIfBagTagExists(tag: string | null | undefined): Promise<BagTagLookupEntry[]> {
+    if (!tag) return [];
+    try {
+      const field = tag.length === STORED_TAG_LENGTH ? 'scannedBaggage.tag' : 'scannedBaggage.tagOriginal';
+      const snapshot = await this.buildQuery(this.collectionRef, field, '==', tag).get();
+      return snapshot.docs
+        .filter((doc) => isLiveRecord(doc.data() as Partial<RecoveredBaggageRecord>))
+        .map((doc) => {
+          const located = (doc.data() as Partial<RecoveredBaggageRecord>).baggageTracking?.locatedBaggage;
+          return { exists: true, id: doc.id, locatedBaggage: located ?? null };
+        });
+    } catch (error) {
+      console.log('Error checking bag tag:', error);
+      return [];
+    }
+  }
+}
+
+export const vandrelScannerService = new VandrelScannerService();

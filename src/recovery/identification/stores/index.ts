@@ -1,0 +1,2 @@
+export { useBaggageSelectionStore } from './useBaggageSelectionStore';
+export type { BaggageSelectionState } from './useBaggageSelectionStore';
