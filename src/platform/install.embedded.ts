@@ -6,6 +6,18 @@ import { jwtPort } from './jwt';
 import { createJwtDecoder } from './jwt/jwtDecode';
 import { secureStorePort } from './secureStore';
 import { createEmbeddedSecureStore } from './secureStore/embedded';
+import { analyticsPort } from './analytics';
+import { createEmbeddedAnalytics } from './analytics/embedded';
+import { notificationsPort } from './notifications';
+import { createEmbeddedNotifications } from './notifications/embedded';
+import { remoteConfigPort } from './remoteConfig';
+import { createEmbeddedRemoteConfig } from './remoteConfig/embedded';
+import { networkStatusPort } from './networkStatus';
+import { createEmbeddedNetworkStatus } from './networkStatus/embedded';
+import { deviceInfoPort } from './deviceInfo';
+import { createEmbeddedDeviceInfo } from './deviceInfo/embedded';
+import { storePagePort } from './storePage';
+import { createEmbeddedStorePage } from './storePage/embedded';
 
 /** The settings the unit tests run with. */
 export const TEST_BUILD_SETTINGS: Record<string, string> = {
@@ -24,4 +36,10 @@ export function installEmbeddedPlatform(): void {
   secureStorePort.install(createEmbeddedSecureStore());
   jwtPort.install(createJwtDecoder());
   identityProviderPort.install(createEmbeddedIdentityProvider());
+  analyticsPort.install(createEmbeddedAnalytics());
+  notificationsPort.install(createEmbeddedNotifications());
+  remoteConfigPort.install(createEmbeddedRemoteConfig());
+  networkStatusPort.install(createEmbeddedNetworkStatus());
+  deviceInfoPort.install(createEmbeddedDeviceInfo());
+  storePagePort.install(createEmbeddedStorePage());
 }

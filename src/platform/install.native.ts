@@ -6,6 +6,18 @@ import { jwtPort } from './jwt';
 import { createJwtDecoder } from './jwt/jwtDecode';
 import { secureStorePort } from './secureStore';
 import { createNativeSecureStore } from './secureStore/native';
+import { analyticsPort } from './analytics';
+import { createNativeAnalytics } from './analytics/native';
+import { notificationsPort } from './notifications';
+import { createNativeNotifications } from './notifications/native';
+import { remoteConfigPort } from './remoteConfig';
+import { createNativeRemoteConfig } from './remoteConfig/native';
+import { networkStatusPort } from './networkStatus';
+import { createNativeNetworkStatus } from './networkStatus/native';
+import { deviceInfoPort } from './deviceInfo';
+import { createNativeDeviceInfo } from './deviceInfo/native';
+import { storePagePort } from './storePage';
+import { createLinkingStorePage } from './storePage/native';
 
 /** Composition root of the phone build: installs the phone adapter of every port. */
 export function installPlatform(): void {
@@ -13,4 +25,10 @@ export function installPlatform(): void {
   secureStorePort.install(createNativeSecureStore());
   jwtPort.install(createJwtDecoder());
   identityProviderPort.install(createNativeIdentityProvider());
+  analyticsPort.install(createNativeAnalytics());
+  notificationsPort.install(createNativeNotifications());
+  remoteConfigPort.install(createNativeRemoteConfig());
+  networkStatusPort.install(createNativeNetworkStatus());
+  deviceInfoPort.install(createNativeDeviceInfo());
+  storePagePort.install(createLinkingStorePage());
 }

@@ -6,6 +6,20 @@ import { jwtPort } from './jwt';
 import { createJwtDecoder } from './jwt/jwtDecode';
 import { secureStorePort } from './secureStore';
 import { createWebSecureStore } from './secureStore/web';
+import { analyticsPort } from './analytics';
+import { createWebAnalytics } from './analytics/web';
+import { notificationsPort } from './notifications';
+import { createLocalRunNotifications } from './notifications/localRun';
+import { createWebNotifications } from './notifications/web';
+import { remoteConfigPort } from './remoteConfig';
+import { createEmbeddedRemoteConfig, httpRemoteValues } from './remoteConfig/embedded';
+import { createWebRemoteConfig } from './remoteConfig/web';
+import { networkStatusPort } from './networkStatus';
+import { createWebNetworkStatus } from './networkStatus/web';
+import { deviceInfoPort } from './deviceInfo';
+import { createWebDeviceInfo } from './deviceInfo/web';
+import { storePagePort } from './storePage';
+import { createWebStorePage } from './storePage/web';
 
 /**
  * Composition root of the browser build. With DATA_BACKEND "embedded" (the local
@@ -17,4 +31,14 @@ export function installPlatform(): void {
   secureStorePort.install(createWebSecureStore());
   jwtPort.install(createJwtDecoder());
   identityProviderPort.install(createWebIdentityProvider());
+  analyticsPort.install(createWebAnalytics());
+  const hosted = settings.read('DATA_BACKEND') === 'firebase';
+  // The local run drives remote configuration and pushes from the local server's settings.
+  notificationsPort.install(hosted ? createWebNotifications() : createLocalRunNotifications());
+  remoteConfigPort.install(
+    hosted ? createWebRemoteConfig() : createEmbeddedRemoteConfig(httpRemoteValues('/local/remote-config')),
+  );
+  networkStatusPort.install(createWebNetworkStatus());
+  deviceInfoPort.install(createWebDeviceInfo());
+  storePagePort.install(createWebStorePage());
 }

@@ -96,7 +96,7 @@ export interface ArrivalBlockOn {
   timeSuffix: ArrivalSuffix | '-';
 }
 
-const ARRIVAL_KINDS: ReadonlyArray<[string, ArrivalSuffix]> = [
+const ARRIVAL_KINDS: readonly [string, ArrivalSuffix][] = [
   ['estimatedDateTime', 'ETA'],
   ['realDateTime', 'ATA'],
   ['scheduledDateTime', 'STA'],

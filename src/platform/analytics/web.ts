@@ -1,0 +1,31 @@
+import { getApps } from 'firebase/app';
+import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
+
+import type { AnalyticsPort, AnalyticsParams } from './types';
+
+/**
+ * Browser: the hosted analytics where a configured app exists and the browser supports it;
+ * crash reports have no browser service and go to the console.
+ */
+export function createWebAnalytics(): AnalyticsPort {
+  let supported: Promise<boolean> | undefined;
+  const ready = () => (supported ??= getApps().length > 0 ? isSupported() : Promise.resolve(false));
+
+  return {
+    analytics: () => ({
+      logEvent: async (name: string, params: AnalyticsParams) => {
+        if (await ready()) {
+          logEvent(getAnalytics(getApps()[0]), name, params);
+        } else {
+          console.debug('[analytics]', name, params);
+        }
+      },
+    }),
+    crashReporter: () => ({
+      setAttribute: async (name, value) => console.info('[crash] attribute', name, value),
+      setUserId: async () => console.info('[crash] user id set'),
+      log: async (line) => console.info('[crash]', line),
+      recordError: async (error) => console.error('[crash] error', error),
+    }),
+  };
+}

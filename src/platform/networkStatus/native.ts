@@ -1,0 +1,1 @@
+export { createNetInfoNetworkStatus as createNativeNetworkStatus } from './netinfo';

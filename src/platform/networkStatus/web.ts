@@ -1,0 +1,1 @@
+export { createNetInfoNetworkStatus as createWebNetworkStatus } from './netinfo';

@@ -1,0 +1,76 @@
+import type { RemoteConfigPort } from './types';
+
+export type RemoteValues = Record<string, string>;
+
+/** Values from the local settings: fetch reads the source, activate makes them active. */
+export interface EmbeddedRemoteConfig extends RemoteConfigPort {
+  /** Replaces what the next fetch returns; a function is called at each fetch. */
+  setSource(source: RemoteValues | (() => Promise<RemoteValues>)): void;
+  /** The next fetch fails with this error. */
+  failNextFetch(error?: Error): void;
+  readonly fetchCount: number;
+  reset(): void;
+}
+
+export function createEmbeddedRemoteConfig(
+  initial: RemoteValues | (() => Promise<RemoteValues>) = {},
+): EmbeddedRemoteConfig {
+  let source = initial;
+  let fetched: RemoteValues | null = null;
+  let active: RemoteValues = {};
+  let pendingFailure: Error | null = null;
+  let fetchCount = 0;
+
+  return {
+    get fetchCount() {
+      return fetchCount;
+    },
+    async fetch() {
+      fetchCount += 1;
+      if (pendingFailure) {
+        const failure = pendingFailure;
+        pendingFailure = null;
+        throw failure;
+      }
+      fetched = typeof source === 'function' ? await source() : { ...source };
+    },
+    async activate() {
+      if (!fetched) return false;
+      const changed = JSON.stringify(fetched) !== JSON.stringify(active);
+      active = fetched;
+      fetched = null;
+      return changed;
+    },
+    getString: (key) => {
+      const value = active[key];
+      return typeof value === 'string' ? value : '';
+    },
+    setSource(next) {
+      source = next;
+    },
+    failNextFetch(error = new Error('remote configuration unavailable')) {
+      pendingFailure = error;
+    },
+    reset() {
+      source = initial;
+      fetched = null;
+      active = {};
+      pendingFailure = null;
+      fetchCount = 0;
+    },
+  };
+}
+
+/** Source for the local run: the JSON object the local server serves, with text values. */
+export function httpRemoteValues(url: string): () => Promise<RemoteValues> {
+  return async () => {
+    const response = await fetch(url, { cache: 'no-store' });
+    if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
+    const body = (await response.json()) as Record<string, unknown>;
+    const values: RemoteValues = {};
+    for (const [key, value] of Object.entries(body ?? {})) {
+      values[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+    return values;
+  };
+}

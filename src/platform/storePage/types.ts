@@ -1,0 +1,4 @@
+export interface StorePagePort {
+  /** Opens the address; false when it cannot be opened. */
+  open(url: string): Promise<boolean>;
+}

@@ -1,0 +1,1 @@
+export { createLinkingStorePage as createWebStorePage } from './native';

@@ -1,0 +1,3 @@
+export { isUsableConnection } from './networkRules';
+export { useInitNetworkStatus } from './useInitNetworkStatus';
+export { useNetworkStatusStore } from './useNetworkStatusStore';

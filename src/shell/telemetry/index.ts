@@ -1,0 +1,3 @@
+export { Analitycs, AnalitycsEvents, Analytics, analytics } from './analytics';
+export type { AnalitycsEventName } from './analytics';
+export { logErrorToCrashlytics } from './crashReporting';
