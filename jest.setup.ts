@@ -16,3 +16,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const { installEmbeddedPlatform } = require('./src/platform/install.embedded');
 installEmbeddedPlatform();
+
+// react-native-mmkv 4 runs on its own in-memory mock once its native layer is stubbed.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('Native modules are not available in tests');
+    },
+  },
+}));

@@ -18,6 +18,10 @@ import { deviceInfoPort } from './deviceInfo';
 import { createEmbeddedDeviceInfo } from './deviceInfo/embedded';
 import { storePagePort } from './storePage';
 import { createEmbeddedStorePage } from './storePage/embedded';
+import { keyValueStoresPort } from './keyValueStore';
+import { createEmbeddedKeyValueStores } from './keyValueStore/embedded';
+import { deviceLanguagePort } from './deviceLanguage';
+import { createFixedDeviceLanguage } from './deviceLanguage/embedded';
 
 /** The settings the unit tests run with. */
 export const TEST_BUILD_SETTINGS: Record<string, string> = {
@@ -42,4 +46,6 @@ export function installEmbeddedPlatform(): void {
   networkStatusPort.install(createEmbeddedNetworkStatus());
   deviceInfoPort.install(createEmbeddedDeviceInfo());
   storePagePort.install(createEmbeddedStorePage());
+  keyValueStoresPort.install(createEmbeddedKeyValueStores());
+  deviceLanguagePort.install(createFixedDeviceLanguage());
 }

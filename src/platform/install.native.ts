@@ -18,6 +18,10 @@ import { deviceInfoPort } from './deviceInfo';
 import { createNativeDeviceInfo } from './deviceInfo/native';
 import { storePagePort } from './storePage';
 import { createLinkingStorePage } from './storePage/native';
+import { keyValueStoresPort } from './keyValueStore';
+import { createDeviceKeyValueStores } from './keyValueStore/native';
+import { deviceLanguagePort } from './deviceLanguage';
+import { createExpoDeviceLanguage } from './deviceLanguage/native';
 
 /** Composition root of the phone build: installs the phone adapter of every port. */
 export function installPlatform(): void {
@@ -31,4 +35,6 @@ export function installPlatform(): void {
   networkStatusPort.install(createNativeNetworkStatus());
   deviceInfoPort.install(createNativeDeviceInfo());
   storePagePort.install(createLinkingStorePage());
+  keyValueStoresPort.install(createDeviceKeyValueStores());
+  deviceLanguagePort.install(createExpoDeviceLanguage());
 }

@@ -20,6 +20,10 @@ import { deviceInfoPort } from './deviceInfo';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { storePagePort } from './storePage';
 import { createWebStorePage } from './storePage/web';
+import { keyValueStoresPort } from './keyValueStore';
+import { createWebKeyValueStores } from './keyValueStore/web';
+import { deviceLanguagePort } from './deviceLanguage';
+import { createWebDeviceLanguage } from './deviceLanguage/web';
 
 /**
  * Composition root of the browser build. With DATA_BACKEND "embedded" (the local
@@ -41,4 +45,6 @@ export function installPlatform(): void {
   networkStatusPort.install(createWebNetworkStatus());
   deviceInfoPort.install(createWebDeviceInfo());
   storePagePort.install(createWebStorePage());
+  keyValueStoresPort.install(createWebKeyValueStores());
+  deviceLanguagePort.install(createWebDeviceLanguage());
 }

@@ -1,0 +1,24 @@
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+export const LOGO_IMAGE = require('../../config/theme/assets/images/logo.png');
+
+export interface LogoProps {
+  stylesProps?: StyleProp<ImageStyle>;
+}
+
+/** The app's logo, 105 by 32 points. */
+export function Logo({ stylesProps }: LogoProps) {
+  return (
+    <Image
+      testID="app-logo"
+      source={LOGO_IMAGE}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      style={[styles.logo, stylesProps]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 105, height: 32, marginLeft: 32 },
+});

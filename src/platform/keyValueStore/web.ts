@@ -1,0 +1,1 @@
+export { createDeviceKeyValueStores as createWebKeyValueStores } from './native';

@@ -1,0 +1,18 @@
+const startup = {
+  error: 'Something went wrong.',
+  login: {
+    title: 'Login with user',
+    email: 'Email',
+    button: 'Sign in',
+    terms:
+      "Protected by reCAPTCHA and applies to <b>Google's Privacy Policy</b> and <b>Terms of Service.</b>",
+  },
+  logout: 'The session was closed successfully.',
+  sesionExpired: 'Session has expired.',
+  userNotRole: 'User does not have the role assigned.',
+  userNotAuthorized: 'User not authorized.',
+};
+
+export type StartupTexts = typeof startup;
+
+export default startup;

@@ -1,0 +1,19 @@
+import type { StartupTexts } from '../en/startup';
+import type { TextTable } from '../types';
+
+const startup: TextTable<StartupTexts> = {
+  error: 'Algo salió mal.',
+  login: {
+    title: 'Ingresa tu usuario',
+    email: 'Email',
+    button: 'Iniciar sesión',
+    terms:
+      'Protegido por reCAPTCHA y se aplica a las <b>Políticas de Privacidad</b> y a los <b>Términos de Servicio de Google</b>.',
+  },
+  logout: 'Se cerró la sesión correctamente.',
+  sesionExpired: 'La sesión ha expirado.',
+  userNotRole: 'Usuario no tiene el rol asignado.',
+  userNotAuthorized: 'Usuario no autorizado.',
+};
+
+export default startup;

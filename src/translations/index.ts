@@ -1,0 +1,97 @@
+import i18next, { type Resource } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { deviceLanguagePort } from '../platform/deviceLanguage';
+import { asyncKeyValueStore } from '../platform/keyValueStore';
+import en from './en';
+import es from './es';
+import { FALLBACK_LANGUAGE, languageFromDevice } from './language';
+import { adaptPlurals, pluralCategories } from './plurals';
+import pt from './pt';
+import type { TextGroup } from './types';
+
+export { FALLBACK_LANGUAGE } from './language';
+
+export const defaultNS = 'common';
+
+/** Key of the user's language choice in the asynchronous key-value store. */
+export const LANGUAGE_STORAGE_KEY = 'languageSelected';
+
+/** Declared namespaces; every table resolves all the same, being in memory. */
+export const NAMESPACES = ['common', 'superdmin', 'startup', 'delay', 'recovery', 'camera'] as const;
+
+export const catalogues = { en, es, pt } as const;
+
+function buildResources(): Resource {
+  const resources: Resource = {};
+  for (const [language, namespaces] of Object.entries(catalogues)) {
+    const categories = pluralCategories(language);
+    resources[language] = {};
+    for (const [namespace, table] of Object.entries(namespaces)) {
+      resources[language][namespace] = adaptPlurals(table as TextGroup, categories);
+    }
+  }
+  return resources;
+}
+
+// No language of its own and no detector: until the start-up step below picks
+// one, every lookup resolves in the fallback language.
+// eslint-disable-next-line import/no-named-as-default-member
+void i18next.use(initReactI18next).init({
+  resources: buildResources(),
+  ns: [...NAMESPACES],
+  defaultNS,
+  fallbackLng: FALLBACK_LANGUAGE,
+  interpolation: { escapeValue: false },
+  initAsync: false,
+  react: { useSuspense: false },
+});
+
+const translator = i18next;
+export default translator;
+
+async function getStoredLanguage(): Promise<string | null> {
+  try {
+    return await asyncKeyValueStore().getItem(LANGUAGE_STORAGE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function getDeviceLanguage(): string {
+  return languageFromDevice(deviceLanguagePort.get().read());
+}
+
+async function setInitialLanguage(): Promise<void> {
+  try {
+    const stored = await getStoredLanguage();
+    if (typeof stored === 'string' && stored !== '') {
+      await translator.changeLanguage(stored);
+      return;
+    }
+    // The device language is not stored: only a user's choice is.
+    await translator.changeLanguage(getDeviceLanguage());
+  } catch {
+    // Texts stay in the fallback language.
+  }
+}
+
+/** Switches every screen to the language, then stores it as the user's choice. */
+export async function setLanguage(language: string): Promise<void> {
+  await translator.changeLanguage(language);
+  await asyncKeyValueStore().setItem(LANGUAGE_STORAGE_KEY, language);
+}
+
+/** The stored choice, else the current language, else "es". */
+export async function getLanguage(): Promise<string> {
+  const stored = await asyncKeyValueStore().getItem(LANGUAGE_STORAGE_KEY);
+  if (typeof stored === 'string' && stored !== '') return stored;
+  return translator.language || FALLBACK_LANGUAGE;
+}
+
+/**
+ * Settles once the start language has been applied (or given up on). The step
+ * starts on the next microtask, so that the entry module has installed the
+ * platform by then even when it imports this module first.
+ */
+export const initialLanguageApplied: Promise<void> = Promise.resolve().then(setInitialLanguage);
