@@ -1,0 +1,39 @@
+/** The document store in the browser (and Node): the firebase JS SDK's `firebase/firestore`. */
+import { getApp, getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import * as sdk from 'firebase/firestore';
+
+import { createSdkDocumentStore } from './sdkAdapter';
+import type { DocumentStore } from './types';
+
+export interface WebDocumentStoreOptions {
+  /** The web app's settings; without them the default app already initialised is used. */
+  firebaseOptions?: FirebaseOptions;
+  /** Name of the app instance (lets tests open several). */
+  appName?: string;
+  /** "host:port" of a local emulator. */
+  emulatorHost?: string;
+  /** Keep a local copy in the browser (IndexedDB) shared by the tabs. */
+  persistence?: boolean;
+}
+
+/** The port over an already opened `Firestore` instance. */
+export function createWebDocumentStoreFor(firestore: sdk.Firestore): DocumentStore {
+  return createSdkDocumentStore(sdk, firestore);
+}
+
+export function createWebDocumentStore(options: WebDocumentStoreOptions = {}): DocumentStore {
+  const name = options.appName ?? '[DEFAULT]';
+  const app = getApps().some((a) => a.name === name)
+    ? getApp(name)
+    : initializeApp(options.firebaseOptions ?? {}, name);
+  const firestore = options.persistence
+    ? sdk.initializeFirestore(app, {
+        localCache: sdk.persistentLocalCache({ tabManager: sdk.persistentMultipleTabManager() }),
+      })
+    : sdk.getFirestore(app);
+  if (options.emulatorHost) {
+    const [host, port] = options.emulatorHost.split(':');
+    sdk.connectFirestoreEmulator(firestore, host, Number(port));
+  }
+  return createWebDocumentStoreFor(firestore);
+}
