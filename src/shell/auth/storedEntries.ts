@@ -1,6 +1,4 @@
-// The same library on every target; replaced by the key-value port once it lands.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { asyncKeyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 
 /** Keys of the stored sign-in entries. */
@@ -13,9 +11,9 @@ export const STORAGE_KEYS = {
 
 /** The asynchronous key-value store: the e-mail and the session start. */
 export const keyValueEntries = {
-  get: (key: string) => AsyncStorage.getItem(key),
-  set: (key: string, value: string) => AsyncStorage.setItem(key, value),
-  remove: (key: string) => AsyncStorage.removeItem(key),
+  get: (key: string) => asyncKeyValueStore().getItem(key),
+  set: (key: string, value: string) => asyncKeyValueStore().setItem(key, value),
+  remove: (key: string) => asyncKeyValueStore().removeItem(key),
 };
 
 /** The protected credential store: the two tokens. */

@@ -1,0 +1,89 @@
+import { documentStore, type CollectionReference } from '../../platform/documentStore';
+
+/** A document of `airports`, created by other systems; read by field, never by id. */
+export interface AirportRecord {
+  airportId: string;
+  iataCode: string;
+  countryIsoCode: string;
+  timezone: number;
+  timezoneName: string;
+  [field: string]: unknown;
+}
+
+export const AIRPORTS_COLLECTION = 'airports';
+
+const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+
+/** Reads of the `airports` collection; never fails towards its callers. */
+export class AirportsService {
+  get collectionRef(): CollectionReference {
+    return documentStore().collection(AIRPORTS_COLLECTION);
+  }
+
+  /** The first airport with this IATA code, or null. */
+  async getAirportByIataCode(iataCode: unknown): Promise<AirportRecord | null> {
+    if (isBlank(iataCode)) {
+      console.error('Invalid IataCode parameter');
+      return null;
+    }
+    try {
+      const result = await this.collectionRef.where('iataCode', '==', iataCode).limit(1).get();
+      const [first] = result.docs;
+      if (!first) {
+        console.error(`No airport found with iataCode: ${String(iataCode)}`);
+        return null;
+      }
+      return first.data() as AirportRecord;
+    } catch (error) {
+      console.error('Error fetching airport by iataCode:', error);
+      return null;
+    }
+  }
+
+  /** The airports named by the zones' `airportId`s, in the database's order. */
+  async getCountryByAirportIatCode(zones: unknown): Promise<AirportRecord[]> {
+    if (!Array.isArray(zones) || zones.length === 0) {
+      console.error('Invalid zones array. It must be a non-empty array of objects with airportId.');
+      return [];
+    }
+    const ids = zones
+      .map((zone) =>
+        zone && typeof zone === 'object' ? (zone as { airportId?: unknown }).airportId : undefined,
+      )
+      .filter((id): id is string => typeof id === 'string' && id !== '');
+    if (ids.length === 0) {
+      console.error('No valid airportIds found in zones.');
+      return [];
+    }
+    try {
+      const result = await this.collectionRef.where('airportId', 'in', ids).get();
+      return result.docs.map((doc) => doc.data() as AirportRecord);
+    } catch (error) {
+      console.error('Error fetching airports by airportId:', error);
+      return [];
+    }
+  }
+
+  /** The airports of one country among the given ids. */
+  async getAirportsByCountryAndAirportIds(
+    countryIsoCode: unknown,
+    airportIds: unknown,
+  ): Promise<AirportRecord[]> {
+    if (isBlank(countryIsoCode) || !Array.isArray(airportIds) || airportIds.length === 0) {
+      console.error('Invalid parameters: countryIsoCode or airportIds is missing or invalid.');
+      return [];
+    }
+    try {
+      const result = await this.collectionRef
+        .where('countryIsoCode', '==', countryIsoCode)
+        .where('airportId', 'in', airportIds)
+        .get();
+      return result.docs.map((doc) => doc.data() as AirportRecord);
+    } catch (error) {
+      console.error('Error fetching airports by countryIsoCode and airportIds:', error);
+      return [];
+    }
+  }
+}
+
+export const airportsService = new AirportsService();

@@ -1,0 +1,85 @@
+import { FieldValue, documentStore, type CollectionReference } from '../../platform/documentStore';
+import { isKnownRole } from '../constants/roles';
+
+export type UserStatus = 'online' | 'busy' | 'offline';
+
+/** A document of `users`; id = the e-mail in lower case without blanks, as is `email`. */
+export interface UserRecord {
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  given_name?: string;
+  idRole?: string;
+  airportIataCode?: string;
+  zones?: { airportId: string }[];
+  team?: string;
+  permission?: string;
+  status?: UserStatus;
+  lastStatusUpdate?: unknown;
+  device?: { uuid: string; token: string; platform: string; lastUpdated: unknown };
+  [field: string]: unknown;
+}
+
+/** A user document's fields with its id. */
+export type UserWithId = UserRecord & { id: string };
+
+export const USERS_COLLECTION = 'users';
+
+/** How long a status write waits for the database before the caller goes on (offline, it never answers). */
+export const STATUS_WRITE_WAIT_MS = 3000;
+
+/** Waits for `work`, but no longer than `ms`; a later failure is still logged by `work` itself. */
+export async function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    work.then(
+      () => undefined,
+      () => undefined,
+    ),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    }),
+  ]);
+  clearTimeout(timer);
+}
+
+/** Reads of the `users` collection. */
+export class HomeService {
+  get collectionRef(): CollectionReference {
+    return documentStore().collection(USERS_COLLECTION);
+  }
+
+  /** The first document whose `email` equals the text (by document id), with its id. */
+  async findUserLocationByEmail(email: string): Promise<UserWithId> {
+    try {
+      const result = await this.collectionRef.where('email', '==', email).get();
+      const [first] = result.docs;
+      if (!first) throw new Error('not found');
+      return { ...(first.data() as UserRecord), id: first.id };
+    } catch {
+      throw new Error('No se pudo obtener el documento por email');
+    }
+  }
+}
+
+export const homeService = new HomeService();
+
+/** The user's record when its `idRole` is exactly one of the nine roles; null for any other role. */
+export async function fetchUserData(email: string): Promise<UserWithId | null> {
+  const record = await homeService.findUserLocationByEmail(email);
+  return isKnownRole(record.idRole) ? record : null;
+}
+
+/** Marks the user's document offline; fails when it does not exist or the write is refused. */
+export function writeUserOffline(id: string): Promise<void> {
+  return documentStore()
+    .collection(USERS_COLLECTION)
+    .doc(id)
+    .update({ status: 'offline', lastStatusUpdate: FieldValue.serverTimestamp() });
+}
+
+/** Whether a `users` document with this id exists. */
+export async function userDocumentExists(id: string): Promise<boolean> {
+  const snapshot = await documentStore().collection(USERS_COLLECTION).doc(id).get();
+  return snapshot.exists();
+}
