@@ -1,0 +1,16 @@
+import { counterFormat } from '../../../components/molecules/Counter/counterFormat';
+
+export type CounterSection = 'origin' | 'destination';
+type Translate = (key: string) => string;
+
+/** "01 baggage located", "12 flights with missing baggage": singular only for exactly one. */
+export function getCounterText(count: number, section: CounterSection, t: Translate): string {
+  const formatted = counterFormat(count);
+  try {
+    const form = count === 1 ? 'counterSingular' : 'counterPlural';
+    return `${formatted} ${t(`home.${section}.${form}`)}`;
+  } catch (error) {
+    console.error('Error getting counter text:', error);
+    return formatted;
+  }
+}

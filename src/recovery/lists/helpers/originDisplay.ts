@@ -1,0 +1,112 @@
+import {
+  formatDestinyList,
+  getNowDateUTC,
+  removeSixHoursUTC,
+  toDateTime,
+  type DateInput,
+} from '../../../shell/helpers';
+import { getDepartureBlockOff } from './departureTimes';
+import { formatDayMonthTimeInZone, type TableCell } from './destinationDisplay';
+import { readPath, readText } from './readPath';
+
+export interface LegLike {
+  flight?: Record<string, unknown> | null;
+  passenger?: Record<string, unknown> | null;
+}
+
+type Translate = (key: string) => string;
+
+/** The leg departing from the current airport; else the last leg; none for no legs. */
+export function pickCurrentLeg<T extends LegLike>(
+  legs: readonly T[],
+  iataCode: string | null | undefined,
+): T | null {
+  if (legs.length === 0) return null;
+  return (
+    legs.find((leg) => readText(leg, 'flight.departureAirport') === (iataCode ?? '')) ?? legs[legs.length - 1]
+  );
+}
+
+function orDashes(value: string): string {
+  return value === '' ? '---' : value;
+}
+
+/** "SCL - PMC / 210", each part "---" when missing; "---" alone without a leg or flight. */
+export function legRouteText(leg: LegLike | null): string {
+  if (!leg?.flight) return '---';
+  return `${orDashes(readText(leg, 'flight.departureAirport'))} - ${orDashes(
+    readText(leg, 'flight.arrivalAirport'),
+  )} / ${orDashes(readText(leg, 'flight.number'))}`;
+}
+
+/** The four cells of an origin card: on board, PNR, route and departure time. */
+export function originCardCells(
+  record: unknown,
+  currentLeg: LegLike | null,
+  hasLegs: boolean,
+  language: string,
+  t: Translate,
+): TableCell[] {
+  const onBoard = readPath(currentLeg, 'passenger.onBoard') === true;
+  const departure =
+    hasLegs && currentLeg
+      ? getDepartureBlockOff(currentLeg as never, language, undefined, true)
+      : { formattedDate: '---', timeSuffix: '-' as const };
+  const kind = departure.timeSuffix === '-' ? 'std' : departure.timeSuffix.toLowerCase();
+  return [
+    {
+      title: t('baggages.passanger.onboardLabel'),
+      description: onBoard
+        ? t('baggages.passanger.onboardPositiveConfirmation')
+        : t('baggages.passanger.onboardNegativeConfirmation'),
+    },
+    { title: 'PNR', description: readText(record, 'passenger.pnrAddress') },
+    {
+      title: t('flightBaggages.flightBaggagesFound.baggage.routeLabel'),
+      description: hasLegs ? legRouteText(currentLeg) : '---',
+    },
+    { title: t(`flightBaggages.timeTypes.${kind}.label`), description: departure.formattedDate },
+  ];
+}
+
+/** "Scanned on: 05 MAR 14:07" at the airport's wall clock, or "Last read 05 MAR 14:07" for a bag not located. */
+export function originCardSubtitle(
+  record: unknown,
+  zone: string | null | undefined,
+  language: string,
+  t: Translate,
+): string {
+  if (readPath(record, 'baggageTracking.locatedBaggage') === true) {
+    const when = formatDayMonthTimeInZone(readPath(record, 'baggageTracking.createdAt') as DateInput, zone);
+    return `${t('baggages.details.scannedBaggageOn')}: ${when}`;
+  }
+  const scannedAt = readText(record, 'scannedBaggage.scannedBaggageEvent.scannedAt');
+  if (!scannedAt) return '';
+  return `${t('baggages.details.locationId')} ${formatDestinyList(scannedAt, language)}`;
+}
+
+function createdAtMillis(record: unknown): number {
+  const value = toDateTime(readPath(record, 'baggageTracking.createdAt') as DateInput);
+  return value ? value.toMillis() : Number.NEGATIVE_INFINITY;
+}
+
+/** Newest `baggageTracking.createdAt` first, compared as dates. */
+export function sortObjectsByDate<T>(records: readonly T[]): T[] {
+  return [...records].sort((a, b) => createdAtMillis(b) - createdAtMillis(a));
+}
+
+export interface FilterEntry {
+  fieldPath: string;
+  opStr: '<=' | '>=' | '==' | 'in';
+  value: unknown;
+}
+
+/** The located-bag window: the last six hours at this airport, bounds taken now. */
+export function buildDefaultWindow(iataCode: string): FilterEntry[] {
+  return [
+    { fieldPath: 'baggageTracking.createdAt', opStr: '<=', value: getNowDateUTC() },
+    { fieldPath: 'baggageTracking.createdAt', opStr: '>=', value: removeSixHoursUTC() },
+    { fieldPath: 'baggageTracking.luggageLocation', opStr: '==', value: iataCode },
+    { fieldPath: 'baggageTracking.locatedBaggage', opStr: '==', value: true },
+  ];
+}
