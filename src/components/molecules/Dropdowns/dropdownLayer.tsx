@@ -1,0 +1,66 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+/** Distance of a menu box from the top of the screen. */
+export const MENU_TOP = Platform.OS === 'android' ? 50 : 70;
+
+interface DropdownLayerProps {
+  visible: boolean;
+  onDismiss: () => void;
+  boxStyle: ViewStyle;
+  boxTestID: string;
+  layerTestID?: string;
+  children: ReactNode;
+}
+
+/**
+ * A transparent layer with a menu box near the top right corner. A tap outside
+ * the box dismisses it; the back key does not.
+ */
+export function DropdownLayer({
+  visible,
+  onDismiss,
+  boxStyle,
+  boxTestID,
+  layerTestID,
+  children,
+}: DropdownLayerProps) {
+  const reveal = useSharedValue(0);
+  useEffect(() => {
+    reveal.set(withTiming(visible ? 1 : 0, { duration: 150 }));
+  }, [visible, reveal]);
+  const appear = useAnimatedStyle(() => ({
+    opacity: reveal.get(),
+    transform: [{ scale: 0.95 + reveal.get() * 0.05 }],
+  }));
+
+  return (
+    <Modal
+      testID={layerTestID}
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable testID="backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Animated.View testID={boxTestID} style={[layerStyles.box, { top: MENU_TOP }, boxStyle, appear]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const layerStyles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    right: 10,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+    gap: 8,
+  },
+});

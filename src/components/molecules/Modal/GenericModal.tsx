@@ -1,0 +1,161 @@
+import { Children, useId, type ReactNode } from 'react';
+import {
+  Modal,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useTheme, type Theme } from '../../../config/theme';
+import { Typography } from '../../atoms';
+import { Close } from '../../icons';
+
+export interface GradientColors {
+  start: string;
+  end: string;
+}
+
+export interface GenericModalProps {
+  visible: boolean;
+  title?: ReactNode;
+  /** Run by the close button and the back key; without it neither closes anything. */
+  onClose?: () => void;
+  children?: ReactNode;
+  showHeader?: boolean;
+  showCloseButton?: boolean;
+  titleAlign?: TextStyle['textAlign'] | '' | null;
+  titleStyle?: StyleProp<TextStyle>;
+  titleStyles?: StyleProp<TextStyle>;
+  fullScreen?: boolean;
+  useGradient?: boolean;
+  gradientColors?: GradientColors;
+  bodyStyle?: StyleProp<ViewStyle>;
+}
+
+export const DEFAULT_GRADIENT: GradientColors = { start: '#00B5AD', end: '#11837C' };
+
+export function useStyles(theme: Theme, width: number, fullScreen: boolean) {
+  const radius = fullScreen ? 0 : 10;
+  return {
+    radius,
+    overlay: {
+      flex: 1,
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    } as ViewStyle,
+    frame: {
+      ...theme.backgrounds.white,
+      width: fullScreen ? '100%' : width * 0.85,
+      height: fullScreen ? '100%' : undefined,
+      borderRadius: radius,
+      paddingTop: 8,
+      shadowColor: '#000',
+      shadowOpacity: 0.25,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 5,
+    } as ViewStyle,
+    header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 } as ViewStyle,
+    title: { flex: 1, ...theme.fonts.size_24 } as TextStyle,
+    body: { paddingHorizontal: 15, paddingBottom: 15 } as ViewStyle,
+  };
+}
+
+function GradientBackground({ colors, radius }: { colors: GradientColors; radius: number }) {
+  const id = `modal-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <Svg
+      testID="generic-modal-gradient"
+      pointerEvents="none"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+      width="100%"
+      height="100%"
+    >
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={colors.start} stopOpacity={1} />
+          <Stop offset="1" stopColor={colors.end} stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** The dialog frame of the app. It never closes itself: the owner sets `visible`. */
+export function GenericModal({
+  visible,
+  title,
+  onClose,
+  children,
+  showHeader = true,
+  showCloseButton = true,
+  titleAlign = 'center',
+  titleStyle,
+  titleStyles,
+  fullScreen = false,
+  useGradient = false,
+  gradientColors = DEFAULT_GRADIENT,
+  bodyStyle,
+}: GenericModalProps) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const styles = useStyles(theme, width, fullScreen);
+  const hasBody = Children.toArray(children).length > 0;
+  const titleColor = useGradient ? '#FFFFFF' : theme.colors.textZelvano1;
+
+  return (
+    <Modal
+      testID="generic-modal"
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => onClose?.()}
+    >
+      <View style={styles.overlay}>
+        <View style={styles.frame} testID="generic-modal-frame">
+          {useGradient && <GradientBackground colors={gradientColors} radius={styles.radius} />}
+          {showHeader && (
+            <View style={styles.header}>
+              {typeof title === 'string' ||
+              typeof title === 'number' ||
+              title === undefined ||
+              title === null ? (
+                <Typography
+                  weight="bold"
+                  testID="generic-modal-title"
+                  style={[
+                    styles.title,
+                    { color: titleColor, textAlign: titleAlign || 'left' },
+                    titleStyle,
+                    titleStyles,
+                  ]}
+                >
+                  {title}
+                </Typography>
+              ) : (
+                <View style={{ flex: 1 }}>{title}</View>
+              )}
+              {showCloseButton && onClose && (
+                <TouchableOpacity testID="modal-close-button" onPress={onClose} accessibilityRole="button">
+                  <Close width={54} height={54} color={useGradient ? '#FFFFFF' : '#5C5C5C'} />
+                </TouchableOpacity>
+              )}
+            </View>
+          )}
+          {hasBody && (
+            <View style={[styles.body, bodyStyle]} testID="generic-modal-body">
+              {children}
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}

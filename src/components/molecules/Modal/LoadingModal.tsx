@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme } from '../../../config/theme';
+import { ActivityIndicatorCustom, Typography } from '../../atoms';
+import { GenericModal } from './GenericModal';
+
+export interface LoadingModalProps {
+  visible: boolean;
+}
+
+/** The loading dialog the user cannot dismiss: it goes only when its owner hides it. */
+export function LoadingModal({ visible }: LoadingModalProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  return (
+    <GenericModal
+      visible={visible}
+      title=""
+      showHeader={false}
+      showCloseButton={false}
+      bodyStyle={{ padding: 32 }}
+    >
+      <View style={{ alignItems: 'center' }}>
+        <ActivityIndicatorCustom size="large" color={theme.colors.coralSoft} style={{ marginBottom: 20 }} />
+        <Typography style={{ fontSize: 22, lineHeight: 28, color: '#10004F', textAlign: 'center' }}>
+          {t('loadingModal.title')}
+        </Typography>
+        <Typography
+          style={{ fontSize: 16, lineHeight: 22, color: '#858585', textAlign: 'center', marginTop: 20 }}
+        >
+          {t('loadingModal.subtitle')}
+        </Typography>
+      </View>
+    </GenericModal>
+  );
+}

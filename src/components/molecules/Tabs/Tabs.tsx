@@ -1,0 +1,158 @@
+import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useTheme, type Theme } from '../../../config/theme';
+import { Typography } from '../../atoms';
+import { formatTabCount, isTabIndexInRange } from './tabBounds';
+
+export interface TabOption {
+  title: string;
+  component?: ReactNode;
+  /** A badge beside the title when present. */
+  count?: number | string | null;
+  /** Run when the user taps the tab. */
+  titleEvent?: () => void;
+}
+
+export interface TabsProps {
+  options: TabOption[];
+  initialTab?: number;
+  /** An index set by the owner: whenever it changes, that tab becomes active. */
+  selectedElement?: number;
+  selectedTabInTabs?: (index: number) => void;
+  styleTabsContainer?: StyleProp<ViewStyle>;
+}
+
+export interface TabsHandle {
+  selectTab(index: number): void;
+}
+
+export function useStyles(theme: Theme) {
+  return {
+    root: { flex: 1 } as ViewStyle,
+    bar: { height: 64, width: '100%', flexDirection: 'row', ...theme.backgrounds.white } as ViewStyle,
+    tab: {
+      flex: 1,
+      height: 64,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    } as ViewStyle,
+    activeTab: { borderBottomWidth: 2, borderBottomColor: 'red' } as ViewStyle,
+    activeTitle: {
+      color: theme.colors.purple800,
+      fontSize: 16,
+      fontWeight: '700',
+      lineHeight: 24,
+      letterSpacing: 0.2,
+      textAlign: 'center',
+    } as TextStyle,
+    badge: {
+      marginLeft: 8,
+      borderRadius: 8,
+      minWidth: 18,
+      minHeight: 17,
+      paddingHorizontal: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#E1E1E1',
+    } as ViewStyle,
+    activeBadge: { backgroundColor: '#E95878' } as ViewStyle,
+    badgeText: {
+      fontSize: 12,
+      fontWeight: '700',
+      lineHeight: 16,
+      textAlign: 'center',
+      color: theme.colors.gray600,
+    } as TextStyle,
+    activeBadgeText: { color: theme.colors.white } as TextStyle,
+    content: { flex: 1 } as ViewStyle,
+  };
+}
+
+/** The tab bar of the list screens; only the active tab's content is drawn. */
+export const Tabs = forwardRef<TabsHandle, TabsProps>(function Tabs(
+  { options, initialTab = 0, selectedElement, selectedTabInTabs, styleTabsContainer },
+  ref,
+) {
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const [active, setActive] = useState(() => {
+    if (isTabIndexInRange(selectedElement, options.length)) return selectedElement;
+    return isTabIndexInRange(initialTab, options.length) ? initialTab : 0;
+  });
+
+  // A change of the owner's index makes that tab active (0 included).
+  const [ownerIndex, setOwnerIndex] = useState(selectedElement);
+  if (ownerIndex !== selectedElement) {
+    setOwnerIndex(selectedElement);
+    if (isTabIndexInRange(selectedElement, options.length)) setActive(selectedElement);
+  }
+
+  useEffect(() => {
+    selectedTabInTabs?.(selectedElement ?? 0);
+    // The owner hears of its own index when it changes, not when it passes a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedElement]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      selectTab(index) {
+        if (!isTabIndexInRange(index, options.length)) return;
+        setActive(index);
+        selectedTabInTabs?.(index);
+      },
+    }),
+    [options.length, selectedTabInTabs],
+  );
+
+  const press = (index: number) => {
+    options[index]?.titleEvent?.();
+    setActive(index);
+    selectedTabInTabs?.(index);
+  };
+
+  // A list that shrank under the active index shows its last tab.
+  const shown = Math.min(active, Math.max(options.length - 1, 0));
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.bar, styleTabsContainer]} testID="tabs-bar">
+        {options.map((option, index) => {
+          const isActive = index === shown;
+          const hasCount = option.count !== undefined && option.count !== null;
+          return (
+            <TouchableOpacity
+              key={`${index}-${option.title}`}
+              testID="tab"
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isActive }}
+              style={[styles.tab, isActive && styles.activeTab]}
+              onPress={() => press(index)}
+            >
+              <Typography
+                variant="description2"
+                color="gray600"
+                style={isActive ? styles.activeTitle : undefined}
+                testID={isActive ? 'tab-title-active' : 'tab-title'}
+              >
+                {option.title}
+              </Typography>
+              {hasCount && (
+                <View style={[styles.badge, isActive && styles.activeBadge]} testID="tab-count">
+                  <Typography style={[styles.badgeText, isActive && styles.activeBadgeText]}>
+                    {formatTabCount(option.count as number | string)}
+                  </Typography>
+                </View>
+              )}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={styles.content} testID="tab-content">
+        {options[shown]?.component}
+      </View>
+    </View>
+  );
+});

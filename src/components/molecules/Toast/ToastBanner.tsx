@@ -1,0 +1,157 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Typography } from '../../atoms';
+import { Exclamation, Info, Minus, Success, type IconComponent } from '../../icons';
+import {
+  cancelAutoHide,
+  cancelToastTimers,
+  scheduleAutoHide,
+  scheduleHide,
+  TOAST_HIDE_MS,
+} from './toastTimers';
+import type { ToastDescription, ToastHandle, ToastVariant } from './types';
+
+export const TOAST_VARIANTS: Readonly<Record<ToastVariant, { color: string; icon: IconComponent }>> = {
+  success: { color: '#11837C', icon: Success },
+  warning: { color: '#DA9901', icon: Minus },
+  error: { color: '#E8114B', icon: Exclamation },
+  info: { color: '#008BFF', icon: Info },
+};
+
+/** Colour and icon of a variant; anything unknown (null included) looks like "success". */
+export function toastVariantLook(variant: unknown) {
+  return typeof variant === 'string' && Object.prototype.hasOwnProperty.call(TOAST_VARIANTS, variant)
+    ? TOAST_VARIANTS[variant as ToastVariant]
+    : TOAST_VARIANTS.success;
+}
+
+/** How far below its place the banner starts its slide and ends its hide. */
+const SLIDE_DISTANCE = 140;
+
+export function useStyles() {
+  return {
+    wrapper: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 50,
+      alignItems: 'center',
+      zIndex: 1000,
+      elevation: 1000,
+    } as ViewStyle,
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'stretch',
+      marginHorizontal: 16,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderRadius: 8,
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 3 },
+      elevation: 6,
+    } as ViewStyle,
+    icon: { marginRight: 10 } as ViewStyle,
+    texts: { flex: 1 } as ViewStyle,
+    title: { fontSize: 16, color: '#FFFFFF' } as TextStyle,
+    titleWithSubheading: { marginBottom: 4 } as TextStyle,
+    subheading: { fontSize: 14, color: '#E8E8E8' } as TextStyle,
+  };
+}
+
+/** Draws the one banner and holds what it shows; driven through its handle. */
+export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, ref) {
+  const [description, setDescription] = useState<ToastDescription | null>(null);
+  const [visible, setVisible] = useState(false);
+  const mounted = useRef(true);
+  const offset = useSharedValue(SLIDE_DISTANCE);
+  const styles = useStyles();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelToastTimers();
+    };
+  }, []);
+
+  const beginHide = useCallback(() => {
+    offset.set(withTiming(SLIDE_DISTANCE, { duration: TOAST_HIDE_MS }));
+    scheduleHide(() => {
+      if (mounted.current) setVisible(false);
+    });
+  }, [offset]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(next) {
+        cancelToastTimers();
+        if (!next) {
+          setDescription(null);
+          setVisible(false);
+          return;
+        }
+        setDescription(next);
+        setVisible(true);
+        offset.set(SLIDE_DISTANCE);
+        offset.set(withTiming(0, { duration: TOAST_HIDE_MS }));
+        // Any true value keeps the banner; missing or null does not.
+        if (!next.keepVisible) scheduleAutoHide(beginHide);
+      },
+      close() {
+        cancelAutoHide();
+        beginHide();
+      },
+    }),
+    [beginHide, offset],
+  );
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  if (!visible || !description) return null;
+
+  const look = toastVariantLook(description.variant);
+  const VariantIcon = look.icon;
+  const title = description.title ?? '';
+  const subheading = description.subheading;
+  const onPress = typeof description.onPress === 'function' ? description.onPress : undefined;
+
+  return (
+    <Animated.View style={[styles.wrapper, slide]} pointerEvents="box-none">
+      <TouchableOpacity
+        testID="toast-container"
+        activeOpacity={0.9}
+        onPress={() => onPress?.()}
+        style={[styles.banner, { backgroundColor: look.color }]}
+      >
+        <View style={styles.icon}>
+          <VariantIcon
+            width={24}
+            height={24}
+            color="#FFFFFF"
+            testID={`toast-icon-${VariantIcon.displayName}`}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Typography
+            weight="bold"
+            testID="toast-title"
+            style={[styles.title, subheading ? styles.titleWithSubheading : null]}
+          >
+            {title}
+          </Typography>
+          {subheading ? (
+            <Typography testID="toast-subheading" style={styles.subheading}>
+              {subheading}
+            </Typography>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+});
