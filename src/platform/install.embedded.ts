@@ -22,6 +22,8 @@ import { keyValueStoresPort } from './keyValueStore';
 import { createEmbeddedKeyValueStores } from './keyValueStore/embedded';
 import { deviceLanguagePort } from './deviceLanguage';
 import { createFixedDeviceLanguage } from './deviceLanguage/embedded';
+import { documentStorePort } from './documentStore';
+import { createEmbeddedDocumentStore, type EmbeddedDocumentStore } from './documentStore/embedded';
 
 /** The settings the unit tests run with. */
 export const TEST_BUILD_SETTINGS: Record<string, string> = {
@@ -33,6 +35,13 @@ export const TEST_BUILD_SETTINGS: Record<string, string> = {
   TIME_FETCH_REMOTE_CONFIG: '3600',
   DATA_BACKEND: 'embedded',
 };
+
+/** Tests: installs a fresh, empty embedded document store and gives it (for its faults and checks). */
+export function resetEmbeddedDocumentStoreForTests(): EmbeddedDocumentStore {
+  const store = createEmbeddedDocumentStore();
+  documentStorePort.install(store);
+  return store;
+}
 
 /** Installs the embedded implementation of every port: used by the unit tests. */
 export function installEmbeddedPlatform(): void {
@@ -48,4 +57,5 @@ export function installEmbeddedPlatform(): void {
   storePagePort.install(createEmbeddedStorePage());
   keyValueStoresPort.install(createEmbeddedKeyValueStores());
   deviceLanguagePort.install(createFixedDeviceLanguage());
+  resetEmbeddedDocumentStoreForTests();
 }

@@ -22,6 +22,8 @@ import { keyValueStoresPort } from './keyValueStore';
 import { createDeviceKeyValueStores } from './keyValueStore/native';
 import { deviceLanguagePort } from './deviceLanguage';
 import { createExpoDeviceLanguage } from './deviceLanguage/native';
+import { documentStorePort } from './documentStore';
+import { createNativeDocumentStore } from './documentStore/native';
 
 /** Composition root of the phone build: installs the phone adapter of every port. */
 export function installPlatform(): void {
@@ -37,4 +39,5 @@ export function installPlatform(): void {
   storePagePort.install(createLinkingStorePage());
   keyValueStoresPort.install(createDeviceKeyValueStores());
   deviceLanguagePort.install(createExpoDeviceLanguage());
+  documentStorePort.install(createNativeDocumentStore());
 }

@@ -24,6 +24,9 @@ import { keyValueStoresPort } from './keyValueStore';
 import { createWebKeyValueStores } from './keyValueStore/web';
 import { deviceLanguagePort } from './deviceLanguage';
 import { createWebDeviceLanguage } from './deviceLanguage/web';
+import { documentStorePort } from './documentStore';
+import { createLocalRunDocumentStore } from './documentStore/localRun';
+import { createWebDocumentStore, firebaseOptionsFromSettings } from './documentStore/web';
 
 /**
  * Composition root of the browser build. With DATA_BACKEND "embedded" (the local
@@ -47,4 +50,9 @@ export function installPlatform(): void {
   storePagePort.install(createWebStorePage());
   keyValueStoresPort.install(createWebKeyValueStores());
   deviceLanguagePort.install(createWebDeviceLanguage());
+  documentStorePort.install(
+    settings.read('DATA_BACKEND') === 'firebase'
+      ? createWebDocumentStore({ firebaseOptions: firebaseOptionsFromSettings((name) => settings.read(name)) })
+      : createLocalRunDocumentStore(),
+  );
 }

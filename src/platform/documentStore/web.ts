@@ -37,3 +37,15 @@ export function createWebDocumentStore(options: WebDocumentStoreOptions = {}): D
   }
   return createWebDocumentStoreFor(firestore);
 }
+
+/** The web app's settings from the build settings FIREBASE_API_KEY, FIREBASE_PROJECT_ID and the like. */
+export function firebaseOptionsFromSettings(read: (name: string) => string | undefined): FirebaseOptions {
+  return {
+    apiKey: read('FIREBASE_API_KEY'),
+    authDomain: read('FIREBASE_AUTH_DOMAIN'),
+    projectId: read('FIREBASE_PROJECT_ID'),
+    storageBucket: read('FIREBASE_STORAGE_BUCKET'),
+    messagingSenderId: read('FIREBASE_MESSAGING_SENDER_ID'),
+    appId: read('FIREBASE_APP_ID'),
+  };
+}

@@ -1,0 +1,66 @@
+/**
+ * Demo data of the local run: at the first start every generator's documents
+ * are written into the embedded store, built relative to the current time; a
+ * marker document records that it happened, so a reload keeps what the user did.
+ */
+import type { DocumentStore } from '../../src/platform/documentStore';
+import { Timestamp } from '../../src/platform/documentStore';
+import type { EmbeddedDocumentStore } from '../../src/platform/documentStore/embedded';
+import { DEMO_GENERATORS } from './generators';
+import type { DemoGenerator } from './types';
+
+/** The marker of a seeded store. */
+export const DEMO_SEED_MARKER = '_local/demoSeed';
+
+const BATCH_SIZE = 400;
+
+/** Writes every generator's documents unless the store was seeded before; true when it seeded. */
+export async function seedDemoData(
+  store: DocumentStore,
+  now: Date = new Date(),
+  generators: readonly DemoGenerator[] = DEMO_GENERATORS,
+): Promise<boolean> {
+  const marker = store.doc(DEMO_SEED_MARKER);
+  if ((await marker.get()).exists()) return false;
+  const documents = generators.flatMap((generator) => generator.generate(now));
+  for (let start = 0; start < documents.length; start += BATCH_SIZE) {
+    const batch = store.batch();
+    for (const { collection, id, data } of documents.slice(start, start + BATCH_SIZE)) {
+      batch.set(store.collection(collection).doc(id), data);
+    }
+    await batch.commit();
+  }
+  await marker.set({
+    seededAt: Timestamp.fromDate(now),
+    generators: generators.map((g) => g.name),
+    documents: documents.length,
+  });
+  return true;
+}
+
+/** Deletes everything in the store and seeds it again for the current time. */
+export async function resetDemoData(
+  store: EmbeddedDocumentStore,
+  now: Date = new Date(),
+  generators: readonly DemoGenerator[] = DEMO_GENERATORS,
+): Promise<void> {
+  await store.clear();
+  await seedDemoData(store, now, generators);
+  await store.flush();
+}
+
+export interface LocalRunHandle {
+  store: EmbeddedDocumentStore;
+  resetDemoData(): Promise<void>;
+}
+
+declare global {
+  var __vandrel: LocalRunHandle | undefined;
+}
+
+/** Browser local run: browser tests read stored documents through `window.__vandrel`. */
+export function exposeLocalRun(store: EmbeddedDocumentStore): LocalRunHandle {
+  const handle: LocalRunHandle = { store, resetDemoData: () => resetDemoData(store) };
+  if (typeof window !== 'undefined') window.__vandrel = handle;
+  return handle;
+}

@@ -1,0 +1,19 @@
+/** The browser's local run: the embedded engine kept in async-storage, shared by tabs, seeded with demo data. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { exposeLocalRun, seedDemoData } from '../../../local/demo/seed';
+import { createEmbeddedDocumentStore, type EmbeddedDocumentStore } from './embedded';
+
+export const LOCAL_RUN_STORAGE_KEY = 'vandrel.documentStore';
+
+export function createLocalRunDocumentStore(): EmbeddedDocumentStore {
+  const store = createEmbeddedDocumentStore({
+    persistence: { storage: AsyncStorage, key: LOCAL_RUN_STORAGE_KEY },
+    crossTab: true,
+  });
+  exposeLocalRun(store);
+  void seedDemoData(store)
+    .then((seeded) => (seeded ? store.flush() : undefined))
+    .catch((error) => console.warn('Demo data could not be written:', error));
+  return store;
+}
