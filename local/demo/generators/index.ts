@@ -1,4 +1,5 @@
 import type { DemoGenerator } from '../types';
+import { recoveryDemoGenerator } from './recovery';
 
 /** Every demo-data generator; each module adds its own line. */
-export const DEMO_GENERATORS: DemoGenerator[] = [];
+export const DEMO_GENERATORS: DemoGenerator[] = [recoveryDemoGenerator];
