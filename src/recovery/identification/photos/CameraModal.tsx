@@ -1,0 +1,177 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme, type Theme } from '../../../config/theme';
+import { Logo, Typography } from '../../../components/atoms';
+import { Close } from '../../../components/icons';
+import { camera, type CameraViewHandle, type CapturedPhoto } from '../../../platform/camera';
+import { ImageConfirmationModal } from './ImageConfirmationModal';
+
+export interface CameraModalProps {
+  isVisibleProp: boolean;
+  closeCameraCallBack: () => void;
+  confirmAction: (base64: string) => void;
+  showCloseButton?: boolean;
+  showClosebuttonConfirmationModal?: boolean;
+  title?: string;
+}
+
+/** Photos are taken near this size, so they are small before compression. */
+export const CAPTURE_TARGET_SIZE = { width: 800, height: 1200 };
+
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: '#000000' },
+    header: {
+      height: 64,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.backgroundHeaderZelvano,
+    },
+    close: { position: 'absolute', left: 8 },
+    title: { color: '#FFFFFF' },
+    preview: { width: '100%', aspectRatio: 2 / 3, maxHeight: '75%', alignSelf: 'center' },
+    footer: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 16 },
+    footerText: { color: '#FFFFFF', textAlign: 'center' },
+    shutter: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      borderWidth: 5,
+      borderColor: '#FFFFFF',
+      backgroundColor: theme.colors.coral500,
+    },
+  });
+}
+
+/** Full-screen capture on the back camera, then the confirmation of the photo taken. */
+export function CameraModal({
+  isVisibleProp,
+  closeCameraCallBack,
+  confirmAction,
+  showCloseButton = true,
+  showClosebuttonConfirmationModal = true,
+  title,
+}: CameraModalProps) {
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const { t } = useTranslation('recovery');
+  const { CameraView } = camera();
+  const cameraRef = useRef<CameraViewHandle>(null);
+  const [isCameraVisible, setIsCameraVisible] = useState(false);
+  const [isConfirmationVisible, setIsConfirmationVisible] = useState(false);
+  const [photo, setPhoto] = useState<CapturedPhoto | null>(null);
+  const [hasBackCamera, setHasBackCamera] = useState(false);
+  const busy = useRef(false);
+  const callback = useRef(closeCameraCallBack);
+  callback.current = closeCameraCallBack;
+
+  useEffect(() => {
+    let current = true;
+    camera()
+      .hasBackCamera()
+      .then((has) => current && setHasBackCamera(has))
+      .catch(() => current && setHasBackCamera(false));
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isVisibleProp) setIsCameraVisible(true);
+  }, [isVisibleProp]);
+
+  const closeCamera = () => {
+    setIsCameraVisible(false);
+    setIsConfirmationVisible(false);
+    setPhoto(null);
+    busy.current = false;
+    callback.current();
+  };
+
+  const closeRef = useRef(closeCamera);
+  closeRef.current = closeCamera;
+  const open = useRef(false);
+  open.current = isCameraVisible;
+  useEffect(
+    () => () => {
+      if (open.current) closeRef.current();
+    },
+    [],
+  );
+
+  const takeImage = async () => {
+    if (busy.current || !cameraRef.current) return;
+    busy.current = true;
+    try {
+      const taken = await cameraRef.current.takePhoto();
+      busy.current = false;
+      setPhoto(taken);
+      setIsConfirmationVisible(true);
+    } catch (error) {
+      busy.current = false;
+      console.warn('The capture failed:', error);
+    }
+  };
+
+  return (
+    <Modal visible={isCameraVisible} animationType="slide" statusBarTranslucent onRequestClose={closeCamera}>
+      {hasBackCamera && (
+        <View style={styles.screen} testID="camera-modal">
+          <View style={styles.header}>
+            {showCloseButton && (
+              <TouchableOpacity
+                style={styles.close}
+                onPress={closeCamera}
+                accessibilityRole="button"
+                testID="camera-modal-close"
+              >
+                <Close width={40} height={40} color="#FFFFFF" />
+              </TouchableOpacity>
+            )}
+            {title ? (
+              <Typography variant="title" weight="bold" style={styles.title}>
+                {title}
+              </Typography>
+            ) : (
+              <Logo stylesProps={{ marginLeft: 0 }} />
+            )}
+          </View>
+          <CameraView
+            ref={cameraRef}
+            active={isCameraVisible && !isConfirmationVisible}
+            targetSize={CAPTURE_TARGET_SIZE}
+            style={styles.preview}
+            testID="camera-view"
+          />
+          <View style={styles.footer}>
+            <Typography variant="description2" style={styles.footerText}>
+              {t('recovery:camera.captureImage')}
+            </Typography>
+            <TouchableOpacity
+              style={styles.shutter}
+              onPress={() => void takeImage()}
+              accessibilityRole="button"
+              accessibilityLabel="shutter"
+              testID="camera-shutter"
+            />
+          </View>
+          <ImageConfirmationModal
+            mode="camera"
+            isVisible={isConfirmationVisible}
+            setIsVisible={setIsConfirmationVisible}
+            showCloseButton={showClosebuttonConfirmationModal}
+            photo={photo}
+            onCancel={closeCamera}
+            confirmActionProp={(base64) => {
+              confirmAction(base64);
+              closeCamera();
+            }}
+          />
+        </View>
+      )}
+    </Modal>
+  );
+}

@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme, type Theme } from '../../../config/theme';
+import { Typography } from '../../../components/atoms';
+import { Button } from '../../../components/molecules';
+import { Disconect } from '../../../components/icons';
+
+export interface ModalErrorUploadImageProps {
+  show: boolean;
+  changeShow: (show: boolean) => void;
+}
+
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+    sheet: {
+      ...theme.backgrounds.white,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      paddingHorizontal: 24,
+      paddingTop: 32,
+      paddingBottom: 24,
+      alignItems: 'center',
+    },
+    title: { textAlign: 'center', marginTop: 16, color: theme.colors.textZelvano1 },
+    subtitle: { textAlign: 'center', marginTop: 8, marginBottom: 24, color: '#5C5C5C' },
+    button: { alignSelf: 'stretch' },
+  });
+}
+
+/** Tells the handler that saving a photo or a record failed; the action is repeated on the screen below. */
+export function ModalErrorUploadImage({ show, changeShow }: ModalErrorUploadImageProps) {
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const { t } = useTranslation('common');
+  const [visible, setVisible] = useState(show);
+
+  useEffect(() => setVisible(show), [show]);
+
+  const close = () => {
+    setVisible(false);
+    changeShow(false);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+      <View style={styles.overlay} testID="modal-error-upload-image">
+        <View style={styles.sheet}>
+          <Disconect width={96} height={96} testID="modal-error-upload-image-illustration" />
+          <Typography variant="h2" weight="bold" style={styles.title}>
+            {t('modalErrorUploadImage.title')}
+          </Typography>
+          <Typography variant="description2" style={styles.subtitle}>
+            {t('modalErrorUploadImage.subTitle')}
+          </Typography>
+          <Button
+            text={t('modalErrorUploadImage.button')}
+            size="large"
+            buttonStyle={styles.button}
+            onPress={close}
+            testID="modal-error-upload-image-button"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}

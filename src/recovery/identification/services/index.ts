@@ -1,0 +1,4 @@
+export * from './baggageRecords';
+export * from './photoFiles';
+export * from './recordPhotos';
+export * from './locatedSave';

@@ -1,0 +1,86 @@
+import { FieldValue, documentStore } from '../../../platform/documentStore';
+import { getNowDateUTC } from '../../../shell/helpers';
+import type { PhotoEntry } from '../records/types';
+import { photosOf, readRecoveredBaggage, recoveredBaggageDoc } from './baggageRecords';
+import { deleteRecordPhotoFile, photoStoragePath } from './photoFiles';
+
+export const IMAGES_PATH = 'baggageTracking.images';
+
+/** Uploads a photo for a record; resolves with its download address. */
+export type PhotoUploader = (path: string, base64: string) => Promise<{ downloadURL: string }>;
+
+/** Uploads the photo under the record's folder and builds its list entry. */
+export async function uploadRecordPhoto(
+  recordId: string,
+  base64: string,
+  upload: PhotoUploader,
+): Promise<PhotoEntry> {
+  const { downloadURL } = await upload(photoStoragePath(recordId), base64);
+  return { data: downloadURL, createdAt: getNowDateUTC() };
+}
+
+/** The record's photo list as stored now (null when it holds none). */
+export async function readRecordPhotos(recordId: string): Promise<PhotoEntry[] | null> {
+  return photosOf(await readRecoveredBaggage(recordId));
+}
+
+/**
+ * Appends one entry. Only that entry changes (an array union on the stored list),
+ * so a photo another handler added meanwhile stays.
+ */
+export async function addRecordPhoto(recordId: string, entry: PhotoEntry): Promise<void> {
+  await recoveredBaggageDoc(recordId).update({ [IMAGES_PATH]: FieldValue.arrayUnion(entry) });
+}
+
+/** Entries that go with the first photo: every entry of the same `createdAt`. */
+export function entriesOfFirstPhoto(photos: PhotoEntry[]): PhotoEntry[] {
+  const first = photos[0];
+  return first ? photos.filter((photo) => photo.createdAt === first.createdAt) : [];
+}
+
+/**
+ * Deletes the first photo: its object first (refused unless it is the record's
+ * own), then its entries, removed one by one from the stored list.
+ */
+export async function deleteFirstRecordPhoto(recordId: string, photos: PhotoEntry[]): Promise<PhotoEntry[]> {
+  const first = photos[0];
+  if (!first?.data) throw new Error('No image available to delete.');
+  const removed = entriesOfFirstPhoto(photos);
+  await deleteRecordPhotoFile(first.data, recordId);
+  await recoveredBaggageDoc(recordId).update({ [IMAGES_PATH]: FieldValue.arrayRemove(...removed) });
+  return photos.filter((photo) => photo.createdAt !== first.createdAt);
+}
+
+/**
+ * Replaces the record's photos with a new one. The new photo is uploaded and the
+ * record written first; only then is the old first photo's object deleted, so a
+ * failure never leaves the record without a photo or pointing at a deleted file.
+ * The write removes the entries this screen knows and adds the new one in one
+ * batch, so a photo another handler added meanwhile stays.
+ */
+export async function replaceRecordPhotos(
+  recordId: string,
+  knownPhotos: PhotoEntry[] | null,
+  base64: string,
+  upload: PhotoUploader,
+): Promise<PhotoEntry> {
+  const entry = await uploadRecordPhoto(recordId, base64, upload);
+  const doc = recoveredBaggageDoc(recordId);
+  const batch = documentStore().batch();
+  if (knownPhotos && knownPhotos.length > 0) {
+    batch.update(doc, { [IMAGES_PATH]: FieldValue.arrayRemove(...knownPhotos) });
+  }
+  batch.update(doc, { [IMAGES_PATH]: FieldValue.arrayUnion(entry) });
+  await batch.commit();
+
+  const old = knownPhotos?.[0];
+  if (old?.data) {
+    try {
+      await deleteRecordPhotoFile(old.data, recordId);
+    } catch (error) {
+      // The record already shows the new photo; an old object left behind harms nothing.
+      console.warn('The replaced photo could not be deleted:', error);
+    }
+  }
+  return entry;
+}
