@@ -10,6 +10,8 @@ import { adaptPlurals, pluralCategories } from './plurals';
 import pt from './pt';
 import type { TextGroup } from './types';
 
+export { PLURAL_SUFFIX } from './plurals';
+
 export { FALLBACK_LANGUAGE } from './language';
 
 export const defaultNS = 'common';
@@ -22,13 +24,17 @@ export const NAMESPACES = ['common', 'superdmin', 'startup', 'delay', 'recovery'
 
 export const catalogues = { en, es, pt } as const;
 
+/** A namespace table in the form the facility reads, with the language's own plural rule. */
+export function prepareTable(language: string, table: TextGroup): TextGroup {
+  return adaptPlurals(table, pluralCategories(language));
+}
+
 function buildResources(): Resource {
   const resources: Resource = {};
   for (const [language, namespaces] of Object.entries(catalogues)) {
-    const categories = pluralCategories(language);
     resources[language] = {};
     for (const [namespace, table] of Object.entries(namespaces)) {
-      resources[language][namespace] = adaptPlurals(table as TextGroup, categories);
+      resources[language][namespace] = prepareTable(language, table as TextGroup);
     }
   }
   return resources;

@@ -3,16 +3,12 @@ import { Platform } from 'react-native';
 export type FontWeightName = 'regular' | 'bold';
 
 /** The app's one typeface in its two weights, under the family names each platform registers. */
+const onAndroid = Platform.OS === 'android';
+
 export const fontFamilies = {
   ZELVANO: {
-    regular: Platform.select({
-      android: 'ZelvanoSansRegular',
-      default: 'ZelvanoSans-Regular',
-    }),
-    bold: Platform.select({
-      android: 'ZelvanoSansBold',
-      default: 'ZelvanoSans-Bold',
-    }),
+    regular: onAndroid ? 'ZelvanoSansRegular' : 'ZelvanoSans-Regular',
+    bold: onAndroid ? 'ZelvanoSansBold' : 'ZelvanoSans-Bold',
   },
 } as const;
 

@@ -1,0 +1,1 @@
+export { get, getSafe } from './get';
