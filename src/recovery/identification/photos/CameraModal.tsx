@@ -60,13 +60,15 @@ export function CameraModal({
   const { t } = useTranslation('recovery');
   const { CameraView } = camera();
   const cameraRef = useRef<CameraViewHandle>(null);
-  const [isCameraVisible, setIsCameraVisible] = useState(false);
+  const [isCameraVisible, setIsCameraVisible] = useState(isVisibleProp);
   const [isConfirmationVisible, setIsConfirmationVisible] = useState(false);
   const [photo, setPhoto] = useState<CapturedPhoto | null>(null);
   const [hasBackCamera, setHasBackCamera] = useState(false);
   const busy = useRef(false);
   const callback = useRef(closeCameraCallBack);
-  callback.current = closeCameraCallBack;
+  useEffect(() => {
+    callback.current = closeCameraCallBack;
+  });
 
   useEffect(() => {
     let current = true;
@@ -79,9 +81,12 @@ export function CameraModal({
     };
   }, []);
 
-  useEffect(() => {
+  // A change of the host's flag to true opens the capture view; a change to false does nothing.
+  const [lastVisibleProp, setLastVisibleProp] = useState(isVisibleProp);
+  if (isVisibleProp !== lastVisibleProp) {
+    setLastVisibleProp(isVisibleProp);
     if (isVisibleProp) setIsCameraVisible(true);
-  }, [isVisibleProp]);
+  }
 
   const closeCamera = () => {
     setIsCameraVisible(false);
@@ -91,13 +96,14 @@ export function CameraModal({
     callback.current();
   };
 
-  const closeRef = useRef(closeCamera);
-  closeRef.current = closeCamera;
+  // Removing the dialog from the screen closes it too, so the host's flag is cleared.
   const open = useRef(false);
-  open.current = isCameraVisible;
+  useEffect(() => {
+    open.current = isCameraVisible;
+  }, [isCameraVisible]);
   useEffect(
     () => () => {
-      if (open.current) closeRef.current();
+      if (open.current) callback.current();
     },
     [],
   );

@@ -89,7 +89,11 @@ export function ImageConfirmationModal({
   const mounted = useRef(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => setVisible(isVisible), [isVisible]);
+  const [lastIsVisible, setLastIsVisible] = useState(isVisible);
+  if (isVisible !== lastIsVisible) {
+    setLastIsVisible(isVisible);
+    setVisible(isVisible);
+  }
   useEffect(() => {
     mounted.current = true;
     return () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -37,7 +37,11 @@ export function ModalErrorUploadImage({ show, changeShow }: ModalErrorUploadImag
   const { t } = useTranslation('common');
   const [visible, setVisible] = useState(show);
 
-  useEffect(() => setVisible(show), [show]);
+  const [lastShow, setLastShow] = useState(show);
+  if (show !== lastShow) {
+    setLastShow(show);
+    setVisible(show);
+  }
 
   const close = () => {
     setVisible(false);

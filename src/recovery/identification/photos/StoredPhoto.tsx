@@ -10,24 +10,24 @@ export interface StoredPhotoProps extends Omit<ImageProps, 'source'> {
 
 /** Shows a photo by address; stored download addresses are resolved by the file storage first. */
 export function StoredPhoto({ address, ...imageProps }: StoredPhotoProps) {
-  const [uri, setUri] = useState<string | null>(null);
+  const [resolved, setResolved] = useState<{ address: string; uri: string } | null>(null);
 
   useEffect(() => {
     let current = true;
-    setUri(null);
     if (!address) return undefined;
     fileStorage()
       .resolveDisplayURL(address)
-      .then((resolved) => current && setUri(resolved))
+      .then((uri) => current && setResolved({ address, uri }))
       .catch((error) => {
         console.warn('Photo address could not be resolved:', error);
-        if (current) setUri(address);
+        if (current) setResolved({ address, uri: address });
       });
     return () => {
       current = false;
     };
   }, [address]);
 
+  const uri = resolved && resolved.address === address ? resolved.uri : null;
   if (!uri) return null;
   return <Image {...imageProps} source={{ uri }} />;
 }
