@@ -1,0 +1,27 @@
+export { COLLECTION_NAMES, type CollectionName } from './collectionNames';
+export { fireStoreInstance, fireStoreAirportsInstance } from './fireStoreInstance';
+export {
+  FirestoreService,
+  recoveryFirestoreService,
+  type FindCriteria,
+  type FirestoreRecord,
+} from './FirestoreService';
+export {
+  DEFAULT_PAGE_SIZE,
+  buildFirestoreQuery,
+  getTimestampFromSnapshot,
+  removeDuplicatesByIdWithPriority,
+  useFirestore,
+  type FirestoreEntry,
+  type FirestoreFilter,
+  type FirestoreOrder,
+  type UseFirestoreOptions,
+  type UseFirestoreResult,
+} from './useFirestore';
+// The query-object live query keeps its name in its own module; here it has a distinct one.
+export {
+  useFirestore as useFirestoreQuery,
+  reducer as firestoreQueryReducer,
+  initialState as firestoreQueryInitialState,
+  type FirestoreQueryResult,
+} from './useFirestoreQuery';
