@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { RequestHandler } from './server';
+
+export const REMOTE_CONFIG_PATH = '/local/remote-config';
+const MAX_BODY_BYTES = 64 * 1024;
+
+/**
+ * The local run's remote configuration: an object of keys to texts (a non-text value is sent
+ * as its JSON text). Read from LOCAL_REMOTE_CONFIG (JSON) or the file LOCAL_REMOTE_CONFIG_FILE;
+ * empty otherwise. A PUT of a JSON object replaces it while the server runs, e.g.
+ *   curl -X PUT localhost:8080/local/remote-config \
+ *     -d '{"modal_to_update":{"latestVersion":99,"latestVersionName":"9.9.0","isRequired":false}}'
+ */
+export function readInitialRemoteSettings(env: NodeJS.ProcessEnv = process.env): Record<string, unknown> {
+  try {
+    const text = env.LOCAL_REMOTE_CONFIG_FILE
+      ? readFileSync(env.LOCAL_REMOTE_CONFIG_FILE, 'utf8')
+      : env.LOCAL_REMOTE_CONFIG;
+    if (!text) return {};
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as Record<string, unknown>;
+    console.warn('Local remote configuration ignored: it is not a JSON object');
+  } catch (error) {
+    console.warn('Local remote configuration ignored:', error instanceof Error ? error.message : error);
+  }
+  return {};
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+  res.end(JSON.stringify(body));
+}
+
+export function toTextValues(values: Record<string, unknown>): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return texts;
+}
+
+export function createRemoteSettingsHandler(
+  initial: Record<string, unknown> = readInitialRemoteSettings(),
+): RequestHandler {
+  let values = toTextValues(initial);
+  return async (req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://local').pathname;
+    if (pathname !== REMOTE_CONFIG_PATH) return false;
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      send(res, 200, values);
+      return true;
+    }
+    if (req.method === 'PUT' || req.method === 'POST') {
+      try {
+        const parsed: unknown = JSON.parse((await readBody(req)) || '{}');
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+          send(res, 400, { error: 'Send a JSON object of keys to values' });
+          return true;
+        }
+        values = toTextValues(parsed as Record<string, unknown>);
+        send(res, 200, values);
+      } catch {
+        send(res, 400, { error: 'The body is not JSON' });
+      }
+      return true;
+    }
+    res.writeHead(405, { allow: 'GET, PUT, POST' });
+    res.end();
+    return true;
+  };
+}

@@ -1,0 +1,207 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, Pressable, View } from 'react-native';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { EnglishFlag, PortugueseFlag, SpanishFlag } from '../../../components/icons';
+import { useTheme } from '../../../config/theme';
+import { setLanguage } from '../../../translations';
+import { EUserRoles } from '../../constants';
+import { useLoggedUser } from '../../stores/useLoggedUser';
+import { Analitycs } from '../../telemetry/analytics';
+import { getFullName, getInitials } from '../userLabels';
+import {
+  DrawerFooter,
+  DrawerHeader,
+  DrawerLanguageDropdown,
+  ProductDropdown,
+  VersionInfo,
+  type LanguageOption,
+} from './DrawerParts';
+import { PANEL_WIDTH, useStyles } from './drawerStyles';
+import { PRODUCT_IDS, PRODUCT_LABEL_KEYS, PRODUCT_TARGETS, type ProductOption } from './products';
+
+const DURATION = 300;
+const LANGUAGE_ICONS = { es: SpanishFlag, pt: PortugueseFlag, en: EnglishFlag } as const;
+
+export interface DrawerProps {
+  isVisible: boolean;
+  onClose: () => void;
+  /** Runs once a chosen language has been applied. */
+  onChangeLanguage: () => void;
+}
+
+type Navigate = (route: string, params: object) => void;
+
+/** The side panel: profile, language, modules for the super administrator, version, sign-out. */
+export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const { t } = useTranslation(['common', 'superdmin']);
+  const navigation = useNavigation<{ navigate: Navigate }>();
+  const user = useLoggedUser((state) => state.user);
+  const isSuperAdmin = user?.idRole === EUserRoles.SUPER_ADMIN;
+
+  const [shown, setShown] = useState(isVisible);
+  const [languageOption, setLanguageOption] = useState<LanguageOption | null>(null);
+  const [productOption, setProductOption] = useState<ProductOption | null>(null);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [productOpen, setProductOpen] = useState(false);
+  const [shaded, setShaded] = useState<'language' | 'product' | null>(null);
+  const offset = useSharedValue(isVisible ? 0 : PANEL_WIDTH);
+  const backdrop = useSharedValue(isVisible ? 1 : 0);
+
+  // Shown at once when opened; hidden only when the closing slide has run to its end.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setShown(true);
+  }
+  const onHidden = useCallback(() => {
+    setShown(false);
+    setLanguageOpen(false);
+    setProductOpen(false);
+    setShaded(null);
+  }, []);
+
+  useEffect(() => {
+    if (isVisible) {
+      offset.value = withTiming(0, { duration: DURATION }, (finished) => {
+        if (finished) backdrop.value = withTiming(1, { duration: DURATION });
+      });
+    } else {
+      backdrop.value = withTiming(0, { duration: DURATION }, (finished) => {
+        if (!finished) return;
+        offset.value = withTiming(PANEL_WIDTH, { duration: DURATION }, (done) => {
+          if (done) runOnJS(onHidden)();
+        });
+      });
+    }
+  }, [isVisible, offset, backdrop, onHidden]);
+
+  // While open, the back button closes the drawer and nothing else.
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isVisible, onClose]);
+
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.value }));
+
+  const languageOptions = useMemo<LanguageOption[]>(
+    () =>
+      (['es', 'pt', 'en'] as const).map((id) => ({
+        id,
+        label: t(
+          `common:drawer.languageLabel.${id === 'es' ? 'spanish' : id === 'pt' ? 'portuguese' : 'english'}`,
+        ),
+        icon: LANGUAGE_ICONS[id],
+      })),
+    [t],
+  );
+  const productOptions = useMemo<ProductOption[]>(
+    () =>
+      [PRODUCT_IDS.DELAY, PRODUCT_IDS.RECOVERY, PRODUCT_IDS.DELAY_ASSIGN].map((id) => ({
+        id,
+        label: t(PRODUCT_LABEL_KEYS[id]),
+      })),
+    [t],
+  );
+
+  const handleActionAndClose = useCallback(
+    <A,>(action: (arg: A) => unknown, arg: A) => {
+      action(arg);
+      onClose();
+    },
+    [onClose],
+  );
+
+  const handleLanguageSelect = (option: LanguageOption) => {
+    setLanguageOption(option);
+    setLanguage(option.id).then(onChangeLanguage, () => undefined);
+    onClose();
+  };
+
+  const handleProductSelect = (option: ProductOption) => {
+    setProductOption(option);
+    const target = PRODUCT_TARGETS[option.id];
+    navigation.navigate(target.route, target.params);
+    onClose();
+  };
+
+  const handleAirportSelect = () => undefined;
+
+  const logOutApp = () => {
+    Analitycs.logLogOut(typeof user?.id === 'string' ? user.id : undefined).catch(() => undefined);
+    void useLoggedUser.getState().signOut();
+    onClose();
+  };
+
+  const onLanguageOpenChange = (open: boolean) => {
+    setLanguageOpen(open);
+    if (open) setShaded('language');
+  };
+  const onProductOpenChange = (open: boolean) => {
+    setProductOpen(open);
+    if (open) setShaded('product');
+  };
+
+  if (!shown) return null;
+
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="drawer">
+      <Animated.View style={[styles.backdrop, backdropStyle]}>
+        <Pressable
+          style={{ flex: 1 }}
+          onPress={onClose}
+          testID="drawer-backdrop"
+          accessibilityLabel="close"
+        />
+      </Animated.View>
+      <Animated.View style={[styles.panel, panelStyle]} testID="drawer-panel">
+        <View style={styles.body}>
+          <DrawerHeader
+            userInitials={getInitials(user)}
+            userFullName={getFullName(user)}
+            onClose={onClose}
+            t={t}
+          />
+          <View style={[styles.row, languageOpen && shaded === 'language' ? styles.rowShaded : null]}>
+            <DrawerLanguageDropdown
+              t={t}
+              options={languageOptions}
+              handleLanguageSelect={handleLanguageSelect}
+              selectedLanguageOption={languageOption}
+              handleLanguageDropdownOpenChange={onLanguageOpenChange}
+            />
+          </View>
+          {isSuperAdmin ? (
+            <View style={[styles.row, productOpen && shaded === 'product' ? styles.rowShaded : null]}>
+              <ProductDropdown
+                t={t}
+                appsOptions={productOptions}
+                handleProductSelect={handleProductSelect}
+                selectedProductOption={productOption}
+                handleProductDropdownOpenChange={onProductOpenChange}
+              />
+            </View>
+          ) : null}
+          <VersionInfo t={t} />
+        </View>
+        <DrawerFooter
+          handleActionAndClose={handleActionAndClose}
+          handleAirportSelect={handleAirportSelect}
+          logOutApp={logOutApp}
+          t={t}
+          showAirportLocation={isSuperAdmin}
+          navigate={(route, params) => navigation.navigate(route, params)}
+        />
+      </Animated.View>
+    </View>
+  );
+}

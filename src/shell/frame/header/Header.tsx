@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Logo, Typography } from '../../../components/atoms';
+import { AppIsotype, CaretLeft } from '../../../components/icons';
+import { CircularProfile } from '../../../components/molecules';
+import { useTheme, type Theme } from '../../../config/theme';
+import { useAirportStore } from '../../stores/useAirportStore';
+import { useLoggedUser } from '../../stores/useLoggedUser';
+import { CountryFlag } from '../flags';
+import { formatTimezone, getInitials } from '../userLabels';
+
+export interface HeaderProps {
+  title?: string;
+  isBackButton?: boolean;
+  onToggleDrawer?: () => void;
+  /** What the back button does; gives whether the press was handled. */
+  onBackPress?: () => boolean;
+}
+
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    safeArea: { backgroundColor: theme.colors.backgroundHeaderZelvano },
+    row: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 12,
+      backgroundColor: theme.colors.backgroundHeaderZelvano,
+    },
+    left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    logo: { marginLeft: 4 },
+    back: { paddingRight: 8, paddingVertical: 8 },
+    title: { color: theme.colors.white, fontSize: 18 },
+    right: { flexDirection: 'row', alignItems: 'center' },
+    flagBadge: {
+      width: 26,
+      height: 26,
+      borderRadius: 13,
+      backgroundColor: '#F2F0FA',
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    code: { color: theme.colors.white, marginLeft: 6 },
+    zone: { color: theme.colors.white, marginLeft: 4 },
+    separator: { width: 1, height: 24, backgroundColor: theme.colors.white, marginHorizontal: 10 },
+  });
+}
+
+/** The app header: a title with back and drawer buttons, or the logo with airport and initials. */
+export function Header({ title, isBackButton = false, onToggleDrawer, onBackPress }: HeaderProps) {
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const navigation = useNavigation();
+  const countryIsoCode = useAirportStore((state) => state.countryIsoCode);
+  const timezone = useAirportStore((state) => state.timezone);
+  const user = useLoggedUser((state) => state.user);
+
+  const goBack = (): boolean => {
+    if (onBackPress) return onBackPress();
+    if (navigation.canGoBack()) navigation.goBack();
+    else BackHandler.exitApp();
+    return true;
+  };
+
+  const zone = formatTimezone(timezone);
+  const titled = typeof title === 'string' && title !== '' && title !== ' ';
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea} testID="app-header">
+      <StatusBar backgroundColor={theme.colors.purple900} barStyle="light-content" translucent={false} />
+      {titled ? (
+        <View style={styles.row}>
+          <View style={styles.left}>
+            {isBackButton ? (
+              <Pressable onPress={goBack} style={styles.back} accessibilityRole="button" testID="header-back">
+                <CaretLeft color={theme.colors.white} />
+              </Pressable>
+            ) : null}
+            <Typography style={styles.title} numberOfLines={1} testID="header-title">
+              {title}
+            </Typography>
+          </View>
+          <Pressable onPress={onToggleDrawer} accessibilityRole="button" testID="header-drawer-button">
+            <AppIsotype color={theme.colors.white} />
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <Logo stylesProps={styles.logo} />
+          <View style={styles.right}>
+            <View style={styles.flagBadge}>
+              <CountryFlag code={countryIsoCode || null} width={20} height={20} />
+            </View>
+            <Typography style={styles.code} weight="bold" testID="header-country">
+              {countryIsoCode ?? ''}
+            </Typography>
+            {zone ? (
+              <Typography style={styles.zone} testID="header-zone">
+                {`(${zone})`}
+              </Typography>
+            ) : null}
+            <View style={styles.separator} />
+            <Pressable onPress={onToggleDrawer} accessibilityRole="button" testID="header-drawer-button">
+              <CircularProfile size={40} text={getInitials(user)} />
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}

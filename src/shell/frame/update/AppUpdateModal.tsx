@@ -1,0 +1,118 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Typography } from '../../../components/atoms';
+import { Button } from '../../../components/molecules';
+import { useTheme, type Theme } from '../../../config/theme';
+import { deviceInfoPort } from '../../../platform/deviceInfo';
+import { storePagePort } from '../../../platform/storePage';
+import { environmentConfig } from '../../config/environmentConfig';
+import { MobilePhone } from './MobilePhone';
+import { isUpdateAvailable, isUpdateRequired, storeUrlFor } from './updateRules';
+import { useRemoteConfig } from './useRemoteConfig';
+
+function buildNumber(): string | null {
+  try {
+    return deviceInfoPort.get().buildNumber();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens the store page of the platform the app runs on: the App Store on iOS, Play on
+ * Android. False when there is no address for it or it cannot be opened.
+ */
+export async function openStore(): Promise<boolean> {
+  try {
+    const url = storeUrlFor(deviceInfoPort.get().platform(), {
+      appStoreUrl: environmentConfig.appStoreUrl,
+      playStoreUrl: environmentConfig.playStoreUrl,
+    });
+    if (!url) {
+      console.warn('No store address is configured for this platform');
+      return false;
+    }
+    return await storePagePort.get().open(url);
+  } catch (error) {
+    console.warn('The store page could not be opened:', error);
+    return false;
+  }
+}
+
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white },
+    top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+    title: { marginTop: 24, textAlign: 'center', color: theme.colors.purple800 },
+    subtitle: { marginTop: 12, textAlign: 'center', color: theme.colors.purple800 },
+    panel: {
+      paddingHorizontal: 24,
+      paddingTop: 24,
+      paddingBottom: 32,
+      gap: 12,
+      backgroundColor: theme.colors.white,
+      shadowColor: '#000000',
+      shadowOffset: { width: 0, height: -4 },
+      shadowOpacity: 0.08,
+      shadowRadius: 8,
+      elevation: 8,
+    },
+  });
+}
+
+/** Tells the user that a newer build exists and sends him to the store page. */
+export function AppUpdateModal() {
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const { t } = useTranslation('common');
+  const { values } = useRemoteConfig();
+  // Hidden until the next start once dismissed; a required update cannot be dismissed.
+  const [dismissed, setDismissed] = useState(false);
+  const required = isUpdateRequired(values);
+  const visible = !dismissed && isUpdateAvailable(values, buildNumber());
+
+  const closeModal = useCallback(() => {
+    if (required) return;
+    setDismissed(true);
+  }, [required]);
+
+  const onUpdate = async () => {
+    if (!(await openStore())) closeModal();
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={closeModal} testID="update-modal">
+      <View style={styles.screen}>
+        <View style={styles.top}>
+          <MobilePhone width={120} height={160} />
+          <Typography variant="h2" weight="bold" style={styles.title} testID="update-modal-title">
+            {t('updateModal.title')}
+          </Typography>
+          <Typography style={styles.subtitle} testID="update-modal-subtitle">
+            {`${t('updateModal.subTitle')} ${values?.latestVersionName ?? ''} ${t('updateModal.subTitle2')}`}
+          </Typography>
+        </View>
+        <View style={styles.panel}>
+          <Button
+            text={t('updateModal.updateButton')}
+            variant="primary"
+            size="large"
+            onPress={() => void onUpdate()}
+            testID="update-modal-update"
+          />
+          {required ? null : (
+            <Button
+              text={t('updateModal.cancelButton')}
+              variant="secondary"
+              size="large"
+              onPress={closeModal}
+              testID="update-modal-cancel"
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
