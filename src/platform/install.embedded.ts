@@ -24,6 +24,16 @@ import { deviceLanguagePort } from './deviceLanguage';
 import { createFixedDeviceLanguage } from './deviceLanguage/embedded';
 import { documentStorePort } from './documentStore';
 import { createEmbeddedDocumentStore, type EmbeddedDocumentStore } from './documentStore/embedded';
+import { temporaryFilesPort } from './files';
+import { createEmbeddedTemporaryFiles } from './files/embedded';
+import { cameraPort } from './camera';
+import { createEmbeddedCamera } from './camera/embedded';
+import { imageCompressionPort } from './imageCompression';
+import { createEmbeddedImageCompression } from './imageCompression/embedded';
+import { fileStoragePort } from './fileStorage';
+import { createEmbeddedFileStorage } from './fileStorage/embedded';
+import { barcodeScannerPort } from './barcodeScanner';
+import { createEmbeddedBarcodeScanner } from './barcodeScanner/embedded';
 
 /** The settings the unit tests run with. */
 export const TEST_BUILD_SETTINGS: Record<string, string> = {
@@ -58,4 +68,10 @@ export function installEmbeddedPlatform(): void {
   keyValueStoresPort.install(createEmbeddedKeyValueStores());
   deviceLanguagePort.install(createFixedDeviceLanguage());
   resetEmbeddedDocumentStoreForTests();
+  const temporaryFiles = createEmbeddedTemporaryFiles();
+  temporaryFilesPort.install(temporaryFiles);
+  cameraPort.install(createEmbeddedCamera(temporaryFiles));
+  imageCompressionPort.install(createEmbeddedImageCompression(temporaryFiles));
+  fileStoragePort.install(createEmbeddedFileStorage());
+  barcodeScannerPort.install(createEmbeddedBarcodeScanner());
 }

@@ -24,6 +24,16 @@ import { deviceLanguagePort } from './deviceLanguage';
 import { createExpoDeviceLanguage } from './deviceLanguage/native';
 import { documentStorePort } from './documentStore';
 import { createNativeDocumentStore } from './documentStore/native';
+import { temporaryFilesPort } from './files';
+import { createNativeTemporaryFiles } from './files/native';
+import { cameraPort } from './camera';
+import { createNativeCamera } from './camera/native';
+import { imageCompressionPort } from './imageCompression';
+import { createNativeImageCompression } from './imageCompression/native';
+import { fileStoragePort } from './fileStorage';
+import { createNativeFileStorage } from './fileStorage/native';
+import { barcodeScannerPort } from './barcodeScanner';
+import { createNativeBarcodeScanner } from './barcodeScanner/native';
 
 /** Composition root of the phone build: installs the phone adapter of every port. */
 export function installPlatform(): void {
@@ -40,4 +50,9 @@ export function installPlatform(): void {
   keyValueStoresPort.install(createDeviceKeyValueStores());
   deviceLanguagePort.install(createExpoDeviceLanguage());
   documentStorePort.install(createNativeDocumentStore());
+  temporaryFilesPort.install(createNativeTemporaryFiles());
+  cameraPort.install(createNativeCamera());
+  imageCompressionPort.install(createNativeImageCompression());
+  fileStoragePort.install(createNativeFileStorage());
+  barcodeScannerPort.install(createNativeBarcodeScanner());
 }

@@ -27,6 +27,17 @@ import { createWebDeviceLanguage } from './deviceLanguage/web';
 import { documentStorePort } from './documentStore';
 import { createLocalRunDocumentStore } from './documentStore/localRun';
 import { createWebDocumentStore, firebaseOptionsFromSettings } from './documentStore/web';
+import { temporaryFilesPort } from './files';
+import { createWebTemporaryFiles } from './files/web';
+import { cameraPort } from './camera';
+import { createWebCamera } from './camera/web';
+import { imageCompressionPort } from './imageCompression';
+import { createWebImageCompression } from './imageCompression/web';
+import { fileStoragePort } from './fileStorage';
+import { createEmbeddedFileStorage, indexedDbBytesStore } from './fileStorage/embedded';
+import { createWebFileStorage } from './fileStorage/web';
+import { barcodeScannerPort } from './barcodeScanner';
+import { createWebBarcodeScanner } from './barcodeScanner/web';
 
 /**
  * Composition root of the browser build. With DATA_BACKEND "embedded" (the local
@@ -55,4 +66,14 @@ export function installPlatform(): void {
       ? createWebDocumentStore({ firebaseOptions: firebaseOptionsFromSettings((name) => settings.read(name)) })
       : createLocalRunDocumentStore(),
   );
+  const temporaryFiles = createWebTemporaryFiles();
+  temporaryFilesPort.install(temporaryFiles);
+  cameraPort.install(createWebCamera(temporaryFiles));
+  imageCompressionPort.install(createWebImageCompression(temporaryFiles));
+  fileStoragePort.install(
+    settings.read('DATA_BACKEND') === 'firebase'
+      ? createWebFileStorage()
+      : createEmbeddedFileStorage({ bytes: indexedDbBytesStore(), display: 'objectUrl' }),
+  );
+  barcodeScannerPort.install(createWebBarcodeScanner());
 }
