@@ -1,6 +1,7 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 export const LOGO_IMAGE = require('../../config/theme/assets/images/logo.png');
+export const LOGO_IMAGE_DARK = require('../../config/theme/assets/images/logo-dark.png');
 
 export interface LogoProps {
   stylesProps?: StyleProp<ImageStyle>;
