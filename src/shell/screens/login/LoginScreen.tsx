@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Input, Typography } from '../../../components/atoms';
+import { Button } from '../../../components/molecules';
+import { useTheme, type Theme } from '../../../config/theme';
+import { Background } from '../../frame/Background';
+import { LoadingScreen } from '../../frame/LoadingScreen';
+import { Analitycs, logErrorToCrashlytics } from '../../telemetry';
+import { useAirportStore } from '../../stores/useAirportStore';
+import { useLoggedUser } from '../../stores/useLoggedUser';
+import { Footer } from './LoginFooter';
+import { useRequestPermission } from './useRequestPermission';
+
+export const LOGIN_METHOD = 'Firebase Auth & Microsoft Active Directory';
+
+export function useStyles(theme: Theme, bottomInset: number) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white },
+    safe: { flex: 1 },
+    card: { flex: 1, justifyContent: 'center', marginHorizontal: 40, marginBottom: 200 },
+    title: { marginBottom: 40 },
+    button: { marginTop: 32 },
+    bottomInset: { height: bottomInset, backgroundColor: theme.colors.gray150 },
+  });
+}
+
+/** Sign-in with the corporate identity: the typed e-mail goes to the provider as login hint. */
+export function LoginScreen() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const styles = useStyles(theme, insets.bottom);
+  const { t } = useTranslation('startup');
+  const isLoading = useLoggedUser((state) => state.isLoading);
+  const signIn = useLoggedUser((state) => state.signIn);
+  const clearAirportData = useAirportStore((state) => state.clearAirportData);
+  const [email, setEmail] = useState('');
+  useRequestPermission();
+
+  const onSignIn = async () => {
+    // Cleared first, so the airport the user load sets is never cleared after it.
+    clearAirportData();
+    const result = await signIn(email);
+    if (result instanceof Error) {
+      await logErrorToCrashlytics('LoginScreen', email, result);
+      return;
+    }
+    try {
+      await Analitycs.logLogin(undefined, LOGIN_METHOD);
+    } catch (error) {
+      await logErrorToCrashlytics('LoginScreen', email, error);
+    }
+  };
+
+  if (isLoading) return <LoadingScreen />;
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <SafeAreaView edges={['left', 'right']} style={styles.safe}>
+        <Background />
+        <View style={styles.card}>
+          <Typography variant="h1" color="purple800" style={styles.title} testID="login-title">
+            {t('login.title')}
+          </Typography>
+          <Input
+            label={t('login.email')}
+            value={email}
+            onChangeText={setEmail}
+            testID="login-email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+          />
+          <Button
+            variant="primary"
+            text={t('login.button')}
+            buttonStyle={styles.button}
+            onPress={() => void onSignIn()}
+            testID="login-button"
+          />
+        </View>
+        <Footer />
+      </SafeAreaView>
+      <View style={styles.bottomInset} />
+    </View>
+  );
+}
