@@ -97,6 +97,7 @@ export function LanguageDropdown() {
         onDismiss={() => setOpen(false)}
         boxStyle={styles.box}
         boxTestID="drowdown-content-container"
+        layerTestID="language-dropdown-modal"
       >
         {APP_LANGUAGES.map(({ code, flag: Flag }) => (
           <TouchableOpacity

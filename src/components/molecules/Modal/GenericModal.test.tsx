@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import translator from '../../../translations';
+import { GenericModal } from './GenericModal';
+import { LoadingModal } from './LoadingModal';
+
+const backKey = () => fireEvent(screen.getByTestId('generic-modal'), 'requestClose');
+
+describe('GenericModal', () => {
+  it('runs onClose from the close button and from the back key, and stays until its owner hides it', () => {
+    const onClose = jest.fn();
+    const view = renderWithProviders(
+      <GenericModal visible title="Delete photo" onClose={onClose}>
+        <Text>body</Text>
+      </GenericModal>,
+    );
+    fireEvent.press(screen.getByTestId('modal-close-button'));
+    backKey();
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('body')).toBeTruthy();
+    view.rerender(
+      <GenericModal visible={false} title="Delete photo" onClose={onClose}>
+        <Text>body</Text>
+      </GenericModal>,
+    );
+    expect(screen.queryByTestId('generic-modal')).toBeNull();
+  });
+
+  it('without onClose shows no close button, even when asked, and ignores the back key', () => {
+    renderWithProviders(<GenericModal visible title="T" showCloseButton />);
+    expect(screen.queryByTestId('modal-close-button')).toBeNull();
+    expect(() => backKey()).not.toThrow();
+    expect(screen.getByTestId('generic-modal')).toBeTruthy();
+  });
+
+  it('showCloseButton false removes the button but keeps the back key', () => {
+    const onClose = jest.fn();
+    renderWithProviders(<GenericModal visible title="T" onClose={onClose} showCloseButton={false} />);
+    expect(screen.queryByTestId('modal-close-button')).toBeNull();
+    backKey();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no header and no children draws an empty white frame', () => {
+    renderWithProviders(<GenericModal visible title="T" onClose={jest.fn()} showHeader={false} />);
+    expect(screen.queryByText('T')).toBeNull();
+    expect(screen.queryByTestId('modal-close-button')).toBeNull();
+    expect(screen.queryByTestId('generic-modal-body')).toBeNull();
+    expect(screen.getByTestId('generic-modal-frame')).toHaveStyle({
+      backgroundColor: '#FFFFFF',
+      borderRadius: 10,
+    });
+  });
+
+  it.each([
+    [undefined, 'center'],
+    ['left', 'left'],
+    ['right', 'right'],
+    ['', 'left'],
+    [null, 'left'],
+  ] as const)('titleAlign %p aligns the title %p', (titleAlign, expected) => {
+    renderWithProviders(<GenericModal visible title="T" titleAlign={titleAlign} />);
+    expect(screen.getByTestId('generic-modal-title')).toHaveStyle({ textAlign: expected });
+  });
+
+  it('title styles apply in order, titleStyles last', () => {
+    renderWithProviders(
+      <GenericModal
+        visible
+        title="T"
+        titleStyle={{ fontSize: 18, color: 'blue' }}
+        titleStyles={{ color: 'green' }}
+      />,
+    );
+    expect(screen.getByTestId('generic-modal-title')).toHaveStyle({ fontSize: 18, color: 'green' });
+  });
+
+  it('fullScreen with a gradient is square-cornered over the whole screen with a white title', () => {
+    renderWithProviders(<GenericModal visible title="T" onClose={jest.fn()} fullScreen useGradient />);
+    expect(screen.getByTestId('generic-modal-frame')).toHaveStyle({
+      width: '100%',
+      height: '100%',
+      borderRadius: 0,
+    });
+    expect(screen.getByTestId('generic-modal-gradient')).toBeTruthy();
+    expect(screen.getByTestId('generic-modal-title')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('icon-Close').props.color).toBe('#FFFFFF');
+  });
+
+  it('without a gradient the title is in textZelvano1 and the close icon grey', () => {
+    renderWithProviders(<GenericModal visible title="T" onClose={jest.fn()} bodyStyle={{ padding: 4 }} />);
+    expect(screen.queryByTestId('generic-modal-gradient')).toBeNull();
+    expect(screen.getByTestId('generic-modal-title')).toHaveStyle({ color: '#10004F', fontSize: 24 });
+    expect(screen.getByTestId('icon-Close').props.color).toBe('#5C5C5C');
+  });
+});
+
+describe('LoadingModal', () => {
+  it('stays up through back-key presses and shows the two loading texts', () => {
+    const view = renderWithProviders(<LoadingModal visible />);
+    for (let i = 0; i < 3; i += 1) backKey();
+    expect(screen.getByTestId('generic-modal')).toBeTruthy();
+    expect(screen.queryByTestId('modal-close-button')).toBeNull();
+    expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+    expect(screen.getByText(translator.t('loadingModal.title'))).toBeTruthy();
+    expect(screen.getByText(translator.t('loadingModal.subtitle'))).toBeTruthy();
+    view.rerender(<LoadingModal visible={false} />);
+    expect(screen.queryByTestId('generic-modal')).toBeNull();
+  });
+});
