@@ -59,7 +59,7 @@ export function formatShortDayMonth(value: unknown, t: CommonTranslate): string 
 export interface TableCell {
   title: string;
   description: string;
-  span?: number;
+  span?: 1 | 2;
 }
 
 type Translate = (key: string) => string;

@@ -10,8 +10,8 @@ import { formatDayMonthTimeInZone, type TableCell } from './destinationDisplay';
 import { readPath, readText } from './readPath';
 
 export interface LegLike {
-  flight?: Record<string, unknown> | null;
-  passenger?: Record<string, unknown> | null;
+  flight?: object | null;
+  passenger?: object | null;
 }
 
 type Translate = (key: string) => string;
