@@ -1,7 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  useNavigationContainerRef,
+  createNavigationContainerRef,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -14,6 +14,10 @@ import { chooseRootEntry } from './roleTable';
 import { RootFrameProvider, RootOverlay, rootHeaderOptions } from './rootFrame';
 
 const Stack = createStackNavigator();
+
+/** The container's one reference; the root header goes back through it. */
+export const rootNavigationRef = createNavigationContainerRef();
+const screenOptions = rootHeaderOptions(rootNavigationRef);
 
 /** The element each root screen is drawn in, so tests and the browser flows can tell which one shows. */
 function marked(name: string, Component: React.ComponentType<object>) {
@@ -45,7 +49,6 @@ function markedFor(name: string, Component: React.ComponentType<object>) {
  */
 export function ApplicationNavigator() {
   const theme = useTheme();
-  const navigationRef = useNavigationContainerRef();
   const isLoading = useLoggedUser((state) => state.isLoading);
   const user = useLoggedUser((state) => state.user);
   const idRole = user?.idRole;
@@ -62,11 +65,9 @@ export function ApplicationNavigator() {
     }),
     [theme.navigationTheme],
   );
-  const screenOptions = useMemo(() => rootHeaderOptions(navigationRef), [navigationRef]);
-
   return (
     <RootFrameProvider>
-      <NavigationContainer theme={navigationTheme} ref={navigationRef}>
+      <NavigationContainer theme={navigationTheme} ref={rootNavigationRef}>
         <RootOverlay>
           <Stack.Navigator screenOptions={screenOptions}>
             <Stack.Screen

@@ -14,7 +14,6 @@ import { DefaultNavigator } from './DefaultNavigator';
 export interface ScreenEntry {
   name: ScreenName;
   // Navigators and screens alike; each reads what it needs from its route.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   initialParams?: Record<string, unknown>;
   options?: { headerShown: false };
