@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 import { useTheme, type Theme } from '../../../config/theme';
@@ -9,6 +9,8 @@ export interface DataTableItem {
   description: string;
   /** 2: the entry takes a whole row by itself. */
   span?: 1 | 2;
+  /** Extra style of the value, e.g. an urgent time. */
+  descriptionStyle?: StyleProp<TextStyle>;
 }
 
 export interface DataTableBorderWidths {
@@ -85,7 +87,12 @@ function Cell({ item, style, testID }: { item: DataTableItem; style: ViewStyle[]
       <Typography variant="helperText1" color="gray600" testID={`${testID}-title`}>
         {item.title ?? ''}
       </Typography>
-      <Typography variant="description3" weight="bold" testID={`${testID}-description`}>
+      <Typography
+        variant="description3"
+        weight="bold"
+        style={item.descriptionStyle}
+        testID={`${testID}-description`}
+      >
         {item.description ?? ''}
       </Typography>
     </View>

@@ -1,22 +1,18 @@
-import type {
-  LocationCategory,
-  LocationEntry,
-  LocationOption,
-  LocationOptions,
-  RecoveredBaggageRecord,
-} from './types';
+import type { LocationCategory, LocationEntry, LocationOption, LocationOptions } from './types';
 
 export const RECOVERY_LOCATIONS_ID = 'recoveryLocations';
 export const DEFAULT_LOCATION_SET = 'DEFAULT';
 
 /** A record counts as deleted when `deleted` holds anything but null; an absent field is live. */
-export function isLiveRecord(record: Pick<RecoveredBaggageRecord, 'deleted'> | null | undefined): boolean {
-  return record !== null && record !== undefined && (record.deleted === null || record.deleted === undefined);
+export function isLiveRecord(record: object | null | undefined): boolean {
+  if (record === null || record === undefined) return false;
+  const { deleted } = record as { deleted?: unknown };
+  return deleted === null || deleted === undefined;
 }
 
 /** The route lookup also counts `deleted: false` as live. */
-export function isLiveLeg(record: Pick<RecoveredBaggageRecord, 'deleted'> | null | undefined): boolean {
-  return isLiveRecord(record) || record?.deleted === false;
+export function isLiveLeg(record: object | null | undefined): boolean {
+  return isLiveRecord(record) || (record as { deleted?: unknown } | null | undefined)?.deleted === false;
 }
 
 function toOptions(entries: LocationEntry[] | null | undefined, language: string): LocationOption[] {

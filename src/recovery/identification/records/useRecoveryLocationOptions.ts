@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useFirestore } from '../../../shell/data';
@@ -15,16 +15,20 @@ const CONFIG_FILTERS = [{ fieldPath: 'id', opStr: '==' as const, value: RECOVERY
 export function useRecoveryLocationOptions(): LocationOptions & { isLoading: boolean } {
   const { i18n } = useTranslation();
   const language = i18n.language;
-  const iataCode = useAirportStore((state) => state.iataCode);
-  const countryIsoCode = useAirportStore((state) => state.countryIsoCode);
+  const iataCode = useAirportStore((state) => state.iataCode) ?? '';
+  const countryIsoCode = useAirportStore((state) => state.countryIsoCode) ?? '';
   const { data, isLoading } = useFirestore('config', { filters: CONFIG_FILTERS });
   const config = data[0] as unknown as RecoveryLocationsConfig | undefined;
   const [options, setOptions] = useState<LocationOptions>({ terminals: [], areas: [] });
+  const [basis, setBasis] = useState<unknown[]>([]);
 
-  useEffect(() => {
-    if (!config || !Array.isArray(config.categories)) return;
+  // Worked out again only for a new document, airport or language: without a document the
+  // lists keep what they had (the live query shows nothing while it restarts).
+  const next = [config, iataCode, countryIsoCode, language];
+  if (config && Array.isArray(config.categories) && next.some((value, index) => value !== basis[index])) {
+    setBasis(next);
     setOptions(getLocationOptions(config.categories, iataCode, countryIsoCode, language));
-  }, [config, iataCode, countryIsoCode, language]);
+  }
 
   return { ...options, isLoading };
 }

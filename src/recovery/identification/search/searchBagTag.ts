@@ -94,7 +94,7 @@ export async function handleOpenModal(
   label = typedLabel(context),
 ): Promise<void> {
   if (entry.exists) {
-    const record = (await recoveryFirestoreService.read(entry.id)) as RecoveredBaggageRecord;
+    const record = (await recoveryFirestoreService.read(entry.id)) as unknown as RecoveredBaggageRecord;
     // The document may have gone between the lookup and this read.
     if (record && record.id) {
       await mixDataBaggage([record]);
@@ -118,19 +118,18 @@ async function handleSeveralEntries(
   scannedText: string | undefined,
   label: string,
 ): Promise<void> {
-  const candidates = (
-    scannedText
-      ? await recoveryFirestoreService.find({
-          field: 'scannedBaggage.tagOriginal',
-          operator: '==',
-          value: scannedText,
-        })
-      : await recoveryFirestoreService.find({
-          field: 'scannedBaggage.tag',
-          operator: '==',
-          value: `${getPrefixByAirlineCode(context.selectedAirlineCode)}${context.lastSixDigits}`,
-        })
-  ).filter((record) => isLiveRecord(record)) as RecoveredBaggageRecord[];
+  const candidates = (scannedText
+    ? await recoveryFirestoreService.find({
+        field: 'scannedBaggage.tagOriginal',
+        operator: '==',
+        value: scannedText,
+      })
+    : await recoveryFirestoreService.find({
+        field: 'scannedBaggage.tag',
+        operator: '==',
+        value: `${getPrefixByAirlineCode(context.selectedAirlineCode)}${context.lastSixDigits}`,
+      })
+  ).filter((record) => isLiveRecord(record)) as unknown as RecoveredBaggageRecord[];
 
   const tagged = groupBy(candidates, (record) => String(record.scannedBaggage?.tag))
     .filter((group) => group.some(hasLocatedFlag))

@@ -87,7 +87,7 @@ export function getDiffTimeRemaining(
   }
 }
 
-const DEPARTURE_KINDS: ReadonlyArray<[keyof BlockOffTree, DepartureSuffix]> = [
+const DEPARTURE_KINDS: readonly [keyof BlockOffTree, DepartureSuffix][] = [
   ['blockRealDatetime', 'ATD'],
   ['estimatedDateTime', 'ETD'],
   ['scheduledDateTime', 'STD'],

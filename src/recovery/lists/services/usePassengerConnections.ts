@@ -52,7 +52,7 @@ export async function fetchPassengerConnections(
       field: 'scannedBaggage.tagOriginal',
       operator: '==',
       value: tagOriginal,
-    })) as RecoveredBaggageRecord[]
+    })) as unknown as RecoveredBaggageRecord[]
   ).filter(isLiveLeg);
   if (records.length === 0) return [];
 
@@ -71,40 +71,37 @@ export async function fetchPassengerConnections(
 }
 
 /**
- * The legs of a bag's route, read once per tag. An answer for an earlier tag that arrives
- * after a later one is dropped.
+ * The legs of a bag's route, read once per tag. While a new read runs the previous list stays;
+ * an answer for an earlier tag that arrives after a later one is dropped. `isSettled` tells
+ * that the answer for the current tag has come.
  */
 export function usePassengerConnections(
   tagOriginal: string | null | undefined,
   isOrigin = true,
-): { data: PassengerConnection[]; isLoading: boolean } {
-  const [data, setData] = useState<PassengerConnection[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const latest = useRef(0);
+): { data: PassengerConnection[]; isLoading: boolean; isSettled: boolean } {
+  const [answer, setAnswer] = useState<{ key: string | null; data: PassengerConnection[] }>({
+    key: null,
+    data: [],
+  });
+  const latest = useRef<string | null>(null);
+  const key = tagOriginal ? `${isOrigin ? 'departure' : 'arrival'}|${tagOriginal}` : null;
 
   useEffect(() => {
-    if (!tagOriginal) return;
-    const request = ++latest.current;
-    setIsLoading(true);
+    latest.current = key;
+    if (!key || !tagOriginal) return;
     fetchPassengerConnections(tagOriginal, isOrigin)
       .catch((error: unknown) => {
         console.log('Error fetching baggage data:', error);
         return [] as PassengerConnection[];
       })
       .then((legs) => {
-        if (request !== latest.current) return;
-        setData(legs);
-        setIsLoading(false);
+        if (latest.current === key) setAnswer({ key, data: legs });
       });
-  }, [tagOriginal, isOrigin]);
+    return () => {
+      latest.current = null;
+    };
+  }, [key, tagOriginal, isOrigin]);
 
-  useEffect(
-    () => () => {
-      // Answers after unmount are dropped too.
-      latest.current += 1;
-    },
-    [],
-  );
-
-  return { data, isLoading };
+  const isSettled = key !== null && answer.key === key;
+  return { data: answer.data, isLoading: key !== null && !isSettled, isSettled };
 }
