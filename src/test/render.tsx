@@ -23,7 +23,11 @@ export interface ProvidersOptions {
   themeStorage?: ThemeStorage;
 }
 
-export type RenderWithProvidersOptions = ProvidersOptions & Omit<RenderOptions, 'wrapper'>;
+export type RenderWithProvidersOptions = ProvidersOptions &
+  Omit<RenderOptions, 'wrapper'> & {
+    /** Switches the translation instance to this language before the first draw. */
+    language?: string;
+  };
 
 /**
  * The app's providers around a test's element: translation and theme.
@@ -45,6 +49,8 @@ export function createProviders({ themeVariant, themeStorage }: ProvidersOptions
 }
 
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { themeVariant, themeStorage, ...renderOptions } = options;
+  const { themeVariant, themeStorage, language, ...renderOptions } = options;
+  // The texts are in memory, so the switch has landed when the call returns.
+  if (language !== undefined) void translator.changeLanguage(language);
   return render(ui, { ...renderOptions, wrapper: createProviders({ themeVariant, themeStorage }) });
 }
