@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
@@ -56,10 +56,10 @@ describe('filterOptions', () => {
 
 describe('mergeStyles', () => {
   it('puts the base first, drops unset fragments and ends with the custom one', () => {
-    const base = { padding: 1 };
-    const on = { margin: 2 };
-    const custom = { color: 'red' };
-    expect(mergeStyles(base, [on, false, null, undefined], custom)).toEqual([base, on, custom]);
+    const base: ViewStyle = { padding: 1 };
+    const on: ViewStyle = { margin: 2 };
+    const custom: ViewStyle = { backgroundColor: 'red' };
+    expect(mergeStyles<ViewStyle>(base, [on, false, null, undefined], custom)).toEqual([base, on, custom]);
     expect(mergeStyles(base)).toEqual([base, {}]);
   });
 });
