@@ -13,9 +13,10 @@ function lookup(table: object, path: string): unknown {
 }
 
 describe('recovery texts', () => {
-  it('has 206 English texts and the same key paths in Spanish and Portuguese, less scanner.title', () => {
+  it('has every English key path in Spanish and Portuguese, less scanner.title', () => {
     const english = keyPaths(en);
-    expect(english).toHaveLength(206);
+    // the catalogue's 206 texts, plus the message for an informed mark that could not be saved
+    expect(english).toHaveLength(207);
     const translated = english.filter((path) => path !== 'scanner.title');
     expect(keyPaths(es).sort()).toEqual([...translated].sort());
     expect(keyPaths(pt).sort()).toEqual([...translated].sort());

@@ -206,6 +206,9 @@ const recovery = {
         informedPassengerConfirmation: {
           title: 'Passenger identified successfully',
         },
+        informedPassengerError: {
+          title: 'The passenger could not be marked as informed. Please try again.',
+        },
       },
       informedPassangerFooter: {
         title: 'Informed the passenger',

@@ -210,6 +210,9 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
         informedPassengerConfirmation: {
           title: 'Pasajero informado con éxito',
         },
+        informedPassengerError: {
+          title: 'No se pudo marcar al pasajero como informado. Inténtalo nuevamente.',
+        },
       },
       informedPassangerFooter: {
         title: 'Informé al pasajero',

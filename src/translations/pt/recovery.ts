@@ -210,6 +210,9 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
         informedPassengerConfirmation: {
           title: 'Passageiro informado com sucesso',
         },
+        informedPassengerError: {
+          title: 'Não foi possível marcar o passageiro como informado. Tente novamente.',
+        },
       },
       informedPassangerFooter: {
         title: 'Informei o passageiro',

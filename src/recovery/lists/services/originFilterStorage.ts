@@ -5,10 +5,10 @@ import type { FilterEntry } from '../helpers/originDisplay';
 export const ORIGIN_DESTINATION_FILTER_KEY = 'recoveryOriginLocatedAirportDestinationFilter';
 export const ORIGIN_FLIGHT_NUMBER_FILTER_KEY = 'recoveryOriginLocatedFlightNumberFilter';
 
-export interface FilterOption {
+export type FilterOption = {
   id: string;
   label: string;
-}
+};
 
 export interface PersistedFilters {
   destination: FilterOption | null;
