@@ -1,0 +1,69 @@
+/** Test set-up: the identification screens inside a stack over an origin screen, with the app's providers. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders, type RenderWithProvidersOptions } from '../../../test/render';
+
+const Stack = createStackNavigator();
+
+function Origin() {
+  return <Text testID="origin-screen">origin</Text>;
+}
+
+function ExtraData() {
+  return <Text testID="extra-data-screen">extra data</Text>;
+}
+
+/** Renders `screen` as route `name` pushed over an origin screen, so back returns there. */
+export function renderInRecoveryStack(
+  name: string,
+  screen: React.ComponentType,
+  params: Record<string, unknown> | undefined,
+  options: RenderWithProvidersOptions = {},
+) {
+  return renderWithProviders(
+    <NavigationContainer
+      initialState={{
+        index: 1,
+        routes: [
+          { name: 'ListBaggage', key: 'origin' },
+          { name, key: 'screen', params },
+        ],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as never}>
+        <Stack.Screen name="ListBaggage" component={Origin} />
+        <Stack.Screen name={name} component={screen} />
+        <Stack.Screen name="BaggageExtraData" component={ExtraData} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
+
+/** A stand-in for the shared baggage card: its passenger name, its body and its footer. */
+export function mockBaggageCardModule() {
+  const { View, Text: MockText } = jest.requireActual('react-native');
+  function BaggageCard({
+    item,
+    children,
+    footerContent,
+    testID,
+  }: {
+    item: { passenger?: { name?: string; lastName?: string } };
+    children?: React.ReactNode;
+    footerContent?: React.ReactNode;
+    testID?: string;
+  }) {
+    return (
+      <View testID={testID ?? 'baggage-card'}>
+        <MockText>{`${item.passenger?.name ?? ''} ${item.passenger?.lastName ?? ''}`}</MockText>
+        {children}
+        {footerContent}
+      </View>
+    );
+  }
+  return { BaggageCard, default: BaggageCard };
+}
