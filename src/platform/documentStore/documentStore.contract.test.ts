@@ -17,6 +17,9 @@ const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
 const PROJECT_ID = 'vandrel-contract';
 const RUN = Math.random().toString(36).slice(2, 8);
 
+// The SDK reconnects with a back-off when the emulator drops a stream.
+jest.setTimeout(30_000);
+
 interface Target {
   name: string;
   open(): DocumentStore;
@@ -67,7 +70,7 @@ function record<S>(subscribe: (next: (s: S) => void, error: (e: Error) => void) 
     },
   );
   const next = async (count: number): Promise<S> => {
-    const deadline = Date.now() + 5000;
+    const deadline = Date.now() + 20_000;
     while (deliveries.length < count) {
       if (errors.length > 0) throw errors[0];
       if (Date.now() > deadline) throw new Error(`waited for delivery ${count}, got ${deliveries.length}`);
@@ -396,6 +399,24 @@ describe.each(targets)('document store contract: $name', (target) => {
       const pushed = await live.next(3);
       expect(ids(pushed)).toEqual(['w0', 'w2']);
       expect(changes(pushed)).toEqual(['removed w3 1->-1', 'added w0 -1->0']);
+      live.stop();
+    });
+
+    it('keep a limited window in order when a document moves past its end', async () => {
+      const collection = db.collection(fresh('window'));
+      for (let i = 1; i <= 4; i++) await collection.doc(`w${i}`).set({ n: i });
+      const live = record<QuerySnapshot>((next, error) =>
+        collection.orderBy('n').limit(3).onSnapshot(next, error),
+      );
+      expect(ids(await live.next(1))).toEqual(['w1', 'w2', 'w3']);
+      await collection.doc('w1').update({ n: 10 });
+      const after = await live.next(2);
+      expect(ids(after)).toEqual(['w2', 'w3', 'w4']);
+      expect(changes(after)).toEqual(['removed w1 0->-1', 'added w4 -1->2']);
+      await collection.doc('w2').update({ n: 3.5 });
+      const moved = await live.next(3);
+      expect(ids(moved)).toEqual(['w3', 'w2', 'w4']);
+      expect(changes(moved)).toEqual(['modified w2 0->1']);
       live.stop();
     });
 

@@ -1,8 +1,8 @@
 import type { CollectionReference, DocumentData, WhereFilterOp } from '../../platform/documentStore';
 import { fireStoreInstance } from './fireStoreInstance';
 
-/** A stored document as a plain record with its id. */
-export type FirestoreRecord = DocumentData & { id?: string };
+/** A stored document as a plain record with its id; callers cast it to their record type. */
+export type FirestoreRecord = Record<string, any>;
 
 export interface FindCriteria {
   field: string;

@@ -405,15 +405,20 @@ export class Engine {
         if (after) working.splice(insertionIndex(working, after, compare), 0, after);
       }
       if (candidates.size === 0) return;
-      if (limit !== null && old.length >= limit && working.length < limit) {
-        // The window lost a document: the next one may lie beyond what we hold.
-        next = null;
-      } else {
-        if (limit !== null && working.length > limit) {
-          for (const doc of working.splice(limit)) candidates.add(doc.id);
-        }
-        next = working;
+      let window: StoredDoc[] | null = working;
+      if (limit !== null && old.length >= limit) {
+        // Documents past the old last one may have unseen ones before them: only what sorts
+        // up to that boundary is known to be complete.
+        const boundary = old[old.length - 1];
+        const known = insertionIndex(working, boundary, compare);
+        const end = known < working.length && compare(working[known], boundary) === 0 ? known + 1 : known;
+        for (const doc of working.splice(end)) candidates.add(doc.id);
+        if (working.length < limit) window = null;
       }
+      if (window !== null && limit !== null && window.length > limit) {
+        for (const doc of window.splice(limit)) candidates.add(doc.id);
+      }
+      next = window;
     }
     if (next === null) {
       next = this.run(query);
