@@ -1,0 +1,11 @@
+export { BaggagesList } from './BaggagesList';
+export { CardBaggage, CardItemBagagge } from './CardBaggage';
+export { FlightBaggageCard } from './FlightBaggageCard';
+export { FlightCard } from './FlightCard';
+export { FloatingButton } from './FloatingButton';
+export { ModalCardPassenger } from './ModalCardPassenger';
+export { ModalFlightTimer } from './ModalFlightTimer';
+export { PassengerRoutes } from './PassengerRoutes';
+export { RecoveryCard } from './RecoveryCard';
+export { Toast } from './Toast';
+export type { ListToastHandle, ListToastOptions } from './Toast';
