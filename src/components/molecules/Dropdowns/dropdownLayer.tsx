@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 /** Distance of a menu box from the top of the screen. */
@@ -43,12 +44,12 @@ export function DropdownLayer({
       animationType="none"
       onRequestClose={() => undefined}
     >
-      <View style={StyleSheet.absoluteFill}>
+      <GestureHandlerRootView style={StyleSheet.absoluteFill}>
         <Pressable testID="backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />
         <Animated.View testID={boxTestID} style={[layerStyles.box, { top: MENU_TOP }, boxStyle, appear]}>
           {children}
         </Animated.View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTheme, type Theme } from '../../../config/theme';
@@ -118,7 +119,8 @@ export function GenericModal({
       statusBarTranslucent
       onRequestClose={() => onClose?.()}
     >
-      <View style={styles.overlay}>
+      {/* A modal is a separate native root: gestures inside it need their own root view. */}
+      <GestureHandlerRootView style={styles.overlay}>
         <View style={styles.frame} testID="generic-modal-frame">
           {useGradient && <GradientBackground colors={gradientColors} radius={styles.radius} />}
           {showHeader && (
@@ -155,7 +157,7 @@ export function GenericModal({
             </View>
           )}
         </View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
