@@ -15,8 +15,8 @@ import { InfoModal } from './InfoModal';
 import type { StepProps } from './stepProps';
 import { useStepTitle } from './useStepTitle';
 
-const LETTERS_ONLY = /^[A-Za-z]*$/;
-const DIGITS_ONLY = /^[0-9]*$/;
+const LETTERS_ONLY = /^[A-Za-z]{0,2}$/;
+const DIGITS_ONLY = /^[0-9]{0,6}$/;
 const SIX_DIGITS = /^[0-9]{6}$/;
 
 export function useStyles(theme: Theme) {
