@@ -10,7 +10,9 @@ import { renderInRecoveryStack } from '../stepper/testing';
 import { useBaggageSelectionStore } from '../stores/useBaggageSelectionStore';
 import { ConfirmPassengerScan } from './ConfirmPassengerScan';
 
-jest.mock('../components/BaggageCard', () => require('../stepper/testing').mockBaggageCardModule());
+jest.mock('../components/BaggageCard', () =>
+  jest.requireActual('../stepper/testing').mockBaggageCardModule(),
+);
 
 const MINUTE = 60_000;
 
@@ -18,7 +20,7 @@ async function select(id: string) {
   const snapshot = await documentStore().collection('baggage_recovered').doc(id).get();
   useBaggageSelectionStore
     .getState()
-    .setSelectedPassenger({ ...(snapshot.data() as RecoveredBaggageRecord), id });
+    .setSelectedPassenger({ ...(snapshot.data() as unknown as RecoveredBaggageRecord), id });
 }
 
 function renderStep() {
@@ -152,12 +154,10 @@ describe('ConfirmPassengerScan', () => {
     await seedOneLeg(50);
     // The selection carries another stored tag than the route's records.
     const selected = useBaggageSelectionStore.getState().selectedPassenger!;
-    useBaggageSelectionStore
-      .getState()
-      .setSelectedPassenger({
-        ...selected,
-        scannedBaggage: { ...selected.scannedBaggage, tag: '045999999' },
-      });
+    useBaggageSelectionStore.getState().setSelectedPassenger({
+      ...selected,
+      scannedBaggage: { ...selected.scannedBaggage, tag: '045999999' },
+    });
 
     renderStep();
 

@@ -27,10 +27,7 @@ export function renderInRecoveryStack(
     <NavigationContainer
       initialState={{
         index: 1,
-        routes: [
-          { name: 'ListBaggage', key: 'origin' },
-          { name, key: 'screen', params },
-        ],
+        routes: [{ name: 'ListBaggage' }, { name, params }],
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as never}>
