@@ -3,8 +3,9 @@ import { useMemo } from 'react';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { buildDefaultWindow, type FilterEntry } from '../helpers/originDisplay';
 import { readPath } from '../helpers/readPath';
-import { FLIGHTS_COLLECTION, RECOVERY_COLLECTION } from '../services/collections';
-import { useFocusedLiveQuery, type LiveDocument } from './useFocusedLiveQuery';
+import { COLLECTION_NAMES, useFirestore, type FirestoreEntry } from '../../../shell/data';
+
+type LiveDocument = FirestoreEntry;
 
 export type OriginRecord = LiveDocument & { flight: Record<string, unknown> };
 
@@ -60,11 +61,10 @@ export function useOrigin(refreshKey?: unknown, filters?: readonly FilterEntry[]
     return buildDefaultWindow(iataCode);
   }, [iataCode, refreshKey, filters]);
 
-  const bags = useFocusedLiveQuery(
-    RECOVERY_COLLECTION,
-    activeFilters,
-    !iataCode || activeFilters.length === 0,
-  );
+  const bags = useFirestore(COLLECTION_NAMES.RECOVERY_COLLECTION, {
+    filters: activeFilters,
+    disabled: !iataCode || activeFilters.length === 0,
+  });
 
   const flightIds = useMemo(() => bags.data.map(flightIdOf).filter((id) => id !== ''), [bags.data]);
   const flightIdsKey = JSON.stringify(flightIds);
@@ -73,7 +73,10 @@ export function useOrigin(refreshKey?: unknown, filters?: readonly FilterEntry[]
     [flightIdsKey],
   );
   const flightsDisabled = flightIds.length === 0 || bags.isLoading;
-  const flights = useFocusedLiveQuery(FLIGHTS_COLLECTION, flightFilters, flightsDisabled);
+  const flights = useFirestore(COLLECTION_NAMES.FLIGHTS, {
+    filters: flightFilters,
+    disabled: flightsDisabled,
+  });
 
   const data = useMemo<OriginRecord[]>(() => {
     if (bags.isLoading || flights.isLoading) return [];
