@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deviceInfoPort } from '../../../platform/deviceInfo';
 import { asyncKeyValueStore } from '../../../platform/keyValueStore';
 import { renderWithProviders } from '../../../test/render';
 import translator, { initialLanguageApplied } from '../../../translations';
@@ -88,6 +89,16 @@ describe('GenericDropdown', () => {
     fireEvent.press(screen.getByTestId('dropdown'));
     expect(screen.getByTestId('version')).toHaveTextContent(
       `${translator.t('languageDropdown.version')} 1.4.2`,
+    );
+  });
+
+  it("without a version name shows the running app's, from the device information", () => {
+    renderWithProviders(<GenericDropdown options={[]} showVersion />);
+    fireEvent.press(screen.getByTestId('dropdown'));
+    const version = deviceInfoPort.get().applicationVersion();
+    expect(version).toBeTruthy();
+    expect(screen.getByTestId('version').props.children).toBe(
+      `${translator.t('languageDropdown.version')} ${version}`,
     );
   });
 });
