@@ -143,7 +143,7 @@ async function fetchAirportData(iataCode: string): Promise<void> {
       airportId: airport.airportId,
       countryIsoCode: airport.countryIsoCode,
       iataCode: airport.iataCode,
-      timezone: (airport.timezone ?? 0) as never,
+      timezone: airport.timezone ?? 0,
       timezoneName: airport.timezoneName ?? '',
     });
   } catch (error) {

@@ -1,0 +1,227 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { analyticsPort } from '../../../platform/analytics';
+import { createEmbeddedAnalytics, type EmbeddedAnalytics } from '../../../platform/analytics/embedded';
+import { documentStorePort } from '../../../platform/documentStore';
+import { createEmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import { asyncKeyValueStore } from '../../../platform/keyValueStore';
+import { renderWithProviders } from '../../../test/render';
+import translator, { LANGUAGE_STORAGE_KEY } from '../../../translations';
+import { useAirportStore } from '../../stores/useAirportStore';
+import { useLoggedUser, type LoggedUser } from '../../stores/useLoggedUser';
+import { GlobalOverlayLayout } from '../overlay/GlobalOverlayLayout';
+import { recordHardwareBack } from '../testing/hardwareBack';
+import { getFullName } from '../userLabels';
+import { useDrawerContext, DrawerProvider } from './DrawerContext';
+
+const Stack = createStackNavigator();
+
+function Place() {
+  const route = useRoute();
+  const { toggleDrawer } = useDrawerContext();
+  const nested = (route.params as { screen?: string } | undefined)?.screen;
+  return (
+    <Pressable testID="open-drawer" onPress={toggleDrawer}>
+      <Text testID="place">{nested ? `${route.name}/${nested}` : route.name}</Text>
+    </Pressable>
+  );
+}
+
+function Tree() {
+  return (
+    <DrawerProvider>
+      <NavigationContainer>
+        <GlobalOverlayLayout>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SuperAdmin" component={Place} />
+            <Stack.Screen name="Delay" component={Place} />
+            <Stack.Screen name="Recovery" component={Place} />
+            <Stack.Screen name="ChangeAirport" component={Place} />
+          </Stack.Navigator>
+        </GlobalOverlayLayout>
+      </NavigationContainer>
+    </DrawerProvider>
+  );
+}
+
+const SUPER_ADMIN: LoggedUser = {
+  id: 'ana@x.com',
+  email: 'ana@x.com',
+  idRole: 'quelmar_super_admin_baggage',
+  firstName: 'ana',
+  lastName: 'SOTO',
+  team: 'BAGGAGE',
+  airportIataCode: 'SCL',
+};
+
+let sink: EmbeddedAnalytics;
+let signOut: jest.Mock;
+
+beforeAll(async () => {
+  await translator.changeLanguage('en');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  sink = createEmbeddedAnalytics();
+  analyticsPort.install(sink);
+  const store = createEmbeddedDocumentStore();
+  documentStorePort.install(store);
+  await store.collection('airports').doc('1').set({
+    airportId: '1',
+    iataCode: 'SCL',
+    countryIsoCode: 'CL',
+    timezone: -3,
+    timezoneName: 'America/Santiago',
+  });
+  signOut = jest.fn(async () => undefined);
+  useLoggedUser.setState({ user: SUPER_ADMIN, signOut });
+  useAirportStore.getState().clearAirportData();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await translator.changeLanguage('en');
+});
+
+function openDrawer() {
+  renderWithProviders(<Tree />);
+  fireEvent.press(screen.getByTestId('open-drawer'));
+  act(() => jest.runAllTimers());
+}
+
+const settle = () => act(() => jest.runAllTimers());
+
+describe('drawer content by role', () => {
+  it('shows a user who is not the super administrator his profile, languages, version and sign-out only', () => {
+    useLoggedUser.setState({ user: { ...SUPER_ADMIN, idRole: 'quelmar_recovery_admin' } });
+    openDrawer();
+    expect(screen.getByTestId('drawer-header')).toBeOnTheScreen();
+    expect(screen.getByTestId('drawer-language')).toBeOnTheScreen();
+    expect(screen.getByTestId('drawer-version')).toHaveTextContent('Version 1.0.0');
+    expect(screen.getByTestId('drawer-logout')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drawer-product')).toBeNull();
+    expect(screen.queryByTestId('drawer-airport')).toBeNull();
+  });
+
+  it('shows the super administrator the modules and his airport, refreshed from the database', async () => {
+    openDrawer();
+    expect(screen.getByTestId('drawer-product')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('drawer-airport-iata')).toHaveTextContent('SCL'));
+    expect(useAirportStore.getState()).toMatchObject({ airportId: '1', countryIsoCode: 'CL', timezone: -3 });
+    expect(screen.getByTestId('drawer-change-airport')).toBeOnTheScreen();
+  });
+
+  it('leaves out the "Change" pill for a super administrator of another team', () => {
+    useLoggedUser.setState({ user: { ...SUPER_ADMIN, team: 'OPS' } });
+    openDrawer();
+    expect(screen.getByTestId('drawer-airport')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drawer-change-airport')).toBeNull();
+  });
+
+  it('shows the initials and the capitalised full name', () => {
+    openDrawer();
+    expect(within(screen.getByTestId('drawer-header')).getByText('AS')).toBeOnTheScreen();
+    expect(screen.getByTestId('drawer-full-name')).toHaveTextContent('Ana Soto');
+  });
+
+  it.each([
+    [{ firstName: 'maria', lastName: 'gonzalez' }, 'Maria Gonzalez'],
+    [{ firstName: 'MARIA JOSE', lastName: 'gonzalez' }, 'Maria jose Gonz...'],
+    [{}, ''],
+  ])('names %p as %p', (user, name) => {
+    expect(getFullName(user)).toBe(name);
+  });
+});
+
+describe('drawer actions', () => {
+  it('"Connections View" opens the assigned-flights screen and closes the drawer', () => {
+    openDrawer();
+    fireEvent.press(within(screen.getByTestId('drawer-product')).getByTestId('dropdown-button'));
+    fireEvent.press(screen.getByText('Connections View'));
+    settle();
+    expect(screen.getByTestId('place')).toHaveTextContent('Delay/DelayListAssign');
+    expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+
+  it('the airport pill closes the drawer and opens the airport selector', () => {
+    openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-change-airport'));
+    settle();
+    expect(screen.getByTestId('place')).toHaveTextContent('ChangeAirport/ChangeAirport');
+    expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+
+  it('changes every text to the chosen language and stores the choice', async () => {
+    openDrawer();
+    fireEvent.press(within(screen.getByTestId('drawer-language')).getByTestId('dropdown-button'));
+    fireEvent.press(screen.getByText('Portuguese'));
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(translator.language).toBe('pt');
+    await expect(asyncKeyValueStore().getItem(LANGUAGE_STORAGE_KEY)).resolves.toBe('pt');
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    settle();
+    // The closed row always shows the placeholder, now in Portuguese.
+    expect(within(screen.getByTestId('drawer-language')).getByTestId('dropdown-button')).toHaveTextContent(
+      translator.t('common:drawer.changeLanguage'),
+    );
+    expect(translator.t('common:drawer.changeLanguage')).not.toBe('Change language');
+  });
+
+  it('signs out and logs it', () => {
+    openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    settle();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(sink.events).toEqual([
+      { name: 'logout_screen', params: { nameEvent: 'logout_screen', userId: 'ana@x.com' } },
+    ]);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+
+  it.each([
+    ['the backdrop', 'drawer-backdrop'],
+    ['the close button', 'drawer-close'],
+  ])('closes on a tap on %s', (_name, testID) => {
+    openDrawer();
+    fireEvent.press(screen.getByTestId(testID));
+    settle();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+
+  it('takes the hardware back press while open, and only then', () => {
+    const back = recordHardwareBack();
+    openDrawer();
+    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    settle();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.getByTestId('place')).toHaveTextContent('SuperAdmin');
+    act(() => {
+      expect(back.press()).toBe(false);
+    });
+  });
+});
+
+describe('useDrawerContext', () => {
+  it('fails outside its provider', () => {
+    function Outside() {
+      useDrawerContext();
+      return null;
+    }
+    expect(() => renderWithProviders(<Outside />)).toThrow(
+      'useDrawerContext must be used within a DrawerProvider',
+    );
+  });
+});

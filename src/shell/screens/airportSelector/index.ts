@@ -1,0 +1,4 @@
+export { AirportSelectorScreen, toAirportOptions } from './AirportSelectorScreen';
+export type { AirportOption } from './AirportSelectorScreen';
+export { CurrentAirport, offsetText } from './CurrentAirport';
+export { useCountriesForAirport } from './useCountriesForAirport';

@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Card, Typography } from '../../../components/atoms';
+import { Button, SearchableDropdown } from '../../../components/molecules';
+import { useTheme, type Theme } from '../../../config/theme';
+import { useLoggedUser } from '../../stores/useLoggedUser';
+
+export const MODULE_OPTIONS = [
+  { id: 'DELAY', labelKey: 'superdmin:delaytitle', route: 'Delay', screen: 'DelayList' },
+  // The recovery module keeps its name in every language.
+  { id: 'RECOVERY', label: 'Recovery', route: 'Recovery', screen: 'HomeRecovery' },
+  { id: 'DELAY_ASSIGN', labelKey: 'superdmin:delayview', route: 'Delay', screen: 'DelayListAssign' },
+  {
+    id: 'SEGREGATOR',
+    labelKey: 'superdmin:segregatortitle',
+    route: 'ConnectionsSegregator',
+    screen: 'SegregatorHome',
+  },
+] as const;
+
+export type ModuleId = (typeof MODULE_OPTIONS)[number]['id'];
+
+interface ModuleOption {
+  id: ModuleId;
+  label: string;
+  [field: string]: unknown;
+}
+
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white, padding: 16, justifyContent: 'space-between' },
+    card: { padding: 16, gap: 8 },
+    greeting: { color: theme.colors.purple900 },
+    welcome: { color: theme.colors.purple800 },
+    footer: { paddingVertical: 16 },
+  });
+}
+
+/** The super administrator's module chooser. */
+export function SuperAdminScreen() {
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const { t, i18n } = useTranslation(['superdmin', 'common']);
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const givenName = useLoggedUser((state) => state.user?.given_name);
+  const [chosen, setChosen] = useState<ModuleOption | null>(null);
+
+  const options = useMemo<ModuleOption[]>(
+    () =>
+      MODULE_OPTIONS.map((option) => ({
+        id: option.id,
+        label: 'label' in option ? option.label : t(option.labelKey),
+      })),
+    // Rebuilt when the language changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, i18n.language],
+  );
+  const selected = chosen ? (options.find((option) => option.id === chosen.id) ?? null) : null;
+
+  const handleSelectDropDown = (option: ModuleOption) => setChosen(option);
+
+  const navigateToAction = () => {
+    const target = MODULE_OPTIONS.find((option) => option.id === chosen?.id);
+    if (!target) return;
+    navigation.navigate(target.route, { screen: target.screen });
+  };
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen} testID="super-admin-screen">
+      <Card style={styles.card}>
+        <Typography variant="h2" weight="bold" style={styles.greeting} testID="super-admin-greeting">
+          {`${t('superdmin:title')} ${typeof givenName === 'string' ? givenName : ''}!`}
+        </Typography>
+        <Typography style={styles.welcome}>{t('superdmin:welcome')}</Typography>
+        <SearchableDropdown<ModuleOption>
+          testID="module-dropdown"
+          label={t('superdmin:productSelectorLabel')}
+          placeholderText={t('superdmin:productSelectorPlaceHolder')}
+          showSearchBar={false}
+          options={options}
+          selectedOption={selected}
+          onSelect={handleSelectDropDown}
+        />
+      </Card>
+      <View style={styles.footer}>
+        <Button
+          testID="module-enter"
+          text={t('superdmin:navigateToAppButtonLabel')}
+          variant="primary"
+          size="large"
+          onPress={navigateToAction}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,2 @@
+export { MODULE_OPTIONS, SuperAdminScreen } from './SuperAdminScreen';
+export type { ModuleId } from './SuperAdminScreen';
