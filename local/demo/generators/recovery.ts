@@ -8,6 +8,7 @@ export const RECOVERY_DEMO_AIRPORTS = [
   { iataCode: 'SCL', timezoneName: 'America/Santiago', countryCode: 'CL' },
   { iataCode: 'LIM', timezoneName: 'America/Lima', countryCode: 'PE' },
   { iataCode: 'GRU', timezoneName: 'America/Sao_Paulo', countryCode: 'BR' },
+  { iataCode: 'PMC', timezoneName: 'America/Santiago', countryCode: 'CL' },
 ] as const;
 
 type DemoAirport = (typeof RECOVERY_DEMO_AIRPORTS)[number];
@@ -260,6 +261,14 @@ function recoveryLocationsDocument(): DemoDocument {
               entry('T1', 'Terminal nacional', 'Domestic terminal', 'Terminal domestico'),
               entry('T2', 'Terminal internacional', 'International terminal', 'Terminal internacional'),
             ],
+            areas,
+          },
+        },
+        {
+          iataCode: 'DEFAULT',
+          countryCode: 'CL',
+          locations: {
+            terminals: [entry('T1', 'Terminal principal', 'Main terminal', 'Terminal principal')],
             areas,
           },
         },

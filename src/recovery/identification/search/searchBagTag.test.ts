@@ -184,7 +184,6 @@ describe('searchBagTag', () => {
   });
 
   it.each([
-    ['nothing typed', { selectedAirlineCode: undefined, lastSixDigits: '' }, 'Enter the airline ID'],
     ['an unknown airline', { selectedAirlineCode: 'QQ', lastSixDigits: '123456' }, 'Incorrect ID'],
     ['no digits', { lastSixDigits: '' }, 'Enter the airline ID'],
     ['seven digits', { lastSixDigits: '1234567' }, 'too long'],
@@ -203,6 +202,14 @@ describe('searchBagTag', () => {
     expect(run.calls).toEqual([]);
   });
 
+  it('ends a search without scanned text, designator or digits as an error, without a query', async () => {
+    const collection = jest.spyOn(documentStore(), 'collection');
+    const run = makeContext({ selectedAirlineCode: undefined, lastSixDigits: '' });
+    await searchBagTag(run.context);
+    expect(run.results).toEqual([{ status: 'error', message: 'scanner.errorModal.subtitle' }]);
+    expect(collection).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['blank', '   '],
     ['too long', '1'.repeat(40)],
@@ -211,7 +218,7 @@ describe('searchBagTag', () => {
     const collection = jest.spyOn(documentStore(), 'collection');
     const run = makeContext({ selectedAirlineCode: undefined, lastSixDigits: '' });
     await searchBagTag(run.context, text);
-    expect(run.results[0]?.status).toBe('invalidTag');
+    expect(run.results[0]?.status).toBe('error');
     expect(collection).not.toHaveBeenCalled();
   });
 });

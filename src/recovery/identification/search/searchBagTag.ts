@@ -179,7 +179,14 @@ export async function searchBagTag(context: BagTagSearchContext, scannedText?: s
     lastSixDigits: context.lastSixDigits,
   });
   if (problem) {
-    context.setSearchResult({ status: 'invalidTag', message: tagInputProblemMessage(problem, context.t) });
+    // Nothing typed, or an unusable scan, ends like a failed scan: the caller's error dialog
+    // offers manual entry. A typed tag that cannot be one gets its own message.
+    const typed = !!context.selectedAirlineCode || !!context.lastSixDigits;
+    context.setSearchResult(
+      typed && !scannedText
+        ? { status: 'invalidTag', message: tagInputProblemMessage(problem, context.t) }
+        : searchError(context),
+    );
     return;
   }
   const text = scannedText?.trim() || undefined;
