@@ -14,15 +14,18 @@ import {
 import type { DocumentStore } from './types';
 
 export type { EmbeddedFaults } from './embedded/api';
-export type { KeyValueStore, PersistenceOptions } from './embedded/persistence';
+export type { CrossTabChannel, KeyValueStore, PersistenceOptions } from './embedded/persistence';
 
 export interface EmbeddedDocumentStoreOptions {
   /** The clock of server time stamps and read times. */
   now?: () => Date;
   /** Keep the contents in an async key-value store (restored before the first read or write). */
   persistence?: PersistenceOptions;
-  /** Deliver changes to the other tabs of the browser; a channel name, or true for the default one. */
-  crossTab?: boolean | string;
+  /**
+   * Deliver changes to the other tabs of the browser (BroadcastChannel, where there is one):
+   * true for the default channel, a channel name, or a channel to use.
+   */
+  crossTab?: boolean | string | CrossTabChannel;
   /** Where diagnostics go; default console.warn. */
   log?: (message: string) => void;
 }
@@ -37,6 +40,8 @@ export interface EmbeddedDocumentStore extends DocumentStore {
   clear(): Promise<void>;
   /** Number of open live listeners. */
   listenerCount(): number;
+  /** How many documents the queries have looked at so far. */
+  documentsExamined(): number;
   /** Stops saving and cross-tab delivery. */
   close(): void;
 }
@@ -56,10 +61,12 @@ export function createEmbeddedDocumentStore(
       flush = persistence.flush;
       closers.push(persistence.close);
     }
-    const channelName = options.crossTab === true ? 'vandrel.documentStore' : options.crossTab;
-    if (channelName && typeof BroadcastChannel !== 'undefined') {
-      const channel = new BroadcastChannel(channelName) as unknown as CrossTabChannel;
-      closers.push(attachCrossTab(engine, channel, log));
+    const crossTab = options.crossTab;
+    if (typeof crossTab === 'object') {
+      closers.push(attachCrossTab(engine, crossTab, log));
+    } else if (crossTab && typeof BroadcastChannel !== 'undefined') {
+      const name = crossTab === true ? 'vandrel.documentStore' : crossTab;
+      closers.push(attachCrossTab(engine, new BroadcastChannel(name) as unknown as CrossTabChannel, log));
     }
   };
   const ready = options.persistence || options.crossTab ? start() : Promise.resolve();
@@ -76,6 +83,7 @@ export function createEmbeddedDocumentStore(
       engine.clear();
     },
     listenerCount: () => engine.listenerCount(),
+    documentsExamined: () => engine.examined,
     close: () => {
       for (const close of closers.splice(0)) close();
     },

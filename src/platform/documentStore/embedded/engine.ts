@@ -136,6 +136,8 @@ export class Engine {
   readonly commitObservers: ((docs: CommittedDoc[], local: boolean) => void)[] = [];
   offline = false;
   private pendingWrites = 0;
+  /** Documents the queries have looked at: shows that indexed lookups do not scan. */
+  examined = 0;
 
   constructor(options: EngineOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -253,7 +255,10 @@ export class Engine {
     const collection = this.collections.get(query.spec.collection);
     if (!collection) return [];
     const result: StoredDoc[] = [];
-    for (const doc of this.candidates(collection, query)) if (query.matches(doc)) result.push(doc);
+    for (const doc of this.candidates(collection, query)) {
+      this.examined++;
+      if (query.matches(doc)) result.push(doc);
+    }
     result.sort(query.compare);
     const limit = query.spec.limit;
     if (limit !== null && result.length > limit) result.length = limit;
