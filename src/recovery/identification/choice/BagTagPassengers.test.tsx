@@ -5,9 +5,6 @@ import { BagTagStepperScreen } from '../stepper/BagTagStepperScreen';
 import { renderInRecoveryStack } from '../stepper/testing';
 import { useBaggageSelectionStore } from '../stores/useBaggageSelectionStore';
 
-jest.mock('../components/BaggageCard', () =>
-  jest.requireActual('../stepper/testing').mockBaggageCardModule(),
-);
 // The confirmation reads the route; here only the move to it matters.
 jest.mock('../confirmation/ConfirmPassengerScan', () => {
   const { Text } = jest.requireActual('react-native');

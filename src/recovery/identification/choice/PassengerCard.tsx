@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/molecules/Button/Button';
-import { HostedBaggageCard } from '../components/baggageCardHost';
+import { BaggageCard } from '../components/BaggageCard';
 import type { RecoveredBaggageRecord } from '../records/types';
 
 export interface PassengerCardProps {
@@ -16,7 +16,7 @@ export interface PassengerCardProps {
 export function PassengerCard({ record, onChoose, testID = 'passenger-card' }: PassengerCardProps) {
   const { t } = useTranslation('recovery');
   return (
-    <HostedBaggageCard item={record} showBaggageInfo={false} cardStyle={styles.card} testID={testID}>
+    <BaggageCard item={record} showBaggageInfo={false} cardStyle={styles.card} testID={testID}>
       <View style={styles.body}>
         <Button
           testID={`${testID}-select`}
@@ -25,7 +25,7 @@ export function PassengerCard({ record, onChoose, testID = 'passenger-card' }: P
           onPress={() => onChoose(record)}
         />
       </View>
-    </HostedBaggageCard>
+    </BaggageCard>
   );
 }
 

@@ -10,10 +10,6 @@ import { renderInRecoveryStack } from '../stepper/testing';
 import { useBaggageSelectionStore } from '../stores/useBaggageSelectionStore';
 import { ConfirmPassengerScan } from './ConfirmPassengerScan';
 
-jest.mock('../components/BaggageCard', () =>
-  jest.requireActual('../stepper/testing').mockBaggageCardModule(),
-);
-
 const MINUTE = 60_000;
 
 async function select(id: string) {
@@ -118,8 +114,8 @@ describe('ConfirmPassengerScan', () => {
 
     renderStep();
 
-    await waitFor(() => expect(screen.getByTestId('confirm-banner-notOnRoute')).toBeTruthy());
-    expect(useBaggageSelectionStore.getState().selectedBaggageId).toBe('leg-2');
+    await waitFor(() => expect(useBaggageSelectionStore.getState().selectedBaggageId).toBe('leg-2'));
+    expect(screen.getByTestId('confirm-banner-notOnRoute')).toBeTruthy();
     expect(cell(2, 1)).toHaveTextContent('LIM-MIA');
     expect(screen.getByTestId('confirm-as-delayed')).toHaveProp(
       'accessibilityState',

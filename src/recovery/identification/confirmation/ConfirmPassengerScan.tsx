@@ -13,7 +13,7 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { getDepartureBlockOff, getDiffTimeRemaining } from '../../lists/helpers/departureTimes';
 import { usePassengerConnections } from '../../lists/services/usePassengerConnections';
 import { formatTagWithAirlineCode } from '../airlines/airlines';
-import { HostedBaggageCard } from '../components/baggageCardHost';
+import { BaggageCard } from '../components/BaggageCard';
 import { DataTable, type DataTableItem } from '../components/DataTable';
 import type { RecoveredBaggageRecord } from '../records/types';
 import type { StepProps } from '../stepper/stepProps';
@@ -263,14 +263,14 @@ export function ConfirmPassengerScan(_props: Partial<StepProps>): React.JSX.Elem
           {t('passengerConfirm.subtitle')}
         </Typography>
         {selected && (
-          <HostedBaggageCard
+          <BaggageCard
             item={selected}
             showBaggageInfo={false}
             headerContainerStyle={styles.cardHeader}
             footerContent={footer}
           >
             <DataTable items={items} borderWidths={{ bottom: 1 }} testID="confirm-passenger-table" />
-          </HostedBaggageCard>
+          </BaggageCard>
         )}
         <PassengerItinerary routes={legs} currentRoute={currentLeg} />
       </ScrollView>

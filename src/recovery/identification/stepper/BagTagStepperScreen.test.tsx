@@ -8,8 +8,6 @@ import { useBaggageSelectionStore } from '../stores/useBaggageSelectionStore';
 import { BagTagStepperScreen } from './BagTagStepperScreen';
 import { renderInRecoveryStack } from './testing';
 
-jest.mock('../components/BaggageCard', () => require('./testing').mockBaggageCardModule());
-
 const renderStepper = (params?: Record<string, unknown>) =>
   renderInRecoveryStack('BagTagStepper', BagTagStepperScreen, params, { language: 'en' });
 

@@ -39,28 +39,3 @@ export function renderInRecoveryStack(
     options,
   );
 }
-
-/** A stand-in for the shared baggage card: its passenger name, its body and its footer. */
-export function mockBaggageCardModule() {
-  const { View, Text: MockText } = jest.requireActual('react-native');
-  function BaggageCard({
-    item,
-    children,
-    footerContent,
-    testID,
-  }: {
-    item: { passenger?: { name?: string; lastName?: string } };
-    children?: React.ReactNode;
-    footerContent?: React.ReactNode;
-    testID?: string;
-  }) {
-    return (
-      <View testID={testID ?? 'baggage-card'}>
-        <MockText>{`${item.passenger?.name ?? ''} ${item.passenger?.lastName ?? ''}`}</MockText>
-        {children}
-        {footerContent}
-      </View>
-    );
-  }
-  return { BaggageCard, default: BaggageCard };
-}
