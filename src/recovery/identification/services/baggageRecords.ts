@@ -1,8 +1,9 @@
 import { documentStore, type DocumentReference } from '../../../platform/documentStore';
+import { COLLECTION_NAMES } from '../../../shell/data';
 import type { PhotoEntry, RecoveredBaggageRecord } from '../records/types';
 
 /** The collection of recovered-baggage records. */
-export const RECOVERED_BAGGAGE_COLLECTION = 'baggage_recovered';
+export const RECOVERED_BAGGAGE_COLLECTION = COLLECTION_NAMES.RECOVERY_COLLECTION;
 
 export const recoveredBaggageDoc = (id: string): DocumentReference =>
   documentStore().collection(RECOVERED_BAGGAGE_COLLECTION).doc(id);
