@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import translator from '../../translations';
 import { bindToastHandle } from '../../components/molecules/Toast/ToastManager';
 import { networkStatusPort, type NetworkState } from '../../platform/networkStatus';
 import {
@@ -46,6 +47,10 @@ describe('the usable-connection rule', () => {
 });
 
 describe('useInitNetworkStatus', () => {
+  beforeAll(async () => {
+    await translator.changeLanguage('en');
+  });
+
   let network: EmbeddedNetworkStatus;
   let toast: { show: jest.Mock; close: jest.Mock };
   let unbind: () => void;
@@ -65,7 +70,11 @@ describe('useInitNetworkStatus', () => {
     return hook;
   }
 
-  const warning = expect.objectContaining({ variant: 'warning', title: 'lossConnection', keepVisible: true });
+  const warning = expect.objectContaining({
+    variant: 'warning',
+    title: 'Connection to the database was lost',
+    keepVisible: true,
+  });
 
   it('shows no warning before the first state, then follows the judgement', async () => {
     network = createEmbeddedNetworkStatus({ type: 'none', isConnected: false, details: null });
@@ -96,6 +105,21 @@ describe('useInitNetworkStatus', () => {
     act(() => network.set(cellular('5g')));
     expect(toast.close).toHaveBeenCalledTimes(closes);
     expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('shows the warning again in a new language while unusable', async () => {
+    await start(wifi(5));
+    expect(toast.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: translator.t('common:lossConnection', { lng: 'en' }) }),
+    );
+    await act(async () => {
+      await translator.changeLanguage('pt');
+    });
+    expect(toast.show).toHaveBeenCalledTimes(2);
+    expect(toast.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: translator.t('common:lossConnection', { lng: 'pt' }) }),
+    );
+    await translator.changeLanguage('en');
   });
 
   it('removes its listener on unmount', async () => {

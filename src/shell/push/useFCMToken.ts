@@ -4,16 +4,7 @@ import { notificationsPort } from '../../platform/notifications';
 import { useLoggedUser, type LoggedUser } from '../stores/useLoggedUser';
 import { saveToken } from './saveToken';
 
-function setFCMToken(token: string): void {
-  const state = useLoggedUser.getState() as ReturnType<typeof useLoggedUser.getState> & {
-    setFCMToken?: (token: string) => void;
-  };
-  if (state.setFCMToken) {
-    state.setFCMToken(token);
-  } else if (state.user) {
-    state.setUser({ ...state.user, FCMToken: token });
-  }
-}
+const setFCMToken = (token: string) => useLoggedUser.getState().setFCMToken(token);
 
 /**
  * Once a user is signed in: asks for the device's push token (unless the user record already
