@@ -72,6 +72,6 @@ describe('the local remote configuration', () => {
     [{ LOCAL_REMOTE_CONFIG: '"a text"' }, {}],
     [{}, {}],
   ])('starts from the environment %p', (env, expected) => {
-    expect(readInitialRemoteSettings(env)).toEqual(expected);
+    expect(readInitialRemoteSettings(env as NodeJS.ProcessEnv)).toEqual(expected);
   });
 });

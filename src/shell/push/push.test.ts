@@ -77,7 +77,10 @@ describe('foreground messages', () => {
 });
 
 describe('push token', () => {
-  const device = async () => (await store.collection('users').doc('ana@x.com').get()).data()?.device;
+  const device = async () =>
+    (await store.collection('users').doc('ana@x.com').get()).data()?.device as
+      | { uuid: string; token: string; platform: string; lastUpdated: unknown }
+      | undefined;
 
   it('asks for the token once, keeps it in the store and writes device on the user document', async () => {
     const spy = jest.spyOn(push, 'getPushToken');
@@ -89,7 +92,7 @@ describe('push token', () => {
     expect(useLoggedUser.getState().user?.FCMToken).toBe('token-1');
     const written = await device();
     expect(written).toMatchObject({ uuid: 'device-9', token: 'token-1', platform: 'ios' });
-    expect(written.lastUpdated).toBeInstanceOf(Timestamp);
+    expect(written?.lastUpdated).toBeInstanceOf(Timestamp);
     const doc = (await store.collection('users').doc('ana@x.com').get()).data();
     expect(doc).toMatchObject({ firstName: 'Ana', status: 'online' });
     // The store's new record re-runs the hook: one renewal listener stays.
@@ -106,7 +109,7 @@ describe('push token', () => {
     await flush();
     await flush();
     expect(useLoggedUser.getState().user?.FCMToken).toBe('token-2');
-    expect((await device()).token).toBe('token-2');
+    expect((await device())?.token).toBe('token-2');
   });
 
   it('does nothing without a signed-in e-mail', async () => {

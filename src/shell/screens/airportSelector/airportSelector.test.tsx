@@ -20,7 +20,7 @@ function Landing() {
   return <Text testID="landing">{`${route.name}/${(route.params as { screen?: string })?.screen}`}</Text>;
 }
 
-const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function Tree() {
   return (
