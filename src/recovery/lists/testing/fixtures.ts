@@ -72,7 +72,7 @@ interface BagOptions {
 export function bagDoc(options: BagOptions): Record<string, unknown> {
   return {
     flightId: options.flightId ?? '',
-    deleted: false,
+    deleted: null,
     flight: {
       id: options.flightId ?? '',
       number: options.flightNumber ?? options.flightId ?? '',
