@@ -11,7 +11,7 @@ import {
   type CrossTabChannel,
   type PersistenceOptions,
 } from './embedded/persistence';
-import type { DocumentStore } from './types';
+import type { DocumentData, DocumentStore, Query, QuerySnapshot } from './types';
 
 export type { EmbeddedFaults } from './embedded/api';
 export type { CrossTabChannel, KeyValueStore, PersistenceOptions } from './embedded/persistence';
@@ -31,6 +31,8 @@ export interface EmbeddedDocumentStoreOptions {
 }
 
 export interface EmbeddedDocumentStore extends DocumentStore {
+  /** A query's result from the contents held now, without waiting. */
+  getNow<T extends DocumentData>(query: Query<T>): QuerySnapshot<T>;
   readonly faults: EmbeddedFaults;
   /** Settles once the persisted contents are restored. */
   readonly ready: Promise<void>;

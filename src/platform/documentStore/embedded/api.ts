@@ -22,7 +22,14 @@ import type {
 import { DocumentStoreError, Timestamp, type DocumentStoreErrorCode } from '../values';
 import { copyValue, getField, type StoredMap } from './fieldValues';
 import type { Delivery, Engine, Write } from './engine';
-import { makeFilter, type Cursor, type Filter, type OrderKey, type QuerySpec, type StoredDoc } from './query';
+import {
+  makeFilter,
+  type CompiledQuery,
+  type Cursor,
+  type Filter,
+  type OrderKey,
+  type StoredDoc,
+} from './query';
 import { splitFieldPath } from './writes';
 
 export interface EmbeddedFaults {
@@ -181,16 +188,24 @@ class EmbeddedDocumentSnapshot<T extends DocumentData> implements QueryDocumentS
 class EmbeddedQuerySnapshot<T extends DocumentData> implements QuerySnapshot<T> {
   private docsCache: QueryDocumentSnapshot<T>[] | null = null;
   private changesCache: DocumentChange<T>[] | null = null;
-  readonly metadata: SnapshotMetadata;
-  readonly readTime: Timestamp;
+  private metadataCache: SnapshotMetadata | null = null;
 
   constructor(
     private readonly core: StoreCore,
     private readonly collection: string,
     private readonly delivery: Delivery,
-  ) {
-    this.metadata = { fromCache: delivery.fromCache, hasPendingWrites: delivery.hasPendingWrites };
-    this.readTime = delivery.readTime;
+  ) {}
+
+  get metadata(): SnapshotMetadata {
+    this.metadataCache ??= {
+      fromCache: this.delivery.fromCache,
+      hasPendingWrites: this.delivery.hasPendingWrites,
+    };
+    return this.metadataCache;
+  }
+
+  get readTime(): Timestamp {
+    return this.delivery.readTime;
   }
 
   private snapshot(doc: StoredDoc): QueryDocumentSnapshot<T> {
@@ -226,6 +241,25 @@ class EmbeddedQuerySnapshot<T extends DocumentData> implements QuerySnapshot<T> 
 
   forEach(callback: (doc: QueryDocumentSnapshot<T>) => void): void {
     this.docs.forEach(callback);
+  }
+}
+
+/** A one-off read: every document "added"; the changes and the read time are built when asked for. */
+class ReadResult implements Delivery {
+  private readonly readAt = Date.now();
+  readonly hasPendingWrites = false;
+
+  constructor(
+    readonly docs: readonly StoredDoc[],
+    readonly fromCache: boolean,
+  ) {}
+
+  get changes() {
+    return this.docs.map((doc, i) => ({ type: 'added' as const, doc, oldIndex: -1, newIndex: i }));
+  }
+
+  get readTime(): Timestamp {
+    return Timestamp.fromMillis(this.readAt);
   }
 }
 
@@ -305,26 +339,30 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
     return this.cursor(snapshot, true, 'startAt');
   }
 
-  private spec(): QuerySpec {
-    return { collection: this.path, ...this.parts };
+  private compiled: CompiledQuery | null = null;
+
+  private compile(): CompiledQuery {
+    this.compiled ??= this.core.engine.compile({ collection: this.path, ...this.parts });
+    return this.compiled;
   }
 
   async get(): Promise<QuerySnapshot<T>> {
     if (!this.core.restored) await this.core.ready;
+    return this.getNow();
+  }
+
+  /** The query's result from the contents held now, without waiting. */
+  getNow(): QuerySnapshot<T> {
     const engine = this.core.engine;
-    const compiled = engine.compile(this.spec());
-    const docs = engine.run(compiled);
-    return new EmbeddedQuerySnapshot<T>(this.core, this.path, {
-      docs,
-      changes: docs.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })),
-      readTime: engine.timestamp(),
-      fromCache: engine.offline,
-      hasPendingWrites: false,
-    });
+    return new EmbeddedQuerySnapshot<T>(
+      this.core,
+      this.path,
+      new ReadResult(engine.run(this.compile()), engine.offline),
+    );
   }
 
   onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
-    const compiled = this.core.engine.compile(this.spec());
+    const compiled = this.compile();
     const refusal = this.core.takeListenRefusal();
     let stop: (() => void) | null = null;
     let stopped = false;
@@ -545,6 +583,14 @@ class EmbeddedTransaction implements Transaction {
 
 export class EmbeddedStore implements DocumentStore {
   constructor(readonly core: StoreCore) {}
+
+  /** Runs a query of this store on the contents held now, without waiting (tests, benchmarks, tools). */
+  getNow<T extends DocumentData>(query: Query<T>): QuerySnapshot<T> {
+    if (!(query instanceof EmbeddedQuery)) {
+      throw new DocumentStoreError('invalid-argument', 'The query belongs to another store.');
+    }
+    return query.getNow();
+  }
 
   collection<T extends DocumentData = DocumentData>(path: string): CollectionReference<T> {
     return new EmbeddedCollectionReference<T>(this.core, collectionPath(path));

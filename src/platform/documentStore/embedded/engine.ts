@@ -8,6 +8,7 @@ import { DocumentStoreError, Timestamp, type DocumentStoreErrorCode } from '../v
 import { getField, indexKey, valuesEqual, type StoredMap, type StoredValue } from './fieldValues';
 import {
   compileQuery,
+  type Filter,
   indexOfDoc,
   insertionIndex,
   type CompiledQuery,
@@ -65,17 +66,17 @@ interface ActiveDocListener extends DocListener {
 
 class Collection {
   readonly docs = new Map<string, StoredDoc>();
-  /** field path -> index key -> ids of the documents holding that value there. */
-  readonly indexes = new Map<string, Map<string, Set<string>>>();
+  /** field path -> index key -> the documents holding that value there. */
+  readonly indexes = new Map<string, Map<string, Set<StoredDoc>>>();
   readonly listeners = new Set<ActiveQuery>();
 
   constructor(readonly path: string) {}
 
-  index(path: string): Map<string, Set<string>> {
+  index(path: string): Map<string, Set<StoredDoc>> {
     let index = this.indexes.get(path);
     if (!index) {
       index = new Map();
-      for (const doc of this.docs.values()) addToIndex(index, getField(doc.data, path), doc.id);
+      for (const doc of this.docs.values()) addToIndex(index, getField(doc.data, path), doc);
       this.indexes.set(path, index);
     }
     return index;
@@ -84,31 +85,41 @@ class Collection {
   put(id: string, next: StoredDoc | undefined): void {
     const previous = this.docs.get(id);
     for (const [path, index] of this.indexes) {
-      if (previous) removeFromIndex(index, getField(previous.data, path), id);
-      if (next) addToIndex(index, getField(next.data, path), id);
+      if (previous) removeFromIndex(index, getField(previous.data, path), previous);
+      if (next) addToIndex(index, getField(next.data, path), next);
     }
     if (next) this.docs.set(id, next);
     else this.docs.delete(id);
   }
 }
 
-function addToIndex(index: Map<string, Set<string>>, value: StoredValue | undefined, id: string): void {
+function addToIndex(
+  index: Map<string, Set<StoredDoc>>,
+  value: StoredValue | undefined,
+  doc: StoredDoc,
+): void {
   if (value === undefined) return;
   const key = indexKey(value);
-  let ids = index.get(key);
-  if (!ids) index.set(key, (ids = new Set()));
-  ids.add(id);
+  let docs = index.get(key);
+  if (!docs) index.set(key, (docs = new Set()));
+  docs.add(doc);
 }
 
-function removeFromIndex(index: Map<string, Set<string>>, value: StoredValue | undefined, id: string): void {
+function removeFromIndex(
+  index: Map<string, Set<StoredDoc>>,
+  value: StoredValue | undefined,
+  doc: StoredDoc,
+): void {
   if (value === undefined) return;
   const key = indexKey(value);
-  const ids = index.get(key);
-  if (ids) {
-    ids.delete(id);
-    if (ids.size === 0) index.delete(key);
+  const docs = index.get(key);
+  if (docs) {
+    docs.delete(doc);
+    if (docs.size === 0) index.delete(key);
   }
 }
+
+const EMPTY: StoredDoc[] = [];
 
 const CHANGE_ORDER: Record<DocumentChangeType, number> = { removed: 0, added: 1, modified: 2 };
 
@@ -138,6 +149,8 @@ export class Engine {
   private pendingWrites = 0;
   /** Documents the queries have looked at: shows that indexed lookups do not scan. */
   examined = 0;
+  /** The filter the index of the last `candidates` call answered. */
+  private answered: Filter | undefined;
 
   constructor(options: EngineOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -220,46 +233,58 @@ export class Engine {
     return compileQuery(spec);
   }
 
-  /** Candidates from the narrowest equality or membership index, else every document. */
-  private candidates(collection: Collection, query: CompiledQuery): Iterable<StoredDoc> {
-    let best: Set<string> | string[] | null = null;
+  /** Candidates from the narrowest equality or membership index; null: every document. */
+  private candidates(collection: Collection, query: CompiledQuery): Set<StoredDoc> | StoredDoc[] | null {
+    let best: Set<StoredDoc> | StoredDoc[] | null = null;
+    this.answered = undefined;
     let bestSize = Infinity;
-    for (const filter of query.spec.filters) {
-      if (filter.op !== '==' && filter.op !== 'in') continue;
-      if (filter.path === '__name__') continue;
+    const filters = query.spec.filters;
+    for (let f = 0; f < filters.length; f++) {
+      const filter = filters[f];
+      if ((filter.op !== '==' && filter.op !== 'in') || filter.path === '__name__') continue;
       const index = collection.index(filter.path);
-      if (filter.op === '==') {
-        const ids = index.get(indexKey(filter.value));
-        const size = ids?.size ?? 0;
-        if (size < bestSize) {
-          best = ids ?? [];
-          bestSize = size;
+      if (filter.keys.length === 1) {
+        const docs = index.get(filter.keys[0]);
+        if (!docs) return EMPTY;
+        if (docs.size < bestSize) {
+          best = docs;
+          bestSize = docs.size;
+          this.answered = filter;
         }
       } else {
-        const ids: string[] = [];
-        const keys = new Set((filter.value as StoredValue[]).map(indexKey));
-        for (const key of keys) for (const id of index.get(key) ?? []) ids.push(id);
-        if (ids.length < bestSize) {
-          best = ids;
-          bestSize = ids.length;
+        const docs: StoredDoc[] = [];
+        for (const key of filter.keys) {
+          const held = index.get(key);
+          if (held) for (const doc of held) docs.push(doc);
+        }
+        if (docs.length < bestSize) {
+          best = docs;
+          bestSize = docs.length;
+          this.answered = filter;
         }
       }
     }
-    if (best === null) return collection.docs.values();
-    const docs: StoredDoc[] = [];
-    for (const id of best) docs.push(collection.docs.get(id)!);
-    return docs;
+    return best;
   }
 
   run(query: CompiledQuery): StoredDoc[] {
     const collection = this.collections.get(query.spec.collection);
     if (!collection) return [];
     const result: StoredDoc[] = [];
-    for (const doc of this.candidates(collection, query)) {
-      this.examined++;
-      if (query.matches(doc)) result.push(doc);
+    const source = this.candidates(collection, query);
+    if (source === null) {
+      for (const doc of collection.docs.values()) if (query.matches(doc)) result.push(doc);
+      this.examined += collection.docs.size;
+    } else if (Array.isArray(source)) {
+      const answered = this.answered;
+      for (let i = 0; i < source.length; i++) if (query.matches(source[i], answered)) result.push(source[i]);
+      this.examined += source.length;
+    } else {
+      const answered = this.answered;
+      for (const doc of source) if (query.matches(doc, answered)) result.push(doc);
+      this.examined += source.size;
     }
-    result.sort(query.compare);
+    if (result.length > 1) result.sort(query.compare);
     const limit = query.spec.limit;
     if (limit !== null && result.length > limit) result.length = limit;
     return result;
@@ -396,7 +421,8 @@ export class Engine {
     const limit = query.spec.limit;
     const old = listener.results;
     let next: StoredDoc[] | null = null;
-    const candidates = new Set<string>();
+    // Ids that may have changed, with their document in the new result (undefined: not in it).
+    const candidates = new Map<string, StoredDoc | undefined>();
 
     if (changedIds.size <= PATCH_LIMIT) {
       const working = old.slice();
@@ -405,7 +431,7 @@ export class Engine {
         const current = collection.docs.get(id);
         const after = current && query.matches(current) ? current : undefined;
         if (!before && !after) continue;
-        candidates.add(id);
+        candidates.set(id, after);
         if (before) working.splice(indexOfDoc(working, before, compare), 1);
         if (after) working.splice(insertionIndex(working, after, compare), 0, after);
       }
@@ -417,30 +443,24 @@ export class Engine {
         const boundary = old[old.length - 1];
         const known = insertionIndex(working, boundary, compare);
         const end = known < working.length && compare(working[known], boundary) === 0 ? known + 1 : known;
-        for (const doc of working.splice(end)) candidates.add(doc.id);
+        for (const doc of working.splice(end)) candidates.set(doc.id, undefined);
         if (working.length < limit) window = null;
       }
       if (window !== null && limit !== null && window.length > limit) {
-        for (const doc of window.splice(limit)) candidates.add(doc.id);
+        for (const doc of window.splice(limit)) candidates.set(doc.id, undefined);
       }
       next = window;
     }
     if (next === null) {
       next = this.run(query);
       candidates.clear();
-      for (const doc of old) candidates.add(doc.id);
-      for (const doc of next) candidates.add(doc.id);
+      for (const doc of old) candidates.set(doc.id, undefined);
+      for (const doc of next) candidates.set(doc.id, doc);
     }
 
-    const nextIds = new Map<string, StoredDoc>();
-    const inNext = (id: string): StoredDoc | undefined => {
-      if (nextIds.size === 0 && next!.length > 0) for (const doc of next!) nextIds.set(doc.id, doc);
-      return nextIds.get(id);
-    };
     const raw: { type: DocumentChangeType; doc: StoredDoc; before?: StoredDoc }[] = [];
-    for (const id of candidates) {
+    for (const [id, after] of candidates) {
       const before = listener.ids.get(id);
-      const after = inNext(id);
       if (before && !after) raw.push({ type: 'removed', doc: before });
       else if (!before && after) raw.push({ type: 'added', doc: after });
       else if (before && after && before.version !== after.version)

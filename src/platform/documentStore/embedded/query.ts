@@ -5,6 +5,7 @@ import {
   compareStrings,
   compareValues,
   getField,
+  indexKey,
   sameTypeOrder,
   toStoredValue,
   valuesEqual,
@@ -26,6 +27,8 @@ export interface Filter {
   path: string;
   op: WhereFilterOp;
   value: StoredValue;
+  /** Index keys of the value (==) or of each listed value (in). */
+  keys: string[];
 }
 
 export interface OrderKey {
@@ -85,7 +88,14 @@ export function makeFilter(path: string, op: WhereFilterOp, value: unknown): Fil
       `Function where() called with invalid data. Unsupported field value: undefined.`,
     );
   }
-  return { path, op, value: toStoredValue(value, path) };
+  const stored = toStoredValue(value, path);
+  const keys =
+    op === '=='
+      ? [indexKey(stored)]
+      : op === 'in'
+        ? [...new Set((stored as StoredValue[]).map(indexKey))]
+        : [];
+  return { path, op, value: stored, keys };
 }
 
 function fieldOf(doc: StoredDoc, path: string): StoredValue | undefined {
@@ -181,7 +191,8 @@ export interface CompiledQuery {
   spec: QuerySpec;
   orders: OrderKey[];
   compare: DocComparator;
-  matches(doc: StoredDoc): boolean;
+  /** Whether the document belongs to the result; `answered` is a filter an index already applied. */
+  matches(doc: StoredDoc, answered?: Filter): boolean;
 }
 
 export function compileQuery(spec: QuerySpec): CompiledQuery {
@@ -200,9 +211,12 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
     }
   }
   const filters = spec.filters;
-  const matches = (doc: StoredDoc): boolean => {
-    for (const path of orderedFields) if (getField(doc.data, path) === undefined) return false;
-    for (const filter of filters) if (!filterMatches(filter, doc)) return false;
+  const matches = (doc: StoredDoc, answered?: Filter): boolean => {
+    for (let i = 0; i < orderedFields.length; i++)
+      if (getField(doc.data, orderedFields[i]) === undefined) return false;
+    for (let i = 0; i < filters.length; i++) {
+      if (filters[i] !== answered && !filterMatches(filters[i], doc)) return false;
+    }
     if (cursor) {
       const c = compare(doc, cursor.doc);
       if (c < 0 || (c === 0 && !cursor.inclusive)) return false;
