@@ -14,13 +14,8 @@ export interface BagTagLookupEntry {
 export const STORED_TAG_LENGTH = 9;
 
 export class VandrelScannerService {
-  private handle: CollectionReference | null = null;
-
-  /** The `baggage_recovered` handle, taken on first use so the store can be installed first. */
-  get collectionRef(): CollectionReference {
-    this.handle ??= fireStoreInstance(COLLECTION_NAMES.RECOVERY_COLLECTION);
-    return this.handle;
-  }
+  /** The `baggage_recovered` handle; it reaches whichever store is installed when used. */
+  readonly collectionRef: CollectionReference = fireStoreInstance(COLLECTION_NAMES.RECOVERY_COLLECTION);
 
   buildQuery(
     query: Query,
