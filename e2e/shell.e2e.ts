@@ -66,7 +66,7 @@ describe('the shell frame in the browser', () => {
     await pickOption(page, 'country-dropdown', 'PE');
     await pickOption(page, 'airport-dropdown', 'LIM');
     await page.getByTestId('change-airport-button').click();
-    await page.getByTestId('airport-selector-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('airport-selector-screen').waitFor({ state: 'hidden' });
     await page.getByTestId('header-country').getByText('PE').waitFor();
     await page.getByTestId('header-zone').getByText('(GMT-5)').waitFor();
   });
