@@ -6,7 +6,7 @@ import { signInAs } from './signIn';
 const DESTINATION_KEY = 'recoveryOriginLocatedAirportDestinationFilter';
 const FLIGHT_NUMBER_KEY = 'recoveryOriginLocatedFlightNumberFilter';
 
-const card = (page: Page, key: string) => page.getByTestId(`card-baggage-demo-lst-${key}-0`);
+const card = (page: Page, key: string) => page.getByTestId(`card-baggage-demo-lst-${key}-0`).first();
 
 async function pickOption(page: Page, dropdown: string, option: string): Promise<void> {
   await page.getByTestId(dropdown).getByTestId('dropdown-button').click();
@@ -39,14 +39,15 @@ describe('recovery lists', () => {
       .waitFor();
     await page.getByTestId('filter-apply').click();
 
+    await card(page, 'LIM-o3').waitFor({ state: 'detached' });
+    await card(page, 'LIM-o5').waitFor({ state: 'detached' });
     await card(page, 'LIM-o1').waitFor();
     await card(page, 'LIM-o2').waitFor();
-    await expect(card(page, 'LIM-o3').count()).resolves.toBe(0);
-    await expect(card(page, 'LIM-o5').count()).resolves.toBe(0);
 
+    // a plain function body: the page cannot run helpers the test's compiler adds
     const stored = () =>
       page.evaluate(
-        ([destination, flight]) => [localStorage.getItem(destination), localStorage.getItem(flight)],
+        (keys) => keys.map((key) => window.localStorage.getItem(key)),
         [DESTINATION_KEY, FLIGHT_NUMBER_KEY],
       );
     await expect(stored()).resolves.toEqual(['{"id":"SCL","label":"SCL"}', '{"id":"2101","label":"2101"}']);
@@ -74,9 +75,9 @@ describe('recovery lists', () => {
     await page.getByTestId(`flight-baggage-informed-${bag}`).waitFor();
     // the other bag of the flight is still to be informed
     await expect(page.getByTestId('flight-baggage-card-demo-lst-GRU-d1b-0').count()).resolves.toBe(0);
-    await page.getByTestId('tab').first().click();
+    await page.getByTestId('destiny-flight-baggage-list').getByTestId('tab').first().click();
     await page.getByTestId('flight-baggage-card-demo-lst-GRU-d1b-0').waitFor();
-    await expect(page.getByTestId(`flight-baggage-card-${bag}`).count()).resolves.toBe(0);
+    await page.getByTestId(`flight-baggage-card-${bag}`).waitFor({ state: 'detached' });
   });
 
   it('the recovery admin sees both cards with their counts', async () => {

@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -107,7 +112,7 @@ export function ModalFlightTimer({
               size="large"
               onPress={() => {
                 changeShow(false);
-                navigation.navigate('ListBaggage', { locatedBaggages: false });
+                navigation.dispatch(StackActions.popTo('ListBaggage', { locatedBaggages: false }));
               }}
             />
           </>

@@ -81,8 +81,9 @@ export function useOrigin(refreshKey?: unknown, filters?: readonly FilterEntry[]
   const data = useMemo<OriginRecord[]>(() => {
     if (bags.isLoading || flights.isLoading) return [];
     try {
-      // bags without any flight id still show, with the fields they carry
-      return bags.data.map((record) => mergeFlight(record, flights.data));
+      // bags without any flight id still show, with the fields they carry; one card per document
+      const byId = new Map(bags.data.map((record) => [record.id, record]));
+      return [...byId.values()].map((record) => mergeFlight(record, flights.data));
     } catch (error) {
       console.error('useOrigin: Error merging data:', error);
       return [];

@@ -128,7 +128,8 @@ export function FilterScreen({ navigation }: Props) {
 
   const applyFilters = () => {
     try {
-      navigation.navigate('ListBaggage', {
+      // back to the origin list below, with the new filters
+      navigation.popTo('ListBaggage', {
         filters: createFiltersArray(iataCode, choices.destination, choices.flightNumber),
       });
     } catch (error) {
