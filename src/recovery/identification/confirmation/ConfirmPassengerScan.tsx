@@ -13,6 +13,7 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { getDepartureBlockOff, getDiffTimeRemaining } from '../../lists/helpers/departureTimes';
 import { usePassengerConnections } from '../../lists/services/usePassengerConnections';
 import { formatTagWithAirlineCode } from '../airlines/airlines';
+import { fallbackText } from '../search/fallbackTexts';
 import { BaggageCard } from '../components/BaggageCard';
 import { DataTable, type DataTableItem } from '../components/DataTable';
 import type { RecoveredBaggageRecord } from '../records/types';
@@ -38,13 +39,10 @@ const URGENT_RED = '#CD1043';
 
 type Problem = 'noSelection' | 'noRoute' | 'legRecordMissing';
 
-const PROBLEM_TEXTS: Record<Problem, [string, string]> = {
-  noSelection: ['passengerConfirm.noSelection', 'No baggage is selected. Go back and search the tag again.'],
-  noRoute: ['passengerConfirm.noRouteFound', "No flight of this baggage's route was found."],
-  legRecordMissing: [
-    'passengerConfirm.legRecordMissing',
-    "The record of this baggage's flight was not found. Go back and search the tag again.",
-  ],
+const PROBLEM_KEYS: Record<Problem, string> = {
+  noSelection: 'passengerConfirm.noSelection',
+  noRoute: 'passengerConfirm.noRouteFound',
+  legRecordMissing: 'passengerConfirm.legRecordMissing',
 };
 
 const BANNERS: Record<
@@ -220,18 +218,20 @@ export function ConfirmPassengerScan(_props: Partial<StepProps>): React.JSX.Elem
   };
 
   if (problem) {
-    const [key, defaultValue] = PROBLEM_TEXTS[problem];
+    const key = PROBLEM_KEYS[problem];
     return (
       <View style={styles.problem} testID="confirm-passenger-problem">
         <Typography variant="title" weight="bold" color="textZelvano1">
           {t('passengerConfirm.title')}
         </Typography>
         <Typography variant="description2" color="gray600" testID="confirm-passenger-problem-message">
-          {t(key, { defaultValue })}
+          {t(key, { defaultValue: fallbackText(key, language) })}
         </Typography>
         <Button
           testID="confirm-passenger-go-back"
-          text={t('passengerConfirm.goBack', { defaultValue: 'Go back' })}
+          text={t('passengerConfirm.goBack', {
+            defaultValue: fallbackText('passengerConfirm.goBack', language),
+          })}
           size="large"
           variant="secondary"
           onPress={goBack}

@@ -3,6 +3,7 @@ import type { EmbeddedAnalytics } from '../../../platform/analytics/embedded';
 import { documentStore } from '../../../platform/documentStore';
 import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
 import { recoveryFirestoreService } from '../../../shell/data';
+import translator from '../../../translations';
 import { seedFlight, seedRecord } from '../records/testing';
 import type { RecoveredBaggageRecord } from '../records/types';
 import { searchBagTag, type BagTagSearchContext, type BagTagSearchResult } from './searchBagTag';
@@ -51,6 +52,10 @@ function makeContext(overrides: Partial<BagTagSearchContext> = {}) {
 const analytics = () => analyticsPort.get() as unknown as EmbeddedAnalytics;
 const eventNames = () => analytics().events.map((event) => event.name);
 const HOUR = 3_600_000;
+
+beforeAll(async () => {
+  await translator.changeLanguage('en');
+});
 
 beforeEach(() => {
   resetEmbeddedDocumentStoreForTests();
@@ -184,7 +189,7 @@ describe('searchBagTag', () => {
   });
 
   it.each([
-    ['an unknown airline', { selectedAirlineCode: 'QQ', lastSixDigits: '123456' }, 'Incorrect ID'],
+    ['an unknown airline', { selectedAirlineCode: 'QQ', lastSixDigits: '123456' }, 'idError'],
     ['no digits', { lastSixDigits: '' }, 'Enter the airline ID'],
     ['seven digits', { lastSixDigits: '1234567' }, 'too long'],
     ['letters after the airline code', { lastSixDigits: '12A456' }, 'digits only'],
@@ -220,5 +225,19 @@ describe('searchBagTag', () => {
     await searchBagTag(run.context, text);
     expect(run.results[0]?.status).toBe('error');
     expect(collection).not.toHaveBeenCalled();
+  });
+});
+
+describe('messages for a tag that cannot be one', () => {
+  it.each([
+    ['es', 'dígitos'],
+    ['pt', 'dígitos'],
+    ['en', 'digits'],
+  ])('are written in %s', async (language, word) => {
+    await translator.changeLanguage(language);
+    const run = makeContext({ lastSixDigits: '12A456' });
+    await searchBagTag(run.context);
+    expect((run.results[0] as { message: string }).message).toContain(word);
+    await translator.changeLanguage('en');
   });
 });

@@ -1,4 +1,5 @@
 import { getAirlineByCode } from '../airlines/airlines';
+import { fallbackText } from './fallbackTexts';
 
 /** Longest barcode text accepted from a scan; tags carry ten digits. */
 export const MAX_SCANNED_TAG_LENGTH = 16;
@@ -40,24 +41,15 @@ export function findTagInputProblem({
 
 type Translate = (key: string, options?: { defaultValue?: string }) => string;
 
-const PROBLEM_TEXTS: Record<TagInputProblem, [string, string]> = {
-  empty: [
-    'scanner.manualScanModal.tagErrors.empty',
-    'Enter the airline ID and the last six digits of the tag.',
-  ],
-  unknownAirline: ['scanner.manualScanModal.idError', 'Incorrect ID'],
-  tooLong: [
-    'scanner.manualScanModal.tagErrors.tooLong',
-    'The tag is too long: enter only its last six digits.',
-  ],
-  notDigits: [
-    'scanner.manualScanModal.tagErrors.notDigits',
-    'After the airline ID the tag holds digits only.',
-  ],
-  tooShort: ['scanner.manualScanModal.tagErrors.tooShort', 'Enter all six last digits of the tag.'],
+const PROBLEM_KEYS: Record<TagInputProblem, string> = {
+  empty: 'scanner.manualScanModal.tagErrors.empty',
+  unknownAirline: 'scanner.manualScanModal.idError',
+  tooLong: 'scanner.manualScanModal.tagErrors.tooLong',
+  notDigits: 'scanner.manualScanModal.tagErrors.notDigits',
+  tooShort: 'scanner.manualScanModal.tagErrors.tooShort',
 };
 
 export function tagInputProblemMessage(problem: TagInputProblem, t: Translate): string {
-  const [key, defaultValue] = PROBLEM_TEXTS[problem];
-  return t(key, { defaultValue });
+  const key = PROBLEM_KEYS[problem];
+  return problem === 'unknownAirline' ? t(key) : t(key, { defaultValue: fallbackText(key) });
 }
