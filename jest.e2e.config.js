@@ -8,7 +8,10 @@ module.exports = {
       { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]], plugins: [] },
     ],
   },
-  transformIgnorePatterns: ['node_modules/(?!(oidc-provider)/)'],
+  // oidc-provider and the packages it imports ship only ES modules.
+  transformIgnorePatterns: [
+    'node_modules/(?!(oidc-provider|got|@sindresorhus/is|@szmarczak/http-timer|cacheable-lookup|cacheable-request|mimic-response|normalize-url|responselike|lowercase-keys|form-data-encoder|p-cancelable|nanoid|quick-lru)/)',
+  ],
   testTimeout: 60000,
   maxWorkers: 4,
 };

@@ -1,5 +1,15 @@
+import { createIdentityProviderHandler } from './identityProvider';
+import { createRemoteSettingsHandler } from './remoteSettings';
 import type { LocalSettings } from './settings';
 import { startLocalServer, type LocalServer } from './server';
+
+/** The identity provider's tenant and client, as the app's build settings name them. */
+export function identityProviderSettings(env: NodeJS.ProcessEnv = process.env) {
+  return {
+    tenant: env.AUTH_AUTHORITY_ID || 'local-tenant',
+    clientId: env.AUTH_APP_ID || 'vandrel-local-client',
+  };
+}
 
 /** Everything the local run serves, on one origin. */
 export async function startLocalRun(settings: LocalSettings): Promise<LocalServer> {
@@ -7,6 +17,6 @@ export async function startLocalRun(settings: LocalSettings): Promise<LocalServe
     host: settings.host,
     port: settings.port,
     distDir: settings.distDir,
-    handlers: [],
+    handlers: [createIdentityProviderHandler(identityProviderSettings()), createRemoteSettingsHandler()],
   });
 }

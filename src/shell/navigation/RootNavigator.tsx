@@ -66,21 +66,23 @@ export function ApplicationNavigator() {
     [theme.navigationTheme],
   );
   return (
-    <RootFrameProvider>
-      <NavigationContainer theme={navigationTheme} ref={rootNavigationRef}>
-        <RootOverlay>
-          <Stack.Navigator screenOptions={screenOptions}>
-            <Stack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={markedFor(entry.name, entry.component)}
-              initialParams={entry.initialParams}
-              options={entry.options}
-            />
-          </Stack.Navigator>
-        </RootOverlay>
-      </NavigationContainer>
-    </RootFrameProvider>
+    <View style={[styles.fill, { backgroundColor: navigationTheme.colors.background }]} testID="app-root">
+      <RootFrameProvider>
+        <NavigationContainer theme={navigationTheme} ref={rootNavigationRef}>
+          <RootOverlay>
+            <Stack.Navigator screenOptions={screenOptions}>
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={markedFor(entry.name, entry.component)}
+                initialParams={entry.initialParams}
+                options={entry.options}
+              />
+            </Stack.Navigator>
+          </RootOverlay>
+        </NavigationContainer>
+      </RootFrameProvider>
+    </View>
   );
 }
 

@@ -1,0 +1,112 @@
+import { DEMO_ACCOUNTS } from '../local/identityProvider/accounts';
+import { useHarness } from './harness';
+import { signInAs, signOutThroughDrawer } from './signIn';
+
+/** The root screen and the first thing of it that shows, per role. */
+const ROLE_LANDINGS: [role: string, root: string][] = [
+  ['quelmar_super_admin_baggage', 'Admin'],
+  ['quelmar_recovery_admin', 'RecoveryAdmin'],
+  ['quelmar_recovery_arrival', 'RecoveryArrival'],
+  ['quelmar_recovery_departure', 'RecoveryDeparture'],
+  ['quelmar_delay_lead_bagrunner', 'Connection'],
+  ['quelmar_delay_bagrunner', 'Connection'],
+  ['quelmar_delay_bagrunner_auto_assigned', 'Connection'],
+  ['quelmar_delay_lead_segregator', 'ConnectionsSegregator'],
+  ['quelmar_delay_segregator', 'ConnectionsSegregator'],
+];
+
+describe('sign-in through the local identity provider', () => {
+  const harness = useHarness();
+
+  it.each(ROLE_LANDINGS)('%s signs in with its demo account and lands on "%s"', async (role, root) => {
+    const { page } = await harness.open();
+    const email = await signInAs(page, role);
+    expect(email).toBe(DEMO_ACCOUNTS.find((account) => account.idRole === role)?.email);
+    await page.getByTestId(`root-screen-${root}`).waitFor();
+    // The stored e-mail is the token's, and no token ever reaches the page's local storage.
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored.email).toBe(email);
+    expect(JSON.stringify(stored)).not.toMatch(/eyJ[\w-]+\.[\w-]+\./);
+  });
+
+  it('an account without a users record gets the no-role screen, and keeps it after a reload', async () => {
+    const { page } = await harness.open();
+    await signInAs(page, 'no.record@vandrel.example');
+    await page.getByTestId('no-role-screen').waitFor();
+    await page.reload();
+    await page.getByTestId('no-role-screen').waitFor();
+  });
+
+  it('an account whose role is unknown is told so and signed out', async () => {
+    const { page } = await harness.open();
+    const email = 'unknown.role@vandrel.example';
+    await page.getByTestId('login-email').fill(email);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('login-button').click();
+    const popup = await popupOpened;
+    await popup.locator('#submit').click();
+    await page
+      .getByText(/User does not have the role assigned|Usuario no tiene el rol asignado/)
+      .first()
+      .waitFor();
+    await page.getByTestId('login-screen').waitFor();
+    await expect(page.evaluate(() => localStorage.getItem('email'))).resolves.toBeNull();
+  });
+
+  it('the provider gets the typed text as login hint', async () => {
+    const { page } = await harness.open();
+    await page.getByTestId('login-email').fill('Bagrunner@Vandrel.example');
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('login-button').click();
+    const popup = await popupOpened;
+    await expect(popup.locator('#login').inputValue()).resolves.toBe('Bagrunner@Vandrel.example');
+    const closed = popup.waitForEvent('close');
+    await popup.locator('#submit').click();
+    await closed;
+    await page.getByTestId('root-screen-Connection').waitFor();
+    await expect(page.evaluate(() => localStorage.getItem('email'))).resolves.toBe(
+      'bagrunner@vandrel.example',
+    );
+  });
+
+  it('a cancelled sign-in stays on the sign-in screen with the typed text', async () => {
+    const { page } = await harness.open();
+    await page.getByTestId('login-email').fill('segregator@vandrel.example');
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('login-button').click();
+    const popup = await popupOpened;
+    const closed = popup.waitForEvent('close');
+    await popup.locator('#cancel').click();
+    await closed;
+    await page.getByTestId('login-screen').waitFor();
+    await expect(page.getByTestId('login-email').inputValue()).resolves.toBe('segregator@vandrel.example');
+    await expect(page.evaluate(() => sessionStorage.getItem('userToken'))).resolves.toBeNull();
+  });
+
+  it('sign-out returns to the sign-in screen, and a reload stays signed out', async () => {
+    const { page } = await harness.open();
+    await signInAs(page, 'quelmar_recovery_admin');
+    await signOutThroughDrawer(page);
+    const stored = await page.evaluate(() => ({
+      email: localStorage.getItem('email'),
+      start: localStorage.getItem('SESSION_START_TIME'),
+      userToken: sessionStorage.getItem('userToken'),
+      idToken: sessionStorage.getItem('idToken'),
+    }));
+    expect(stored).toEqual({ email: null, start: null, userToken: null, idToken: null });
+    await page.reload();
+    await page.getByTestId('login-screen').waitFor();
+  });
+
+  it('a reload while signed in restores the user without a new sign-in', async () => {
+    const { page, context } = await harness.open();
+    await signInAs(page, 'quelmar_delay_lead_segregator');
+    const start = await page.evaluate(() => localStorage.getItem('SESSION_START_TIME'));
+    const popups: unknown[] = [];
+    context.on('page', (opened) => popups.push(opened));
+    await page.reload();
+    await page.getByTestId('root-screen-ConnectionsSegregator').waitFor();
+    expect(popups).toEqual([]);
+    await expect(page.evaluate(() => localStorage.getItem('SESSION_START_TIME'))).resolves.toBe(start);
+  });
+});

@@ -1,0 +1,229 @@
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import OidcProvider, { type Configuration } from 'oidc-provider';
+
+import type { RequestHandler } from '../server';
+import { DEMO_ACCOUNTS, type DemoAccount } from './accounts';
+import { renderLoginPage } from './loginPage';
+
+export interface IdentityProviderOptions {
+  /** The tenant's path segment: the provider lives under `/<tenant>/`. */
+  tenant: string;
+  clientId: string;
+  accounts?: readonly DemoAccount[];
+}
+
+/** The app's redirect path (the app serves it and hands the result back to its opener). */
+export const REDIRECT_PATH = '/auth';
+
+const SCOPES = [
+  'openid',
+  'offline_access',
+  'profile',
+  'email',
+  'User.Read',
+  'MailboxSettings.Read',
+  'Calendars.ReadWrite',
+];
+
+let signingKey: Record<string, unknown> | undefined;
+function signingKeys() {
+  if (!signingKey) {
+    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    signingKey = {
+      ...privateKey.export({ format: 'jwk' }),
+      kid: 'local-signing-key',
+      use: 'sig',
+      alg: 'RS256',
+    };
+  }
+  return { keys: [signingKey] };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      body += chunk;
+      if (body.length > 10_000) reject(new Error('body too large'));
+    });
+    req.on('end', () => resolve(body));
+    req.on('error', reject);
+  });
+}
+
+function sendHtml(res: ServerResponse, status: number, html: string) {
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(html);
+}
+
+/**
+ * A development OpenID provider with the real provider's path layout: issuer `/<tenant>/v2.0`,
+ * endpoints under `/<tenant>/oauth2/v2.0/` (authorize, token, token/revoke, keys). One public
+ * client, PKCE S256 required, redirect to the app's own origin. One provider per origin the
+ * server is reached at, since issuer and redirect address carry it.
+ */
+export function createIdentityProviderHandler(options: IdentityProviderOptions): RequestHandler {
+  const prefix = `/${options.tenant}`;
+  const base = `${prefix}/oauth2/v2.0`;
+  const accounts = options.accounts ?? DEMO_ACCOUNTS;
+  const byEmail = new Map(accounts.map((account) => [account.email, account]));
+  const cookieKeys = [randomBytes(32).toString('hex')];
+  const providers = new Map<string, { provider: OidcProvider; handle: ReturnType<OidcProvider['callback']> }>();
+
+  function providerFor(origin: string) {
+    let entry = providers.get(origin);
+    if (entry) return entry;
+    const configuration: Configuration = {
+      clients: [
+        {
+          client_id: options.clientId,
+          token_endpoint_auth_method: 'none',
+          application_type: 'web',
+          grant_types: ['authorization_code', 'refresh_token'],
+          response_types: ['code'],
+          redirect_uris: [`${origin}${REDIRECT_PATH}`],
+        },
+      ],
+      pkce: { required: () => true },
+      scopes: SCOPES,
+      claims: {
+        openid: ['sub'],
+        profile: ['name', 'given_name', 'family_name', 'preferred_username', 'upn', 'email'],
+        email: ['email'],
+      },
+      // Put the scopes' claims into the ID token of the code flow, as the corporate provider does.
+      conformIdTokenClaims: false,
+      async findAccount(_ctx, id) {
+        const account = byEmail.get(id);
+        if (!account) return undefined;
+        return {
+          accountId: id,
+          async claims() {
+            return {
+              sub: account.email,
+              email: account.email,
+              preferred_username: account.email,
+              upn: account.email,
+              name: `${account.firstName} ${account.lastName}`,
+              given_name: account.firstName,
+              family_name: account.lastName,
+            };
+          },
+        };
+      },
+      interactions: { url: (_ctx, interaction) => `${base}/login/${interaction.uid}` },
+      routes: {
+        authorization: '/oauth2/v2.0/authorize',
+        token: '/oauth2/v2.0/token',
+        revocation: '/oauth2/v2.0/token/revoke',
+        jwks: '/oauth2/v2.0/keys',
+        userinfo: '/oidc/userinfo',
+        end_session: '/oauth2/v2.0/logout',
+      },
+      features: {
+        devInteractions: { enabled: false },
+        revocation: { enabled: true },
+      },
+      cookies: { keys: cookieKeys },
+      // The app calls the token endpoint from its own page, on this same origin.
+      clientBasedCORS: (_ctx, requestOrigin) => requestOrigin === origin,
+      ttl: {
+        AccessToken: 3600,
+        AuthorizationCode: 600,
+        IdToken: 3600,
+        Interaction: 3600,
+        Session: 86400,
+        Grant: 86400,
+        RefreshToken: 86400,
+      },
+      jwks: signingKeys() as Configuration['jwks'],
+      renderError(ctx, out) {
+        ctx.type = 'html';
+        const text = Object.entries(out)
+          .map(([key, value]) => `<p><b>${key}</b>: ${String(value).replace(/[<>&]/g, '')}</p>`)
+          .join('');
+        ctx.body = `<!doctype html><title>Sign-in error</title><main id="provider-error">${text}</main>`;
+      },
+    };
+    const provider = new OidcProvider(`${origin}${prefix}/v2.0`, configuration);
+    entry = { provider, handle: provider.callback() };
+    providers.set(origin, entry);
+    return entry;
+  }
+
+  async function interaction(provider: OidcProvider, req: IncomingMessage, res: ServerResponse, rest: string) {
+    const [uid, action] = rest.split('/');
+    const details = await provider.interactionDetails(req, res);
+    if (details.uid !== uid) {
+      sendHtml(res, 400, '<p>This sign-in is no longer current. Start again from the app.</p>');
+      return;
+    }
+    const page = (error?: string) =>
+      renderLoginPage({
+        action: `${base}/login/${uid}/submit`,
+        cancel: `${base}/login/${uid}/cancel`,
+        loginHint: typeof details.params.login_hint === 'string' ? details.params.login_hint : '',
+        error,
+      });
+
+    if (action === 'cancel' && req.method === 'POST') {
+      await provider.interactionFinished(
+        req,
+        res,
+        { error: 'access_denied', error_description: 'The user cancelled the sign-in' },
+        { mergeWithLastSubmission: false },
+      );
+      return;
+    }
+    if (details.prompt.name === 'login') {
+      if (action === 'submit' && req.method === 'POST') {
+        const form = new URLSearchParams(await readBody(req));
+        const email = (form.get('login') ?? '').toLowerCase().replace(/\s+/g, '');
+        if (!byEmail.has(email)) {
+          sendHtml(res, 200, page('There is no demo account with this e-mail.'));
+          return;
+        }
+        await provider.interactionFinished(
+          req,
+          res,
+          { login: { accountId: email } },
+          { mergeWithLastSubmission: false },
+        );
+        return;
+      }
+      sendHtml(res, 200, page());
+      return;
+    }
+    // Consent: the demo client is trusted with whatever it asked for.
+    const { prompt, params, session } = details;
+    const grant = details.grantId
+      ? await provider.Grant.find(details.grantId)
+      : new provider.Grant({ accountId: session?.accountId, clientId: String(params.client_id) });
+    if (!grant) throw new Error('grant not found');
+    const missing = prompt.details as { missingOIDCScope?: string[]; missingOIDCClaims?: string[] };
+    if (missing.missingOIDCScope) grant.addOIDCScope(missing.missingOIDCScope.join(' '));
+    if (missing.missingOIDCClaims) grant.addOIDCClaims(missing.missingOIDCClaims);
+    const grantId = await grant.save();
+    await provider.interactionFinished(req, res, { consent: { grantId } }, { mergeWithLastSubmission: true });
+  }
+
+  return async (req, res) => {
+    const url = req.url ?? '/';
+    if (url !== prefix && !url.startsWith(`${prefix}/`) && !url.startsWith(`${prefix}?`)) return false;
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const { provider, handle } = providerFor(origin);
+    const pathname = new URL(url, origin).pathname;
+    if (pathname.startsWith(`${base}/login/`)) {
+      await interaction(provider, req, res, pathname.slice(`${base}/login/`.length));
+      return true;
+    }
+    // The provider builds its addresses from the request: keep the full path, strip the mount.
+    (req as IncomingMessage & { originalUrl?: string }).originalUrl = url;
+    req.url = url.slice(prefix.length) || '/';
+    await handle(req, res);
+    return true;
+  };
+}
