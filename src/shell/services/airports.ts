@@ -1,4 +1,6 @@
-import { documentStore, type CollectionReference } from '../../platform/documentStore';
+import type { CollectionReference } from '../../platform/documentStore';
+import { COLLECTION_NAMES } from '../data/collectionNames';
+import { fireStoreAirportsInstance } from '../data/fireStoreInstance';
 
 /** A document of `airports`, created by other systems; read by field, never by id. */
 export interface AirportRecord {
@@ -10,15 +12,13 @@ export interface AirportRecord {
   [field: string]: unknown;
 }
 
-export const AIRPORTS_COLLECTION = 'airports';
+export const AIRPORTS_COLLECTION = COLLECTION_NAMES.AIRPORTS;
 
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 
 /** Reads of the `airports` collection; never fails towards its callers. */
 export class AirportsService {
-  get collectionRef(): CollectionReference {
-    return documentStore().collection(AIRPORTS_COLLECTION);
-  }
+  readonly collectionRef: CollectionReference = fireStoreAirportsInstance();
 
   /** The first airport with this IATA code, or null. */
   async getAirportByIataCode(iataCode: unknown): Promise<AirportRecord | null> {

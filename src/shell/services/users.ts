@@ -1,4 +1,6 @@
-import { FieldValue, documentStore, type CollectionReference } from '../../platform/documentStore';
+import { FieldValue, type CollectionReference } from '../../platform/documentStore';
+import { COLLECTION_NAMES } from '../data/collectionNames';
+import { fireStoreInstance } from '../data/fireStoreInstance';
 import { isKnownRole } from '../constants/roles';
 
 export type UserStatus = 'online' | 'busy' | 'offline';
@@ -23,7 +25,7 @@ export interface UserRecord {
 /** A user document's fields with its id. */
 export type UserWithId = UserRecord & { id: string };
 
-export const USERS_COLLECTION = 'users';
+export const USERS_COLLECTION = COLLECTION_NAMES.USERS;
 
 /** How long a status write waits for the database before the caller goes on (offline, it never answers). */
 export const STATUS_WRITE_WAIT_MS = 3000;
@@ -45,9 +47,7 @@ export async function settleWithin(work: Promise<unknown>, ms: number): Promise<
 
 /** Reads of the `users` collection. */
 export class HomeService {
-  get collectionRef(): CollectionReference {
-    return documentStore().collection(USERS_COLLECTION);
-  }
+  readonly collectionRef: CollectionReference = fireStoreInstance(COLLECTION_NAMES.USERS);
 
   /** The first document whose `email` equals the text (by document id), with its id. */
   async findUserLocationByEmail(email: string): Promise<UserWithId> {
@@ -72,14 +72,13 @@ export async function fetchUserData(email: string): Promise<UserWithId | null> {
 
 /** Marks the user's document offline; fails when it does not exist or the write is refused. */
 export function writeUserOffline(id: string): Promise<void> {
-  return documentStore()
-    .collection(USERS_COLLECTION)
+  return fireStoreInstance(COLLECTION_NAMES.USERS)
     .doc(id)
     .update({ status: 'offline', lastStatusUpdate: FieldValue.serverTimestamp() });
 }
 
 /** Whether a `users` document with this id exists. */
 export async function userDocumentExists(id: string): Promise<boolean> {
-  const snapshot = await documentStore().collection(USERS_COLLECTION).doc(id).get();
+  const snapshot = await fireStoreInstance(COLLECTION_NAMES.USERS).doc(id).get();
   return snapshot.exists();
 }
