@@ -195,7 +195,7 @@ describe('useFirestore (paged live query)', () => {
     await act(() => store.doc('bags/d01').update({ open: false }));
     await act(() => store.doc('bags/d02').update({ open: false }));
     await waitFor(() => expect(result.current.data).toEqual([]));
-    expect(result.current.hasMore).toBe(false);
+    expect(result.current).toMatchObject({ hasMore: false, size: 0 });
   });
 
   it('keeps the next-page cursor on the last page when an earlier page changes', async () => {

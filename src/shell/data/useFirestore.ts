@@ -105,6 +105,10 @@ export function removeDuplicatesByIdWithPriority<E extends { id?: unknown; _rece
   }
 }
 
+/** Entries of all pages together, duplicates included. */
+const countEntries = (pages: Record<string, unknown[]>) =>
+  Object.values(pages).reduce((sum, list) => sum + list.length, 0);
+
 interface PagedState {
   pages: Record<string, FirestoreEntry[]>;
   isLoading: boolean;
@@ -173,6 +177,7 @@ export function useFirestore<T extends DocumentData = DocumentData>(
             if (snapshot.empty) {
               // Every document of this page stopped matching: show it empty, not stale.
               patch.pages = { ...state.current.pages, [pageKey]: [] };
+              patch.size = countEntries(patch.pages);
               if (isLastPage) patch.hasMore = false;
             } else {
               const receivedAt = getTimestampFromSnapshot(snapshot);
@@ -180,7 +185,7 @@ export function useFirestore<T extends DocumentData = DocumentData>(
                 (doc) => ({ id: doc.id, ...doc.data(), _receivedAt: receivedAt }) as FirestoreEntry,
               );
               patch.pages = { ...state.current.pages, [pageKey]: entries };
-              patch.size = Object.values(patch.pages).reduce((sum, list) => sum + list.length, 0);
+              patch.size = countEntries(patch.pages);
               cursors.current[pageKey] = snapshot.docs[snapshot.docs.length - 1];
               if (isLastPage) patch.hasMore = typeof pageSize === 'number' && snapshot.size === pageSize;
             }
