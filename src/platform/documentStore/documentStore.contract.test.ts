@@ -434,6 +434,17 @@ describe.each(targets)('document store contract: $name', (target) => {
       live.stop();
     });
 
+    it('give documents that serve as cursors of a further query, ordered by a dotted path', async () => {
+      const collection = db.collection(fresh('livecursor'));
+      for (let i = 1; i <= 5; i++) await collection.doc(`c${i}`).set({ flight: { departure: 10 - i } });
+      const ordered = collection.orderBy('flight.departure');
+      const live = record<QuerySnapshot>((next, error) => ordered.limit(2).onSnapshot(next, error));
+      const first = await live.next(1);
+      expect(ids(first)).toEqual(['c5', 'c4']);
+      expect(ids(await ordered.startAfter(first.docs[1]).get())).toEqual(['c3', 'c2', 'c1']);
+      live.stop();
+    });
+
     it('stop delivering once unsubscribed', async () => {
       const collection = db.collection(fresh('stop'));
       const live = record<QuerySnapshot>((next, error) => collection.onSnapshot(next, error));
