@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,7 +22,6 @@ const SCAN_AGAIN_DELAY_MS = 100;
 export function ListScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const userId = useLoggedUser((state) => state.user?.id) ?? '';
-  const isFocused = useIsFocused();
   const [scannerVisible, setScannerVisible] = useState(false);
   const [listCount, setListCount] = useState(0);
   const [refreshKey, setRefreshKey] = useState(0);
@@ -78,7 +77,7 @@ export function ListScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="origin-list-screen">
       <BagTagScanner
-        visible={scannerVisible && isFocused}
+        visible={scannerVisible}
         onClose={onClose}
         onScanAgain={onScanAgain}
         onUpdateBaggage={onUpdateBaggage}
