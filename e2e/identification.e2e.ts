@@ -73,4 +73,22 @@ describe('identifying a found bag in the browser', () => {
       'true',
     );
   });
+
+  it('reports a tag whose only record is deleted as not found, and keeps the airline for the next try', async () => {
+    const { page } = await harness.open();
+    await signInAs(page, 'quelmar_recovery_admin');
+    await openManualEntry(page);
+
+    await searchTag(page, 'LA', recoveryDemoSerial(SCL, RECOVERY_DEMO_CASES.deleted));
+
+    await page.getByTestId('bag-tag-not-found').waitFor();
+    await page.getByTestId('bag-tag-not-found-action').click();
+    await page.getByTestId('bag-tag-not-found').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('manual-entry-digits').inputValue()).resolves.toBe('');
+    await page
+      .getByTestId('manual-entry-digits')
+      .fill(recoveryDemoSerial(SCL, RECOVERY_DEMO_CASES.onePassenger));
+    await page.getByTestId('manual-entry-search').click();
+    await page.getByTestId('confirm-passenger-scan').waitFor();
+  });
 });
