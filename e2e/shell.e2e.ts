@@ -92,6 +92,15 @@ describe('the shell frame in the browser', () => {
     await expect(page.getByTestId('update-modal-cancel').count()).resolves.toBe(0);
   });
 
+  it('a push message given to the local run is shown as a notification while the app is open', async () => {
+    const { page } = await harness.open('/?push=Gate%20change|Flight%20LA800%20now%20boards%20at%20B3');
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('[notification]'),
+    });
+    await page.getByTestId('login-screen').waitFor();
+    expect((await shown).text()).toBe('[notification] Gate change Flight LA800 now boards at B3');
+  });
+
   it('going offline shows the warning toast and coming back removes it', async () => {
     const { page, context } = await harness.open();
     await page.getByTestId('login-screen').waitFor();
