@@ -119,6 +119,17 @@ describe('drawer content by role', () => {
     expect(screen.getByTestId('drawer-change-airport')).toBeOnTheScreen();
   });
 
+  it('takes offset 0 and an empty zone name from an airport document without them', async () => {
+    await documentStorePort
+      .get()
+      .collection('airports')
+      .doc('1')
+      .set({ airportId: '1', iataCode: 'SCL', countryIsoCode: 'CL' });
+    openDrawer();
+    await waitFor(() => expect(useAirportStore.getState().airportId).toBe('1'));
+    expect(useAirportStore.getState()).toMatchObject({ timezone: 0, timezoneName: '' });
+  });
+
   it('leaves out the "Change" pill for a super administrator of another team', () => {
     useLoggedUser.setState({ user: { ...SUPER_ADMIN, team: 'OPS' } });
     openDrawer();
