@@ -210,6 +210,16 @@ describe('cross-tab delivery', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect((await second.doc('c/a').get()).exists()).toBe(false);
   });
+
+  it('brings a tab that starts later up to date with what the others hold', async () => {
+    const [one, two] = channelPair();
+    const first = createEmbeddedDocumentStore({ crossTab: one });
+    await first.doc('c/early').set({ n: 1 });
+    const second = createEmbeddedDocumentStore({ crossTab: two });
+    await second.ready;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await second.doc('c/early').get()).data()).toEqual({ n: 1 });
+  });
 });
 
 describe('fault injection', () => {

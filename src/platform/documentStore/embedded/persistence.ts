@@ -135,9 +135,21 @@ export function attachCrossTab(engine: Engine, channel: CrossTabChannel, log: Lo
     });
   };
   engine.commitObservers.push(observer);
+  const everything = () =>
+    engine
+      .collectionPaths()
+      .flatMap((collection) =>
+        engine.allDocs(collection).map((doc) => ({ c: collection, i: doc.id, d: encodeValue(doc.data) })),
+      );
   channel.onmessage = (event) => {
-    const message = event.data as { tab?: unknown; docs?: unknown };
-    if (!isPlainMap(message) || message.tab === tab || !Array.isArray(message.docs)) return;
+    const message = event.data as { tab?: unknown; docs?: unknown; hello?: unknown };
+    if (!isPlainMap(message) || message.tab === tab) return;
+    if (message.hello === true) {
+      // A tab that just started may have restored contents older than ours (saves are debounced).
+      channel.postMessage({ tab, docs: everything() });
+      return;
+    }
+    if (!Array.isArray(message.docs)) return;
     const docs: CommittedDoc[] = [];
     for (const raw of message.docs as unknown[]) {
       try {
@@ -152,6 +164,7 @@ export function attachCrossTab(engine: Engine, channel: CrossTabChannel, log: Lo
     }
     engine.apply(docs, false);
   };
+  channel.postMessage({ tab, hello: true });
   return () => {
     channel.onmessage = null;
     const i = engine.commitObservers.indexOf(observer);
