@@ -29,6 +29,25 @@ describe('sign-in through the local identity provider', () => {
     expect(JSON.stringify(stored)).not.toMatch(/eyJ[\w-]+\.[\w-]+\./);
   });
 
+  it('no token reaches a log line of the page', async () => {
+    const { page } = await harness.open();
+    const lines: string[] = [];
+    const tokens: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/oauth2/v2.0/token')) return;
+      const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+      for (const key of ['access_token', 'id_token'])
+        if (typeof body[key] === 'string') tokens.push(body[key] as string);
+    });
+    await signInAs(page, 'quelmar_recovery_admin');
+    await signOutThroughDrawer(page);
+    expect(tokens).toHaveLength(2);
+    for (const token of tokens) {
+      expect(lines.filter((line) => line.includes(token) || line.includes(token.slice(0, 40)))).toEqual([]);
+    }
+  });
+
   it('an account without a users record gets the no-role screen, and keeps it after a reload', async () => {
     const { page } = await harness.open();
     await signInAs(page, 'no.record@vandrel.example');
