@@ -1,3 +1,5 @@
+import { COLLECTION_NAMES } from '../../../shell/data';
+
 /** Collection names the recovery lists read and write. */
-export const RECOVERY_COLLECTION = 'baggage_recovered';
-export const FLIGHTS_COLLECTION = 'flights';
+export const RECOVERY_COLLECTION = COLLECTION_NAMES.RECOVERY_COLLECTION;
+export const FLIGHTS_COLLECTION = COLLECTION_NAMES.FLIGHTS;

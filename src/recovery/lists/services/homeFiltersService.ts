@@ -1,13 +1,12 @@
-import {
-  documentStore,
-  type CollectionReference,
-  type DocumentData,
-  type Query,
-  type WhereFilterOp,
+import type {
+  CollectionReference,
+  DocumentData,
+  Query,
+  WhereFilterOp,
 } from '../../../platform/documentStore';
+import { fireStoreInstance } from '../../../shell/data';
 import { getNowDateUTC, removeSixHoursUTC } from '../../../shell/helpers';
 import { readText } from '../helpers/readPath';
-import { RECOVERY_COLLECTION } from './collections';
 
 interface FilterUser {
   airportIataCode?: unknown;
@@ -41,9 +40,7 @@ function airportOf(airportIataCode: string | null | undefined, user: FilterUser 
 
 /** The offers and the count of the origin filters, read once from the located-bag window. */
 export class HomeFiltersService {
-  get collectionRef(): CollectionReference {
-    return documentStore().collection(RECOVERY_COLLECTION);
-  }
+  readonly collectionRef: CollectionReference = fireStoreInstance();
 
   /** Adds a condition, or leaves the query as it is for a missing, blank or empty value. */
   buildQuery(query: Query, fieldPath: string, opStr: WhereFilterOp, value: unknown): Query {

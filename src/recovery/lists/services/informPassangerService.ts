@@ -1,6 +1,6 @@
-import { documentStore, type CollectionReference } from '../../../platform/documentStore';
+import type { CollectionReference } from '../../../platform/documentStore';
+import { COLLECTION_NAMES, fireStoreInstance } from '../../../shell/data';
 import { getNowDateUTC } from '../../../shell/helpers';
-import { RECOVERY_COLLECTION } from './collections';
 
 function deviceTimeZoneName(): string {
   try {
@@ -12,14 +12,12 @@ function deviceTimeZoneName(): string {
 
 /** Writes the informed mark of a destination bag. */
 export class InformPassangerService {
-  get collection(): CollectionReference {
-    return documentStore().collection(RECOVERY_COLLECTION);
-  }
+  readonly collection: CollectionReference = fireStoreInstance(COLLECTION_NAMES.RECOVERY_COLLECTION);
 
   /**
    * Replaces the document's `baggageInformed` map whole. Resolves true once the write landed and
    * false when it was refused (logged), so the screen can keep the bag uninformed and say so.
-   * Blocked rather than queued: the update is awaited, and an offline write stays pending.
+   * Awaited, not queued: while offline the overlay stays until the write lands.
    */
   async updateBaggageInformed(id: string, userMail: string): Promise<boolean> {
     try {
