@@ -1,6 +1,11 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { Text, TouchableOpacity } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -26,20 +31,37 @@ let platform: ReturnType<typeof installPhotoTestPlatform>;
 let analytics: EmbeddedAnalytics;
 const Stack = createStackNavigator();
 
+const navigationRef = createNavigationContainerRef<{
+  ListBaggage: object | undefined;
+  BaggageExtraData: undefined;
+}>();
+
 function OriginList() {
   const route = useRoute();
-  return <Text testID="origin-list">{JSON.stringify(route.params ?? null)}</Text>;
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text testID="origin-list">{JSON.stringify(route.params ?? null)}</Text>
+      <TouchableOpacity
+        testID="go-extra-data"
+        onPress={() => navigation.navigate('BaggageExtraData' as never)}
+      />
+    </>
+  );
 }
 
+/** The origin list first, then the extra-data screen over it, as the identification leaves them. */
 async function renderScreen() {
   const view = renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="BaggageExtraData" component={BaggageExtraData} />
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="ListBaggage">
         <Stack.Screen name="ListBaggage" component={OriginList} />
+        <Stack.Screen name="BaggageExtraData" component={BaggageExtraData} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await waitFor(() => expect(screen.getByTestId('go-extra-data')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('go-extra-data'));
   await waitFor(() => expect(screen.getByTestId('extra-data-save')).toBeTruthy());
   await act(async () => undefined);
   return view;
@@ -113,7 +135,7 @@ describe('the located save', () => {
     await fillForm({ comment: 'Next to belt 3' });
     const start = new Date().toISOString();
     await save();
-    await waitFor(() => expect(screen.getByTestId('origin-list')).toBeTruthy());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ListBaggage'));
     const end = new Date().toISOString();
 
     const after = await stored();
@@ -136,7 +158,8 @@ describe('the located save', () => {
     const { baggageTracking: __, ...restBefore } = before;
     expect(rest).toEqual(restBefore);
 
-    expect(JSON.parse(screen.getByTestId('origin-list').props.children)).toEqual({
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['ListBaggage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
       locatedBaggages: true,
       toast: { message: 'Baggage successfully added', type: 'success' },
     });
@@ -158,7 +181,7 @@ describe('the located save', () => {
       fireEvent.changeText(screen.getByTestId('extra-data-comment'), typed);
     }
     await save();
-    await waitFor(() => expect(screen.getByTestId('origin-list')).toBeTruthy());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ListBaggage'));
     expect((await stored()).baggageTracking?.location?.comment).toBe(expected);
   });
 
@@ -200,7 +223,7 @@ describe('the located save', () => {
     await choose('extra-data-terminal', 'T2');
     await choose('extra-data-area', 'BELT');
     await save();
-    await waitFor(() => expect(screen.getByTestId('origin-list')).toBeTruthy());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ListBaggage'));
     const images = (await stored()).baggageTracking?.images ?? [];
     expect(images).toHaveLength(1);
     expect(images[0].data).not.toBe(old.data);
@@ -226,7 +249,7 @@ describe('failures', () => {
 
       fireEvent.press(screen.getByTestId('modal-error-upload-image-button'));
       await save();
-      await waitFor(() => expect(screen.getByTestId('origin-list')).toBeTruthy());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ListBaggage'));
       expect((await stored()).baggageTracking?.locatedBaggage).toBe(true);
     },
   );
@@ -236,8 +259,10 @@ describe('failures', () => {
     await fillForm();
     analytics.failNext(new Error('analytics down'));
     await save();
-    await waitFor(() => expect(screen.getByTestId('origin-list')).toBeTruthy());
-    expect(JSON.parse(screen.getByTestId('origin-list').props.children).toast.type).toBe('success');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ListBaggage'));
+    expect((navigationRef.getCurrentRoute()?.params as { toast?: { type?: string } }).toast?.type).toBe(
+      'success',
+    );
     expect((await stored()).baggageTracking?.locatedBaggage).toBe(true);
     expect(screen.queryByText('The internet connection was lost')).toBeNull();
   });

@@ -141,10 +141,12 @@ export function BaggageExtraData() {
       console.warn('The located event could not be sent:', error);
     }
     setBusy(false);
-    navigation.navigate(ORIGIN_LIST_ROUTE, {
-      locatedBaggages: true,
-      toast: { message: t('scanner.toast.successMessageScan'), type: 'success' },
-    });
+    // Back to the origin list already in the stack (a new one only when there is none).
+    navigation.navigate(
+      ORIGIN_LIST_ROUTE,
+      { locatedBaggages: true, toast: { message: t('scanner.toast.successMessageScan'), type: 'success' } },
+      { pop: true },
+    );
   };
 
   // The photo just taken, from its display file once written, else from its Base64 text.
