@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import ScanbotBarcodeSDK, { SingleScanningMode } from 'react-native-scanbot-barcode-scanner-sdk';
+
+import { buildScannerConfiguration } from '../../recovery/identification/scanner/scannerConfiguration';
+import { createNativeBarcodeScanner, toKitConfiguration } from './native';
+
+const settings = buildScannerConfiguration(
+  { colors: { coral500: '#E8114B', backgroundHeaderZelvano: '#10004F' } } as never,
+  (key) => `text:${key}`,
+);
+
+describe('the phone scanner', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the kit a single scan of ITF with the app’s texts, colours, timeout and flash', () => {
+    const kit = toKitConfiguration(settings);
+    expect(kit.useCase).toBeInstanceOf(SingleScanningMode);
+    const useCase = kit.useCase as SingleScanningMode;
+    expect(useCase.confirmationSheetEnabled).toBe(false);
+    expect(useCase.barcodeImageVisible).toBe(false);
+    expect(useCase.sheetColor).toBe('#FFFFFF');
+    expect(useCase.cancelButton.text).toBe('text:scanner.scanner.close');
+    expect(useCase.cancelButton.foreground.color).toBe('#E8114B');
+    expect(useCase.submitButton.background.fillColor).toBe('#E8114B');
+    expect(kit.topBar.title.text).toBe('text:scanner.scanner.title');
+    expect(kit.topBar.backgroundColor).toBe('#10004F');
+    expect(kit.userGuidance.title.text).toBe('text:scanner.scanner.userGuiance');
+    expect(kit.scannerConfiguration.barcodeFormats).toEqual(['ITF']);
+    expect(kit.timeouts.autoCancelTimeout).toBe(10000);
+    expect(kit.timeouts.initialScanDelay).toBe(0);
+    expect(kit.cameraConfiguration.flashEnabled).toBe(true);
+  });
+
+  it.each([
+    [
+      'barcodes read',
+      { status: 'OK', data: { items: [{ barcode: { text: '0045101001', format: 'ITF' }, count: 1 }] } },
+      { status: 'OK', data: { items: [{ barcode: { text: '0045101001', format: 'ITF' }, count: 1 }] } },
+    ],
+    ['a cancelled scan', { status: 'CANCELED' }, { status: 'CANCELED' }],
+    ['an unknown status, passed on for the caller to refuse', { status: 'LATER' }, { status: 'LATER' }],
+  ])('answers %s', async (_, answer, expected) => {
+    jest.spyOn(ScanbotBarcodeSDK, 'startBarcodeScanner').mockResolvedValue(answer as never);
+    await expect(createNativeBarcodeScanner().startBarcodeScanner(settings)).resolves.toEqual(expected);
+  });
+});
+
+describe('the browser decoder', () => {
+  it('is served from the app’s own copy of the installed decoder’s wasm', () => {
+    const root = path.resolve(__dirname, '../../..');
+    const served = readFileSync(path.join(root, 'public/wasm/zxing_reader.wasm'));
+    const installed = readFileSync(path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
+    expect(served.equals(installed)).toBe(true);
+  });
+});
