@@ -17,7 +17,7 @@ describe('RecoveryNavigator', () => {
   it('registers its routes in order, the home first', async () => {
     const { navigation } = renderRecovery(ERulesRecovery.RULE_ALL);
     await screen.findByTestId('recovery-home');
-    const nested = navigation.current?.getRootState().routes[0].state;
+    const nested = navigation.current?.getRootState()?.routes[0]?.state;
     expect(nested?.routeNames).toEqual([
       'HomeRecovery',
       'ListBaggage',

@@ -15,6 +15,7 @@ import { sortObjectsByDate, type FilterEntry } from '../helpers/originDisplay';
 import { track } from '../helpers/track';
 import { useOrigin, type OriginRecord } from '../hooks/useOrigin';
 import { CardBaggage } from './CardBaggage';
+import { useTheme, type Theme } from '../../../config/theme';
 
 export interface BaggagesListProps {
   filtersParams: FilterEntry[] | null | undefined;
@@ -34,6 +35,7 @@ export function BaggagesList({
   setBaggagesIsLoading,
 }: BaggagesListProps) {
   const { t } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const userId = useLoggedUser((state) => state.user?.id) ?? '';
 
@@ -137,16 +139,19 @@ export function BaggagesList({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  toolRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  listContent: { paddingHorizontal: 16, paddingBottom: 120, gap: 16 },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, flex: 1 },
-  emptyText: { textAlign: 'center' },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    fill: { flex: 1 },
+    toolRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+    },
+    listContent: { paddingHorizontal: 16, paddingBottom: 120, gap: 16 },
+    empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, flex: 1 },
+    emptyText: { textAlign: 'center' },
+  });
+}

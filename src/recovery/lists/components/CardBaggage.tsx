@@ -15,6 +15,7 @@ import type { OriginRecord } from '../hooks/useOrigin';
 import { usePassengerConnections } from '../services/usePassengerConnections';
 import { ListBaggageCard } from './listBaggageCard';
 import { PassengerRoutes } from './PassengerRoutes';
+import { useTheme, type Theme } from '../../../config/theme';
 
 export interface CardBaggageProps {
   item: OriginRecord;
@@ -23,6 +24,7 @@ export interface CardBaggageProps {
 /** One located bag of the origin list, with its route, passenger table and details button. */
 export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps) {
   const { t, i18n } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const timezoneName = useAirportStore((state) => state.timezoneName);
   const setCurrentBaggageSelectedOrigin = useBaggageSelectionStore(
@@ -98,9 +100,12 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
 
 export { CardBaggage as CardItemBagagge };
 
-const styles = StyleSheet.create({
-  title: { fontSize: 16 },
-  header: { paddingBottom: 4 },
-  footer: { gap: 12, paddingTop: 8 },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, borderRadius: 8 },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    title: { fontSize: 16 },
+    header: { paddingBottom: 4 },
+    footer: { gap: 12, paddingTop: 8 },
+    strip: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, borderRadius: 8 },
+  });
+}

@@ -15,6 +15,7 @@ import { readPath, readText } from '../helpers/readPath';
 import type { DestinationBaggageRecord } from '../services/destinationTypes';
 import { informPassangerService } from '../services/informPassangerService';
 import { ListBaggageCard } from './listBaggageCard';
+import { useTheme, type Theme } from '../../../config/theme';
 
 export interface FlightBaggageCardProps {
   item: DestinationBaggageRecord;
@@ -56,6 +57,7 @@ export const FlightBaggageCard = memo(function FlightBaggageCard({
   onCallback,
 }: FlightBaggageCardProps) {
   const { t, i18n } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
   const { t: tCommon } = useTranslation('common');
   const user = useLoggedUser((state) => state.user);
   const timezoneName = useAirportStore((state) => state.timezoneName);
@@ -159,9 +161,12 @@ export const FlightBaggageCard = memo(function FlightBaggageCard({
   );
 });
 
-const styles = StyleSheet.create({
-  title: { fontSize: 16 },
-  informed: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 8 },
-  informedText: { flex: 1 },
-  dialog: { gap: 12 },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    title: { fontSize: 16 },
+    informed: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 8 },
+    informedText: { flex: 1 },
+    dialog: { gap: 12 },
+  });
+}

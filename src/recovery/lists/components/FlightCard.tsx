@@ -7,6 +7,7 @@ import { Typography } from '../../../components/atoms';
 import { AirplaneLanding, DualBlueBaggages } from '../../../components/icons';
 import { Button, CardWithTitle } from '../../../components/molecules';
 import { counterFormat } from '../../../components/molecules/Counter/counterFormat';
+import { useTheme, type Theme } from '../../../config/theme';
 
 export interface FlightCardProps {
   flightId?: string;
@@ -27,6 +28,7 @@ export const FlightCard = memo(function FlightCard({
   numberOfBaggages,
 }: FlightCardProps) {
   const { t } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const bagsLabel =
     numberOfBaggages === 1
@@ -74,16 +76,19 @@ export const FlightCard = memo(function FlightCard({
   );
 });
 
-const styles = StyleSheet.create({
-  card: { marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: '#DFE2F6',
-  },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    card: { marginBottom: 16 },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      borderRadius: 16,
+      backgroundColor: theme.colors.corporate1,
+    },
+  });
+}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../../config/theme';
+import { useTheme, type Theme } from '../../../config/theme';
 
 const SIZES = { small: 40, medium: 60, large: 80 } as const;
 
@@ -26,6 +26,7 @@ export function FloatingButton({
   testID = 'floating-button',
 }: FloatingButtonProps) {
   const theme = useTheme();
+  const styles = useStyles(theme);
   const diameter = SIZES[size] ?? SIZES.small;
   const disabled = state === 'disabled';
   const colors = theme.colors as unknown as Record<string, string>;
@@ -51,14 +52,17 @@ export function FloatingButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    button: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 6,
+      shadowColor: '#000',
+      shadowOpacity: 0.25,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 3 },
+    },
+  });
+}

@@ -9,6 +9,7 @@ import { getDepartureBlockOff } from '../helpers/departureTimes';
 import { shortPassengerName } from '../helpers/passengerName';
 import { readPath, readText } from '../helpers/readPath';
 import { usePassengerConnections } from '../services/usePassengerConnections';
+import { useTheme, type Theme } from '../../../config/theme';
 
 export interface ModalCardPassengerProps {
   isVisible: boolean;
@@ -20,6 +21,7 @@ export interface ModalCardPassengerProps {
 /** Asks the handler to check a located bag's passenger before confirming the bag as lost. */
 export function ModalCardPassenger({ isVisible, onClose, baggageData, onUpdate }: ModalCardPassengerProps) {
   const { t, i18n } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
   const { width } = useWindowDimensions();
   const { data } = usePassengerConnections(readText(baggageData, 'scannedBaggage.tagOriginal'));
   const flightNumber = readText(baggageData, 'flight.number');
@@ -90,10 +92,13 @@ export function ModalCardPassenger({ isVisible, onClose, baggageData, onUpdate }
   );
 }
 
-const styles = StyleSheet.create({
-  body: { gap: 12 },
-  card: { borderWidth: 1, borderColor: '#E1E1E1', borderRadius: 8, padding: 12, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  name: { flex: 1 },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    body: { gap: 12 },
+    card: { borderWidth: 1, borderColor: theme.colors.gray300, borderRadius: 8, padding: 12, gap: 8 },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+    name: { flex: 1 },
+  });
+}

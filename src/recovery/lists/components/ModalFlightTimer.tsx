@@ -15,6 +15,7 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { getDiffTimeRemaining } from '../helpers/departureTimes';
 import { splitMinutes } from '../helpers/passengerName';
 import { readPath, readText } from '../helpers/readPath';
+import { useTheme, type Theme } from '../../../config/theme';
 
 const TICK_MS = 1000;
 
@@ -45,6 +46,7 @@ export function ModalFlightTimer({
   selectedBaggage,
 }: ModalFlightTimerProps) {
   const { t } = useTranslation();
+  const styles = useStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const timezoneName = useAirportStore((state) => state.timezoneName) ?? '';
   const takeOff =
@@ -122,7 +124,10 @@ export function ModalFlightTimer({
   );
 }
 
-const styles = StyleSheet.create({
-  body: { gap: 12, alignItems: 'stretch' },
-  box: { borderRadius: 8, padding: 16, alignItems: 'center', minHeight: 56, justifyContent: 'center' },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    body: { gap: 12, alignItems: 'stretch' },
+    box: { borderRadius: 8, padding: 16, alignItems: 'center', minHeight: 56, justifyContent: 'center' },
+  });
+}

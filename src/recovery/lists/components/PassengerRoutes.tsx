@@ -9,6 +9,7 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { getDepartureBlockOff } from '../helpers/departureTimes';
 import { readText } from '../helpers/readPath';
 import type { PassengerConnection } from '../services/usePassengerConnections';
+import { useTheme, type Theme } from '../../../config/theme';
 
 export interface PassengerRoutesProps {
   routes: PassengerConnection[];
@@ -25,6 +26,7 @@ export const PassengerRoutes = memo(function PassengerRoutes({
   isOrigin,
 }: PassengerRoutesProps) {
   const { t, i18n } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
   const timezoneName = useAirportStore((state) => state.timezoneName) ?? '';
   const shown = showAll ? routes : routes.slice(0, 2);
 
@@ -86,20 +88,23 @@ export const PassengerRoutes = memo(function PassengerRoutes({
   );
 });
 
-const styles = StyleSheet.create({
-  container: { paddingVertical: 8, gap: 4 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  leg: { flexDirection: 'row', gap: 8 },
-  marker: { alignItems: 'center', width: 24 },
-  circle: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: '#1B0088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  line: { width: 2, flex: 1, minHeight: 18, backgroundColor: '#1B0088' },
-  legText: { flex: 1, paddingBottom: 8 },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    container: { paddingVertical: 8, gap: 4 },
+    titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    toggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    leg: { flexDirection: 'row', gap: 8 },
+    marker: { alignItems: 'center', width: 24 },
+    circle: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      backgroundColor: theme.colors.purple800,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    line: { width: 2, flex: 1, minHeight: 18, backgroundColor: theme.colors.purple800 },
+    legText: { flex: 1, paddingBottom: 8 },
+  });
+}

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ActivityIndicatorCustom, Card, Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules';
-import { useTheme } from '../../../config/theme';
+import { useTheme, type Theme } from '../../../config/theme';
 import { getCounterText, type CounterSection } from '../helpers/counterText';
 
 export interface RecoveryCardProps {
@@ -33,6 +33,7 @@ export function RecoveryCard({
 }: RecoveryCardProps) {
   const { t } = useTranslation('recovery');
   const theme = useTheme();
+  const styles = useStyles(theme);
   return (
     <Card style={styles.card} testID={`recovery-card-${section}`}>
       <View style={styles.header}>
@@ -70,11 +71,14 @@ export function RecoveryCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { padding: 16, marginBottom: 16, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1 },
-  illustration: { alignItems: 'center', marginVertical: 4 },
-  counter: { minHeight: 36, justifyContent: 'center' },
-  button: { width: '100%' },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    card: { padding: 16, marginBottom: 16, gap: 8 },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    title: { flexShrink: 1 },
+    illustration: { alignItems: 'center', marginVertical: 4 },
+    counter: { minHeight: 36, justifyContent: 'center' },
+    button: { width: '100%' },
+  });
+}

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 import { Exclamation, Info, Minus, Success } from '../../../components/icons';
+import { useTheme, type Theme } from '../../../config/theme';
 
 const FADE_MS = 500;
 
@@ -28,8 +29,9 @@ const ICONS: Record<string, typeof Success> = {
 /** The recovery lists' own small toast near the bottom of the screen. */
 export const Toast = forwardRef<ListToastHandle>(function Toast(_props, ref) {
   const [options, setOptions] = useState<ListToastOptions | null>(null);
+  const styles = useStyles(useTheme());
   const [visible, setVisible] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useImperativeHandle(ref, () => {
@@ -70,23 +72,26 @@ export const Toast = forwardRef<ListToastHandle>(function Toast(_props, ref) {
   );
 });
 
-const styles = StyleSheet.create({
-  toast: {
-    position: 'absolute',
-    bottom: 40,
-    left: 20,
-    right: 20,
-    height: 56,
-    borderRadius: 12,
-    backgroundColor: '#303030',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  message: { flex: 1 },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    toast: {
+      position: 'absolute',
+      bottom: 40,
+      left: 20,
+      right: 20,
+      height: 56,
+      borderRadius: 12,
+      backgroundColor: theme.colors.gray800,
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      elevation: 6,
+      shadowColor: '#000',
+      shadowOpacity: 0.25,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 3 },
+    },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    message: { flex: 1 },
+  });
+}

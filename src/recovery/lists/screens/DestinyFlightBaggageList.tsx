@@ -15,6 +15,7 @@ import type { RecoveryStackParamList } from '../navigation/routes';
 import { fetchBaggageData } from '../services/destinationService';
 import type { DestinationBaggageRecord } from '../services/destinationTypes';
 import { useTramosStore } from '../stores/useTramosStore';
+import { useTheme, type Theme } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'DestinyFlightBaggageList'>;
 
@@ -31,6 +32,7 @@ function BaggageTab({
   drawing: React.ReactNode;
   onCallback?: () => Promise<void>;
 }) {
+  const styles = useStyles(useTheme());
   if (records.length === 0) {
     return (
       <View style={styles.empty} testID="flight-baggage-empty">
@@ -54,6 +56,7 @@ function BaggageTab({
 /** One destination flight's bags, uninformed and informed. */
 export function DestinyFlightBaggageList({ navigation, route }: Props) {
   const { t } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
   const { flightNumber = '', carrierOperational = '', flightId = '' } = route.params ?? {};
   const tramos = useTramosStore((state) => state.tramos);
   const setTramos = useTramosStore((state) => state.setTramos);
@@ -116,11 +119,14 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { padding: 16, gap: 16 },
-  empty: { alignItems: 'center', padding: 24, gap: 12 },
-  emptyText: { textAlign: 'center' },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1 },
+    list: { padding: 16, gap: 16 },
+    empty: { alignItems: 'center', padding: 24, gap: 12 },
+    emptyText: { textAlign: 'center' },
+  });
+}
 
 export default DestinyFlightBaggageList;

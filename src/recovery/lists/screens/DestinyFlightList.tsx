@@ -17,6 +17,7 @@ import type { RecoveryStackParamList } from '../navigation/routes';
 import { fetchBaggageData } from '../services/destinationService';
 import type { DestinationBaggageRecord } from '../services/destinationTypes';
 import { useTramosStore } from '../stores/useTramosStore';
+import { useTheme, type Theme } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'DestinyFlightList'>;
 
@@ -37,6 +38,7 @@ function FlightGroups({
   onLaidOut: () => void;
 }) {
   const { i18n } = useTranslation();
+  const styles = useStyles(useTheme());
   if (groups.length === 0) {
     return (
       <View style={styles.empty} testID="destiny-flight-list-empty">
@@ -77,6 +79,7 @@ function toGroups(records: DestinationBaggageRecord[]): FlightGroup[] {
 /** The flights that bring located bags here, by market, one card per flight number. */
 export function DestinyFlightList({ navigation }: Props) {
   const { t } = useTranslation();
+  const styles = useStyles(useTheme());
   const tramos = useTramosStore((state) => state.tramos);
   const setTramos = useTramosStore((state) => state.setTramos);
   const iataCode = useAirportStore((state) => state.iataCode);
@@ -148,11 +151,14 @@ export function DestinyFlightList({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  list: { padding: 16 },
-  empty: { alignItems: 'center', padding: 24, gap: 12 },
-  emptyText: { textAlign: 'center' },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1 },
+    list: { padding: 16 },
+    empty: { alignItems: 'center', padding: 24, gap: 12 },
+    emptyText: { textAlign: 'center' },
+  });
+}
 
 export default DestinyFlightList;

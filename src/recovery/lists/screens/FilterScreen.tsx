@@ -18,6 +18,7 @@ import {
   removePersistedFilters,
   type FilterOption,
 } from '../services/originFilterStorage';
+import { useTheme, type Theme } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'HomeFilters'>;
 
@@ -38,6 +39,7 @@ const toOption = (id: string): FilterOption => ({ id, label: id });
 /** The origin filters: destination and flight number among the bags of the window, with their count. */
 export function FilterScreen({ navigation }: Props) {
   const { t } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
   const user = useLoggedUser((state) => state.user);
   const iataCode = useAirportStore((state) => state.iataCode) ?? '';
   const [choices, setChoices] = useState<Choices>({ destination: null, flightNumber: null });
@@ -186,11 +188,14 @@ export function FilterScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16, gap: 16 },
-  title: { marginTop: 8 },
-  fields: { gap: 16, paddingBottom: 16 },
-  buttons: { gap: 12 },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, padding: 16, gap: 16 },
+    title: { marginTop: 8 },
+    fields: { gap: 16, paddingBottom: 16 },
+    buttons: { gap: 12 },
+  });
+}
 
 export default FilterScreen;

@@ -17,6 +17,7 @@ import { useOrigin } from '../hooks/useOrigin';
 import { fetchBaggageData } from '../services/destinationService';
 import { handleClearPersistenceOriginFilters } from '../services/originFilterStorage';
 import { useTramosStore } from '../stores/useTramosStore';
+import { useTheme, type Theme } from '../../../config/theme';
 
 export interface HomeProps {
   recoveryRule?: ERulesRecovery;
@@ -37,6 +38,7 @@ export function showsDestinationCard(rule: ERulesRecovery | undefined): boolean 
 /** The recovery home: origin and destination cards by the role's rule, each with its count. */
 export function Home({ recoveryRule = ERulesRecovery.RULE_ALL, navigation }: HomeProps) {
   const userId = useLoggedUser((state) => state.user?.id) ?? '';
+  const styles = useStyles(useTheme());
   const iataCode = useAirportStore((state) => state.iataCode);
   const setTramos = useTramosStore((state) => state.setTramos);
   const origin = useOrigin();
@@ -114,8 +116,11 @@ export function Home({ recoveryRule = ERulesRecovery.RULE_ALL, navigation }: Hom
 
 export { Home as HomeScreen };
 
-const styles = StyleSheet.create({
-  column: { flexDirection: 'column', paddingVertical: 16 },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    column: { flexDirection: 'column', paddingVertical: 16 },
+  });
+}
 
 export default Home;

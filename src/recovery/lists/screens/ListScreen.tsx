@@ -13,6 +13,7 @@ import { BaggagesList } from '../components/BaggagesList';
 import { FloatingButton } from '../components/FloatingButton';
 import { track } from '../helpers/track';
 import type { RecoveryStackParamList } from '../navigation/routes';
+import { useTheme, type Theme } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'ListBaggage'>;
 
@@ -21,6 +22,7 @@ const SCAN_AGAIN_DELAY_MS = 100;
 /** The origin list: bags located here in the last six hours, with the scanner to add one. */
 export function ListScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
+  const styles = useStyles(useTheme());
   const userId = useLoggedUser((state) => state.user?.id) ?? '';
   const [scannerVisible, setScannerVisible] = useState(false);
   const [listCount, setListCount] = useState(0);
@@ -115,10 +117,13 @@ export function ListScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  floating: { position: 'absolute', bottom: 60, right: 20 },
-  insert: { padding: 16 },
-});
+/** Styles of this screen part, from the theme. */
+export function useStyles(_theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1 },
+    floating: { position: 'absolute', bottom: 60, right: 20 },
+    insert: { padding: 16 },
+  });
+}
 
 export default ListScreen;
