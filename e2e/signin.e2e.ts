@@ -128,4 +128,21 @@ describe('sign-in through the local identity provider', () => {
     expect(popups).toEqual([]);
     await expect(page.evaluate(() => localStorage.getItem('SESSION_START_TIME'))).resolves.toBe(start);
   });
+
+  it('a session past its limit at a restart expires at the first check, with a message', async () => {
+    const { page } = await harness.open();
+    await signInAs(page, 'quelmar_delay_bagrunner');
+    const nineHoursAgo = new Date(Date.now() - 9 * 3600_000).toISOString();
+    await page.evaluate((start) => localStorage.setItem('SESSION_START_TIME', start), nineHoursAgo);
+    await page.clock.install();
+    await page.reload();
+    await page.getByTestId('root-screen-Connection').waitFor();
+    await page.clock.runFor(61_000);
+    await page
+      .getByText(/Session has expired|La sesión ha expirado/)
+      .first()
+      .waitFor();
+    await page.getByTestId('login-screen').waitFor();
+    await expect(page.evaluate(() => localStorage.getItem('email'))).resolves.toBeNull();
+  });
 });
