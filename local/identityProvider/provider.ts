@@ -71,7 +71,10 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
   const accounts = options.accounts ?? DEMO_ACCOUNTS;
   const byEmail = new Map(accounts.map((account) => [account.email, account]));
   const cookieKeys = [randomBytes(32).toString('hex')];
-  const providers = new Map<string, { provider: OidcProvider; handle: ReturnType<OidcProvider['callback']> }>();
+  const providers = new Map<
+    string,
+    { provider: OidcProvider; handle: ReturnType<OidcProvider['callback']> }
+  >();
 
   function providerFor(origin: string) {
     let entry = providers.get(origin);
@@ -154,7 +157,12 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
     return entry;
   }
 
-  async function interaction(provider: OidcProvider, req: IncomingMessage, res: ServerResponse, rest: string) {
+  async function interaction(
+    provider: OidcProvider,
+    req: IncomingMessage,
+    res: ServerResponse,
+    rest: string,
+  ) {
     const [uid, action] = rest.split('/');
     const details = await provider.interactionDetails(req, res);
     if (details.uid !== uid) {
