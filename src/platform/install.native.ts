@@ -54,5 +54,7 @@ export function installPlatform(): void {
   cameraPort.install(createNativeCamera());
   imageCompressionPort.install(createNativeImageCompression());
   fileStoragePort.install(createNativeFileStorage());
-  barcodeScannerPort.install(createNativeBarcodeScanner());
+  barcodeScannerPort.install(
+    createNativeBarcodeScanner(() => buildSettingsPort.get().read('BARCODE_SCANNER_LICENSE_KEY')),
+  );
 }

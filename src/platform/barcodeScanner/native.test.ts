@@ -42,8 +42,23 @@ describe('the phone scanner', () => {
     ['a cancelled scan', { status: 'CANCELED' }, { status: 'CANCELED' }],
     ['an unknown status, passed on for the caller to refuse', { status: 'LATER' }, { status: 'LATER' }],
   ])('answers %s', async (_, answer, expected) => {
+    jest.spyOn(ScanbotBarcodeSDK, 'initializeSdk').mockResolvedValue({} as never);
     jest.spyOn(ScanbotBarcodeSDK, 'startBarcodeScanner').mockResolvedValue(answer as never);
     await expect(createNativeBarcodeScanner().startBarcodeScanner(settings)).resolves.toEqual(expected);
+  });
+
+  it('initialises the kit once with the build’s licence key, and again after a failed start', async () => {
+    const initialise = jest
+      .spyOn(ScanbotBarcodeSDK, 'initializeSdk')
+      .mockRejectedValueOnce(new Error('no licence service'))
+      .mockResolvedValue({} as never);
+    jest.spyOn(ScanbotBarcodeSDK, 'startBarcodeScanner').mockResolvedValue({ status: 'CANCELED' } as never);
+    const scanner = createNativeBarcodeScanner(() => 'KEY-1');
+    await expect(scanner.startBarcodeScanner(settings)).rejects.toThrow('no licence service');
+    await scanner.startBarcodeScanner(settings);
+    await scanner.startBarcodeScanner(settings);
+    expect(initialise).toHaveBeenCalledTimes(2);
+    expect(initialise).toHaveBeenLastCalledWith({ licenseKey: 'KEY-1' });
   });
 });
 

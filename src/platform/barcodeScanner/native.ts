@@ -43,12 +43,22 @@ export function toKitConfiguration(settings: BarcodeScannerScreenConfiguration):
 }
 
 /**
- * Phone: the vendor's ready-made single-scan screen. The SDK needs its licence
- * set with `initializeSdk` at start-up; without one it runs in its trial mode.
+ * Phone: the vendor's ready-made single-scan screen. The SDK is initialised once,
+ * before the first scan, with the licence key of the build (without one it runs
+ * in the vendor's trial mode, which ends the session after a short time).
  */
-export function createNativeBarcodeScanner(): BarcodeScanner {
+export function createNativeBarcodeScanner(
+  licenseKey: () => string | undefined = () => undefined,
+): BarcodeScanner {
+  let initialising: Promise<unknown> | undefined;
+  const initialise = () =>
+    (initialising ??= ScanbotBarcodeSDK.initializeSdk({ licenseKey: licenseKey() ?? '' }).catch((error) => {
+      initialising = undefined;
+      throw error;
+    }));
   return {
     async startBarcodeScanner(settings) {
+      await initialise();
       const answer = await ScanbotBarcodeSDK.startBarcodeScanner(toKitConfiguration(settings));
       if (answer.status !== 'OK') return answer as SingleScanAnswer;
       return {
