@@ -80,7 +80,15 @@ export const FlightCard = memo(function FlightCard({
 export function useStyles(theme: Theme) {
   return StyleSheet.create({
     card: { marginBottom: 16 },
-    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginBottom: 12,
+      paddingHorizontal: 12,
+      paddingTop: 8,
+      gap: 8,
+    },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
