@@ -94,6 +94,27 @@ describe('home counters', () => {
     expect(screen.getByText('00 baggage located')).toBeTruthy();
   });
 
+  it('does not count a bag located after the home took its window', async () => {
+    const store = installFreshStore();
+    renderRecovery(ERulesRecovery.RULE_ONLY_ORIGEN);
+    expect(await screen.findByText('00 baggage located')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await act(async () => {
+      await seed(store, 'baggage_recovered', {
+        late: bagDoc({ tag: '045000009', flightId: 'X1', from: 'SCL', to: 'LIM', createdAtMs: Date.now() }),
+        early: bagDoc({
+          tag: '045000010',
+          flightId: 'X1',
+          from: 'SCL',
+          to: 'LIM',
+          createdAtMs: Date.now() - 60 * MINUTE_MS,
+        }),
+      });
+    });
+    // the earlier one is inside the window taken at creation, the later one is not
+    expect(await screen.findByText('01 baggage located')).toBeTruthy();
+  });
+
   it('clears the stored origin filters before the origin list opens unfiltered', async () => {
     installFreshStore();
     await asyncKeyValueStore().setItem(ORIGIN_DESTINATION_FILTER_KEY, '{"id":"PMC","label":"PMC"}');
