@@ -11,6 +11,8 @@ import {
   ORIGIN_FLIGHT_NUMBER_FILTER_KEY,
 } from '../services/originFilterStorage';
 import { useTramosStore } from '../stores/useTramosStore';
+import * as destinationService from '../services/destinationService';
+import type { DestinationLeg } from '../services/destinationTypes';
 import translator from '../../../translations';
 
 const now = () => Date.now();
@@ -125,5 +127,40 @@ describe('home counters', () => {
     expect(await asyncKeyValueStore().getItem(ORIGIN_DESTINATION_FILTER_KEY)).toBeNull();
     expect(await asyncKeyValueStore().getItem(ORIGIN_FLIGHT_NUMBER_FILTER_KEY)).toBeNull();
     await act(async () => undefined);
+  });
+});
+
+describe('a late destination answer', () => {
+  it('changes neither the counter nor the stored records once the home has lost focus', async () => {
+    installFreshStore();
+    let answer: (legs: DestinationLeg[]) => void = () => undefined;
+    const fetch = jest
+      .spyOn(destinationService, 'fetchBaggageData')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValue([]);
+    const { navigation } = renderRecovery(ERulesRecovery.RULE_ONLY_DESTINATION);
+    fireEvent.press(await screen.findByTestId('recovery-card-destination-button'));
+    await screen.findByTestId('destiny-flight-list');
+
+    const leg = {
+      flightId: 'F1',
+      number: '1',
+      departure: 'LIM',
+      arrival: 'SCL',
+      typeRoute: 'INTER',
+      baggage: {
+        id: 'late',
+        flight: { number: '1', market: 'INT' },
+        locatedBaggage: [],
+        informedBaggage: [],
+      },
+    } as unknown as DestinationLeg;
+    await act(async () => answer([leg]));
+    expect(useTramosStore.getState().tramos.map((record) => record.id)).not.toContain('late');
+
+    act(() => navigation.current?.goBack());
+    expect(await screen.findByText('00 flights with missing baggage')).toBeTruthy();
+    expect(fetch.mock.calls.length).toBeGreaterThanOrEqual(3);
+    fetch.mockRestore();
   });
 });
