@@ -3,6 +3,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { recoveryDemoSerial, RECOVERY_DEMO_CASES } from '../local/demo/generators/recovery';
+import { toBuffer } from 'bwip-js/node';
+
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
 import { scratchDir, type WatchedPage } from './browser';
 import { useHarness } from './harness';
@@ -148,5 +150,52 @@ describe('scanning a bag tag with the camera in the browser', () => {
     // The photo's bytes are in the local file storage, not in the key-value store.
     const storedBytes = await storedPhotoBytes(page);
     expect(storedBytes).toBeGreaterThan(1000);
+  }, 120000);
+});
+
+describe('photographing a bag in a browser without a camera', () => {
+  const harness = useHarness();
+
+  it('falls back to a picture file, and the bag is still recorded as located', async () => {
+    const { page } = await harness.open();
+    await signInAs(page, 'quelmar_recovery_admin');
+    await page.getByTestId('recovery-card-origin-button').click();
+    await page.getByTestId('origin-list-screen').waitFor();
+
+    // No camera: the scan fails and its dialog offers the manual entry.
+    await page.getByTestId('origin-scan-floating').click();
+    await page.getByTestId('result-enter-manually').click();
+    await page.getByTestId('manual-entry-airline').fill('LA');
+    await page
+      .getByTestId('manual-entry-digits')
+      .fill(recoveryDemoSerial(SCL, RECOVERY_DEMO_CASES.departsSoon));
+    await page.getByTestId('manual-entry-search').click();
+    await page.getByTestId('confirm-passenger-scan').waitFor();
+    await page.getByTestId('confirm-as-delayed').click();
+
+    await page.getByTestId('extra-data-photo-box').click();
+    await page.getByTestId('camera-no-device').waitFor();
+    const picture = await toBuffer({
+      bcid: 'interleaved2of5',
+      text: BARCODE_TEXT,
+      scale: 3,
+      height: 20,
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera-shutter').click();
+    await (await chooser).setFiles({ name: 'bag.png', mimeType: 'image/png', buffer: picture });
+    await page.getByTestId('image-confirmation-confirm').click();
+    await page.getByTestId('extra-data-photo').waitFor();
+
+    await choose(page, 'extra-data-terminal', 'T1');
+    await choose(page, 'extra-data-area', 'LOST');
+    await page.getByTestId('extra-data-save').click();
+    await page.getByText('Baggage successfully added').waitFor({ timeout: 20000 });
+
+    const located = (await storedLegs(page)).filter((leg) => leg.tracking?.locatedBaggage === true);
+    expect(located).toHaveLength(1);
+    expect(located[0].tracking?.location).toEqual({ terminal: 'T1', area: 'LOST', comment: null });
+    expect(located[0].tracking?.images).toHaveLength(1);
+    await expect(storedPhotoBytes(page)).resolves.toBeGreaterThan(100);
   }, 120000);
 });
