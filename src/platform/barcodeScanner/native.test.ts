@@ -3,30 +3,43 @@ import path from 'node:path';
 
 import ScanbotBarcodeSDK, { SingleScanningMode } from 'react-native-scanbot-barcode-scanner-sdk';
 
-import { buildScannerConfiguration } from '../../recovery/identification/scanner/scannerConfiguration';
 import { createNativeBarcodeScanner, toKitConfiguration } from './native';
+import type { BarcodeScannerScreenConfiguration } from './types';
 
-const settings = buildScannerConfiguration(
-  { colors: { coral500: '#E8114B', backgroundHeaderZelvano: '#10004F' } } as never,
-  (key) => `text:${key}`,
-);
+const settings: BarcodeScannerScreenConfiguration = {
+  useCase: {
+    mode: 'single',
+    confirmationSheetEnabled: false,
+    sheetColor: '#FFFFFF',
+    barcodeImageVisible: false,
+    barcodeTitle: { visible: true, color: '#000000' },
+    barcodeSubtitle: { visible: false, color: '#000000' },
+    cancelButton: { text: 'Close', foreground: { color: '#E8114B' }, background: { fillColor: '#00000000' } },
+    submitButton: { text: 'Confirm', foreground: { color: '#FFFFFF' }, background: { fillColor: '#E8114B' } },
+  },
+  userGuidance: { title: { text: 'Move the finder over a barcode.' } },
+  topBar: { title: { visible: true, text: 'Scan label', color: '#FFFFFF' }, backgroundColor: '#10004F' },
+  scannerConfiguration: { barcodeFormats: ['ITF'] },
+  timeouts: { autoCancelTimeout: 10000, initialScanDelay: 0 },
+  cameraConfiguration: { flashEnabled: true },
+};
 
 describe('the phone scanner', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('hands the kit a single scan of ITF with the app’s texts, colours, timeout and flash', () => {
+  it('hands the kit a single scan of ITF with the given texts, colours, timeout and flash', () => {
     const kit = toKitConfiguration(settings);
     expect(kit.useCase).toBeInstanceOf(SingleScanningMode);
     const useCase = kit.useCase as SingleScanningMode;
     expect(useCase.confirmationSheetEnabled).toBe(false);
     expect(useCase.barcodeImageVisible).toBe(false);
     expect(useCase.sheetColor).toBe('#FFFFFF');
-    expect(useCase.cancelButton.text).toBe('text:scanner.scanner.close');
+    expect(useCase.cancelButton.text).toBe('Close');
     expect(useCase.cancelButton.foreground.color).toBe('#E8114B');
     expect(useCase.submitButton.background.fillColor).toBe('#E8114B');
-    expect(kit.topBar.title.text).toBe('text:scanner.scanner.title');
+    expect(kit.topBar.title.text).toBe('Scan label');
     expect(kit.topBar.backgroundColor).toBe('#10004F');
-    expect(kit.userGuidance.title.text).toBe('text:scanner.scanner.userGuiance');
+    expect(kit.userGuidance.title.text).toBe('Move the finder over a barcode.');
     expect(kit.scannerConfiguration.barcodeFormats).toEqual(['ITF']);
     expect(kit.timeouts.autoCancelTimeout).toBe(10000);
     expect(kit.timeouts.initialScanDelay).toBe(0);
