@@ -8,6 +8,18 @@ const setting = (name: string, fallback = ''): string => process.env[name] ?? fa
 
 export const APP_NAME = 'VandrelApp';
 
+const firebaseFilesGiven = Boolean(process.env.GOOGLE_SERVICES_JSON && process.env.GOOGLE_SERVICE_INFO_PLIST);
+
+/** Settings of the hosted Firebase project, used by the browser build's "firebase" backend. */
+const FIREBASE_SETTINGS = [
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_STORAGE_BUCKET',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_APP_ID',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME,
@@ -18,17 +30,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.vandrel.app',
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
     infoPlist: { CFBundleDisplayName: APP_NAME },
   },
   android: {
     package: 'com.vandrel.app',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: APP_NAME,
   },
-  plugins: ['./plugins/withMainComponentName'],
+  plugins: [
+    './plugins/withMainComponentName',
+    ['expo-camera', { cameraPermission: 'The camera takes photos of bags and reads bag tags.' }],
+    'expo-notifications',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'react-native-scanbot-barcode-scanner-sdk',
+    // The Firebase service files belong to each deployment; their plugins join when the build names them.
+    ...(firebaseFilesGiven ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+  ],
   extra: {
     ENV: setting('ENV', 'local'),
     API_URL: setting('API_URL'),
@@ -42,5 +66,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     DATA_BACKEND: setting('DATA_BACKEND', 'embedded'),
     APP_STORE_URL: setting('APP_STORE_URL'),
     PLAY_STORE_URL: setting('PLAY_STORE_URL'),
+    ...Object.fromEntries(FIREBASE_SETTINGS.map((name) => [name, setting(name)])),
   },
 });

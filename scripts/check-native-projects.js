@@ -45,10 +45,13 @@ const plist = find('ios', /^Info\.plist$/)
 expect('iOS URL scheme "vandrelapp"', plist.includes('<string>vandrelapp</string>'));
 expect('iOS display name "VandrelApp"', plist.includes('<string>VandrelApp</string>'));
 
-const plugins = JSON.parse(process.env.EXPECTED_PLUGINS ?? '[]');
-const gradle = read('android/app/build.gradle') + read('android/build.gradle');
-for (const plugin of plugins) {
-  expect(`Android project carries ${plugin}`, gradle.includes(plugin) || manifest.includes(plugin));
+// What the native libraries' config plugins leave behind.
+expect('Android camera permission (expo-camera)', manifest.includes('android.permission.CAMERA'));
+expect('iOS camera usage text (expo-camera)', plist.includes('NSCameraUsageDescription'));
+expect('iOS Face ID usage text (expo-secure-store)', plist.includes('NSFaceIDUsageDescription'));
+const packageJson = JSON.parse(read('package.json'));
+for (const library of ['expo-notifications', 'react-native-scanbot-barcode-scanner-sdk', 'expo-camera']) {
+  expect(`${library} is a dependency the native build links`, Boolean(packageJson.dependencies[library]));
 }
 
 if (failures.length > 0) {
