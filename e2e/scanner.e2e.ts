@@ -127,6 +127,11 @@ describe('scanning a bag tag with the camera in the browser', () => {
     await page.getByText('Baggage successfully added').waitFor({ timeout: 20000 });
     // Back on the origin list the scan started from, not on a second one.
     await expect(page.getByTestId('origin-list-screen').count()).resolves.toBe(1);
+    // The list's card of the bag shows the stored photo, served from the local file storage.
+    await page
+      .locator('[data-testid="baggage-photo"] img[src^="blob:"]')
+      .first()
+      .waitFor({ state: 'attached' });
 
     // The leg that departs here is located; the inbound leg is left as it was.
     const legs = await storedLegs(page);
