@@ -6,5 +6,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|i18next|react-i18next|zustand|jwt-decode|firebase|@firebase))',
   ],
+  // Component suites render whole navigators; a loaded CI machine needs more than the default 5 s.
+  testTimeout: 20000,
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
 };

@@ -6,6 +6,7 @@ describe('the app in the browser', () => {
   it('loads and shows its first screen with no page error', async () => {
     const { page } = await harness.open();
     await page.getByTestId('app-root').waitFor();
-    await expect(page.getByText('VandrelApp').first().isVisible()).resolves.toBe(true);
+    await page.getByTestId('login-screen').waitFor();
+    await expect(page.getByTestId('app-logo').first().isVisible()).resolves.toBe(true);
   });
 });

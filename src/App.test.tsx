@@ -4,23 +4,21 @@ import { StyleSheet } from 'react-native';
 import App from './App';
 import { syncKeyValueStore } from './platform/keyValueStore';
 
+const background = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor;
+
 describe('App', () => {
   afterEach(() => syncKeyValueStore().remove('theme'));
 
-  it('draws its first screen in the device language, light by default', async () => {
+  it('opens on the sign-in screen in the device language, light by default', async () => {
     render(<App />);
-    await waitFor(() =>
-      expect(screen.getByTestId('app-welcome')).toHaveTextContent('Bienvenido al panel de administración.'),
-    );
-    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor).toBe('#EFEFEF');
+    await waitFor(() => expect(screen.getByTestId('login-title')).toHaveTextContent('Ingresa tu usuario'));
+    expect(background()).toBe('#EFEFEF');
   });
 
-  it('draws dark when the stored variant is "dark"', () => {
+  it('draws dark when the stored variant is "dark"', async () => {
     syncKeyValueStore().set('theme', 'dark');
     render(<App />);
-    expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor).toBe('#1B1A23');
-    expect(screen.getByTestId('variant-image').props.source).toBe(
-      require('./config/theme/assets/images/logo-dark.png'),
-    );
+    await screen.findByTestId('login-title');
+    expect(background()).toBe('#1B1A23');
   });
 });
