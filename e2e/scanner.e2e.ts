@@ -155,6 +155,15 @@ describe('scanning a bag tag with the camera in the browser', () => {
     // The photo's bytes are in the local file storage, not in the key-value store.
     const storedBytes = await storedPhotoBytes(page);
     expect(storedBytes).toBeGreaterThan(1000);
+
+    // After a reload the photo is served again from the bytes kept in the browser.
+    await page.reload();
+    await page.getByTestId('recovery-card-origin-button').click();
+    await page.getByTestId('origin-list-screen').waitFor();
+    await page
+      .locator('[data-testid="baggage-photo"] img[src^="blob:"]')
+      .first()
+      .waitFor({ state: 'attached' });
   }, 120000);
 });
 
