@@ -34,13 +34,18 @@ export function photoPathOfRecord(
   return /^\d+$/.test(name.slice(recordId.length + 1)) ? path : null;
 }
 
-/** Deletes a record's photo object by its download address; anything else is refused and logged. */
-export async function deleteRecordPhotoFile(address: string, recordId: string): Promise<void> {
+/** The object path of a record's photo; anything else is refused (and logged) with `PhotoDeleteRefusedError`. */
+export function requireRecordPhotoPath(address: string, recordId: string): string {
   const path = photoPathOfRecord(address, recordId);
   if (!path) {
     const refused = new PhotoDeleteRefusedError(address, recordId);
     console.error('Photo delete refused:', refused.message);
     throw refused;
   }
-  await fileStorage().delete(path);
+  return path;
+}
+
+/** Deletes a record's photo object by its download address; anything else is refused and logged. */
+export async function deleteRecordPhotoFile(address: string, recordId: string): Promise<void> {
+  await fileStorage().delete(requireRecordPhotoPath(address, recordId));
 }

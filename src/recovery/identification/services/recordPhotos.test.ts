@@ -100,6 +100,27 @@ describe('adding and removing photos', () => {
     expect(await platform.storage.paths()).toEqual(['images/other_1']);
   });
 
+  it('keeps the photo and its object when the record write is refused', async () => {
+    const first = await storePhoto('1', '2025-03-05T14:07:00.000Z');
+    await doc().update({ 'baggageTracking.images': [first] });
+    platform.store.faults.refuseNextWrite('unavailable');
+    await expect(deleteFirstRecordPhoto(ID, [first])).rejects.toThrow();
+    expect(await storedImages()).toEqual([first]);
+    expect(await platform.storage.paths()).toEqual([`images/${ID}_1`]);
+  });
+
+  it('still counts as deleted when only the object cannot be removed', async () => {
+    const first = await storePhoto('1', '2025-03-05T14:07:00.000Z');
+    await doc().update({ 'baggageTracking.images': [first] });
+    platform.storage.failNext('delete');
+    await expect(deleteFirstRecordPhoto(ID, [first])).resolves.toEqual([]);
+    expect(await storedImages()).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'The deleted photo could not be removed from storage:',
+      expect.any(Error),
+    );
+  });
+
   it('fails without touching anything when there is no photo to delete', async () => {
     await expect(deleteFirstRecordPhoto(ID, [])).rejects.toThrow('No image available to delete.');
   });

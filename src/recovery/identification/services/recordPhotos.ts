@@ -2,7 +2,8 @@ import { FieldValue, documentStore } from '../../../platform/documentStore';
 import { getNowDateUTC } from '../../../shell/helpers';
 import type { PhotoEntry } from '../records/types';
 import { photosOf, readRecoveredBaggage, recoveredBaggageDoc } from './baggageRecords';
-import { deleteRecordPhotoFile, photoStoragePath } from './photoFiles';
+import { fileStorage } from '../../../platform/fileStorage';
+import { deleteRecordPhotoFile, photoStoragePath, requireRecordPhotoPath } from './photoFiles';
 
 export const IMAGES_PATH = 'baggageTracking.images';
 
@@ -39,15 +40,23 @@ export function entriesOfFirstPhoto(photos: PhotoEntry[]): PhotoEntry[] {
 }
 
 /**
- * Deletes the first photo: its object first (refused unless it is the record's
- * own), then its entries, removed one by one from the stored list.
+ * Deletes the first photo: its entries leave the stored list (removed one by one,
+ * so other photos stay), then its object goes. The record is written first so a
+ * failure never leaves it pointing at a deleted file; an address that is not the
+ * record's own is refused before anything changes.
  */
 export async function deleteFirstRecordPhoto(recordId: string, photos: PhotoEntry[]): Promise<PhotoEntry[]> {
   const first = photos[0];
   if (!first?.data) throw new Error('No image available to delete.');
+  const path = requireRecordPhotoPath(first.data, recordId);
   const removed = entriesOfFirstPhoto(photos);
-  await deleteRecordPhotoFile(first.data, recordId);
   await recoveredBaggageDoc(recordId).update({ [IMAGES_PATH]: FieldValue.arrayRemove(...removed) });
+  try {
+    await fileStorage().delete(path);
+  } catch (error) {
+    // The record no longer shows the photo; an object left behind harms nothing.
+    console.warn('The deleted photo could not be removed from storage:', error);
+  }
   return photos.filter((photo) => photo.createdAt !== first.createdAt);
 }
 
