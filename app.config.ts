@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     DATA_BACKEND: setting('DATA_BACKEND', 'embedded'),
     APP_STORE_URL: setting('APP_STORE_URL'),
     PLAY_STORE_URL: setting('PLAY_STORE_URL'),
+    // The scanner vendor's licence; without one its SDK runs in trial mode.
+    BARCODE_SCANNER_LICENSE_KEY: setting('BARCODE_SCANNER_LICENSE_KEY'),
     ...Object.fromEntries(FIREBASE_SETTINGS.map((name) => [name, setting(name)])),
   },
 });

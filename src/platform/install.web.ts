@@ -63,7 +63,9 @@ export function installPlatform(): void {
   deviceLanguagePort.install(createWebDeviceLanguage());
   documentStorePort.install(
     settings.read('DATA_BACKEND') === 'firebase'
-      ? createWebDocumentStore({ firebaseOptions: firebaseOptionsFromSettings((name) => settings.read(name)) })
+      ? createWebDocumentStore({
+          firebaseOptions: firebaseOptionsFromSettings((name) => settings.read(name)),
+        })
       : createLocalRunDocumentStore(),
   );
   const temporaryFiles = createWebTemporaryFiles();
