@@ -198,20 +198,6 @@ export function formatOb(value: DateInput): string {
  * instant of that wall-clock time in the airport's zone.
  */
 export function convertDateToOriginalTimeZone(value: DateInput, zone: string): Date | null {
-  const dateTime = toDateTime(value);
-  if (!dateTime) return null;
-  const wall = dateTime.toUTC();
-  const original = DateTime.fromObject(
-    {
-      year: wall.year,
-      month: wall.month,
-      day: wall.day,
-      hour: wall.hour,
-      minute: wall.minute,
-      second: wall.second,
-      millisecond: wall.millisecond,
-    },
-    { zone },
-  );
-  return original.isValid ? original.toJSDate() : null;
+  const original = toDateTime(value)?.toUTC().setZone(zone, { keepLocalTime: true });
+  return original?.isValid ? original.toJSDate() : null;
 }

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import {
+  convertDateToOriginalTimeZone,
   formatDateCustom,
   toDateTime,
   type DateInput,
@@ -41,21 +42,9 @@ function instantOf(value: TimeValue, zone: string | undefined): DateTime | null 
   if (!value) return null;
   if (present(value.utc)) return toDateTime(value.utc as DateInput);
   if (!present(value.local) || !zone) return null;
-  const wall = toDateTime(value.local as DateInput)?.toUTC();
-  if (!wall) return null;
-  const instant = DateTime.fromObject(
-    {
-      year: wall.year,
-      month: wall.month,
-      day: wall.day,
-      hour: wall.hour,
-      minute: wall.minute,
-      second: wall.second,
-      millisecond: wall.millisecond,
-    },
-    { zone },
-  );
-  return instant.isValid ? instant : null;
+  // A local time stamp holds the airport's wall clock in its UTC fields: read it in the airport's zone.
+  const wall = convertDateToOriginalTimeZone(value.local as DateInput, zone);
+  return wall ? DateTime.fromJSDate(wall) : null;
 }
 
 const hasTime = (value: TimeValue): boolean => !!value && (present(value.utc) || present(value.local));
