@@ -2,11 +2,15 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/local/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|i18next|react-i18next|zustand|jwt-decode|firebase|@firebase))',
   ],
   // Component suites render whole navigators; a loaded CI machine needs more than the default 5 s.
   testTimeout: 20000,
+  // Each suite loads React Native anew and workers keep what they loaded: recycle a worker
+  // that grew large instead of letting it slow down in garbage collection.
+  workerIdleMemoryLimit: '1GB',
   testEnvironmentOptions: { customExportConditions: ['react-native'] },
 };
