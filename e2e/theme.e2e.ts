@@ -21,14 +21,15 @@ describe('theme variant in the browser', () => {
     const { page } = await harness.open();
     await expect(rootBackground(page)).resolves.toBe('rgb(239, 239, 239)');
     await expect(page.evaluate((key) => localStorage.getItem(key), THEME_ENTRY)).resolves.toBe('default');
+    // The browser reports English, so the sign-in title is the English text.
     const title = page.getByTestId('login-title');
-    await expect(title.textContent()).resolves.toBe('Ingresa tu usuario');
+    await expect(title.textContent()).resolves.toBe('Login with user');
 
     await page.evaluate((key) => localStorage.setItem(key, 'dark'), THEME_ENTRY);
     await page.reload();
 
     await expect(rootBackground(page)).resolves.toBe('rgb(27, 26, 35)');
-    await expect(title.textContent()).resolves.toBe('Ingresa tu usuario');
+    await expect(title.textContent()).resolves.toBe('Login with user');
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
     await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'theme-dark.png') });
   });
