@@ -10,6 +10,30 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e-artifacts/*', 'android/*', 'ios/*', 'coverage/*'],
   },
   {
+    // Module boundaries: no import cycles anywhere in the app.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The component library, theme, texts and ports stand below the features and never import them.
+    files: ['src/components/**', 'src/config/**', 'src/translations/**', 'src/platform/**'],
+    // The composition roots (and the local run's store, which seeds demo data) wire features in.
+    ignores: ['src/platform/install*.ts', 'src/platform/documentStore/localRun.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shell/**', '**/recovery/**', '**/delay/**', '**/segregator/**', '**/local/**'],
+              message: 'Components, theme, texts and ports must not import feature modules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },
