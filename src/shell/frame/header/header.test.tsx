@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -94,8 +94,11 @@ describe('header title and back handling through nested navigators', () => {
     useLoggedUser.setState({ user: { email: 'm@x.com', firstName: 'maria', lastName: 'lopez' } });
     useAirportStore.setState({ countryIsoCode: 'CL', iataCode: 'SCL', timezone: '-3' });
   });
-  afterEach(() => {
+  afterEach(async () => {
     act(() => jest.runOnlyPendingTimers());
+    // Unmount while the fake clock is still in place: the status bar clears the update it
+    // scheduled on that clock, and must not hand it to the real timers.
+    await cleanupAsync();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
