@@ -80,7 +80,8 @@ describe('origin list', () => {
       .map((node) => node.props.testID);
     expect(ids).toEqual(['card-baggage-newer', 'card-baggage-older']);
     expect(screen.getByText('Total: 02')).toBeTruthy();
-    expect(screen.getByTestId('origin-scan-floating')).toBeTruthy();
+    // The screen learns the count from the list after the list has drawn: the button follows.
+    expect(await screen.findByTestId('origin-scan-floating')).toBeTruthy();
   });
 
   it('keeps bags listed when none of them has a flight id', async () => {
