@@ -1,18 +1,19 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 export const LOGO_IMAGE = require('../../config/theme/assets/images/logo.png');
+/** The mark with a light wordmark, for dark grounds. */
 export const LOGO_IMAGE_DARK = require('../../config/theme/assets/images/logo-dark.png');
 
 export interface LogoProps {
   stylesProps?: StyleProp<ImageStyle>;
 }
 
-/** The app's logo, 105 by 32 points. */
+/** The app's logo, 105 by 32 points. It always stands on the dark purple of a header or the loading screen. */
 export function Logo({ stylesProps }: LogoProps) {
   return (
     <Image
       testID="app-logo"
-      source={LOGO_IMAGE}
+      source={LOGO_IMAGE_DARK}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
       style={[styles.logo, stylesProps]}
