@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Logo } from './Logo';
+import { LOGO_IMAGE_DARK, Logo } from './Logo';
 
 describe('Logo', () => {
   it('is 105 by 32 with a left margin of 32, and takes the caller style after its own', () => {
@@ -17,5 +17,10 @@ describe('Logo', () => {
       height: 32,
       marginLeft: 0,
     });
+  });
+
+  it('shows the light wordmark, readable on the dark grounds it stands on', () => {
+    render(<Logo />);
+    expect(screen.getByTestId('app-logo').props.source).toBe(LOGO_IMAGE_DARK);
   });
 });
