@@ -148,6 +148,36 @@ export class StoreCore {
     }
   }
 
+  /**
+   * Opens a live listener once the persisted contents are back: `start` subscribes and gives its
+   * stop. An injected refusal ends the listener with that error instead. Gives the unsubscribe.
+   */
+  listen(
+    start: (reportError: (error: Error) => void) => () => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
+    const refusal = this.takeListenRefusal();
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    const reportError = (error: Error) => {
+      if (onError) onError(error);
+      else console.error('Uncaught error in snapshot listener:', error);
+    };
+    if (refusal) {
+      queueMicrotask(() => {
+        if (!stopped) reportError(refusal);
+      });
+    } else {
+      this.whenReady(() => {
+        if (!stopped) stop = start(reportError);
+      });
+    }
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
   /** Runs `start` once the persisted contents are back. */
   whenReady(start: () => void): void {
     if (this.restored) start();
@@ -363,33 +393,15 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
 
   onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
     const compiled = this.compile();
-    const refusal = this.core.takeListenRefusal();
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    const reportError = (error: Error) => {
-      if (onError) onError(error);
-      else console.error('Uncaught error in snapshot listener:', error);
-    };
-    if (refusal) {
-      queueMicrotask(() => {
-        if (!stopped) reportError(refusal);
-      });
-      return () => {
-        stopped = true;
-      };
-    }
-    this.core.whenReady(() => {
-      if (stopped) return;
-      stop = this.core.engine.listen({
-        query: compiled,
-        onNext: (delivery) => onNext(new EmbeddedQuerySnapshot<T>(this.core, this.path, delivery)),
-        onError: reportError,
-      });
-    });
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+    return this.core.listen(
+      (reportError) =>
+        this.core.engine.listen({
+          query: compiled,
+          onNext: (delivery) => onNext(new EmbeddedQuerySnapshot<T>(this.core, this.path, delivery)),
+          onError: reportError,
+        }),
+      onError,
+    );
   }
 }
 
@@ -458,38 +470,20 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
   }
 
   onSnapshot(onNext: (snapshot: DocumentSnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
-    const refusal = this.core.takeListenRefusal();
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    const reportError = (error: Error) => {
-      if (onError) onError(error);
-      else console.error('Uncaught error in snapshot listener:', error);
-    };
-    if (refusal) {
-      queueMicrotask(() => {
-        if (!stopped) reportError(refusal);
-      });
-      return () => {
-        stopped = true;
-      };
-    }
-    this.core.whenReady(() => {
-      if (stopped) return;
-      stop = this.core.engine.listenDoc(this.collectionPath, this.id, {
-        onNext: (doc, meta) =>
-          onNext(
-            new EmbeddedDocumentSnapshot<T>(this, doc, {
-              fromCache: meta.fromCache,
-              hasPendingWrites: meta.hasPendingWrites,
-            }),
-          ),
-        onError: reportError,
-      });
-    });
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+    return this.core.listen(
+      (reportError) =>
+        this.core.engine.listenDoc(this.collectionPath, this.id, {
+          onNext: (doc, meta) =>
+            onNext(
+              new EmbeddedDocumentSnapshot<T>(this, doc, {
+                fromCache: meta.fromCache,
+                hasPendingWrites: meta.hasPendingWrites,
+              }),
+            ),
+          onError: reportError,
+        }),
+      onError,
+    );
   }
 }
 
