@@ -320,34 +320,35 @@ export const Titleair = createIcon('Titleair', {
   draw: (c) => <Path d={PLANE} fill={c} transform="rotate(90 12 12)" />,
 });
 
+/** A plane climbing (60°) or descending (120°) over the runway line. */
+function planeOverGround(angle: number) {
+  return function drawPlaneOverGround(c: string) {
+    return (
+      <G>
+        <Path
+          d={PLANE}
+          fill={c}
+          transform={`translate(0 -1.5) rotate(${angle} 12 12) scale(0.85) translate(2 2)`}
+        />
+        <Line x1={3} y1={21} x2={21} y2={21} {...stroke(c, 1.6)} />
+      </G>
+    );
+  };
+}
+
 export const TakingOff = createIcon('TakingOff', {
   color: '#10004F',
-  draw: (c) => (
-    <G>
-      <Path d={PLANE} fill={c} transform="translate(0 -1.5) rotate(60 12 12) scale(0.85) translate(2 2)" />
-      <Line x1={3} y1={21} x2={21} y2={21} {...stroke(c, 1.6)} />
-    </G>
-  ),
+  draw: planeOverGround(60),
 });
 
 export const AirplaneDeparting = createIcon('AirplaneDeparting', {
   color: '#10004F',
-  draw: (c) => (
-    <G>
-      <Path d={PLANE} fill={c} transform="translate(0 -1.5) rotate(60 12 12) scale(0.85) translate(2 2)" />
-      <Line x1={3} y1={21} x2={21} y2={21} {...stroke(c, 1.6)} />
-    </G>
-  ),
+  draw: planeOverGround(60),
 });
 
 export const AirplaneLanding = createIcon('AirplaneLanding', {
   color: '#10004F',
-  draw: (c) => (
-    <G>
-      <Path d={PLANE} fill={c} transform="translate(0 -1.5) rotate(120 12 12) scale(0.85) translate(2 2)" />
-      <Line x1={3} y1={21} x2={21} y2={21} {...stroke(c, 1.6)} />
-    </G>
-  ),
+  draw: planeOverGround(120),
 });
 
 export const Airplaneslash = createIcon('Airplaneslash', {
