@@ -1,24 +1,37 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/**
- * Build settings are read here, once, from the environment of the build and
- * handed to the app through `extra`; the app reads them into `environmentConfig`.
- */
-const setting = (name: string, fallback = ''): string => process.env[name] ?? fallback;
-
 export const APP_NAME = 'VandrelApp';
 
 const firebaseFilesGiven = Boolean(process.env.GOOGLE_SERVICES_JSON && process.env.GOOGLE_SERVICE_INFO_PLIST);
 
-/** Settings of the hosted Firebase project, used by the browser build's "firebase" backend. */
-const FIREBASE_SETTINGS = [
-  'FIREBASE_API_KEY',
-  'FIREBASE_AUTH_DOMAIN',
-  'FIREBASE_PROJECT_ID',
-  'FIREBASE_STORAGE_BUCKET',
-  'FIREBASE_MESSAGING_SENDER_ID',
-  'FIREBASE_APP_ID',
-];
+/**
+ * Every build setting the app reads, with the local run's default. They are read
+ * here, once, from the environment of the build and handed to the app through
+ * `extra`; the app reads them into `environmentConfig`.
+ */
+export const BUILD_SETTINGS: Readonly<Record<string, string>> = {
+  ENV: 'local',
+  API_URL: '',
+  AUTH_APP_ID: 'vandrel-local-client',
+  AUTH_AUTHORITY_ID: 'local-tenant',
+  AUTH_EXPIRE_TIME_MINUTES: '480',
+  TIME_FETCH_REMOTE_CONFIG: '3600',
+  // Where the identity provider lives; the local run serves it from its own origin.
+  AUTH_HOST: '',
+  // "embedded" runs on the in-app document store with demo data; "firebase" on the hosted one.
+  DATA_BACKEND: 'embedded',
+  APP_STORE_URL: '',
+  PLAY_STORE_URL: '',
+  // The scanner vendor's licence; without one its SDK runs in trial mode.
+  BARCODE_SCANNER_LICENSE_KEY: '',
+  // The hosted Firebase project, for the browser build's "firebase" backend.
+  FIREBASE_API_KEY: '',
+  FIREBASE_AUTH_DOMAIN: '',
+  FIREBASE_PROJECT_ID: '',
+  FIREBASE_STORAGE_BUCKET: '',
+  FIREBASE_MESSAGING_SENDER_ID: '',
+  FIREBASE_APP_ID: '',
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -53,21 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The Firebase service files belong to each deployment; their plugins join when the build names them.
     ...(firebaseFilesGiven ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ],
-  extra: {
-    ENV: setting('ENV', 'local'),
-    API_URL: setting('API_URL'),
-    AUTH_APP_ID: setting('AUTH_APP_ID', 'vandrel-local-client'),
-    AUTH_AUTHORITY_ID: setting('AUTH_AUTHORITY_ID', 'local-tenant'),
-    AUTH_EXPIRE_TIME_MINUTES: setting('AUTH_EXPIRE_TIME_MINUTES', '480'),
-    TIME_FETCH_REMOTE_CONFIG: setting('TIME_FETCH_REMOTE_CONFIG', '3600'),
-    // Where the identity provider lives; the local run serves it from its own origin.
-    AUTH_HOST: setting('AUTH_HOST'),
-    // "embedded" runs on the in-app document store with demo data; "firebase" on the hosted one.
-    DATA_BACKEND: setting('DATA_BACKEND', 'embedded'),
-    APP_STORE_URL: setting('APP_STORE_URL'),
-    PLAY_STORE_URL: setting('PLAY_STORE_URL'),
-    // The scanner vendor's licence; without one its SDK runs in trial mode.
-    BARCODE_SCANNER_LICENSE_KEY: setting('BARCODE_SCANNER_LICENSE_KEY'),
-    ...Object.fromEntries(FIREBASE_SETTINGS.map((name) => [name, setting(name)])),
-  },
+  extra: Object.fromEntries(
+    Object.entries(BUILD_SETTINGS).map(([name, fallback]) => [name, process.env[name] ?? fallback]),
+  ),
 });
