@@ -86,8 +86,8 @@ export function hasProperty(record: unknown, path: string): boolean {
   return true;
 }
 
-function overlay<T extends object>(base: T, overrides: unknown): T {
-  return { ...base, ...(overrides as Partial<T>) };
+function overlay<T extends object>(base: T, overrides: Partial<T> | undefined): T {
+  return { ...base, ...overrides };
 }
 
 export function buildThemeConfig(variant: string): MergedThemeConfig {
@@ -97,21 +97,12 @@ export function buildThemeConfig(variant: string): MergedThemeConfig {
       ? {}
       : variants[variant];
 
-  const colors = hasProperty(overrides, 'colors')
-    ? overlay(base.colors, overrides.colors)
-    : { ...base.colors };
-  const fontColors = hasProperty(overrides, 'fonts.colors')
-    ? overlay(base.fonts.colors, overrides.fonts?.colors)
-    : { ...base.fonts.colors };
-  const backgrounds = hasProperty(overrides, 'backgrounds')
-    ? overlay(base.backgrounds, overrides.backgrounds)
-    : { ...base.backgrounds };
-  const borderColors = hasProperty(overrides, 'borders.colors')
-    ? overlay(base.borders.colors, overrides.borders?.colors)
-    : { ...base.borders.colors };
-  const navigationColors = hasProperty(overrides, 'navigationColors')
-    ? overlay(base.navigationColors, overrides.navigationColors)
-    : { ...base.navigationColors };
+  // A group the variant leaves out (or names without a value) comes through as a copy of the base.
+  const colors = overlay(base.colors, overrides.colors);
+  const fontColors = overlay(base.fonts.colors, overrides.fonts?.colors);
+  const backgrounds = overlay(base.backgrounds, overrides.backgrounds);
+  const borderColors = overlay(base.borders.colors, overrides.borders?.colors);
+  const navigationColors = overlay(base.navigationColors, overrides.navigationColors);
 
   return {
     colors,
