@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { ToastManager } from '../../components/molecules/Toast/ToastManager';
+import { getNowDateUTC } from '../helpers/dates';
 import { airportsService } from '../services/airports';
 import { fetchUserData } from '../services/users';
 import { useLoggedUser } from '../stores/useLoggedUser';
@@ -34,7 +35,7 @@ export async function loadUser(email: string): Promise<void> {
       sessionStart = null;
     }
     if (!sessionStart) {
-      sessionStart = new Date().toISOString();
+      sessionStart = getNowDateUTC();
       await setSessionStartTime(sessionStart);
     }
     const airport = await airportsService.getAirportByIataCode(record.airportIataCode);
