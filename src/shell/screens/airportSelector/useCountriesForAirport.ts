@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { airportsService } from '../../services';
-import { COUNTRY_FLAGS } from '../../frame/flags';
+import { COUNTRY_FLAGS, flagKey } from '../../frame/flags';
 
 export interface CountryOption {
   id: string;
@@ -16,7 +16,7 @@ export function countryOption(code: string, t: TFunction): CountryOption {
   return {
     id: code,
     label: t(`countries.${code}`, { defaultValue: code }),
-    icon: COUNTRY_FLAGS[code.toUpperCase()] ?? COUNTRY_FLAGS.XX,
+    icon: COUNTRY_FLAGS[flagKey(code)],
   };
 }
 
