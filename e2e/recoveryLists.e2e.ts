@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { pickOption } from './dropdowns';
 import { useHarness } from './harness';
 import { signInAs } from './signIn';
 
@@ -7,11 +8,6 @@ const DESTINATION_KEY = 'recoveryOriginLocatedAirportDestinationFilter';
 const FLIGHT_NUMBER_KEY = 'recoveryOriginLocatedFlightNumberFilter';
 
 const card = (page: Page, key: string) => page.getByTestId(`card-baggage-demo-lst-${key}-0`).first();
-
-async function pickOption(page: Page, dropdown: string, option: string): Promise<void> {
-  await page.getByTestId(dropdown).getByTestId('dropdown-button').click();
-  await page.getByTestId(`option-${option}`).first().click();
-}
 
 describe('recovery lists', () => {
   const harness = useHarness();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import en from '../src/translations/en';
 import es from '../src/translations/es';
 import pt from '../src/translations/pt';
+import { pickOption } from './dropdowns';
 import { useHarness } from './harness';
 import { signInAs } from './signIn';
 
@@ -15,12 +16,6 @@ async function setRemoteConfig(url: string, values: Record<string, unknown>): Pr
     body: JSON.stringify(values),
   });
   if (!response.ok) throw new Error(`remote configuration answered ${response.status}`);
-}
-
-async function pickOption(page: Page, dropdownTestId: string, optionId: string): Promise<void> {
-  const dropdown = page.getByTestId(dropdownTestId);
-  await dropdown.getByTestId('dropdown-button').first().click();
-  await page.getByTestId(`option-${optionId}`).first().click();
 }
 
 async function openDrawer(page: Page): Promise<void> {
