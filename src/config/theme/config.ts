@@ -62,14 +62,7 @@ export const config: ThemeConfiguration = {
 };
 
 /** The configuration of one variant with its overrides applied. */
-export interface MergedThemeConfig {
-  colors: Palette;
-  fonts: { sizes: readonly FontSize[]; colors: Palette };
-  gutters: readonly GutterSize[];
-  backgrounds: Palette;
-  borders: { widths: readonly BorderWidth[]; radius: readonly BorderRadius[]; colors: Palette };
-  navigationColors: NavigationColors;
-}
+export type MergedThemeConfig = Omit<ThemeConfiguration, 'variants'>;
 
 /**
  * True when each segment of the dotted path names a member present in the
