@@ -1,7 +1,5 @@
-import { DateTime } from 'luxon';
-
-import { Timestamp } from '../../../src/platform/documentStore';
 import type { DemoDocument, DemoGenerator } from '../types';
+import { MINUTE, timePair as storedTimePair, utcText } from './times';
 
 /** Demo airports of the recovery side: IATA code, zone and country. */
 export const RECOVERY_DEMO_AIRPORTS = [
@@ -13,11 +11,14 @@ export const RECOVERY_DEMO_AIRPORTS = [
 
 type DemoAirport = (typeof RECOVERY_DEMO_AIRPORTS)[number];
 
-const MINUTE = 60_000;
 const PREFIX_LA = '045';
-const ZONES: Record<string, string> = Object.fromEntries(
+
+/** Zone of each demo airport, by IATA code. */
+export const RECOVERY_DEMO_ZONES: Record<string, string> = Object.fromEntries(
   RECOVERY_DEMO_AIRPORTS.map((airport) => [airport.iataCode, airport.timezoneName]),
 );
+
+const timePair = (instant: number, zone: string) => storedTimePair(instant, zone, 'second');
 
 /** The demo cases of each airport, by serial digit. */
 export const RECOVERY_DEMO_CASES = {
@@ -33,26 +34,6 @@ export function recoveryDemoSerial(airportIndex: number, caseNumber: number): st
   return String((airportIndex + 1) * 100000 + caseNumber * 1000 + caseNumber).padStart(6, '0');
 }
 
-/** A time as the stored pair: the instant, and the airport's wall clock stored as if it were UTC. */
-function timePair(instant: number, zone: string) {
-  const wall = DateTime.fromMillis(instant, { zone });
-  const local = DateTime.fromObject(
-    {
-      year: wall.year,
-      month: wall.month,
-      day: wall.day,
-      hour: wall.hour,
-      minute: wall.minute,
-      second: wall.second,
-    },
-    { zone: 'UTC' },
-  );
-  return {
-    local: Timestamp.fromMillis(local.toMillis()),
-    utc: Timestamp.fromMillis(DateTime.fromMillis(instant).startOf('second').toMillis()),
-  };
-}
-
 interface LegPlan {
   from: string;
   to: string;
@@ -64,8 +45,8 @@ interface LegPlan {
 function flightDocument(id: string, number: string, leg: LegPlan, now: number): DemoDocument {
   const departure = now + leg.departsIn * MINUTE;
   const arrival = departure + leg.durationMinutes * MINUTE;
-  const fromZone = ZONES[leg.from] ?? 'UTC';
-  const toZone = ZONES[leg.to] ?? 'UTC';
+  const fromZone = RECOVERY_DEMO_ZONES[leg.from] ?? 'UTC';
+  const toZone = RECOVERY_DEMO_ZONES[leg.to] ?? 'UTC';
   const departed = leg.departsIn < 0;
   const landed = arrival < now;
   return {
@@ -116,10 +97,6 @@ interface PassengerPlan {
   pnrAddress: string;
   category: string;
   onBoard: boolean;
-}
-
-function utcText(instant: number): string {
-  return DateTime.fromMillis(instant, { zone: 'UTC' }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS'Z'");
 }
 
 /** Everything for one airport's handlers: bags found there, the flights of their routes. */

@@ -1,32 +1,10 @@
-import { DateTime } from 'luxon';
-
-import { Timestamp } from '../../../src/platform/documentStore';
 import type { DemoDocument, DemoGenerator } from '../types';
+import { RECOVERY_DEMO_ZONES as ZONES } from './recovery';
+import { MINUTE, timePair as storedTimePair, utcText } from './times';
 
-const MINUTE = 60_000;
-const ZONES: Record<string, string> = {
-  SCL: 'America/Santiago',
-  PMC: 'America/Santiago',
-  LIM: 'America/Lima',
-  GRU: 'America/Sao_Paulo',
-};
-
-/** A time as stored: the instant, and the airport's wall clock written as if it were UTC. */
-function timePair(instant: number, airport: string) {
-  const wall = DateTime.fromMillis(instant, { zone: ZONES[airport] ?? 'UTC' });
-  const local = DateTime.fromObject(
-    { year: wall.year, month: wall.month, day: wall.day, hour: wall.hour, minute: wall.minute },
-    { zone: 'UTC' },
-  );
-  return {
-    local: Timestamp.fromMillis(local.toMillis()),
-    utc: Timestamp.fromMillis(DateTime.fromMillis(instant).startOf('minute').toMillis()),
-  };
-}
-
-function utcText(instant: number): string {
-  return DateTime.fromMillis(instant, { zone: 'UTC' }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS'Z'");
-}
+/** A time as stored, to the minute, in the wall clock of the airport with this IATA code. */
+const timePair = (instant: number, airport: string) =>
+  storedTimePair(instant, ZONES[airport] ?? 'UTC', 'minute');
 
 interface FlightPlan {
   key: string;
