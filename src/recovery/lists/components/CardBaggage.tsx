@@ -10,7 +10,8 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { DataTable } from '../../identification/components/DataTable';
 import { useBaggageSelectionStore } from '../../identification/stores';
 import { originCardCells, originCardSubtitle, pickCurrentLeg } from '../helpers/originDisplay';
-import { readPath, readText } from '../helpers/readPath';
+import { getSafe } from '../../../components/helpers';
+import { readText } from '../helpers/readPath';
 import type { OriginRecord } from '../hooks/useOrigin';
 import { usePassengerConnections } from '../services/usePassengerConnections';
 import { ListBaggageCard } from './listBaggageCard';
@@ -37,7 +38,7 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
   // chosen again when the legs change, not when the airport does
   const currentLeg = useMemo(() => pickCurrentLeg(data, useAirportStore.getState().iataCode), [data]);
   const cells = originCardCells(item, currentLeg, data.length > 0, i18n.language, t);
-  const located = readPath(item, 'baggageTracking.locatedBaggage') === true;
+  const located = getSafe<unknown>(item, 'baggageTracking.locatedBaggage') === true;
   const multiLeg = data.length > 1;
 
   const onShowAllChange = (value: boolean) => {

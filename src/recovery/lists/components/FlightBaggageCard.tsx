@@ -11,7 +11,8 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { DataTable } from '../../identification/components/DataTable';
 import { forwardCells, getFormattedDate, isInformed, type TableCell } from '../helpers/destinationDisplay';
-import { readPath, readText } from '../helpers/readPath';
+import { getSafe } from '../../../components/helpers';
+import { readText } from '../helpers/readPath';
 import type { DestinationBaggageRecord } from '../services/destinationTypes';
 import { informPassangerService } from '../services/informPassangerService';
 import { ListBaggageCard } from './listBaggageCard';
@@ -33,7 +34,7 @@ export function passengerCells(item: DestinationBaggageRecord, language: string,
     {
       title: t('baggages.passanger.onboardLabel'),
       description:
-        readPath(item, 'passenger.onBoard') === true
+        getSafe<unknown>(item, 'passenger.onBoard') === true
           ? t('baggages.passanger.onboardPositiveConfirmation')
           : t('baggages.passanger.onboardNegativeConfirmation'),
     },

@@ -7,7 +7,8 @@ import { formatTagWithAirlineCode, getPassengerCategory } from '../../identifica
 import { DataTable } from '../../identification/components/DataTable';
 import { getDepartureBlockOff } from '../helpers/departureTimes';
 import { shortPassengerName } from '../helpers/passengerName';
-import { readPath, readText } from '../helpers/readPath';
+import { getSafe } from '../../../components/helpers';
+import { readText } from '../helpers/readPath';
 import { usePassengerConnections } from '../services/usePassengerConnections';
 import { useTheme, type Theme } from '../../../config/theme';
 
@@ -42,7 +43,7 @@ export function ModalCardPassenger({ isVisible, onClose, baggageData, onUpdate }
     {
       title: t('baggages.passanger.onboardLabel'),
       description:
-        readPath(baggageData, 'passenger.onBoard') === true
+        getSafe<unknown>(baggageData, 'passenger.onBoard') === true
           ? t('baggages.passanger.onboardPositiveConfirmation')
           : t('baggages.passanger.onboardNegativeConfirmation'),
     },

@@ -14,7 +14,8 @@ import { toDateTime, type DateInput } from '../../../shell/helpers';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { getDiffTimeRemaining } from '../helpers/departureTimes';
 import { splitMinutes } from '../helpers/passengerName';
-import { readPath, readText } from '../helpers/readPath';
+import { getSafe } from '../../../components/helpers';
+import { readText } from '../helpers/readPath';
 import { useTheme, type Theme } from '../../../config/theme';
 
 const TICK_MS = 1000;
@@ -50,7 +51,9 @@ export function ModalFlightTimer({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const timezoneName = useAirportStore((state) => state.timezoneName) ?? '';
   const takeOff =
-    toDateTime(readPath(flight, 'departure.takeOff.estimatedDateTime.utc') as DateInput)?.toMillis() ?? null;
+    toDateTime(
+      getSafe<unknown>(flight, 'departure.takeOff.estimatedDateTime.utc') as DateInput,
+    )?.toMillis() ?? null;
   // each opening and each new take-off time starts a fresh countdown, hidden until its first tick
   const run = `${show}|${takeOff}`;
   const [countdown, setCountdown] = useState<Countdown | null>(null);

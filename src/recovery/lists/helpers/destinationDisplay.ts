@@ -2,7 +2,8 @@ import { DateTime } from 'luxon';
 
 import { toDateTime, type DateInput } from '../../../shell/helpers';
 import type { DestinationBaggageRecord } from '../services/destinationTypes';
-import { readPath, readText } from './readPath';
+import { getSafe } from '../../../components/helpers';
+import { readText } from './readPath';
 
 const ENGLISH_MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
@@ -37,11 +38,11 @@ export function formatDayMonthTimeInZone(value: DateInput, zone: string | null |
 /** The inform time of a destination card, at the current airport's wall clock. */
 export function getFormattedDate(item: DestinationBaggageRecord, zone: string | null | undefined): string {
   const first = item.informedBaggage?.[0];
-  return formatDayMonthTimeInZone(readPath(first, 'baggageInformed.createdAt') as DateInput, zone);
+  return formatDayMonthTimeInZone(getSafe<unknown>(first, 'baggageInformed.createdAt') as DateInput, zone);
 }
 
 export function isInformed(item: DestinationBaggageRecord): boolean {
-  return readPath(item.informedBaggage?.[0], 'baggageInformed.informed') === true;
+  return getSafe<unknown>(item.informedBaggage?.[0], 'baggageInformed.informed') === true;
 }
 
 type CommonTranslate = (key: string) => string;
@@ -70,24 +71,26 @@ function joined(...parts: string[]): string {
 
 /** The four cells of the forwarding message: FWD, FO, the rush or original tag, and PIR. */
 export function forwardCells(located: unknown, t: Translate, tCommon: CommonTranslate): TableCell[] {
-  const forward = readPath(located, 'forwardInfo');
+  const forward = getSafe<unknown>(located, 'forwardInfo');
   const stationCode = readText(forward, 'rushForwardReference.stationCode');
   const airlineCode = readText(forward, 'rushForwardReference.airlineCode');
   const fwd = stationCode || airlineCode ? joined(stationCode, airlineCode) : '---';
 
-  const flightDates = readPath(forward, 'rushBagGroup.rushFlights.flightDateOrARNK');
-  const flightDate = Array.isArray(flightDates) ? readPath(flightDates[0], 'flightDate') : undefined;
+  const flightDates = getSafe<unknown>(forward, 'rushBagGroup.rushFlights.flightDateOrARNK');
+  const flightDate = Array.isArray(flightDates) ? getSafe<unknown>(flightDates[0], 'flightDate') : undefined;
   const fo = flightDate
     ? `${joined(readText(flightDate, 'airlineCode'), readText(flightDate, 'flightNumber'))}/ ${formatShortDayMonth(
-        readPath(flightDate, 'date'),
+        getSafe<unknown>(flightDate, 'date'),
         tCommon,
       )}`
     : '---';
 
   const rush = rushCell(located, t);
 
-  const crossRecords = readPath(forward, 'dairyInfo.crossReferenceRecords.crossReferenceRecord');
-  const reference = Array.isArray(crossRecords) ? readPath(crossRecords[0], 'recordReference') : undefined;
+  const crossRecords = getSafe<unknown>(forward, 'dairyInfo.crossReferenceRecords.crossReferenceRecord');
+  const reference = Array.isArray(crossRecords)
+    ? getSafe<unknown>(crossRecords[0], 'recordReference')
+    : undefined;
   const pir = reference
     ? joined(
         readText(reference, 'stationCode'),
@@ -107,7 +110,7 @@ export function forwardCells(located: unknown, t: Translate, tCommon: CommonTran
 /** RUSH when the matching entry has a rush tag sequence, else the original tag. */
 export function rushCell(located: unknown, t: Translate): TableCell {
   const serial = readText(located, 'scannedBaggage.tag').slice(3, 9);
-  const entries = readPath(located, 'forwardInfo.rushBagGroup.rushBags.rushBag');
+  const entries = getSafe<unknown>(located, 'forwardInfo.rushBagGroup.rushBags.rushBag');
   const match = Array.isArray(entries)
     ? entries.find(
         (entry) =>

@@ -15,10 +15,10 @@ import {
   pickCurrentLeg,
   sortObjectsByDate,
 } from './originDisplay';
-import { readPath } from './readPath';
+import { getSafe } from '../../../components/helpers';
 
 const t = (key: string) => {
-  const text = readPath(en, key);
+  const text = getSafe<unknown>(en, key);
   return typeof text === 'string' ? text : key;
 };
 const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -7,7 +7,8 @@ import {
 } from '../../../shell/helpers';
 import { getDepartureBlockOff } from './departureTimes';
 import { formatDayMonthTimeInZone, type TableCell } from './destinationDisplay';
-import { readPath, readText } from './readPath';
+import { getSafe } from '../../../components/helpers';
+import { readText } from './readPath';
 
 export interface LegLike {
   flight?: object | null;
@@ -47,7 +48,7 @@ export function originCardCells(
   language: string,
   t: Translate,
 ): TableCell[] {
-  const onBoard = readPath(currentLeg, 'passenger.onBoard') === true;
+  const onBoard = getSafe<unknown>(currentLeg, 'passenger.onBoard') === true;
   const departure =
     hasLegs && currentLeg
       ? getDepartureBlockOff(currentLeg as never, language, undefined, true)
@@ -76,8 +77,11 @@ export function originCardSubtitle(
   language: string,
   t: Translate,
 ): string {
-  if (readPath(record, 'baggageTracking.locatedBaggage') === true) {
-    const when = formatDayMonthTimeInZone(readPath(record, 'baggageTracking.createdAt') as DateInput, zone);
+  if (getSafe<unknown>(record, 'baggageTracking.locatedBaggage') === true) {
+    const when = formatDayMonthTimeInZone(
+      getSafe<unknown>(record, 'baggageTracking.createdAt') as DateInput,
+      zone,
+    );
     return `${t('baggages.details.scannedBaggageOn')}: ${when}`;
   }
   const scannedAt = readText(record, 'scannedBaggage.scannedBaggageEvent.scannedAt');
@@ -86,7 +90,7 @@ export function originCardSubtitle(
 }
 
 function createdAtMillis(record: unknown): number {
-  const value = toDateTime(readPath(record, 'baggageTracking.createdAt') as DateInput);
+  const value = toDateTime(getSafe<unknown>(record, 'baggageTracking.createdAt') as DateInput);
   return value ? value.toMillis() : Number.NEGATIVE_INFINITY;
 }
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { buildDefaultWindow, type FilterEntry } from '../helpers/originDisplay';
-import { readPath } from '../helpers/readPath';
+import { getSafe } from '../../../components/helpers';
 import { COLLECTION_NAMES, useFirestore, type FirestoreEntry } from '../../../shell/data';
 
 type LiveDocument = FirestoreEntry;
@@ -27,7 +27,7 @@ export function mergeFlight(record: LiveDocument, flights: readonly LiveDocument
   const own = (record.flight as Record<string, unknown> | null | undefined) ?? {};
   const flightId = record.flightId;
   const flightDoc = flightId ? flights.find((flight) => flight.id === flightId) : undefined;
-  const number = readPath(record, 'flight.number');
+  const number = getSafe<unknown>(record, 'flight.number');
   const {
     id: _flightDocId,
     _receivedAt: _ignored,

@@ -2,7 +2,8 @@ import { DateTime } from 'luxon';
 
 import { documentStore } from '../../../platform/documentStore';
 import { toDateTime, type DateInput } from '../../../shell/helpers';
-import { readPath, readText } from '../helpers/readPath';
+import { getSafe } from '../../../components/helpers';
+import { readText } from '../helpers/readPath';
 import { FLIGHTS_COLLECTION, RECOVERY_COLLECTION } from './collections';
 import type { DestinationBaggageRecord, DestinationLeg, RecordData } from './destinationTypes';
 
@@ -81,9 +82,11 @@ async function legsOfBag(bag: RecordData, cutoff: string): Promise<DestinationLe
     .sort(byTrackingTime);
 
   const locatedBaggage = documents.filter(
-    (record) => readPath(record, 'baggageTracking.locatedBaggage') === true,
+    (record) => getSafe<unknown>(record, 'baggageTracking.locatedBaggage') === true,
   );
-  const informedBaggage = documents.filter((record) => readPath(record, 'baggageInformed.informed') === true);
+  const informedBaggage = documents.filter(
+    (record) => getSafe<unknown>(record, 'baggageInformed.informed') === true,
+  );
 
   const legs = await Promise.all(
     documents.map(async (record): Promise<DestinationLeg | null> => {
@@ -92,7 +95,7 @@ async function legsOfBag(bag: RecordData, cutoff: string): Promise<DestinationLe
       const flightDoc = flightSnapshot.exists() ? flightSnapshot.data() : undefined;
       if (!flightDoc) return null;
       const estimatedArrival = toDateTime(
-        readPath(flightDoc, 'arrival.blockOn.estimatedDateTime.utc') as DateInput,
+        getSafe<unknown>(flightDoc, 'arrival.blockOn.estimatedDateTime.utc') as DateInput,
       );
       if (!estimatedArrival) return null;
       const ownFlight = (record.flight as Record<string, unknown> | undefined) ?? {};
@@ -108,7 +111,7 @@ async function legsOfBag(bag: RecordData, cutoff: string): Promise<DestinationLe
         number: readText(flightDoc, 'number'),
         departure: readText(flightDoc, 'departure.airport.iataCode'),
         arrival: readText(flightDoc, 'arrival.airport.iataCode'),
-        typeRoute: readPath(flightDoc, 'typeRoute') === 'INT' ? 'INTER' : 'DOM',
+        typeRoute: getSafe<unknown>(flightDoc, 'typeRoute') === 'INT' ? 'INTER' : 'DOM',
         estimatedArrival,
       };
     }),
