@@ -16,6 +16,15 @@ export const AIRPORTS_COLLECTION = COLLECTION_NAMES.AIRPORTS;
 
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 
+/** The non-empty text `airportId`s of a user's zones, in order; none where `zones` is not a list. */
+export function zoneAirportIds(zones: unknown): string[] {
+  return (Array.isArray(zones) ? zones : [])
+    .map((zone: unknown) =>
+      zone && typeof zone === 'object' ? (zone as { airportId?: unknown }).airportId : undefined,
+    )
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
 /** Reads of the `airports` collection; never fails towards its callers. */
 export class AirportsService {
   readonly collectionRef: CollectionReference = fireStoreAirportsInstance();
@@ -46,11 +55,7 @@ export class AirportsService {
       console.error('Invalid zones array. It must be a non-empty array of objects with airportId.');
       return [];
     }
-    const ids = zones
-      .map((zone) =>
-        zone && typeof zone === 'object' ? (zone as { airportId?: unknown }).airportId : undefined,
-      )
-      .filter((id): id is string => typeof id === 'string' && id !== '');
+    const ids = zoneAirportIds(zones);
     if (ids.length === 0) {
       console.error('No valid airportIds found in zones.');
       return [];

@@ -1,4 +1,4 @@
-export { AIRPORTS_COLLECTION, AirportsService, airportsService } from './airports';
+export { AIRPORTS_COLLECTION, AirportsService, airportsService, zoneAirportIds } from './airports';
 export type { AirportRecord } from './airports';
 export {
   HomeService,

@@ -8,7 +8,7 @@ import { Typography } from '../../../components/atoms';
 import { Button, SearchableDropdown } from '../../../components/molecules';
 import { useTheme, type Theme } from '../../../config/theme';
 import { formatTimeZoneGMTLabel } from '../../helpers/dates';
-import { airportsService, type AirportRecord } from '../../services';
+import { airportsService, zoneAirportIds, type AirportRecord } from '../../services';
 import { useAirportStore } from '../../stores/useAirportStore';
 import { useLoggedUser } from '../../stores/useLoggedUser';
 import { CurrentAirport } from './CurrentAirport';
@@ -84,11 +84,7 @@ export function AirportSelectorScreen() {
       console.log('Invalid country ISO code');
       return;
     }
-    const ids = (Array.isArray(zones) ? zones : [])
-      .map((zone) =>
-        zone && typeof zone === 'object' ? (zone as { airportId?: unknown }).airportId : undefined,
-      )
-      .filter((id): id is string => typeof id === 'string' && id !== '');
+    const ids = zoneAirportIds(zones);
     if (ids.length === 0) {
       console.warn(`No airports found for country ISO: ${option.id}`);
       return;
