@@ -23,7 +23,11 @@ import { createEmbeddedKeyValueStores } from './keyValueStore/embedded';
 import { deviceLanguagePort } from './deviceLanguage';
 import { createFixedDeviceLanguage } from './deviceLanguage/embedded';
 import { documentStorePort } from './documentStore';
-import { createEmbeddedDocumentStore, type EmbeddedDocumentStore } from './documentStore/embedded';
+import {
+  createEmbeddedDocumentStore,
+  type EmbeddedDocumentStore,
+  type EmbeddedDocumentStoreOptions,
+} from './documentStore/embedded';
 import { temporaryFilesPort } from './files';
 import { createEmbeddedTemporaryFiles } from './files/embedded';
 import { cameraPort } from './camera';
@@ -47,8 +51,10 @@ export const TEST_BUILD_SETTINGS: Record<string, string> = {
 };
 
 /** Tests: installs a fresh, empty embedded document store and gives it (for its faults and checks). */
-export function resetEmbeddedDocumentStoreForTests(): EmbeddedDocumentStore {
-  const store = createEmbeddedDocumentStore();
+export function resetEmbeddedDocumentStoreForTests(
+  options?: EmbeddedDocumentStoreOptions,
+): EmbeddedDocumentStore {
+  const store = createEmbeddedDocumentStore(options);
   documentStorePort.install(store);
   return store;
 }

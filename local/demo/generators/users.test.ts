@@ -1,19 +1,20 @@
-import { documentStorePort } from '../../../src/platform/documentStore';
-import { createEmbeddedDocumentStore } from '../../../src/platform/documentStore/embedded';
+import { resetEmbeddedDocumentStoreForTests } from '../../../src/platform/install.embedded';
 import { USER_ROLES } from '../../../src/shell/constants/roles';
 import { getNavigatorConfig } from '../../../src/shell/navigation/roleTable';
 import { airportsService } from '../../../src/shell/services/airports';
 import { fetchUserData } from '../../../src/shell/services/users';
 import { sanitizeEmail } from '../../../src/shell/auth/tokenClaims';
+import { seedDemoData } from '../seed';
 import { DEMO_ACCOUNTS, findDemoAccount, usersDemoGenerator } from './users';
 
 describe('demo users', () => {
-  const documents = usersDemoGenerator.generate(new Date());
+  const now = new Date();
+  const documents = usersDemoGenerator.generate(now);
 
   beforeAll(async () => {
-    const store = createEmbeddedDocumentStore({ log: () => undefined });
-    documentStorePort.install(store);
-    for (const { collection, id, data } of documents) await store.collection(collection).doc(id).set(data);
+    await seedDemoData(resetEmbeddedDocumentStoreForTests({ log: () => undefined }), now, [
+      usersDemoGenerator,
+    ]);
   });
 
   it('has exactly one account per role', () => {
