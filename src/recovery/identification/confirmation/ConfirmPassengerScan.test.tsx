@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { documentStore } from '../../../platform/documentStore';
-import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
-import { useAirportStore } from '../../../shell/stores/useAirportStore';
-import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { seedFlight, seedRecord } from '../records/testing';
 import type { RecoveredBaggageRecord } from '../records/types';
-import { renderInRecoveryStack } from '../stepper/testing';
+import { renderInRecoveryStack, resetStepperTestState } from '../stepper/testing';
 import { useBaggageSelectionStore } from '../stores/useBaggageSelectionStore';
 import { ConfirmPassengerScan } from './ConfirmPassengerScan';
 
@@ -39,11 +36,7 @@ const cell = (row: number, column: number) =>
   screen.getByTestId(`confirm-passenger-table-cell-${row}-${column}-description`);
 
 beforeEach(() => {
-  resetEmbeddedDocumentStoreForTests();
-  useLoggedUser.getState().setUser({ id: 'handler@vandrel.example' });
-  useAirportStore.setState({ iataCode: 'SCL', timezoneName: 'America/Santiago', countryIsoCode: 'CL' });
-  useBaggageSelectionStore.setState({ selectedPassenger: null, selectedBaggageId: null, baggages: [] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetStepperTestState();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
-import { useAirportStore } from '../../../shell/stores/useAirportStore';
-import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { seedFlight, seedRecord } from '../records/testing';
 import { useBaggageSelectionStore } from '../stores/useBaggageSelectionStore';
 import { BagTagStepperScreen } from './BagTagStepperScreen';
-import { renderInRecoveryStack } from './testing';
+import { renderInRecoveryStack, resetStepperTestState } from './testing';
 
 const renderStepper = (params?: Record<string, unknown>) =>
   renderInRecoveryStack('BagTagStepper', BagTagStepperScreen, params, { language: 'en' });
@@ -18,11 +15,7 @@ const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
-  resetEmbeddedDocumentStoreForTests();
-  useLoggedUser.getState().setUser({ id: 'handler@vandrel.example' });
-  useAirportStore.setState({ iataCode: 'SCL', timezoneName: 'America/Santiago', countryIsoCode: 'CL' });
-  useBaggageSelectionStore.setState({ selectedPassenger: null, selectedBaggageId: null, baggages: [] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetStepperTestState();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
+import { useAirportStore } from '../../../shell/stores/useAirportStore';
+import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { renderWithProviders, type RenderWithProvidersOptions } from '../../../test/render';
+import { useBaggageSelectionStore } from '../stores/useBaggageSelectionStore';
 
 const Stack = createStackNavigator();
 
@@ -38,4 +42,16 @@ export function renderInRecoveryStack(
     </NavigationContainer>,
     options,
   );
+}
+
+/**
+ * Before each stepper test: an empty embedded store, a signed-in handler at SCL, no bag selected,
+ * and console logging silenced (restored by the caller's `jest.restoreAllMocks`).
+ */
+export function resetStepperTestState() {
+  resetEmbeddedDocumentStoreForTests();
+  useLoggedUser.getState().setUser({ id: 'handler@vandrel.example' });
+  useAirportStore.setState({ iataCode: 'SCL', timezoneName: 'America/Santiago', countryIsoCode: 'CL' });
+  useBaggageSelectionStore.setState({ selectedPassenger: null, selectedBaggageId: null, baggages: [] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 }
