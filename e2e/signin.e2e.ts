@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '../local/identityProvider/accounts';
 import { useHarness } from './harness';
-import { signInAs, signOutThroughDrawer } from './signIn';
+import { openSignInPopup, signInAs, signOutThroughDrawer } from './signIn';
 
 /** The root screen and the first thing of it that shows, per role. */
 const ROLE_LANDINGS: [role: string, root: string][] = [
@@ -59,10 +59,7 @@ describe('sign-in through the local identity provider', () => {
   it('an account whose role is unknown is told so and signed out', async () => {
     const { page } = await harness.open();
     const email = 'unknown.role@vandrel.example';
-    await page.getByTestId('login-email').fill(email);
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('login-button').click();
-    const popup = await popupOpened;
+    const popup = await openSignInPopup(page, email);
     await popup.locator('#submit').click();
     await page
       .getByText(/User does not have the role assigned|Usuario no tiene el rol asignado/)
@@ -74,10 +71,7 @@ describe('sign-in through the local identity provider', () => {
 
   it('the provider gets the typed text as login hint', async () => {
     const { page } = await harness.open();
-    await page.getByTestId('login-email').fill('Bagrunner@Vandrel.example');
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('login-button').click();
-    const popup = await popupOpened;
+    const popup = await openSignInPopup(page, 'Bagrunner@Vandrel.example');
     await expect(popup.locator('#login').inputValue()).resolves.toBe('Bagrunner@Vandrel.example');
     const closed = popup.waitForEvent('close');
     await popup.locator('#submit').click();
@@ -90,10 +84,7 @@ describe('sign-in through the local identity provider', () => {
 
   it('a cancelled sign-in stays on the sign-in screen with the typed text', async () => {
     const { page } = await harness.open();
-    await page.getByTestId('login-email').fill('segregator@vandrel.example');
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByTestId('login-button').click();
-    const popup = await popupOpened;
+    const popup = await openSignInPopup(page, 'segregator@vandrel.example');
     const closed = popup.waitForEvent('close');
     await popup.locator('#cancel').click();
     await closed;
