@@ -51,7 +51,8 @@ export function installPlatform(): void {
   identityProviderPort.install(createWebIdentityProvider());
   analyticsPort.install(createWebAnalytics());
   const hosted = settings.read('DATA_BACKEND') === 'firebase';
-  // The local run drives remote configuration and pushes from the local server's settings.
+  // The local run drives remote configuration and pushes from the local server's settings,
+  // and keeps documents and files in the browser.
   notificationsPort.install(hosted ? createWebNotifications() : createLocalRunNotifications());
   remoteConfigPort.install(
     hosted ? createWebRemoteConfig() : createEmbeddedRemoteConfig(httpRemoteValues('/local/remote-config')),
@@ -62,7 +63,7 @@ export function installPlatform(): void {
   keyValueStoresPort.install(createWebKeyValueStores());
   deviceLanguagePort.install(createWebDeviceLanguage());
   documentStorePort.install(
-    settings.read('DATA_BACKEND') === 'firebase'
+    hosted
       ? createWebDocumentStore({
           firebaseOptions: firebaseOptionsFromSettings((name) => settings.read(name)),
         })
@@ -73,7 +74,7 @@ export function installPlatform(): void {
   cameraPort.install(createWebCamera(temporaryFiles));
   imageCompressionPort.install(createWebImageCompression(temporaryFiles));
   fileStoragePort.install(
-    settings.read('DATA_BACKEND') === 'firebase'
+    hosted
       ? createWebFileStorage()
       : createEmbeddedFileStorage({ bytes: indexedDbBytesStore(), display: 'objectUrl' }),
   );
