@@ -1,14 +1,10 @@
-import { documentStorePort, Timestamp } from '../../../platform/documentStore';
-import {
-  createEmbeddedDocumentStore,
-  type EmbeddedDocumentStore,
-} from '../../../platform/documentStore/embedded';
+import { Timestamp } from '../../../platform/documentStore';
+import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
 
-/** A fresh embedded store installed as the app's document store. */
+/** A fresh embedded store installed as the app's document store, with its logging silenced. */
 export function installFreshStore(): EmbeddedDocumentStore {
-  const store = createEmbeddedDocumentStore({ log: () => undefined });
-  documentStorePort.install(store);
-  return store;
+  return resetEmbeddedDocumentStoreForTests({ log: () => undefined });
 }
 
 export const MINUTE_MS = 60_000;
