@@ -2,11 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deviceInfoPort } from '../../platform/deviceInfo';
 import { createEmbeddedDeviceInfo } from '../../platform/deviceInfo/embedded';
-import { documentStorePort, Timestamp } from '../../platform/documentStore';
-import {
-  createEmbeddedDocumentStore,
-  type EmbeddedDocumentStore,
-} from '../../platform/documentStore/embedded';
+import { Timestamp } from '../../platform/documentStore';
+import type { EmbeddedDocumentStore } from '../../platform/documentStore/embedded';
+import { resetEmbeddedDocumentStoreForTests } from '../../platform/install.embedded';
 import { notificationsPort } from '../../platform/notifications';
 import {
   createEmbeddedNotifications,
@@ -28,8 +26,7 @@ const flush = () =>
 beforeEach(async () => {
   push = createEmbeddedNotifications({ token: 'token-1' });
   notificationsPort.install(push);
-  store = createEmbeddedDocumentStore();
-  documentStorePort.install(store);
+  store = resetEmbeddedDocumentStoreForTests();
   deviceInfoPort.install(createEmbeddedDeviceInfo({ deviceId: 'device-9', platform: 'ios' }));
   await store
     .collection('users')

@@ -1,15 +1,12 @@
-import { documentStorePort, type WriteData } from '../../../platform/documentStore';
-import {
-  createEmbeddedDocumentStore,
-  type EmbeddedDocumentStore,
-} from '../../../platform/documentStore/embedded';
+import type { WriteData } from '../../../platform/documentStore';
+import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
 
 /** A fresh embedded document store installed as the app's, seeded with `documents`. */
 export async function installTestDocumentStore(
   documents: { collection: string; id: string; data: WriteData }[] = [],
 ): Promise<EmbeddedDocumentStore> {
-  const store = createEmbeddedDocumentStore({ log: () => undefined });
-  documentStorePort.install(store);
+  const store = resetEmbeddedDocumentStoreForTests({ log: () => undefined });
   for (const { collection, id, data } of documents) {
     await store.collection(collection).doc(id).set(data);
   }

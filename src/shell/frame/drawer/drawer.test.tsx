@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { analyticsPort } from '../../../platform/analytics';
 import { createEmbeddedAnalytics, type EmbeddedAnalytics } from '../../../platform/analytics/embedded';
 import { documentStorePort } from '../../../platform/documentStore';
-import { createEmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
 import { asyncKeyValueStore } from '../../../platform/keyValueStore';
 import { renderWithProviders } from '../../../test/render';
 import translator, { LANGUAGE_STORAGE_KEY } from '../../../translations';
@@ -68,8 +68,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   sink = createEmbeddedAnalytics();
   analyticsPort.install(sink);
-  const store = createEmbeddedDocumentStore();
-  documentStorePort.install(store);
+  const store = resetEmbeddedDocumentStoreForTests();
   await store.collection('airports').doc('1').set({
     airportId: '1',
     iataCode: 'SCL',

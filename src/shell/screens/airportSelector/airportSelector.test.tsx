@@ -3,8 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { documentStorePort } from '../../../platform/documentStore';
-import { createEmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
 import type { AirportRecord } from '../../services';
@@ -46,8 +45,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  const store = createEmbeddedDocumentStore();
-  documentStorePort.install(store);
+  const store = resetEmbeddedDocumentStoreForTests();
   const docs = [
     airport('1', 'SCL', 'CL', -3),
     airport('2', 'PMC', 'CL', -4),
