@@ -9,8 +9,8 @@ export const SESSION_TICK_MS = 60000;
  * setting, or one that does not begin with a number, gives 480 rather than no limit at all.
  */
 export function parseSessionLimit(setting: string | undefined | null): number {
-  const text = setting === undefined || setting === null || setting === '' ? '480' : setting;
-  const match = /^\s*([+-]?\d+)/.exec(text);
+  if (setting === undefined || setting === null || setting === '') return DEFAULT_SESSION_LIMIT_MINUTES;
+  const match = /^\s*([+-]?\d+)/.exec(setting);
   return match ? parseInt(match[1], 10) : DEFAULT_SESSION_LIMIT_MINUTES;
 }
 
