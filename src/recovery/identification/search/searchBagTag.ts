@@ -1,5 +1,6 @@
 import { Analitycs } from '../../../shell/telemetry';
 import { COLLECTION_NAMES, fireStoreInstance, recoveryFirestoreService } from '../../../shell/data';
+import { track } from '../../lists/helpers/track';
 import { getPrefixByAirlineCode } from '../airlines/airlines';
 import { isLiveRecord } from '../records/records';
 import type { RecoveredBaggageRecord } from '../records/types';
@@ -30,15 +31,6 @@ export interface BagTagSearchContext {
 }
 
 const nextTimerTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Analytics must never hold up or break a search. */
-function track(send: () => Promise<unknown>): void {
-  try {
-    void send().catch(() => undefined);
-  } catch {
-    // analytics not available
-  }
-}
 
 function notFound(context: BagTagSearchContext): BagTagSearchResult {
   return { status: 'notFound', message: context.t('scanner.bagTagSearchResult.notFoundDescription') };
