@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { LOCAL_REMOTE_CONFIG_PATH, toTextValues } from '../src/platform/remoteConfig/embedded';
 import type { RequestHandler } from './server';
 
-export const REMOTE_CONFIG_PATH = '/local/remote-config';
 const MAX_BODY_BYTES = 64 * 1024;
 
 /**
@@ -52,21 +52,13 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-export function toTextValues(values: Record<string, unknown>): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(values)) {
-    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
-  return texts;
-}
-
 export function createRemoteSettingsHandler(
   initial: Record<string, unknown> = readInitialRemoteSettings(),
 ): RequestHandler {
   let values = toTextValues(initial);
   return async (req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://local').pathname;
-    if (pathname !== REMOTE_CONFIG_PATH) return false;
+    if (pathname !== LOCAL_REMOTE_CONFIG_PATH) return false;
     if (req.method === 'GET' || req.method === 'HEAD') {
       send(res, 200, values);
       return true;

@@ -12,7 +12,11 @@ import { notificationsPort } from './notifications';
 import { createLocalRunNotifications } from './notifications/localRun';
 import { createWebNotifications } from './notifications/web';
 import { remoteConfigPort } from './remoteConfig';
-import { createEmbeddedRemoteConfig, httpRemoteValues } from './remoteConfig/embedded';
+import {
+  createEmbeddedRemoteConfig,
+  httpRemoteValues,
+  LOCAL_REMOTE_CONFIG_PATH,
+} from './remoteConfig/embedded';
 import { createWebRemoteConfig } from './remoteConfig/web';
 import { networkStatusPort } from './networkStatus';
 import { createWebNetworkStatus } from './networkStatus/web';
@@ -55,7 +59,7 @@ export function installPlatform(): void {
   // and keeps documents and files in the browser.
   notificationsPort.install(hosted ? createWebNotifications() : createLocalRunNotifications());
   remoteConfigPort.install(
-    hosted ? createWebRemoteConfig() : createEmbeddedRemoteConfig(httpRemoteValues('/local/remote-config')),
+    hosted ? createWebRemoteConfig() : createEmbeddedRemoteConfig(httpRemoteValues(LOCAL_REMOTE_CONFIG_PATH)),
   );
   networkStatusPort.install(createWebNetworkStatus());
   deviceInfoPort.install(createWebDeviceInfo());

@@ -61,16 +61,23 @@ export function createEmbeddedRemoteConfig(
   };
 }
 
+/** Where the local server serves the local run's remote configuration. */
+export const LOCAL_REMOTE_CONFIG_PATH = '/local/remote-config';
+
+/** Remote values as texts: a text stays as it is, any other value becomes its JSON text. */
+export function toTextValues(values: Record<string, unknown>): RemoteValues {
+  const texts: RemoteValues = {};
+  for (const [key, value] of Object.entries(values)) {
+    texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return texts;
+}
+
 /** Source for the local run: the JSON object the local server serves, with text values. */
 export function httpRemoteValues(url: string): () => Promise<RemoteValues> {
   return async () => {
     const response = await fetch(url, { cache: 'no-store' });
     if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
-    const body = (await response.json()) as Record<string, unknown>;
-    const values: RemoteValues = {};
-    for (const [key, value] of Object.entries(body ?? {})) {
-      values[key] = typeof value === 'string' ? value : JSON.stringify(value);
-    }
-    return values;
+    return toTextValues(((await response.json()) as Record<string, unknown>) ?? {});
   };
 }
