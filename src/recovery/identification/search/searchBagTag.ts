@@ -2,6 +2,7 @@ import { Analitycs } from '../../../shell/telemetry';
 import { COLLECTION_NAMES, fireStoreInstance, recoveryFirestoreService } from '../../../shell/data';
 import { track } from '../../lists/helpers/track';
 import { getPrefixByAirlineCode } from '../airlines/airlines';
+import { passengerKey } from '../choice/passengers';
 import { isLiveRecord } from '../records/records';
 import type { RecoveredBaggageRecord } from '../records/types';
 import { findTagInputProblem, tagInputProblemMessage } from './tagInput';
@@ -39,9 +40,6 @@ function notFound(context: BagTagSearchContext): BagTagSearchResult {
 function searchError(context: BagTagSearchContext): BagTagSearchResult {
   return { status: 'error', message: context.t('scanner.errorModal.subtitle') };
 }
-
-const passengerName = (record: RecoveredBaggageRecord) =>
-  `${record.passenger?.name} ${record.passenger?.lastName}`;
 
 /** Puts the `arrival` and `departure` of each record's `flights` document into its `flight`, in place. */
 export async function mixDataBaggage(records: RecoveredBaggageRecord[]): Promise<RecoveredBaggageRecord[]> {
@@ -147,7 +145,7 @@ async function handleSeveralEntries(
   const chosen = bookings.flat();
   context.setSearchResult({ status: 'multipleBaggages', data: chosen });
   await mixDataBaggage(chosen);
-  const names = new Set(chosen.map(passengerName));
+  const names = new Set(chosen.map(passengerKey));
   if (names.size === 1) {
     await handleOpenModal(entries[0], context, label);
     return;
