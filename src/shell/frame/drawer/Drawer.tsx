@@ -24,6 +24,7 @@ import { PRODUCT_IDS, PRODUCT_LABEL_KEYS, PRODUCT_TARGETS, type ProductOption } 
 
 const DURATION = 300;
 const LANGUAGE_ICONS = { es: SpanishFlag, pt: PortugueseFlag, en: EnglishFlag } as const;
+const LANGUAGE_LABEL_KEYS = { es: 'spanish', pt: 'portuguese', en: 'english' } as const;
 
 export interface DrawerProps {
   isVisible: boolean;
@@ -97,9 +98,7 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
     () =>
       (['es', 'pt', 'en'] as const).map((id) => ({
         id,
-        label: t(
-          `common:drawer.languageLabel.${id === 'es' ? 'spanish' : id === 'pt' ? 'portuguese' : 'english'}`,
-        ),
+        label: t(`common:drawer.languageLabel.${LANGUAGE_LABEL_KEYS[id]}`),
         icon: LANGUAGE_ICONS[id],
       })),
     [t],
