@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import { LOCAL_REMOTE_CONFIG_PATH, toTextValues } from '../src/platform/remoteConfig/embedded';
-import type { RequestHandler } from './server';
+import { readRequestBody, type RequestHandler } from './server';
 
 const MAX_BODY_BYTES = 64 * 1024;
 
@@ -29,24 +29,6 @@ export function readInitialRemoteSettings(env: NodeJS.ProcessEnv = process.env):
   return {};
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 function send(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
   res.end(JSON.stringify(body));
@@ -65,7 +47,7 @@ export function createRemoteSettingsHandler(
     }
     if (req.method === 'PUT' || req.method === 'POST') {
       try {
-        const parsed: unknown = JSON.parse((await readBody(req)) || '{}');
+        const parsed: unknown = JSON.parse((await readRequestBody(req, MAX_BODY_BYTES)) || '{}');
         if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
           send(res, 400, { error: 'Send a JSON object of keys to values' });
           return true;

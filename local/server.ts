@@ -18,6 +18,25 @@ export interface LocalServer {
   close(): Promise<void>;
 }
 
+/** A request's body as text; rejects (and drops the request) once it passes `maxBytes`. */
+export function readRequestBody(req: IncomingMessage, maxBytes: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBytes) {
+        reject(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
 /** The one local server: the browser app, and whatever the handlers add. */
 export async function startLocalServer(options: LocalServerOptions): Promise<LocalServer> {
   const serveStatic = createStaticHandler(options.distDir);

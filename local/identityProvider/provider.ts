@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import OidcProvider, { type Configuration } from 'oidc-provider';
 
-import type { RequestHandler } from '../server';
+import { readRequestBody, type RequestHandler } from '../server';
 import { DEMO_ACCOUNTS, type DemoAccount } from './accounts';
 import { renderLoginPage } from './loginPage';
 
@@ -27,6 +27,9 @@ const SCOPES = [
   'Calendars.ReadWrite',
 ];
 
+/** The sign-in form is one e-mail: anything longer is refused. */
+const MAX_FORM_BYTES = 10_000;
+
 let signingKey: Record<string, unknown> | undefined;
 function signingKeys() {
   if (!signingKey) {
@@ -39,19 +42,6 @@ function signingKeys() {
     };
   }
   return { keys: [signingKey] };
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let body = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => {
-      body += chunk;
-      if (body.length > 10_000) reject(new Error('body too large'));
-    });
-    req.on('end', () => resolve(body));
-    req.on('error', reject);
-  });
 }
 
 function sendHtml(res: ServerResponse, status: number, html: string) {
@@ -188,7 +178,7 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
     }
     if (details.prompt.name === 'login') {
       if (action === 'submit' && req.method === 'POST') {
-        const form = new URLSearchParams(await readBody(req));
+        const form = new URLSearchParams(await readRequestBody(req, MAX_FORM_BYTES));
         const email = (form.get('login') ?? '').toLowerCase().replace(/\s+/g, '');
         if (!byEmail.has(email)) {
           sendHtml(res, 200, page('There is no demo account with this e-mail.'));
