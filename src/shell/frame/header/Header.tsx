@@ -10,6 +10,7 @@ import { useAirportStore } from '../../stores/useAirportStore';
 import { useLoggedUser } from '../../stores/useLoggedUser';
 import { CountryFlag } from '../flags';
 import { formatTimezone, getInitials } from '../userLabels';
+import { normalizeTitle } from './navigationTitle';
 
 export interface HeaderProps {
   title?: string;
@@ -67,7 +68,7 @@ export function Header({ title, isBackButton = false, onToggleDrawer, onBackPres
   };
 
   const zone = formatTimezone(timezone);
-  const titled = typeof title === 'string' && title !== '' && title !== ' ';
+  const titled = normalizeTitle(title) !== undefined;
 
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea} testID="app-header">
