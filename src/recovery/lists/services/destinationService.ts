@@ -4,7 +4,7 @@ import { documentStore } from '../../../platform/documentStore';
 import { toDateTime, type DateInput } from '../../../shell/helpers';
 import { getSafe } from '../../../components/helpers';
 import { readText } from '../helpers/readPath';
-import { FLIGHTS_COLLECTION, RECOVERY_COLLECTION } from './collections';
+import { COLLECTION_NAMES } from '../../../shell/data';
 import type { DestinationBaggageRecord, DestinationLeg, RecordData } from './destinationTypes';
 
 const TWO_HOURS_MS = 7_200_000;
@@ -70,7 +70,7 @@ async function legsOfBag(bag: RecordData, cutoff: string): Promise<DestinationLe
   const tag = readText(bag, 'scannedBaggage.tag');
   const pnr = readText(bag, 'passenger.pnrAddress');
   const snapshot = await documentStore()
-    .collection(RECOVERY_COLLECTION)
+    .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
     .where('scannedBaggage.tag', '==', tag)
     .where('baggageTracking.createdAt', '>=', cutoff)
     .orderBy('baggageTracking.createdAt', 'asc')
@@ -91,7 +91,7 @@ async function legsOfBag(bag: RecordData, cutoff: string): Promise<DestinationLe
   const legs = await Promise.all(
     documents.map(async (record): Promise<DestinationLeg | null> => {
       const flightId = flightIdText(record.flightId);
-      const flightSnapshot = await documentStore().collection(FLIGHTS_COLLECTION).doc(flightId).get();
+      const flightSnapshot = await documentStore().collection(COLLECTION_NAMES.FLIGHTS).doc(flightId).get();
       const flightDoc = flightSnapshot.exists() ? flightSnapshot.data() : undefined;
       if (!flightDoc) return null;
       const estimatedArrival = toDateTime(
@@ -142,7 +142,7 @@ export async function fetchBaggageData(
       .toUTC()
       .toFormat(UTC_TEXT_FORMAT);
     const located = await documentStore()
-      .collection(RECOVERY_COLLECTION)
+      .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
       .where('baggageTracking.locatedBaggage', '==', true)
       .where('baggageTracking.createdAt', '>=', cutoff)
       .orderBy('baggageTracking.createdAt', 'desc')
