@@ -3,6 +3,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { recoveryDemoSerial, RECOVERY_DEMO_CASES } from '../local/demo/generators/recovery';
+import type { BaggageTracking } from '../src/recovery/identification/records/types';
+import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 import { toBuffer } from 'bwip-js/node';
 
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
@@ -19,21 +21,10 @@ const UTC_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 const video = path.join(scratchDir(), 'bag-tag.y4m');
 
-interface StoredTracking {
-  locatedBaggage?: boolean;
-  createdAt?: string;
-  luggageLocation?: string;
-  manage?: boolean;
-  timeZoneName?: string;
-  userMail?: string;
-  images?: { data: string; createdAt: string }[];
-  location?: { terminal?: string; area?: string; comment?: string | null };
-}
-
 interface StoredLeg {
   id: string;
   departureAirport?: string;
-  tracking?: StoredTracking;
+  tracking?: BaggageTracking;
 }
 
 /**
@@ -45,7 +36,7 @@ async function storedLegs(page: Page): Promise<StoredLeg[]> {
     const handle = window.__vandrel;
     if (!handle) throw new Error('The local run exposes no store');
     const snapshot = await handle.store
-      .collection('baggage_recovered')
+      .collection(${JSON.stringify(COLLECTION_NAMES.RECOVERY_COLLECTION)})
       .where('scannedBaggage.tag', '==', ${JSON.stringify(TAG)})
       .get();
     return snapshot.docs.map((doc) => ({
