@@ -1,4 +1,4 @@
-import { toDateTime } from '../../../shell/helpers';
+import { formatDate, formatDayMonthHour, toDateTime } from '../../../shell/helpers';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
@@ -6,19 +6,15 @@ const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', '
 export function photoDay(value: string | null | undefined, zone: string | null | undefined): string | null {
   const time = toDateTime(value ?? null)?.setZone(zone || 'UTC');
   if (!time?.isValid) return null;
-  return `${String(time.day).padStart(2, '0')} ${MONTHS[time.month - 1]}`;
+  return `${time.toFormat('dd')} ${MONTHS[time.month - 1]}`;
 }
 
 /** Hours and minutes of an instant in the zone on a 24-hour clock, e.g. "22:30". */
 export function photoTime(value: string | null | undefined, zone: string | null | undefined): string | null {
-  const time = toDateTime(value ?? null)?.setZone(zone || 'UTC');
-  if (!time?.isValid) return null;
-  return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
+  return formatDate(value ?? null, 'HH:mm', zone || 'UTC') || null;
 }
 
 /** "01 MAR 22:30", or the empty text. */
 export function photoDateLine(value: string | null | undefined, zone: string | null | undefined): string {
-  const day = photoDay(value, zone);
-  const time = photoTime(value, zone);
-  return day && time ? `${day} ${time}` : '';
+  return formatDayMonthHour(value ?? null, 'en', zone || 'UTC');
 }
