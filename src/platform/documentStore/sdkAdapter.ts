@@ -317,14 +317,19 @@ export function createSdkDocumentStore(sdk: FirestoreSdk, db: any): DocumentStor
     return ref.native;
   };
 
+  /** A set on an SDK write batch or transaction, merging when asked. */
+  const setOn = (native: any, ref: DocumentReference, data: WriteData, options?: SetOptions): void => {
+    now(() =>
+      options?.merge
+        ? native.set(refOf(ref), toSdk(data), { merge: true })
+        : native.set(refOf(ref), toSdk(data)),
+    );
+  };
+
   class SdkWriteBatch implements WriteBatch {
     private readonly native = sdk.writeBatch(db);
     set(ref: DocumentReference, data: WriteData, options?: SetOptions): WriteBatch {
-      now(() =>
-        options?.merge
-          ? this.native.set(refOf(ref), toSdk(data), { merge: true })
-          : this.native.set(refOf(ref), toSdk(data)),
-      );
+      setOn(this.native, ref, data, options);
       return this;
     }
     update(ref: DocumentReference, data: WriteData): WriteBatch {
@@ -346,11 +351,7 @@ export function createSdkDocumentStore(sdk: FirestoreSdk, db: any): DocumentStor
       return translated(async () => new SdkDocumentSnapshot<T>(await this.native.get(refOf(ref))));
     }
     set(ref: DocumentReference, data: WriteData, options?: SetOptions): Transaction {
-      now(() =>
-        options?.merge
-          ? this.native.set(refOf(ref), toSdk(data), { merge: true })
-          : this.native.set(refOf(ref), toSdk(data)),
-      );
+      setOn(this.native, ref, data, options);
       return this;
     }
     update(ref: DocumentReference, data: WriteData): Transaction {
