@@ -15,6 +15,7 @@ import { Typography } from '../../../components/atoms';
 import { CardWithTitle, ToastManager } from '../../../components/molecules';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
 import { Camera } from '../../../components/icons';
+import { shortPassengerName } from '../../lists/helpers/passengerName';
 import { formatTagWithAirlineCode, getPassengerCategory } from '../airlines';
 import { CameraModal } from '../photos/CameraModal';
 import { ImageConfirmationModal } from '../photos/ImageConfirmationModal';
@@ -54,9 +55,6 @@ export interface BaggageCardProps {
   testID?: string;
 }
 
-/** Windows at most this wide show shorter names. */
-export const NARROW_WINDOW_WIDTH = 360;
-
 /**
  * The passenger's name as the card title: cut to 20 characters on narrow windows
  * (24 otherwise) with "...", then each blank-separated part capitalised.
@@ -66,10 +64,7 @@ export function formatPassengerName(
   lastName: string | null | undefined,
   windowWidth: number,
 ): string {
-  const limit = windowWidth <= NARROW_WINDOW_WIDTH ? 20 : 24;
-  const joined = `${name ?? ''} ${lastName ?? ''}`;
-  const cut = joined.length > limit ? `${joined.slice(0, limit)}...` : joined;
-  return cut
+  return shortPassengerName(name ?? '', lastName ?? '', windowWidth)
     .toLowerCase()
     .split(' ')
     .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
