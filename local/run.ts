@@ -1,3 +1,4 @@
+import { BUILD_SETTINGS } from '../app.config';
 import { createIdentityProviderHandler } from './identityProvider';
 import { createRemoteSettingsHandler } from './remoteSettings';
 import type { LocalSettings } from './settings';
@@ -6,8 +7,8 @@ import { startLocalServer, type LocalServer } from './server';
 /** The identity provider's tenant and client, as the app's build settings name them. */
 export function identityProviderSettings(env: NodeJS.ProcessEnv = process.env) {
   return {
-    tenant: env.AUTH_AUTHORITY_ID || 'local-tenant',
-    clientId: env.AUTH_APP_ID || 'vandrel-local-client',
+    tenant: env.AUTH_AUTHORITY_ID || BUILD_SETTINGS.AUTH_AUTHORITY_ID,
+    clientId: env.AUTH_APP_ID || BUILD_SETTINGS.AUTH_APP_ID,
   };
 }
 

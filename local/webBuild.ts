@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BUILD_SETTINGS } from '../app.config';
+
 /** What the browser bundle is built from: a change to any of these rebuilds it. */
 const SOURCES = [
   'index.ts',
@@ -35,20 +37,12 @@ export function sourceHash(root = process.cwd()): string {
   return hash.digest('hex');
 }
 
-/** Build settings that reach the bundle; the local run's defaults live in app.config.ts. */
+/** Build settings that reach the bundle, as this build's environment gives them. */
 function buildEnvironment(): Record<string, string> {
-  const names = [
-    'ENV',
-    'API_URL',
-    'AUTH_APP_ID',
-    'AUTH_AUTHORITY_ID',
-    'AUTH_EXPIRE_TIME_MINUTES',
-    'TIME_FETCH_REMOTE_CONFIG',
-    'AUTH_HOST',
-    'DATA_BACKEND',
-  ];
   return Object.fromEntries(
-    names.filter((n) => process.env[n] !== undefined).map((n) => [n, process.env[n] as string]),
+    Object.keys(BUILD_SETTINGS)
+      .filter((name) => process.env[name] !== undefined)
+      .map((name) => [name, process.env[name] as string]),
   );
 }
 
