@@ -1,11 +1,9 @@
 import { DateTime } from 'luxon';
 
-import { toDateTime, type DateInput } from '../../../shell/helpers';
+import { formatDayMonthHour, toDateTime, type DateInput } from '../../../shell/helpers';
 import type { DestinationBaggageRecord } from '../services/destinationTypes';
 import { getSafe } from '../../../components/helpers';
 import { readText } from './readPath';
-
-const ENGLISH_MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 /**
  * Records keyed by flight number. Object keys keep whole numbers without leading zeros first,
@@ -28,11 +26,8 @@ export function recordsOfMarket(records: readonly DestinationBaggageRecord[], ma
 
 /** "05 DEC 14:30": day, English month, hour and minute in the given zone. */
 export function formatDayMonthTimeInZone(value: DateInput, zone: string | null | undefined): string {
-  const instant = toDateTime(value);
-  if (!instant) return '';
-  const local = instant.setZone(zone || 'UTC');
-  const shown = local.isValid ? local : instant.toUTC();
-  return `${shown.toFormat('dd')} ${ENGLISH_MONTHS[shown.month - 1]} ${shown.toFormat('HH:mm')}`;
+  // an unknown zone falls back to UTC
+  return formatDayMonthHour(value, 'en', zone || 'UTC') || formatDayMonthHour(value, 'en', 'UTC');
 }
 
 /** The inform time of a destination card, at the current airport's wall clock. */
