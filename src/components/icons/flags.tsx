@@ -30,22 +30,35 @@ const unitedStates = () => (
   </G>
 );
 
-// A flag drawing cut to the given outline.
-const clipped = (outline: React.JSX.Element) => (name: string, id: string, draw: () => React.JSX.Element) =>
+const round = (name: string, id: string, draw: () => React.JSX.Element) =>
   createIcon(name, {
     color: '#FFFFFF',
     draw: () => (
       <G>
         <Defs>
-          <ClipPath id={id}>{outline}</ClipPath>
+          <ClipPath id={id}>
+            <Circle cx={12} cy={12} r={12} />
+          </ClipPath>
         </Defs>
         <G clipPath={`url(#${id})`}>{draw()}</G>
       </G>
     ),
   });
 
-const round = clipped(<Circle cx={12} cy={12} r={12} />);
-const framed = clipped(<Rect x={0} y={3} width={24} height={18} rx={3} />);
+const framed = (name: string, id: string, draw: () => React.JSX.Element) =>
+  createIcon(name, {
+    color: '#FFFFFF',
+    draw: () => (
+      <G>
+        <Defs>
+          <ClipPath id={id}>
+            <Rect x={0} y={3} width={24} height={18} rx={3} />
+          </ClipPath>
+        </Defs>
+        <G clipPath={`url(#${id})`}>{draw()}</G>
+      </G>
+    ),
+  });
 
 export const CircleES = round('CircleES', 'flag-circle-es', spain);
 export const CircleBR = round('CircleBR', 'flag-circle-br', brazil);
