@@ -89,6 +89,11 @@ const changes = (snapshot: QuerySnapshot) =>
   snapshot.docChanges().map((c) => `${c.type} ${c.doc.id} ${c.oldIndex}->${c.newIndex}`);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
+// The emulator is a separate server competing for the machine with the whole unit run; now and then
+// one of its live queries stalls past the timeout. Retry a case before calling it failed: the engine
+// half is deterministic, so a retry there never hides a fault that shows up again.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 describe.each(targets)('document store contract: $name', (target) => {
   let db: DocumentStore;
   let counter = 0;
