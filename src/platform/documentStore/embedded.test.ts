@@ -117,6 +117,17 @@ describe('persistence', () => {
     second.close();
   });
 
+  it('still saves while writes keep coming faster than the quiet time', async () => {
+    const storage = memoryStorage();
+    const store = createEmbeddedDocumentStore({ persistence: { storage, key: 'busy', debounceMs: 30 } });
+    for (let i = 0; i < 12 && !storage.items.has('busy'); i++) {
+      await store.doc('c/a').set({ n: i });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(storage.items.has('busy')).toBe(true);
+    store.close();
+  });
+
   it('works over the async-storage module and saves at once on flush', async () => {
     const first = createEmbeddedDocumentStore({
       persistence: { storage: AsyncStorage, key: 'flushed', debounceMs: 10_000 },

@@ -12,6 +12,14 @@ export function createLocalRunDocumentStore(): EmbeddedDocumentStore {
     crossTab: true,
   });
   exposeLocalRun(store);
+  // Saves are debounced: write what is pending before the page goes away or is hidden.
+  if (typeof window !== 'undefined') {
+    const flush = () => void store.flush();
+    window.addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flush();
+    });
+  }
   void seedDemoData(store)
     .then((seeded) => (seeded ? store.flush() : undefined))
     .catch((error) => console.warn('Demo data could not be written:', error));

@@ -77,6 +77,7 @@ export function attachPersistence(engine: Engine, options: PersistenceOptions, l
 
   const save = (): Promise<void> => {
     timer = null;
+    firstUnsaved = null;
     const collections: Record<string, Record<string, unknown>> = {};
     for (const path of engine.collectionPaths()) {
       const docs = engine.allDocs(path);
@@ -92,10 +93,17 @@ export function attachPersistence(engine: Engine, options: PersistenceOptions, l
     return saving;
   };
 
+  // A steady stream of writes must not postpone the save for ever: save at the latest this long
+  // after the first unsaved change.
+  const maxWaitMs = debounceMs * 4;
+  let firstUnsaved: number | null = null;
   const observer = () => {
     if (closed) return;
     if (timer) clearTimeout(timer);
-    timer = setTimeout(() => void save(), debounceMs);
+    const now = Date.now();
+    firstUnsaved ??= now;
+    const wait = Math.max(0, Math.min(debounceMs, firstUnsaved + maxWaitMs - now));
+    timer = setTimeout(() => void save(), wait);
   };
   engine.commitObservers.push(observer);
 
