@@ -2,103 +2,15 @@
  * @jest-environment node
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-// One set of cases, run against the embedded engine and, when FIRESTORE_EMULATOR_HOST
-// is set (scripts/with-firestore-emulator.sh), against the firebase JS SDK on the
-// official emulator. Where the two differ, the engine is wrong.
-import { deleteApp, getApps } from 'firebase/app';
-import { setLogLevel } from 'firebase/firestore';
-
-import { createEmbeddedDocumentStore } from './embedded';
+import { changes, contractTargets, freshNames, ids, record, settle } from './contractTargets';
 import type { DocumentStore, QuerySnapshot, DocumentSnapshot, WhereFilterOp } from './types';
 import { DocumentStoreError, FieldValue, Timestamp } from './values';
-import { createWebDocumentStore } from './web';
 
-const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
-const PROJECT_ID = 'vandrel-contract';
-const RUN = Math.random().toString(36).slice(2, 8);
-
-// The SDK reconnects with a back-off when the emulator drops a stream.
-jest.setTimeout(30_000);
-
-interface Target {
-  name: string;
-  open(): DocumentStore;
-}
-
-const targets: Target[] = [{ name: 'embedded engine', open: () => createEmbeddedDocumentStore() }];
-if (EMULATOR_HOST) {
-  // The SDK logs the refusals the cases provoke on purpose.
-  setLogLevel('silent');
-  let store: DocumentStore | null = null;
-  targets.push({
-    name: 'firebase JS SDK on the emulator',
-    open: () =>
-      (store ??= createWebDocumentStore({
-        firebaseOptions: { projectId: PROJECT_ID, apiKey: 'contract-test' },
-        appName: `contract-${RUN}`,
-        emulatorHost: EMULATOR_HOST,
-      })),
-  });
-} else {
-  console.log(
-    'Firestore emulator not running (no FIRESTORE_EMULATOR_HOST): the contract suite runs on the embedded engine only.',
-  );
-}
-
-afterAll(async () => {
-  await Promise.all(getApps().map((app) => deleteApp(app)));
-  if (EMULATOR_HOST) {
-    await fetch(`http://${EMULATOR_HOST}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`, {
-      method: 'DELETE',
-    }).catch(() => undefined);
-  }
-});
-
-/** Collects the deliveries of one live listener and waits for the next ones. */
-function record<S>(subscribe: (next: (s: S) => void, error: (e: Error) => void) => () => void) {
-  const deliveries: S[] = [];
-  const errors: Error[] = [];
-  let waiter: (() => void) | null = null;
-  const stop = subscribe(
-    (s) => {
-      deliveries.push(s);
-      waiter?.();
-    },
-    (e) => {
-      errors.push(e);
-      waiter?.();
-    },
-  );
-  const next = async (count: number): Promise<S> => {
-    const deadline = Date.now() + 20_000;
-    while (deliveries.length < count) {
-      if (errors.length > 0) throw errors[0];
-      if (Date.now() > deadline) throw new Error(`waited for delivery ${count}, got ${deliveries.length}`);
-      await new Promise<void>((resolve) => {
-        waiter = resolve;
-        setTimeout(resolve, 50);
-      });
-    }
-    return deliveries[count - 1];
-  };
-  return { deliveries, errors, next, stop };
-}
-
-const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
-const changes = (snapshot: QuerySnapshot) =>
-  snapshot.docChanges().map((c) => `${c.type} ${c.doc.id} ${c.oldIndex}->${c.newIndex}`);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
-
-// The emulator is a separate server competing for the machine with the whole unit run; now and then
-// one of its live queries stalls past the timeout. Retry a case before calling it failed: the engine
-// half is deterministic, so a retry there never hides a fault that shows up again.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
+const targets = contractTargets('core');
 
 describe.each(targets)('document store contract: $name', (target) => {
   let db: DocumentStore;
-  let counter = 0;
-  /** A fresh collection name per case, so cases never see each other's documents. */
-  const fresh = (label: string) => `${label}_${RUN}_${++counter}`;
+  const fresh = freshNames('core');
 
   beforeAll(() => {
     db = target.open();

@@ -25,3 +25,10 @@ export {
   initialState as firestoreQueryInitialState,
   type FirestoreQueryResult,
 } from './useFirestoreQuery';
+export {
+  MEMBERSHIP_CHUNK_SIZE,
+  chunkMembershipValues,
+  getByMembership,
+  observeByMembership,
+  type MembershipQueryBuilder,
+} from './membership';
