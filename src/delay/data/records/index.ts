@@ -1,0 +1,4 @@
+export * from './valueSets';
+export * from './flightRecord';
+export * from './baggageConnectRecord';
+export * from './assignmentRecord';
