@@ -7,6 +7,13 @@ export interface EmbeddedIdentityProvider extends IdentityProvider {
   respondWith(responder: Responder): void;
   /** Every request made so far, latest last. */
   readonly requests: AuthorizationRequest[];
+  /** Every authority whose discovery document was read, latest last. */
+  readonly discoveries: string[];
+  /**
+   * What the discovery document names as issuer: a text (may hold "{tenantid}"), an error, or
+   * (the default) a function of the authority; by default the authority itself.
+   */
+  setIssuer(issuer: string | Error | ((authority: string) => string)): void;
   reset(): void;
 }
 
@@ -15,8 +22,12 @@ export function createEmbeddedIdentityProvider(): EmbeddedIdentityProvider {
   let responder: Responder | null = null;
   let nonces = 0;
   const requests: AuthorizationRequest[] = [];
+  const discoveries: string[] = [];
+  const sameAsAuthority = (authority: string) => authority;
+  let issuer: string | Error | ((authority: string) => string) = sameAsAuthority;
   return {
     requests,
+    discoveries,
     async authorize(request) {
       requests.push(request);
       if (!responder) throw new Error('no sign-in scripted for the embedded identity provider');
@@ -25,12 +36,22 @@ export function createEmbeddedIdentityProvider(): EmbeddedIdentityProvider {
     makeRedirectUri: (path) => `vandrelapp://${path.replace(/^\/+/, '')}`,
     defaultHost: () => undefined,
     createNonce: () => `nonce-${++nonces}`,
+    async discoverIssuer(authority) {
+      discoveries.push(authority);
+      if (issuer instanceof Error) throw issuer;
+      return typeof issuer === 'function' ? issuer(authority) : issuer;
+    },
     respondWith(next) {
       responder = next;
     },
+    setIssuer(next) {
+      issuer = next;
+    },
     reset() {
       responder = null;
+      issuer = sameAsAuthority;
       requests.length = 0;
+      discoveries.length = 0;
     },
   };
 }

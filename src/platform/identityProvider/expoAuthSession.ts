@@ -68,6 +68,20 @@ function describe(error: unknown): string {
   return 'unknown error';
 }
 
+async function discoverIssuer(authority: string): Promise<string> {
+  let discovery: AuthSession.DiscoveryDocument;
+  try {
+    discovery = await AuthSession.fetchDiscoveryAsync(authority);
+  } catch (error) {
+    throw new IdentityProviderError('failed', `discovery document unreadable: ${describe(error)}`);
+  }
+  const issuer = discovery.discoveryDocument?.issuer;
+  if (typeof issuer !== 'string' || issuer === '') {
+    throw new IdentityProviderError('failed', 'discovery document names no issuer');
+  }
+  return issuer;
+}
+
 /** Phone and browser: expo-auth-session's code flow with PKCE S256. */
 export function createExpoIdentityProvider(defaultHost: () => string | undefined): IdentityProvider {
   return {
@@ -75,5 +89,6 @@ export function createExpoIdentityProvider(defaultHost: () => string | undefined
     makeRedirectUri: (path) => AuthSession.makeRedirectUri({ scheme: APP_SCHEME, path }),
     defaultHost,
     createNonce: () => Crypto.randomUUID(),
+    discoverIssuer,
   };
 }

@@ -42,4 +42,10 @@ export interface IdentityProvider {
   defaultHost(): string | undefined;
   /** A fresh random value for the request's nonce. */
   createNonce(): string;
+  /**
+   * The `issuer` of the provider's discovery document under `authority`
+   * (`<authority>/.well-known/openid-configuration`). It may be a template holding "{tenantid}"
+   * (tenants named by domain, "organizations" or "common"). Fails with `IdentityProviderError`.
+   */
+  discoverIssuer(authority: string): Promise<string>;
 }

@@ -18,8 +18,11 @@ export interface AuthClientConfig {
   appScopes: string[];
   redirectUrl: string;
   serviceConfiguration: ServiceConfiguration;
-  /** The `iss` an ID token of the configured tenant carries. */
-  issuer: string;
+  /**
+   * The tenant's version 2.0 authority; its discovery document names the issuer that the
+   * ID tokens carry (the tenant id, whatever the tenant is configured by).
+   */
+  authority: string;
 }
 
 /** The provider's host: the build setting, else the platform's own (the page's origin in a browser). */
@@ -51,7 +54,7 @@ export const AuthConfig: AuthClientConfig = {
       revocationEndpoint: `${base}/oauth2/v2.0/token/revoke`,
     };
   },
-  get issuer() {
+  get authority() {
     return `${tenantBase()}/v2.0`;
   },
 };

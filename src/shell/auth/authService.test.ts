@@ -35,7 +35,7 @@ describe('AuthConfig', () => {
       tokenEndpoint: 'http://127.0.0.1:8080/local-tenant/oauth2/v2.0/token',
       revocationEndpoint: 'http://127.0.0.1:8080/local-tenant/oauth2/v2.0/token/revoke',
     });
-    expect(AuthConfig.issuer).toBe('http://127.0.0.1:8080/local-tenant/v2.0');
+    expect(AuthConfig.authority).toBe('http://127.0.0.1:8080/local-tenant/v2.0');
     expect(AuthConfig.redirectUrl).toBe('vandrelapp://auth');
   });
 });
@@ -57,13 +57,37 @@ describe('signInAsync', () => {
     expect(stored.secure).toEqual({ userToken: 'opaque-access-token', idToken: expect.any(String) });
   });
 
+  it('reads the issuer from the discovery document of the tenant once per sign-in', async () => {
+    scriptSignIn('a@x.com');
+    await signInAsync('a@x.com');
+    await signInAsync('a@x.com');
+    expect(embeddedIdentityProvider().discoveries).toEqual([
+      'http://127.0.0.1:8080/local-tenant/v2.0',
+      'http://127.0.0.1:8080/local-tenant/v2.0',
+    ]);
+  });
+
+  it('signs in a tenant configured by domain: the templated issuer takes the token tid', async () => {
+    const tid = '9188040d-6c67-4c5b-b112-36a304b66dad';
+    embeddedIdentityProvider().setIssuer('http://127.0.0.1:8080/{tenantid}/v2.0');
+    scriptSignIn('a@x.com', { iss: `http://127.0.0.1:8080/${tid}/v2.0`, tid });
+    await expect(signInAsync('a@x.com')).resolves.toEqual({ email: 'a@x.com' });
+  });
+
+  it('fails, storing nothing, when the discovery document cannot be read', async () => {
+    embeddedIdentityProvider().setIssuer(new Error('discovery document unreadable'));
+    scriptSignIn('a@x.com');
+    await expect(signInAsync('a@x.com')).rejects.toThrow('discovery document unreadable');
+    expect(await storedSignInEntries()).toEqual({ secure: {}, keyValue: {} });
+  });
+
   it('runs with an empty login hint', async () => {
     scriptSignIn('a@x.com');
     await signInAsync('');
     expect(embeddedIdentityProvider().requests[0].extraParams.login_hint).toBe('');
   });
 
-  it('takes the access token e-mail when the ID token names none', async () => {
+  it('takes the access token e-mail when the valid ID token has none of the three claims', async () => {
     embeddedIdentityProvider().respondWith((request) => ({
       accessToken: makeToken({ email: 'From.Access@x.com' }),
       idToken: makeIdToken(request.extraParams.nonce, { preferred_username: 'EMP42' }),

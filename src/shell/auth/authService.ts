@@ -19,13 +19,17 @@ export function describeError(error: unknown): string {
 /**
  * Runs the provider's authorisation with the typed text as login hint, keeps the two tokens and
  * gives the e-mail they carry. The ID token is trusted only when it was issued for this client by
- * the configured tenant, is not expired and answers this request's nonce.
+ * the issuer of the tenant's discovery document, is current and answers this request's nonce.
  */
 export async function signInAsync(loginHint: string): Promise<SignedInUser> {
   let storedTokens = false;
   try {
     const nonce = identityProvider().createNonce();
     const clientId = String(AuthConfig.appId);
+    // Read while the user signs in: an await before the authorisation would cost the browser
+    // its popup (opened from the press). A failure is taken up after the authorisation.
+    const issuer = identityProvider().discoverIssuer(AuthConfig.authority);
+    issuer.catch(() => undefined);
     const { accessToken, idToken } = await identityProvider().authorize({
       clientId,
       redirectUri: AuthConfig.redirectUrl,
@@ -38,7 +42,7 @@ export async function signInAsync(loginHint: string): Promise<SignedInUser> {
     await tokenEntries.set(STORAGE_KEYS.USER_TOKEN, accessToken);
     if (idToken) await tokenEntries.set(STORAGE_KEYS.ID_TOKEN, idToken);
 
-    const idClaims = verifyIdToken(idToken, { clientId, issuer: AuthConfig.issuer, nonce, now: Date.now() });
+    const idClaims = verifyIdToken(idToken, { clientId, issuer: await issuer, nonce, now: Date.now() });
     const email = emailFromClaims(idClaims) ?? getEmailFromToken(accessToken);
     if (!email) throw new Error('Ningún token trae un correo electrónico');
 

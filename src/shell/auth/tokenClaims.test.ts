@@ -1,4 +1,12 @@
-import { getEmailFromToken, looksLikeEmail, sanitizeEmail, verifyIdToken } from './tokenClaims';
+import { jwtPort } from '../../platform/jwt';
+import {
+  MAX_TOKEN_LENGTH,
+  expectedIssuer,
+  getEmailFromToken,
+  looksLikeEmail,
+  sanitizeEmail,
+  verifyIdToken,
+} from './tokenClaims';
 import { makeToken } from './testing/tokens';
 
 describe('sanitizeEmail', () => {
@@ -77,12 +85,75 @@ describe('verifyIdToken', () => {
     ['aud', { aud: undefined }],
     ['iss', { iss: 'https://id.example/other-tenant/v2.0' }],
     ['iss', { iss: 'https://evil.example/tenant/v2.0' }],
+    ['iss', { iss: 'https://id.example/tenant/v2.0-evil' }],
+    ['iss', { iss: 'https://id.example/tenant/v2.0/extra' }],
+    ['iss', { iss: 'https://id.example/tenant/v2.0//' }],
+    ['iss', { iss: 'https://id.example/tenant/v2' }],
     ['exp', { exp: now / 1000 }],
     ['exp', { exp: '9999999999' }],
+    ['exp', { exp: now + 60_000 }],
+    ['exp', { exp: now / 1000 + 25 * 3600 }],
+    ['nbf', { nbf: now / 1000 + 3600 }],
+    ['nbf', { nbf: 'yesterday' }],
     ['nonce', { nonce: 'n-2' }],
     ['nonce', { nonce: undefined }],
   ])('refuses a wrong %s (%p)', (claim, change) => {
     expect(() => verifyIdToken(makeToken({ ...good, ...change }), expected)).toThrow(`(${claim})`);
+  });
+
+  it.each([
+    ['a final slash', { iss: 'https://id.example/tenant/v2.0/' }],
+    ['an nbf in the past', { nbf: now / 1000 - 60 }],
+    ['an nbf a minute ahead (clock skew)', { nbf: now / 1000 + 60 }],
+    ['an exp just under a day ahead', { exp: now / 1000 + 23 * 3600 }],
+  ])('accepts a token with %s', (_name, change) => {
+    expect(() => verifyIdToken(makeToken({ ...good, ...change }), expected)).not.toThrow();
+  });
+
+  it('accepts an expected issuer written with a final slash', () => {
+    const withSlash = { ...expected, issuer: 'https://id.example/tenant/v2.0/' };
+    expect(() => verifyIdToken(makeToken(good), withSlash)).not.toThrow();
+  });
+
+  describe('a templated issuer (tenant by domain, "organizations", "common")', () => {
+    const tid = '9188040d-6c67-4c5b-b112-36a304b66dad';
+    const templated = { ...expected, issuer: 'https://id.example/{tenantid}/v2.0' };
+
+    it("takes the token's tenant id into the issuer", () => {
+      const token = makeToken({ ...good, iss: `https://id.example/${tid}/v2.0`, tid });
+      expect(verifyIdToken(token, templated)).toMatchObject({ tid });
+    });
+
+    it.each([
+      ['no tid', { iss: `https://id.example/${tid}/v2.0` }],
+      ['a tid of another tenant', { iss: `https://id.example/${tid}/v2.0`, tid: 'other-tenant' }],
+      ['a tid that changes the path', { iss: 'https://id.example/a/b/v2.0', tid: 'a/b' }],
+      ['the template itself', { iss: 'https://id.example/{tenantid}/v2.0' }],
+    ])('refuses %s', (_name, change) => {
+      expect(() => verifyIdToken(makeToken({ ...good, ...change }), templated)).toThrow('(iss)');
+    });
+
+    it.each([
+      ['https://id.example/tenant/v2.0', undefined, 'https://id.example/tenant/v2.0'],
+      ['https://id.example/{tenantid}/v2.0', 'abc-1', 'https://id.example/abc-1/v2.0'],
+      ['https://id.example/{tenantid}/v2.0', '../x', null],
+    ])('expectedIssuer(%p, %p) is %p', (template, tenant, issuer) => {
+      expect(expectedIssuer(template, tenant)).toBe(issuer);
+    });
+  });
+
+  it('refuses a token over 64 KB before decoding it', () => {
+    const decode = jest.spyOn(jwtPort.get(), 'decodePayload');
+    const padding = 'x'.repeat(MAX_TOKEN_LENGTH);
+    const huge = makeToken({ ...good, padding });
+    expect(huge.length).toBeGreaterThan(MAX_TOKEN_LENGTH);
+    expect(() => verifyIdToken(huge, expected)).toThrow('(token)');
+    expect(getEmailFromToken(makeToken({ email: 'a@x.com', padding }))).toBeUndefined();
+    expect(decode).not.toHaveBeenCalled();
+    // Just under the limit is still read.
+    const fits = makeToken({ ...good, padding: 'x'.repeat((MAX_TOKEN_LENGTH * 3) / 4 - 400) });
+    expect(fits.length).toBeLessThanOrEqual(MAX_TOKEN_LENGTH);
+    expect(() => verifyIdToken(fits, expected)).not.toThrow();
   });
 
   it('refuses a missing or undecodable token', () => {

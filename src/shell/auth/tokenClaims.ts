@@ -12,9 +12,15 @@ export function looksLikeEmail(value: unknown): value is string {
   return typeof value === 'string' && EMAIL_FORM.test(value);
 }
 
-/** The claims of a token, or null (logged) when it cannot be decoded. */
+/** Longest token read: the provider's tokens are a few KB; anything past this is refused unread. */
+export const MAX_TOKEN_LENGTH = 64 * 1024;
+
+/** The claims of a token, or null (logged) when it cannot be decoded or is too long to be one. */
 export function readTokenClaims(token: unknown): Record<string, unknown> | null {
   try {
+    if (typeof token === 'string' && token.length > MAX_TOKEN_LENGTH) {
+      throw new Error(`token longer than ${MAX_TOKEN_LENGTH} characters`);
+    }
     return decodeJwtPayload(token as string);
   } catch (error) {
     console.error(
@@ -44,6 +50,7 @@ export function getEmailFromToken(token: unknown): string | undefined {
 
 export interface IdTokenExpectations {
   clientId: string;
+  /** The discovery document's `issuer`; "{tenantid}" in it stands for the token's `tid`. */
   issuer: string;
   nonce: string;
   now: number;
@@ -51,17 +58,41 @@ export interface IdTokenExpectations {
 
 /** Why an ID token cannot be trusted; the message names the claim, never its value. */
 export class InvalidIdTokenError extends Error {
-  constructor(readonly claim: 'token' | 'aud' | 'iss' | 'exp' | 'nonce') {
+  constructor(readonly claim: 'token' | 'aud' | 'iss' | 'exp' | 'nbf' | 'nonce') {
     super(`El token de identidad no es válido (${claim})`);
     this.name = 'InvalidIdTokenError';
   }
 }
 
-const trimSlash = (text: string) => text.replace(/\/+$/, '');
+const trimSlash = (text: string) => text.replace(/\/$/, '');
+
+const TENANT_PLACEHOLDER = '{tenantid}';
+/** A tenant id as the provider writes it (a GUID); nothing that could change the issuer's path. */
+const TENANT_ID_FORM = /^[0-9A-Za-z-]+$/;
+
+/** Allowance for a phone clock a little ahead of the provider's when reading `nbf`. */
+export const CLOCK_SKEW_MS = 5 * 60 * 1000;
+/** An `exp` further ahead than this is no provider's (for instance milliseconds, not seconds). */
+export const MAX_ID_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+/** The issuer an ID token must carry: the discovery issuer with the token's tenant put in. */
+export function expectedIssuer(template: string, tid: unknown): string | null {
+  if (!template.includes(TENANT_PLACEHOLDER)) return template;
+  if (typeof tid !== 'string' || !TENANT_ID_FORM.test(tid)) return null;
+  return template.split(TENANT_PLACEHOLDER).join(tid);
+}
+
+/** Same issuer, with or without one final slash; never a prefix or a longer text. */
+function sameIssuer(iss: unknown, expected: string | null): boolean {
+  return typeof iss === 'string' && expected !== null && trimSlash(iss) === trimSlash(expected);
+}
+
+const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
- * The claims of an ID token that was issued for this client, by the configured tenant, is still
- * current and answers this request. Throws `InvalidIdTokenError` otherwise.
+ * The claims of an ID token that was issued for this client, by the configured tenant, is
+ * current (`nbf` passed, `exp` ahead but within a day) and answers this request. Throws
+ * `InvalidIdTokenError` otherwise.
  */
 export function verifyIdToken(
   idToken: string | null,
@@ -69,16 +100,19 @@ export function verifyIdToken(
 ): Record<string, unknown> {
   const claims = idToken ? readTokenClaims(idToken) : null;
   if (!claims) throw new InvalidIdTokenError('token');
-  const { aud, iss, exp, nonce } = claims;
+  const { aud, iss, exp, nbf, nonce, tid } = claims;
   const audiences = Array.isArray(aud) ? aud : [aud];
   if (expected.clientId === '' || audiences.length !== 1 || audiences[0] !== expected.clientId) {
     throw new InvalidIdTokenError('aud');
   }
-  if (typeof iss !== 'string' || trimSlash(iss) !== trimSlash(expected.issuer)) {
+  if (!sameIssuer(iss, expectedIssuer(expected.issuer, tid))) {
     throw new InvalidIdTokenError('iss');
   }
-  if (typeof exp !== 'number' || !Number.isFinite(exp) || exp * 1000 <= expected.now) {
+  if (!isTime(exp) || exp * 1000 <= expected.now || exp * 1000 > expected.now + MAX_ID_TOKEN_LIFETIME_MS) {
     throw new InvalidIdTokenError('exp');
+  }
+  if (nbf !== undefined && (!isTime(nbf) || nbf * 1000 > expected.now + CLOCK_SKEW_MS)) {
+    throw new InvalidIdTokenError('nbf');
   }
   if (typeof nonce !== 'string' || nonce === '' || nonce !== expected.nonce) {
     throw new InvalidIdTokenError('nonce');

@@ -40,21 +40,26 @@ function build(): EnvironmentConfig {
   return Object.freeze(record) as EnvironmentConfig;
 }
 
-/** The frozen record of build settings; built on first use. */
-export const environmentConfig: EnvironmentConfig = new Proxy({} as EnvironmentConfig, {
-  get(_target, field: string) {
-    cached ??= build();
-    return cached[field as keyof EnvironmentConfig];
-  },
-  ownKeys() {
-    cached ??= build();
-    return Reflect.ownKeys(cached);
-  },
-  getOwnPropertyDescriptor(_target, field) {
-    cached ??= build();
-    return Reflect.getOwnPropertyDescriptor(cached, field);
-  },
-});
+function current(): EnvironmentConfig {
+  cached ??= build();
+  return cached;
+}
+
+/**
+ * The record of build settings: frozen, one enumerable field per setting, each read from the
+ * settings on first use (so tests can install other settings and reset it).
+ */
+export const environmentConfig: EnvironmentConfig = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.keys(FIELDS).map((field) => [
+        field,
+        { enumerable: true, get: () => current()[field as keyof EnvironmentConfig] },
+      ]),
+    ),
+  ),
+) as EnvironmentConfig;
 
 /** Tests only: forget the record so the next read builds it from the installed settings. */
 export function resetEnvironmentConfigForTests(): void {

@@ -11,7 +11,7 @@ export function makeToken(claims: Record<string, unknown>): string {
 export function makeIdToken(nonce: string, claims: Record<string, unknown> = {}): string {
   return makeToken({
     aud: AuthConfig.appId,
-    iss: AuthConfig.issuer,
+    iss: AuthConfig.authority,
     exp: Math.floor(Date.now() / 1000) + 3600,
     nonce,
     ...claims,
