@@ -7,7 +7,7 @@ const firebaseFilesGiven = Boolean(process.env.GOOGLE_SERVICES_JSON && process.e
 /**
  * Every build setting the app reads, with the local run's default. They are read
  * here, once, from the environment of the build and handed to the app through
- * `extra`; the app reads them into `environmentConfig`.
+ * `extra`; the app reads them into `environmentConfig`. The README lists them.
  */
 export const BUILD_SETTINGS: Readonly<Record<string, string>> = {
   ENV: 'local',
@@ -16,14 +16,23 @@ export const BUILD_SETTINGS: Readonly<Record<string, string>> = {
   AUTH_AUTHORITY_ID: 'local-tenant',
   AUTH_EXPIRE_TIME_MINUTES: '480',
   TIME_FETCH_REMOTE_CONFIG: '3600',
-  // Where the identity provider lives; the local run serves it from its own origin.
+  // Where the identity provider lives; empty: the browser's own origin (the local run serves it).
+  // Phone builds default to the public host instead (PHONE_BUILD_DEFAULTS).
   AUTH_HOST: '',
   // "embedded" runs on the in-app document store with demo data; "firebase" on the hosted one.
   DATA_BACKEND: 'embedded',
-  APP_STORE_URL: '',
-  PLAY_STORE_URL: '',
+  // The app's store pages, opened by the update prompt.
+  APP_STORE_URL: 'https://apps.apple.com/search?term=VandrelApp',
+  PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.vandrel.app',
   // The scanner vendor's licence; without one its SDK runs in trial mode.
   BARCODE_SCANNER_LICENSE_KEY: '',
+  // Download addresses of the segregator's category pictures; the local run serves its own copies.
+  SEGREGATOR_IMAGE_LOST: '/segregator/warning.png',
+  SEGREGATOR_IMAGE_IMMEDIATE: '/segregator/fire.png',
+  SEGREGATOR_IMAGE_PRIORITY_LOAD: '/segregator/exclamation.png',
+  SEGREGATOR_IMAGE_LOAD_START: '/segregator/ticket.png',
+  SEGREGATOR_IMAGE_WAITING: '/segregator/minus.png',
+  SEGREGATOR_IMAGE_NOT_FOUND: '/segregator/question.png',
   // The hosted Firebase project, for the browser build's "firebase" backend.
   FIREBASE_API_KEY: '',
   FIREBASE_AUTH_DOMAIN: '',
@@ -32,6 +41,25 @@ export const BUILD_SETTINGS: Readonly<Record<string, string>> = {
   FIREBASE_MESSAGING_SENDER_ID: '',
   FIREBASE_APP_ID: '',
 };
+
+/** Phone builds have no local server: their defaults where they differ from the table above. */
+export const PHONE_BUILD_DEFAULTS: Readonly<Record<string, string>> = {
+  AUTH_HOST: 'https://login.microsoftonline.com',
+};
+
+// The key src/platform/buildSettings/expo.ts reads them from (the config cannot import app code).
+const PHONE_DEFAULTS_EXTRA_KEY = 'phoneDefaults';
+
+/** What the app receives in `extra`: each setting as the environment gives it, else its default. */
+export function buildExtra(env: NodeJS.ProcessEnv = process.env): Record<string, unknown> {
+  return {
+    ...Object.fromEntries(
+      Object.entries(BUILD_SETTINGS).map(([name, fallback]) => [name, env[name] ?? fallback]),
+    ),
+    // One `extra` serves every platform: the phone builds' own defaults travel beside it.
+    [PHONE_DEFAULTS_EXTRA_KEY]: PHONE_BUILD_DEFAULTS,
+  };
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -66,7 +94,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The Firebase service files belong to each deployment; their plugins join when the build names them.
     ...(firebaseFilesGiven ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ],
-  extra: Object.fromEntries(
-    Object.entries(BUILD_SETTINGS).map(([name, fallback]) => [name, process.env[name] ?? fallback]),
-  ),
+  extra: buildExtra(),
 });

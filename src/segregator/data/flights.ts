@@ -1,0 +1,32 @@
+/** The flights this module reads: one outbound flight by id, or the live flights of a list of ids. */
+import type { Unsubscribe } from '../../platform/documentStore';
+import { COLLECTION_NAMES, fireStoreInstance, observeByMembership } from '../../shell/data';
+import { toSegregatorFlight } from './records';
+import type { SegregatorFlight } from './types';
+
+export const flightsCollection = () => fireStoreInstance(COLLECTION_NAMES.FLIGHTS);
+
+/** The flight document with that id, or null when there is none; a failed read rejects. */
+export async function fetchFlightById(flightId: string): Promise<SegregatorFlight | null> {
+  try {
+    const snapshot = await flightsCollection().doc(String(flightId)).get();
+    return snapshot.exists() ? toSegregatorFlight(snapshot) : null;
+  } catch (error) {
+    console.error('Error fetching flight by id:', error);
+    throw error;
+  }
+}
+
+/** Live flights whose field `id` is one of the ids, however many (chunks of 30 through the shared helper). */
+export function observeFlightsByIds(
+  ids: readonly string[],
+  onNext: (flights: SegregatorFlight[]) => void,
+  onError: (error: Error) => void,
+): Unsubscribe {
+  return observeByMembership(
+    ids,
+    (chunk) => flightsCollection().where('id', 'in', chunk),
+    (docs) => onNext(docs.map(toSegregatorFlight)),
+    onError,
+  );
+}
