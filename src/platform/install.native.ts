@@ -37,7 +37,7 @@ import { createNativeBarcodeScanner } from './barcodeScanner/native';
 
 /** Composition root of the phone build: installs the phone adapter of every port. */
 export function installPlatform(): void {
-  buildSettingsPort.install(createExpoBuildSettings());
+  buildSettingsPort.install(createExpoBuildSettings({ phone: true }));
   secureStorePort.install(createNativeSecureStore());
   jwtPort.install(createJwtDecoder());
   identityProviderPort.install(createNativeIdentityProvider());

@@ -76,6 +76,7 @@ const common = {
     subTitle2: 'of the application is now available',
     updateButton: 'Update now',
     cancelButton: 'Not for now',
+    storeUnavailable: 'The store could not be opened. Check your connection and try again.',
   },
   modalErrorUploadImage: {
     title: 'The internet connection was lost',

@@ -79,6 +79,7 @@ const common: TextTable<CommonTexts> = {
     subTitle2: 'de la aplicación',
     updateButton: 'Actualizar ahora',
     cancelButton: 'No por ahora',
+    storeUnavailable: 'No se pudo abrir la tienda. Revisa tu conexión e inténtalo de nuevo.',
   },
   modalErrorUploadImage: {
     title: 'Se perdió la conexión a internet',

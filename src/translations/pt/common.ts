@@ -80,6 +80,7 @@ const common: TextTable<CommonTexts> = {
     subTitle2: 'do aplicativo já está disponível',
     updateButton: 'Atualizar agora',
     cancelButton: 'Não por agora',
+    storeUnavailable: 'Não foi possível abrir a loja. Verifique sua conexão e tente novamente.',
   },
   modalErrorUploadImage: {
     title: 'A conexão com a internet foi perdida',

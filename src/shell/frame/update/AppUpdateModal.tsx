@@ -47,6 +47,7 @@ export function useStyles(theme: Theme) {
     top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
     title: { marginTop: 24, textAlign: 'center', color: theme.colors.purple800 },
     subtitle: { marginTop: 12, textAlign: 'center', color: theme.colors.purple800 },
+    storeError: { textAlign: 'center', color: theme.colors.red650 },
     panel: {
       paddingHorizontal: 24,
       paddingTop: 24,
@@ -70,6 +71,8 @@ export function AppUpdateModal() {
   const { values } = useRemoteConfig();
   // Hidden until the next start once dismissed; a required update cannot be dismissed.
   const [dismissed, setDismissed] = useState(false);
+  // The store page did not open: a required update says so and lets the user try again.
+  const [storeFailed, setStoreFailed] = useState(false);
   const required = isUpdateRequired(values);
   const visible = !dismissed && isUpdateAvailable(values, buildNumber());
 
@@ -79,7 +82,10 @@ export function AppUpdateModal() {
   }, [required]);
 
   const onUpdate = async () => {
-    if (!(await openStore())) closeModal();
+    setStoreFailed(false);
+    if (await openStore()) return;
+    setStoreFailed(true);
+    closeModal();
   };
 
   return (
@@ -95,6 +101,16 @@ export function AppUpdateModal() {
           </Typography>
         </View>
         <View style={styles.panel}>
+          {storeFailed ? (
+            <Typography
+              style={styles.storeError}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              testID="update-modal-store-error"
+            >
+              {t('updateModal.storeUnavailable')}
+            </Typography>
+          ) : null}
           <Button
             text={t('updateModal.updateButton')}
             variant="primary"

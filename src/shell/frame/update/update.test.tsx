@@ -181,11 +181,35 @@ describe('AppUpdateModal', () => {
     await waitFor(() => expect(screen.queryByText('There is a new version')).toBeNull());
   });
 
-  it('keeps a required update open when the store page cannot be opened', async () => {
-    useSettings({ PLAY_STORE_URL: undefined });
+  it('a required update whose store page cannot be opened says so, and the button tries again', async () => {
+    store.setCanOpen(false);
     await show({ latestVersion: 42, isRequired: true });
     fireEvent.press(screen.getByText('Update now'));
-    await act(async () => undefined);
+    await waitFor(() =>
+      expect(
+        screen.getByText('The store could not be opened. Check your connection and try again.'),
+      ).toBeOnTheScreen(),
+    );
     expect(screen.getByText('There is a new version')).toBeOnTheScreen();
+    store.setCanOpen(true);
+    fireEvent.press(screen.getByText('Update now'));
+    await waitFor(() => expect(store.opened).toEqual([PLAY_STORE]));
+    expect(screen.queryByTestId('update-modal-store-error')).toBeNull();
+  });
+
+  it.each([
+    ['android', 'https://play.google.com/store/apps/details?id=com.vandrel.app'],
+    ['ios', 'https://apps.apple.com/search?term=VandrelApp'],
+  ] as const)('with the default build settings opens a store page on %s', async (platform, url) => {
+    const { BUILD_SETTINGS } =
+      jest.requireActual<typeof import('../../../../app.config')>('../../../../app.config');
+    useSettings({
+      APP_STORE_URL: BUILD_SETTINGS.APP_STORE_URL,
+      PLAY_STORE_URL: BUILD_SETTINGS.PLAY_STORE_URL,
+    });
+    device.set({ platform });
+    await show({ latestVersion: 42, isRequired: true });
+    fireEvent.press(screen.getByText('Update now'));
+    await waitFor(() => expect(store.opened).toEqual([url]));
   });
 });
