@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { createEmbeddedDocumentStore } from '../src/platform/documentStore/embedded';
 import type { DocumentStore, Query } from '../src/platform/documentStore/types';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
+import { scale } from './scale';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -208,6 +209,7 @@ async function main(): Promise<void> {
   const host = process.env.FIRESTORE_EMULATOR_HOST;
   if (host) await againstEmulator(host);
   else console.log('\nFirestore emulator not running: the engine vs SDK comparison is skipped.');
+  await scale();
   process.exit(0);
 }
 

@@ -1,0 +1,327 @@
+/**
+ * The recovery lists at scale, in Chromium against the local run: N located bags written through
+ * the page's local store, signed in as the recovery admin (SCL). Each figure is the median of
+ * three runs, each in a fresh browser context. Printed as figures and ratios, not a timed test.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { readLocalSettings } from '../local/settings';
+import { startLocalRun } from '../local/run';
+import { ensureWebBuild } from '../local/webBuild';
+import { chromiumPath, launchBrowser, openWatchedPage } from '../e2e/browser';
+import {
+  destinationBagId,
+  destinationScaleDocuments,
+  originBagId,
+  originScaleDocuments,
+  pageFunction,
+  writeThroughLocalStore,
+  type ScaleDocument,
+} from '../e2e/fixtures/locatedBags';
+import { signInAs } from '../e2e/signIn';
+
+const RUNS = 3;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function line(label: string, value: string, target: string, met: boolean | null): void {
+  const verdict = met === null ? '' : met ? 'met' : 'NOT MET';
+  console.log(
+    `${label.padEnd(62)} ${value.padEnd(30)} ${target ? `target ${target.padEnd(12)}` : ''} ${verdict}`,
+  );
+}
+
+// Page scripts are function texts: the page cannot run the helpers the Node compiler adds.
+
+/** Records when the next press starts and when the first element with the test-id prefix is in the DOM. */
+const ARM_SCRIPT = pageFunction(`(prefix) => {
+  const probe = { pressedAt: null, foundAt: null };
+  window.__scaleProbe = probe;
+  document.addEventListener('pointerdown', () => { probe.pressedAt ??= performance.now(); }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (probe.pressedAt !== null && document.querySelector('[data-testid^="' + prefix + '"]')) {
+      probe.foundAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}`);
+
+const PRESS_TO_FOUND_SCRIPT = pageFunction(`async () => {
+  const probe = window.__scaleProbe;
+  const deadline = performance.now() + 60000;
+  while (probe.foundAt === null && performance.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+  return probe.foundAt === null ? null : probe.foundAt - probe.pressedAt;
+}`);
+
+/**
+ * The longest stretch the main thread gave no turn to a message loop, while `change` runs and
+ * for `settleMs` after it. `change` is a function text run in the page.
+ */
+const BLOCKED_SCRIPT = pageFunction(`async ([changeText, settleMs]) => {
+  const change = eval(changeText);
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) channel.port2.postMessage(0);
+  };
+  channel.port2.postMessage(0);
+  await new Promise((r) => setTimeout(r, 300));
+  const idle = longest;
+  longest = 0;
+  await change();
+  await new Promise((r) => setTimeout(r, settleMs));
+  running = false;
+  return { idle, longest };
+}`);
+
+/** Time of saving after one changed document (the store's flush), and the saved size. */
+const SAVE_SCRIPT = pageFunction(`async (path) => {
+  const store = window.__vandrel.store;
+  await store.flush();
+  await store.doc(path).update({ 'baggageTracking.comment': 'saved ' + Date.now() });
+  const start = performance.now();
+  await store.flush();
+  const save = performance.now() - start;
+  const text = window.localStorage.getItem('vandrel.documentStore');
+  let usage = null;
+  try { usage = (await navigator.storage.estimate()).usage ?? null; } catch {}
+  return { save, storedChars: text === null ? null : text.length, usage };
+}`);
+
+interface RunFigures {
+  open: number | null;
+  blocked: number;
+  idle: number;
+  save: number;
+  storedChars: number | null;
+  usage: number | null;
+  errors: string[];
+  second?: number | null;
+}
+
+async function signedInWith(browser: Browser, url: string, documents: ScaleDocument[]) {
+  const watched = await openWatchedPage(browser, url);
+  const errors: string[] = [];
+  watched.page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
+  });
+  watched.page.on('pageerror', (error) => errors.push(error.message.slice(0, 200)));
+  await signInAs(watched.page, 'quelmar_recovery_admin');
+  await writeThroughLocalStore(watched.page, documents);
+  // start as a user would: the app restores the saved store and the signed-in user
+  await watched.page.reload();
+  await watched.page.getByTestId('recovery-home').waitFor({ timeout: 120_000 });
+  return { ...watched, errors };
+}
+
+async function counterAtLeast(page: Page, section: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const el = document.querySelector('[data-testid="recovery-card-${section}-counter"]');
+      return el !== null && parseInt(el.textContent, 10) >= ${count}; })()`,
+    undefined,
+    { timeout: 120_000, polling: 50 },
+  );
+}
+
+async function pressAndTime(page: Page, button: string, prefix: string): Promise<number | null> {
+  await page.evaluate(ARM_SCRIPT, prefix);
+  await page.getByTestId(button).click();
+  return (await page.evaluate(PRESS_TO_FOUND_SCRIPT)) as number | null;
+}
+
+async function originRun(browser: Browser, url: string, count: number): Promise<RunFigures> {
+  const now = Date.now();
+  const { page, context, errors } = await signedInWith(browser, url, originScaleDocuments(count, now));
+  try {
+    await counterAtLeast(page, 'origin', count);
+    const open = await pressAndTime(page, 'recovery-card-origin-button', 'card-baggage-details-');
+    await page.getByTestId(`card-baggage-details-${originBagId(0)}`).waitFor();
+    await page.waitForTimeout(1500);
+    const change = `async () => {
+      await window.__vandrel.store.doc('baggage_recovered/${originBagId(0)}').update({ 'passenger.pnrAddress': 'CHANGED' });
+    }`;
+    const { idle, longest } = (await page.evaluate(BLOCKED_SCRIPT, [change, 1500])) as {
+      idle: number;
+      longest: number;
+    };
+    const saved = (await page.evaluate(SAVE_SCRIPT, `baggage_recovered/${originBagId(1)}`)) as {
+      save: number;
+      storedChars: number | null;
+      usage: number | null;
+    };
+    return { open, blocked: longest, idle, ...saved, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+async function destinationRun(browser: Browser, url: string, count: number): Promise<RunFigures> {
+  const now = Date.now();
+  const { page, context, errors } = await signedInWith(browser, url, destinationScaleDocuments(count, now));
+  try {
+    await page.getByTestId('recovery-card-destination-counter').waitFor({ timeout: 120_000 });
+    const open = await pressAndTime(page, 'recovery-card-destination-button', 'flight-card-open-');
+    const firstFlight = page.locator('[data-testid^="flight-card-open-scale-fl-"]').first();
+    await firstFlight.waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(1000);
+    const flightButton = await firstFlight.getAttribute('data-testid');
+    const second = await pressAndTime(page, flightButton!, 'flight-baggage-card-');
+    const inform = page.locator('[data-testid^="flight-baggage-inform-scale-destination-"]').first();
+    await inform.waitFor();
+    await page.waitForTimeout(1000);
+    await inform.click();
+    // the inform and the refresh of the destination records that follows it
+    const change = `async () => {
+      const before = document.querySelectorAll('[data-testid^="flight-baggage-informed-"]').length;
+      document.querySelector('[data-testid="inform-confirm-accept"]').click();
+      const deadline = performance.now() + 60000;
+      while (document.querySelectorAll('[data-testid^="flight-baggage-informed-"]').length <= before && performance.now() < deadline)
+        await new Promise((r) => setTimeout(r, 10));
+    }`;
+    await page.getByTestId('inform-confirm-accept').waitFor();
+    const { idle, longest } = (await page.evaluate(BLOCKED_SCRIPT, [change, 1000])) as {
+      idle: number;
+      longest: number;
+    };
+    const saved = (await page.evaluate(SAVE_SCRIPT, `baggage_recovered/${destinationBagId(1)}`)) as {
+      save: number;
+      storedChars: number | null;
+      usage: number | null;
+    };
+    return { open, second, blocked: longest, idle, ...saved, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+async function runs(run: () => Promise<RunFigures>): Promise<RunFigures[]> {
+  const figures: RunFigures[] = [];
+  for (let i = 0; i < RUNS; i++) figures.push(await run());
+  return figures;
+}
+
+function summary(figures: RunFigures[]) {
+  const pick = (key: 'open' | 'blocked' | 'idle' | 'save' | 'second') =>
+    median(figures.map((f) => (f[key] ?? Number.NaN) as number));
+  const errors = [...new Set(figures.flatMap((f) => f.errors))];
+  return {
+    open: pick('open'),
+    second: pick('second'),
+    blocked: pick('blocked'),
+    idle: pick('idle'),
+    save: pick('save'),
+    storedChars: figures[figures.length - 1].storedChars,
+    usage: figures[figures.length - 1].usage,
+    errors,
+    errorCount: figures.reduce((sum, f) => sum + f.errors.length, 0) / figures.length,
+  };
+}
+
+function printErrors(label: string, errors: string[]): void {
+  for (const error of errors.slice(0, 5)) console.log(`    ${label}: ${error}`);
+}
+
+function storedText(s: ReturnType<typeof summary>): string {
+  const parts = [];
+  if (s.storedChars !== null) parts.push(`${(s.storedChars / 1000).toFixed(0)} K chars in one text`);
+  if (s.usage !== null) parts.push(`${(s.usage / 1_000_000).toFixed(1)} MB of browser storage`);
+  return parts.join(', ') || 'unknown';
+}
+
+export async function scale(): Promise<void> {
+  try {
+    chromiumPath();
+  } catch {
+    console.log('\nChromium not found (CHROMIUM_PATH, or chromium on PATH): the scale section is skipped.');
+    return;
+  }
+  const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
+  ensureWebBuild(distDir);
+  const server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });
+  const browser = await launchBrowser();
+  const originSmall = Number(process.env.BENCH_SCALE_SMALL ?? 5);
+  const originLarge = Number(process.env.BENCH_SCALE_ORIGIN ?? 5000);
+  const destinationLarge = Number(process.env.BENCH_SCALE_DESTINATION ?? 2000);
+  try {
+    console.log(
+      `\nRecovery lists at scale: Chromium, local run, recovery admin at SCL, median of ${RUNS} fresh contexts`,
+    );
+    const small = summary(await runs(() => originRun(browser, server.url, originSmall)));
+    const large = summary(await runs(() => originRun(browser, server.url, originLarge)));
+    const n = (count: number) => `N=${count.toLocaleString('en')}`;
+    line(
+      `  origin list open → first card, ${n(originLarge)} vs ${n(originSmall)}`,
+      `${ms(large.open)} vs ${ms(small.open)} = ${(large.open / small.open).toFixed(2)}x`,
+      '<= 1.5x',
+      large.open / small.open <= 1.5,
+    );
+    line(
+      `  one record changes, list open, ${n(originLarge)}: main thread blocked`,
+      `${ms(large.blocked)} (idle ${ms(large.idle)}; ${n(originSmall)}: ${ms(small.blocked)})`,
+      '< 50 ms',
+      large.blocked < 50,
+    );
+    line(
+      `  saving one changed document, ${n(originLarge)} vs ${n(originSmall)}`,
+      `${large.save.toFixed(1)} ms vs ${small.save.toFixed(1)} ms`,
+      '< 5 ms',
+      large.save < 5 && small.save < 5,
+    );
+    console.log(`  stored at ${n(originLarge)}: ${storedText(large)}`);
+    line(
+      `  console errors (failed queries included), ${n(originLarge)}`,
+      `${large.errorCount.toFixed(0)} per run`,
+      '0',
+      large.errors.length === 0,
+    );
+    printErrors(n(originLarge), large.errors);
+
+    const destSmall = summary(await runs(() => destinationRun(browser, server.url, originSmall)));
+    const destLarge = summary(await runs(() => destinationRun(browser, server.url, destinationLarge)));
+    line(
+      `  destination flights open → first card, ${n(destinationLarge)} vs ${n(originSmall)}`,
+      `${ms(destLarge.open)} vs ${ms(destSmall.open)} = ${(destLarge.open / destSmall.open).toFixed(2)}x`,
+      '<= 1.5x',
+      destLarge.open / destSmall.open <= 1.5,
+    );
+    line(
+      `  a flight's bags open → first card, ${n(destinationLarge)} vs ${n(originSmall)}`,
+      `${ms(destLarge.second)} vs ${ms(destSmall.second)} = ${(destLarge.second / destSmall.second).toFixed(2)}x`,
+      '<= 1.5x',
+      destLarge.second / destSmall.second <= 1.5,
+    );
+    line(
+      `  informing a passenger, ${n(destinationLarge)}: main thread blocked`,
+      `${ms(destLarge.blocked)} (idle ${ms(destLarge.idle)}; ${n(originSmall)}: ${ms(destSmall.blocked)})`,
+      '< 50 ms',
+      destLarge.blocked < 50,
+    );
+    line(
+      `  saving one changed document, ${n(destinationLarge)}`,
+      `${destLarge.save.toFixed(1)} ms`,
+      '< 5 ms',
+      destLarge.save < 5,
+    );
+    line(
+      `  console errors (failed queries included), ${n(destinationLarge)}`,
+      `${destLarge.errorCount.toFixed(0)} per run`,
+      '0',
+      destLarge.errors.length === 0,
+    );
+    printErrors(n(destinationLarge), destLarge.errors);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
