@@ -92,7 +92,7 @@ describe('header title and back handling through nested navigators', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     back = recordHardwareBack();
     useLoggedUser.setState({ user: { email: 'm@x.com', firstName: 'maria', lastName: 'lopez' } });
-    useAirportStore.setState({ countryIsoCode: 'CL', iataCode: 'SCL', timezone: '-3' });
+    useAirportStore.setState({ countryIsoCode: 'CL', iataCode: 'SCL', timezone: -3 });
   });
   afterEach(async () => {
     act(() => jest.runOnlyPendingTimers());

@@ -9,7 +9,7 @@ import { Button, SearchableDropdown } from '../../../components/molecules';
 import { useTheme, type Theme } from '../../../config/theme';
 import { formatTimeZoneGMTLabel } from '../../helpers/dates';
 import { airportsService, zoneAirportIds, type AirportRecord } from '../../services';
-import { useAirportStore } from '../../stores/useAirportStore';
+import { toTimezoneOffset, useAirportStore } from '../../stores/useAirportStore';
 import { useLoggedUser } from '../../stores/useLoggedUser';
 import { CurrentAirport } from './CurrentAirport';
 import { useCountriesForAirport, type CountryOption } from './useCountriesForAirport';
@@ -19,7 +19,8 @@ export interface AirportOption {
   label: string;
   country_iso_code: string;
   iata_code: string;
-  timezone: number | string | null | undefined;
+  /** Hours from UTC; null when the document holds no readable offset. */
+  timezone: number | null;
   timezone_name: string;
   [field: string]: unknown;
 }
@@ -32,12 +33,13 @@ export function toAirportOptions(airports: AirportRecord[]): AirportOption[] {
   for (const airport of airports) {
     const id = String(airport.airportId ?? '');
     if (id === '' || byId.has(id)) continue;
+    const timezone = toTimezoneOffset(airport.timezone);
     byId.set(id, {
       id,
-      label: formatTimeZoneGMTLabel(airport.iataCode, airport.timezone),
+      label: formatTimeZoneGMTLabel(airport.iataCode, timezone),
       country_iso_code: airport.countryIsoCode,
       iata_code: airport.iataCode,
-      timezone: airport.timezone,
+      timezone,
       timezone_name: airport.timezoneName,
     });
   }
@@ -97,12 +99,12 @@ export function AirportSelectorScreen() {
 
   const onChange = () => {
     if (!country || !airport) return;
-    const timezone = airport.timezone === 0 || airport.timezone == null ? '0' : String(airport.timezone);
     useAirportStore.getState().setAirportData({
       airportId: airport.id,
       countryIsoCode: airport.country_iso_code,
       iataCode: airport.iata_code ?? '',
-      timezone,
+      // The offset is a number in the store, as the user restore writes it; none counts as 0.
+      timezone: airport.timezone ?? 0,
       timezoneName: airport.timezone_name ?? '',
     });
     navigation.navigate('Recovery', { screen: 'HomeRecovery' });

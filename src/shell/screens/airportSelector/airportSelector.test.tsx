@@ -91,12 +91,12 @@ describe('AirportSelectorScreen', () => {
       airportId: '2',
       countryIsoCode: 'CL',
       iataCode: 'PMC',
-      timezone: '-4',
+      timezone: -4,
       timezoneName: 'Zone/PMC',
     });
   });
 
-  it('stores an offset of 0 as the text "0"', async () => {
+  it('stores an offset of 0 as the number 0', async () => {
     renderWithProviders(<Tree />);
     openList('country-dropdown');
     await waitFor(() => expect(screen.getByText('XQ')).toBeOnTheScreen());
@@ -105,7 +105,20 @@ describe('AirportSelectorScreen', () => {
     await waitFor(() => expect(screen.getByText('LIS (GMT 0)')).toBeOnTheScreen());
     fireEvent.press(screen.getByText('LIS (GMT 0)'));
     fireEvent.press(screen.getByTestId('change-airport-button'));
-    await waitFor(() => expect(useAirportStore.getState().timezone).toBe('0'));
+    await waitFor(() => expect(useAirportStore.getState().timezone).toBe(0));
+  });
+
+  it('reads an offset stored as text ("-4") as the number', () => {
+    const [option] = toAirportOptions([
+      {
+        airportId: '9',
+        iataCode: 'PMC',
+        countryIsoCode: 'CL',
+        timezone: '-4' as unknown as number,
+        timezoneName: 'Z',
+      },
+    ]);
+    expect(option).toMatchObject({ timezone: -4, label: 'PMC (GMT -4)' });
   });
 
   it('clears the chosen airport when another country is chosen', async () => {
@@ -156,7 +169,7 @@ describe('CurrentAirport', () => {
   it.each([
     [{ countryIsoCode: 'CL', iataCode: 'SCL', timezone: -3 }, 'CL', 'SCL', '(GMT -3)'],
     [{ countryIsoCode: 'ES', iataCode: 'MAD', timezone: 1 }, 'ES', 'MAD', '(GMT +1)'],
-    [{ countryIsoCode: 'PT', iataCode: 'LIS', timezone: '0' }, 'XX', 'LIS', '(GMT 0)'],
+    [{ countryIsoCode: 'PT', iataCode: 'LIS', timezone: 0 }, 'XX', 'LIS', '(GMT 0)'],
   ])('shows %p', (data, flag, code, offset) => {
     useAirportStore.setState(data);
     renderWithProviders(<CurrentAirport />);
