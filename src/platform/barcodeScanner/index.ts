@@ -1,7 +1,7 @@
 import { createPortSlot } from '../slot';
 import type { BarcodeScanner } from './types';
 
-export type * from './types';
+export * from './types';
 
 export const barcodeScannerPort = createPortSlot<BarcodeScanner>('barcode scanner');
 

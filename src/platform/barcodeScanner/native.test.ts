@@ -1,9 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import ScanbotBarcodeSDK, { SingleScanningMode } from 'react-native-scanbot-barcode-scanner-sdk';
+import ScanbotBarcodeSDK, {
+  MultipleScanningMode,
+  SingleScanningMode,
+} from 'react-native-scanbot-barcode-scanner-sdk';
 
-import { createNativeBarcodeScanner, toKitConfiguration } from './native';
+import { createNativeBarcodeScanner, toKitConfiguration, toKitMultipleConfiguration } from './native';
+import { buildMultipleScanTestConfiguration } from './testing';
 import type { BarcodeScannerScreenConfiguration } from './types';
 
 const settings: BarcodeScannerScreenConfiguration = {
@@ -72,6 +76,41 @@ describe('the phone scanner', () => {
     await scanner.startBarcodeScanner(settings);
     expect(initialise).toHaveBeenCalledTimes(2);
     expect(initialise).toHaveBeenLastCalledWith({ licenseKey: 'KEY-1' });
+  });
+});
+
+describe('the phone’s continuous scan', () => {
+  it('hands the kit multiple scanning with its sheet, overlay, filter and a mapper that answers in kit records', () => {
+    const mapper = jest.fn((item, onResult) =>
+      onResult({ title: `T ${item.text}`, subtitle: 'S', barcodeImage: 'BARCODE_IMAGE' }),
+    );
+    const kit = toKitMultipleConfiguration(buildMultipleScanTestConfiguration(mapper));
+    expect(kit.useCase).toBeInstanceOf(MultipleScanningMode);
+    const useCase = kit.useCase as MultipleScanningMode;
+    expect(useCase.mode).toBe('UNIQUE');
+    expect(useCase.sheet.mode).toBe('COLLAPSED_SHEET');
+    expect(useCase.sheetContent.submitButton.visible).toBe(false);
+    expect(useCase.arOverlay.visible).toBe(true);
+    expect(useCase.arOverlay.barcodeItemInfoPosition).toBe('BELOW');
+    expect(useCase.arOverlay.barcodeItemConfiguration.backgroundSelected.strokeWidth).toBe(2);
+    expect(useCase.barcodeInfoMapping.loadingMessage.text).toBe('Loading');
+    expect(useCase.barcodeInfoMapping.errorState.retryButton.text).toBe('Retry');
+    expect(kit.viewFinder.visible).toBe(false);
+    expect(kit.cameraConfiguration.cameraModule).toBe('BACK');
+    expect(kit.scannerConfiguration.barcodesRegexFilter).toBe('^\\d{10}$');
+
+    const onResult = jest.fn();
+    useCase.barcodeInfoMapping.barcodeItemMapper!(
+      { text: '0045101001', format: 'ITF' } as never,
+      onResult,
+      jest.fn(),
+    );
+    expect(mapper).toHaveBeenCalledWith(
+      { text: '0045101001', format: 'ITF' },
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(onResult.mock.calls[0][0]).toMatchObject({ title: 'T 0045101001', barcodeImage: 'BARCODE_IMAGE' });
   });
 });
 

@@ -1,10 +1,19 @@
 import ScanbotBarcodeSDK, {
+  BarcodeMappedData as KitMappedData,
   BarcodeScannerScreenConfiguration as KitScreenConfiguration,
+  MultipleScanningMode,
   SingleScanningMode,
   Timeouts,
+  type BarcodeItemMapper as KitItemMapper,
 } from 'react-native-scanbot-barcode-scanner-sdk';
 
-import type { BarcodeScanner, BarcodeScannerScreenConfiguration, SingleScanAnswer } from './types';
+import type {
+  BarcodeItemMapper,
+  BarcodeScanner,
+  BarcodeScannerScreenConfiguration,
+  MultipleBarcodeScannerScreenConfiguration,
+  SingleScanAnswer,
+} from './types';
 
 /** The kit's screen configuration for the app's settings; the kit's defaults stand for the rest. */
 export function toKitConfiguration(settings: BarcodeScannerScreenConfiguration): KitScreenConfiguration {
@@ -42,8 +51,69 @@ export function toKitConfiguration(settings: BarcodeScannerScreenConfiguration):
   return configuration;
 }
 
+/** The kit's mapper around the app's: the kit's item in, the kit's mapped data out. */
+export function toKitMapper(mapper: BarcodeItemMapper): KitItemMapper {
+  return (item, onResult, onError) =>
+    mapper(
+      { text: item.text ?? '', format: String((item as { format?: unknown }).format ?? '') },
+      (data) => onResult(new KitMappedData(data)),
+      onError,
+    );
+}
+
+/** The kit's continuous-scan configuration: multiple scanning with its sheet, AR overlay and mapper. */
+export function toKitMultipleConfiguration(
+  settings: MultipleBarcodeScannerScreenConfiguration,
+): KitScreenConfiguration {
+  const { useCase: wanted } = settings;
+  const { sheetContent, arOverlay, barcodeInfoMapping } = wanted;
+  const configuration = new KitScreenConfiguration();
+  // The nested settings are plain records; the kit's constructors turn each into its class.
+  configuration.useCase = new MultipleScanningMode({
+    mode: wanted.scanningMode,
+    allowEmptySubmission: wanted.allowEmptySubmission,
+    sheet: wanted.sheet,
+    sheetContent,
+    arOverlay,
+    barcodeInfoMapping: {
+      barcodeItemMapper: toKitMapper(barcodeInfoMapping.barcodeItemMapper),
+      loadingMessage: barcodeInfoMapping.loadingMessage,
+      errorState: barcodeInfoMapping.errorState,
+    },
+  });
+  configuration.viewFinder.visible = settings.viewFinder.visible;
+  configuration.userGuidance.visible = settings.userGuidance.visible;
+  const { title } = settings.topBar;
+  if (title.visible !== undefined) configuration.topBar.title.visible = title.visible;
+  if (title.text !== undefined) configuration.topBar.title.text = title.text;
+  if (title.color !== undefined) configuration.topBar.title.color = title.color;
+  if (title.useShadow !== undefined) configuration.topBar.title.useShadow = title.useShadow;
+  configuration.topBar.backgroundColor = settings.topBar.backgroundColor;
+  configuration.cameraConfiguration.cameraModule = settings.cameraConfiguration.cameraModule;
+  configuration.scannerConfiguration.barcodeFormats = [
+    ...settings.scannerConfiguration.barcodeFormats,
+  ] as KitScreenConfiguration['scannerConfiguration']['barcodeFormats'];
+  configuration.scannerConfiguration.barcodesRegexFilter = settings.scannerConfiguration.barcodesRegexFilter;
+  return configuration;
+}
+
+const toAnswer = (
+  answer: Awaited<ReturnType<typeof ScanbotBarcodeSDK.startBarcodeScanner>>,
+): SingleScanAnswer => {
+  if (answer.status !== 'OK') return answer as SingleScanAnswer;
+  return {
+    status: 'OK',
+    data: {
+      items: (answer.data?.items ?? []).map((item) => ({
+        barcode: { text: item.barcode?.text ?? '', format: String(item.barcode?.format ?? '') },
+        count: item.count,
+      })),
+    },
+  };
+};
+
 /**
- * Phone: the vendor's ready-made single-scan screen. The SDK is initialised once,
+ * Phone: the vendor's ready-made scan screens (single and continuous). The SDK is initialised once,
  * before the first scan, with the licence key of the build (without one it runs
  * in the vendor's trial mode, which ends the session after a short time).
  */
@@ -59,17 +129,11 @@ export function createNativeBarcodeScanner(
   return {
     async startBarcodeScanner(settings) {
       await initialise();
-      const answer = await ScanbotBarcodeSDK.startBarcodeScanner(toKitConfiguration(settings));
-      if (answer.status !== 'OK') return answer as SingleScanAnswer;
-      return {
-        status: 'OK',
-        data: {
-          items: (answer.data?.items ?? []).map((item) => ({
-            barcode: { text: item.barcode?.text ?? '', format: String(item.barcode?.format ?? '') },
-            count: item.count,
-          })),
-        },
-      };
+      return toAnswer(await ScanbotBarcodeSDK.startBarcodeScanner(toKitConfiguration(settings)));
+    },
+    async startMultipleBarcodeScanner(settings) {
+      await initialise();
+      return toAnswer(await ScanbotBarcodeSDK.startBarcodeScanner(toKitMultipleConfiguration(settings)));
     },
   };
 }

@@ -1,49 +1,16 @@
-import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
-
 import type { BarcodeScanner, BarcodeScannerScreenConfiguration, SingleScanAnswer } from './types';
+import {
+  KIT_FORMATS,
+  element,
+  grabFrame,
+  openCamera,
+  prepareDecoder,
+  readBarcodes,
+  readerFormats,
+} from './webDecoder';
+import { startMultipleWebScan } from './webMultiScan';
 
-/** Where the app serves its own copy of the decoder's wasm (copied from zxing-wasm into public/). */
-export const ZXING_WASM_PATH = '/wasm/zxing_reader.wasm';
-
-type ReaderFormat = NonNullable<ReaderOptions['formats']>[number];
-
-/** Kit format names to the decoder's. */
-const READER_FORMATS: Record<string, ReaderFormat> = {
-  ITF: 'ITF',
-  CODE_128: 'Code128',
-  CODE_39: 'Code39',
-  EAN_13: 'EAN-13',
-  EAN_8: 'EAN-8',
-  QR_CODE: 'QRCode',
-  DATA_MATRIX: 'DataMatrix',
-  PDF_417: 'PDF417',
-};
-const KIT_FORMATS = Object.fromEntries(Object.entries(READER_FORMATS).map(([kit, reader]) => [reader, kit]));
-
-let decoderPrepared = false;
-
-/** Points the decoder at the app's own wasm; it would otherwise fetch it from a public CDN. */
-export function prepareDecoder(): void {
-  if (decoderPrepared) return;
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? new URL(ZXING_WASM_PATH, window.location.origin).href : prefix + path,
-    },
-  });
-  decoderPrepared = true;
-}
-
-const element = <K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  testId?: string,
-): HTMLElementTagNameMap[K] => {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (testId) node.dataset.testid = testId;
-  return node;
-};
+export { ZXING_WASM_PATH, prepareDecoder } from './webDecoder';
 
 /**
  * Browser: a full-screen scan over the page, like the kit's. It reads the camera
@@ -55,6 +22,14 @@ export function createWebBarcodeScanner(): BarcodeScanner {
   let closeCurrent: (() => void) | undefined;
 
   return {
+    startMultipleBarcodeScanner(settings) {
+      closeCurrent?.();
+      const scan = startMultipleWebScan(settings);
+      closeCurrent = scan.close;
+      return scan.answer.finally(() => {
+        if (closeCurrent === scan.close) closeCurrent = undefined;
+      });
+    },
     startBarcodeScanner(settings: BarcodeScannerScreenConfiguration) {
       closeCurrent?.();
       prepareDecoder();
@@ -166,21 +141,17 @@ export function createWebBarcodeScanner(): BarcodeScanner {
           timers.push(setTimeout(cancelScan, settings.timeouts.autoCancelTimeout));
         }
 
-        const formats = settings.scannerConfiguration.barcodeFormats
-          .map((format) => READER_FORMATS[format])
-          .filter((format): format is ReaderFormat => Boolean(format));
+        const formats = readerFormats(settings.scannerConfiguration.barcodeFormats);
         const canvas = document.createElement('canvas');
         const context = canvas.getContext('2d', { willReadFrequently: true });
 
         const decodeFrame = async () => {
-          if (finished || decoding || !context || video.readyState < 2 || video.videoWidth === 0) return;
+          if (finished || decoding) return;
+          const frame = grabFrame(video, canvas, context);
+          if (!frame) return;
           decoding = true;
           try {
-            const scale = Math.min(1, 1280 / video.videoWidth);
-            canvas.width = Math.round(video.videoWidth * scale);
-            canvas.height = Math.round(video.videoHeight * scale);
-            context.drawImage(video, 0, 0, canvas.width, canvas.height);
-            const results = await readBarcodes(context.getImageData(0, 0, canvas.width, canvas.height), {
+            const results = await readBarcodes(frame, {
               formats,
               tryHarder: true,
               maxNumberOfSymbols: 1,
@@ -210,13 +181,7 @@ export function createWebBarcodeScanner(): BarcodeScanner {
           frameTimer = setInterval(() => void decodeFrame(), 100);
         };
 
-        const media = navigator.mediaDevices;
-        if (!media?.getUserMedia) {
-          finish({ error: new Error('This browser gives no camera access') });
-          return;
-        }
-        media
-          .getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } })
+        openCamera()
           .then(async (opened) => {
             if (finished) {
               opened.getTracks().forEach((track) => track.stop());

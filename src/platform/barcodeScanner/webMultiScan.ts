@@ -1,0 +1,471 @@
+import {
+  BARCODE_IMAGE_KEY,
+  passesScanFilter,
+  type BarcodeMappedData,
+  type ButtonStyleSetting,
+  type MultipleBarcodeScannerScreenConfiguration,
+  type PolygonSetting,
+  type ScannedBarcode,
+  type SingleScanAnswer,
+  type StyledTextSetting,
+} from './types';
+import {
+  KIT_FORMATS,
+  element,
+  grabFrame,
+  openCamera,
+  prepareDecoder,
+  readBarcodes,
+  readerFormats,
+} from './webDecoder';
+
+/** The kit's own texts where the app gives none (the kit shows these in every language). */
+const KIT_TEXTS = {
+  cancel: 'Cancel',
+  userGuidance: 'Move the finder over a barcode',
+  sheetTitle: '%d items',
+};
+
+/** A code not read for this long leaves the live picture; it stays in the sheet. */
+const OUT_OF_VIEW_MS = 1000;
+const FRAME_INTERVAL_MS = 100;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface Entry {
+  barcode: ScannedBarcode;
+  state: 'loading' | 'done' | 'error';
+  label?: BarcodeMappedData;
+  lastSeen: number;
+  /** Corners in the video's own pixels, at the last sighting. */
+  corners: Point[];
+  arNode: HTMLDivElement;
+  boxNode: HTMLDivElement;
+  sheetNode: HTMLDivElement;
+}
+
+const textStyle = (
+  node: HTMLElement,
+  setting: StyledTextSetting & { useShadow?: boolean },
+  fallback = '',
+) => {
+  node.textContent = setting.text ?? fallback;
+  node.style.display = setting.visible === false ? 'none' : '';
+  if (setting.color) node.style.color = setting.color;
+  node.style.textShadow = setting.useShadow ? '0 1px 2px rgba(0,0,0,0.6)' : 'none';
+};
+
+const polygonStyle = (node: HTMLElement, setting: PolygonSetting) =>
+  Object.assign(node.style, {
+    background: setting.fillColor,
+    border: `${setting.strokeWidth}px solid ${setting.strokeColor}`,
+    borderRadius: `${setting.cornerRadius}px`,
+  });
+
+const styledButton = (setting: ButtonStyleSetting, testId: string, onClick: () => void) => {
+  const button = element(
+    'button',
+    {
+      display: setting.visible ? 'block' : 'none',
+      minHeight: '44px',
+      width: '100%',
+      marginTop: '8px',
+      borderRadius: '8px',
+      fontSize: '15px',
+      fontWeight: 'bold',
+      cursor: 'pointer',
+      color: setting.foreground.color,
+      background: setting.background.fillColor,
+      border: `${setting.background.strokeWidth}px solid ${setting.background.strokeColor}`,
+    },
+    testId,
+  );
+  button.type = 'button';
+  button.textContent = setting.text;
+  button.addEventListener('click', (event) => {
+    event.stopPropagation();
+    onClick();
+  });
+  return button;
+};
+
+/**
+ * Browser: the kit's continuous scan over the page. The camera stream is decoded about ten
+ * times a second; each new code that passes the scan's formats and text filter is handed to
+ * the mapper once per opening ("UNIQUE"), and its label is drawn below the code on the video
+ * and listed in the sheet. Closing answers "CANCELED"; no camera or no decoder rejects.
+ */
+export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfiguration): {
+  answer: Promise<SingleScanAnswer>;
+  close(): void;
+} {
+  prepareDecoder();
+  const { useCase } = settings;
+  const { sheetContent, arOverlay, barcodeInfoMapping } = useCase;
+  const item = arOverlay.barcodeItemConfiguration;
+
+  const overlay = element(
+    'div',
+    {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '100000',
+      background: '#000000',
+      display: 'flex',
+      flexDirection: 'column',
+      fontFamily: 'sans-serif',
+    },
+    'multi-barcode-scanner',
+  );
+  const topBar = element('div', {
+    display: 'flex',
+    alignItems: 'center',
+    padding: '4px 8px',
+    minHeight: '52px',
+    background: settings.topBar.backgroundColor,
+    color: '#FFFFFF',
+    gap: '8px',
+  });
+  const cancel = element(
+    'button',
+    {
+      border: 'none',
+      cursor: 'pointer',
+      fontSize: '16px',
+      minHeight: '44px',
+      minWidth: '64px',
+      color: '#FFFFFF',
+      background: 'transparent',
+    },
+    'multi-barcode-scanner-cancel',
+  );
+  cancel.type = 'button';
+  cancel.textContent = KIT_TEXTS.cancel;
+  const title = element('div', { flex: '1', textAlign: 'center', fontSize: '18px', fontWeight: 'bold' });
+  textStyle(title, settings.topBar.title);
+  topBar.append(cancel, title, element('div', { width: '64px' }));
+
+  const stage = element('div', { position: 'relative', flex: '1', overflow: 'hidden' });
+  const video = element(
+    'video',
+    { width: '100%', height: '100%', objectFit: 'cover' },
+    'multi-barcode-scanner-video',
+  );
+  video.muted = true;
+  video.playsInline = true;
+  const arLayer = element('div', {
+    position: 'absolute',
+    inset: '0',
+    pointerEvents: 'none',
+    display: arOverlay.visible ? '' : 'none',
+  });
+  const guidance = element(
+    'div',
+    {
+      position: 'absolute',
+      left: '0',
+      right: '0',
+      top: '16px',
+      textAlign: 'center',
+      color: '#FFFFFF',
+      fontSize: '15px',
+      display: settings.userGuidance.visible ? '' : 'none',
+      textShadow: '0 1px 2px rgba(0,0,0,0.8)',
+    },
+    'multi-barcode-scanner-guidance',
+  );
+  guidance.textContent = KIT_TEXTS.userGuidance;
+  stage.append(video, arLayer, guidance);
+
+  const sheet = element(
+    'div',
+    {
+      background: sheetContent.sheetColor,
+      borderTopLeftRadius: '16px',
+      borderTopRightRadius: '16px',
+      maxHeight: useCase.sheet.collapsedVisibleHeight === 'SMALL' ? '30%' : '45%',
+      display: 'flex',
+      flexDirection: 'column',
+    },
+    'multi-scan-sheet',
+  );
+  const sheetHeader = element('button', {
+    minHeight: '44px',
+    border: 'none',
+    borderBottom: `1px solid ${sheetContent.dividerColor}`,
+    background: 'transparent',
+    fontSize: '16px',
+    fontWeight: 'bold',
+    cursor: 'pointer',
+  });
+  sheetHeader.type = 'button';
+  const sheetTitle = element('span', {}, 'multi-scan-sheet-title');
+  sheetHeader.append(sheetTitle);
+  const list = element('div', { overflowY: 'auto' }, 'multi-scan-list');
+  sheet.append(sheetHeader, list);
+  let expanded = false;
+  sheetHeader.addEventListener('click', () => {
+    expanded = !expanded;
+    sheet.style.maxHeight = expanded
+      ? '70%'
+      : useCase.sheet.collapsedVisibleHeight === 'SMALL'
+        ? '30%'
+        : '45%';
+  });
+  overlay.append(topBar, stage, sheet);
+  document.body.append(overlay);
+
+  const entries = new Map<string, Entry>();
+  const sheetCount = () => {
+    textStyle(sheetTitle, sheetContent.title, KIT_TEXTS.sheetTitle);
+    sheetTitle.textContent = (sheetTitle.textContent ?? '').replace('%d', String(entries.size));
+  };
+  sheetCount();
+
+  const picture = (label: BarcodeMappedData | undefined, visible: boolean) => {
+    if (!visible || !label || !label.barcodeImage || label.barcodeImage === BARCODE_IMAGE_KEY) return null;
+    const image = element('img', { width: '32px', height: '32px', flex: 'none' });
+    image.src = label.barcodeImage;
+    image.alt = '';
+    return image;
+  };
+
+  const renderEntry = (entry: Entry) => {
+    const { arNode, sheetNode } = entry;
+    arNode.replaceChildren();
+    sheetNode.replaceChildren();
+    arNode.dataset.state = entry.state;
+    sheetNode.dataset.state = entry.state;
+    const arText = element('div', { display: 'flex', flexDirection: 'column' });
+    const rowText = element('div', { display: 'flex', flexDirection: 'column', flex: '1' });
+    if (entry.state === 'loading') {
+      const loading = element('div', { fontSize: '14px' });
+      textStyle(loading, barcodeInfoMapping.loadingMessage);
+      arText.append(loading);
+      rowText.append(loading.cloneNode(true));
+    } else if (entry.state === 'error') {
+      const { errorState } = barcodeInfoMapping;
+      for (const [setting, size] of [
+        [errorState.title, '15px'],
+        [errorState.subtitle, '13px'],
+      ] as const) {
+        const line = element('div', { fontSize: size, fontWeight: size === '15px' ? 'bold' : 'normal' });
+        textStyle(line, setting);
+        arText.append(line);
+        rowText.append(line.cloneNode(true));
+      }
+      rowText.append(
+        styledButton(errorState.retryButton, 'multi-scan-retry', () => map(entry)),
+        styledButton(errorState.cancelButton, 'multi-scan-discard', () => discard(entry)),
+      );
+    } else if (entry.label) {
+      const lines: [StyledTextSetting & { useShadow?: boolean }, StyledTextSetting, string, string][] = [
+        [item.titleSelected, sheetContent.barcodeItemTitle, entry.label.title, 'bold'],
+        [item.subtitleSelected, sheetContent.barcodeItemSubtitle, entry.label.subtitle, 'normal'],
+      ];
+      for (const [arSetting, rowSetting, text, weight] of lines) {
+        const arLine = element('div', { fontSize: weight === 'bold' ? '15px' : '13px', fontWeight: weight });
+        textStyle(arLine, { ...arSetting, text });
+        arText.append(arLine);
+        const rowLine = element('div', { fontSize: weight === 'bold' ? '16px' : '14px', fontWeight: weight });
+        textStyle(rowLine, { ...rowSetting, text });
+        rowText.append(rowLine);
+      }
+    }
+    const arPicture = picture(entry.label, item.imageVisible);
+    const rowPicture = picture(entry.label, sheetContent.barcodeItemImageVisible);
+    arNode.append(...(arPicture ? [arPicture] : []), arText);
+    sheetNode.append(...(rowPicture ? [rowPicture] : []), rowText);
+  };
+
+  let finished = false;
+  const map = (entry: Entry) => {
+    entry.state = 'loading';
+    entry.label = undefined;
+    renderEntry(entry);
+    let answered = false;
+    const answer = (label: BarcodeMappedData | null) => {
+      if (answered || finished) return;
+      answered = true;
+      entry.state = label ? 'done' : 'error';
+      entry.label = label ?? undefined;
+      renderEntry(entry);
+    };
+    try {
+      barcodeInfoMapping.barcodeItemMapper(
+        { ...entry.barcode },
+        (label) => answer(label),
+        () => answer(null),
+      );
+    } catch {
+      answer(null);
+    }
+  };
+
+  const keyOf = (barcode: ScannedBarcode) => `${barcode.format}:${barcode.text}`;
+  const discard = (entry: Entry) => {
+    entries.delete(keyOf(entry.barcode));
+    entry.arNode.remove();
+    entry.boxNode.remove();
+    entry.sheetNode.remove();
+    sheetCount();
+  };
+
+  const addEntry = (barcode: ScannedBarcode, corners: Point[], now: number) => {
+    const arNode = element('div', {
+      position: 'absolute',
+      display: 'flex',
+      gap: '8px',
+      alignItems: 'center',
+      padding: '6px 10px',
+      maxWidth: '80%',
+      boxSizing: 'border-box',
+    });
+    arNode.dataset.testid = 'multi-scan-ar-label';
+    arNode.dataset.code = barcode.text;
+    polygonStyle(arNode, item.backgroundSelected);
+    const boxNode = element('div', { position: 'absolute', boxSizing: 'border-box' });
+    polygonStyle(boxNode, {
+      strokeColor: '#FFFFFF',
+      fillColor: '#FFFFFF30',
+      strokeWidth: 2,
+      cornerRadius: 4,
+    });
+    const sheetNode = element('div', {
+      display: 'flex',
+      gap: '12px',
+      alignItems: 'center',
+      padding: '10px 16px',
+      minHeight: '44px',
+      borderBottom: `1px solid ${sheetContent.dividerColor}`,
+    });
+    sheetNode.dataset.testid = 'multi-scan-item';
+    sheetNode.dataset.code = barcode.text;
+    const entry: Entry = { barcode, state: 'loading', lastSeen: now, corners, arNode, boxNode, sheetNode };
+    entries.set(keyOf(barcode), entry);
+    arLayer.append(boxNode, arNode);
+    list.prepend(sheetNode);
+    sheetCount();
+    map(entry);
+  };
+
+  /** Video pixels to the stage's pixels, as `object-fit: cover` draws them. */
+  const toStage = (point: Point): Point => {
+    const width = stage.clientWidth;
+    const height = stage.clientHeight;
+    const scale = Math.max(width / video.videoWidth, height / video.videoHeight);
+    return {
+      x: point.x * scale + (width - video.videoWidth * scale) / 2,
+      y: point.y * scale + (height - video.videoHeight * scale) / 2,
+    };
+  };
+
+  const place = (now: number) => {
+    for (const entry of entries.values()) {
+      const inView = now - entry.lastSeen <= OUT_OF_VIEW_MS && video.videoWidth > 0;
+      entry.arNode.style.display = inView ? 'flex' : 'none';
+      entry.boxNode.style.display = inView ? 'block' : 'none';
+      if (!inView) continue;
+      const points = entry.corners.map(toStage);
+      const left = Math.min(...points.map((p) => p.x));
+      const right = Math.max(...points.map((p) => p.x));
+      const top = Math.min(...points.map((p) => p.y));
+      const bottom = Math.max(...points.map((p) => p.y));
+      Object.assign(entry.boxNode.style, {
+        left: `${left - 4}px`,
+        top: `${top - 4}px`,
+        width: `${right - left + 8}px`,
+        height: `${bottom - top + 8}px`,
+      });
+      const below = arOverlay.barcodeItemInfoPosition !== 'ABOVE';
+      Object.assign(entry.arNode.style, {
+        left: `${Math.max(8, left)}px`,
+        top: below ? `${bottom + 10}px` : '',
+        bottom: below ? '' : `${stage.clientHeight - top + 10}px`,
+      });
+    }
+  };
+
+  let stream: MediaStream | undefined;
+  let decoding = false;
+  let frameTimer: ReturnType<typeof setInterval> | undefined;
+  let settle!: (outcome: { answer: SingleScanAnswer } | { error: unknown }) => void;
+  const answer = new Promise<SingleScanAnswer>((resolve, reject) => {
+    settle = (outcome) => {
+      if (finished) return;
+      finished = true;
+      if (frameTimer) clearInterval(frameTimer);
+      window.removeEventListener('keydown', onKey);
+      stream?.getTracks().forEach((track) => track.stop());
+      overlay.remove();
+      if ('answer' in outcome) resolve(outcome.answer);
+      else reject(outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error)));
+    };
+  });
+  const close = () => settle({ answer: { status: 'CANCELED' } });
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') close();
+  };
+  cancel.addEventListener('click', close);
+  window.addEventListener('keydown', onKey);
+
+  const formats = readerFormats(settings.scannerConfiguration.barcodeFormats);
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+
+  const decodeFrame = async () => {
+    if (finished || decoding) return;
+    const frame = grabFrame(video, canvas, context);
+    if (!frame) return;
+    decoding = true;
+    try {
+      const results = await readBarcodes(frame, { formats, tryHarder: true, maxNumberOfSymbols: 8 });
+      if (finished) return;
+      const now = Date.now();
+      const toVideo = video.videoWidth / canvas.width;
+      for (const result of results) {
+        if (!result.isValid || !result.text) continue;
+        const barcode: ScannedBarcode = {
+          text: result.text,
+          format: KIT_FORMATS[result.format] ?? result.format,
+        };
+        if (!passesScanFilter(barcode, settings.scannerConfiguration)) continue;
+        const { topLeft, topRight, bottomRight, bottomLeft } = result.position;
+        const corners = [topLeft, topRight, bottomRight, bottomLeft].map((p) => ({
+          x: p.x * toVideo,
+          y: p.y * toVideo,
+        }));
+        const known = entries.get(keyOf(barcode));
+        if (known && useCase.scanningMode === 'UNIQUE') {
+          known.lastSeen = now;
+          known.corners = corners;
+        } else if (!known) {
+          addEntry(barcode, corners, now);
+        }
+      }
+      place(now);
+    } catch (error) {
+      settle({ error });
+    } finally {
+      decoding = false;
+    }
+  };
+
+  openCamera(settings.cameraConfiguration.cameraModule === 'FRONT' ? 'user' : 'environment')
+    .then(async (opened) => {
+      if (finished) {
+        opened.getTracks().forEach((track) => track.stop());
+        return;
+      }
+      stream = opened;
+      video.srcObject = opened;
+      await video.play().catch(() => undefined);
+      frameTimer = setInterval(() => void decodeFrame(), FRAME_INTERVAL_MS);
+    })
+    .catch((error) => settle({ error }));
+
+  return { answer, close };
+}
