@@ -142,6 +142,12 @@ const delay = {
   availabilityLabel: 'Availability for assignments',
   closeLabel: 'Close',
 
+  pickAllLabel: 'Pick up all bags for flight {{flightNumber}}',
+  unpickLabel: 'Take back the pick-up for flight {{flightNumber}}',
+  adjustBagsLabel: 'Adjust the bags of flight {{flightNumber}}',
+  decreaseLabel: 'One less: {{label}}',
+  increaseLabel: 'One more: {{label}}',
+  changeStatusLabel: 'Change flight status: {{status}}',
   errors: {
     update_failed: 'The change could not be saved. Please try again.',
   },
@@ -171,6 +177,7 @@ const delay = {
     baggage_selected: 'Baggage selected',
     baggage_connected: 'Baggage connected',
   },
+    finished_pickup_error: 'Your pick-ups could not be saved. Please try again.',
 
   report: {
     report_discrepancy_question: 'Do you want to report a discrepancy?',
@@ -203,6 +210,8 @@ const delay = {
     report_discrepancy: 'Report discrepancy',
     discrepancy_reported: 'Discrepancy reported',
   },
+    report_error: 'The discrepancy could not be reported. Please try again.',
+    no_record: 'This flight has no connection record, so the discrepancy was not reported.',
 
   content: {
     baggage_retrieved: 'Baggage retrieved',
@@ -365,6 +374,7 @@ const delay = {
     withdrawBagsHighlight: 'going to pick up now',
     updateButton: 'Update quantity',
   },
+    error: 'The adjustment could not be saved. Please try again.',
 
   baggageAdjustmentModal: {
     confirmationTitle: 'Confirm the adjustment',
@@ -385,6 +395,8 @@ const delay = {
     subtitle: 'Select the correct status of the flight you want to edit',
     confirm: 'Confirm',
   },
+    not_later: 'The flight already has this status or a later one. Nothing was changed.',
+    error: 'The flight status could not be changed. Please try again.',
 };
 
 /** What the other languages hold: Spanish names the destination `destin`, Portuguese has no `go_for_more_flights`. */

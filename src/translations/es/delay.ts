@@ -135,6 +135,12 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   availabilityLabel: 'Disponibilidad para asignaciones',
   closeLabel: 'Cerrar',
 
+  pickAllLabel: 'Recoger todo el equipaje del vuelo {{flightNumber}}',
+  unpickLabel: 'Devolver la recogida del vuelo {{flightNumber}}',
+  adjustBagsLabel: 'Ajustar el equipaje del vuelo {{flightNumber}}',
+  decreaseLabel: 'Uno menos: {{label}}',
+  increaseLabel: 'Uno más: {{label}}',
+  changeStatusLabel: 'Cambiar el estado del vuelo: {{status}}',
   errors: {
     update_failed: 'No se pudo guardar el cambio. Inténtalo de nuevo.',
   },
@@ -164,6 +170,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     baggage_selected: 'Equipaje seleccionado',
     baggage_connected: 'Equipaje conectado',
   },
+    finished_pickup_error: 'No se pudieron guardar tus recogidas. Inténtalo de nuevo.',
 
   report: {
     report_discrepancy_question: '¿Deseas reportar un descuadre?',
@@ -196,6 +203,8 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     report_discrepancy: 'Reportar descuadre',
     discrepancy_reported: 'Descuadre reportado',
   },
+    report_error: 'No se pudo reportar el descuadre. Inténtalo de nuevo.',
+    no_record: 'Este vuelo no tiene registro de conexión, por eso el descuadre no se reportó.',
 
   content: {
     baggage_retrieved: 'Equipajes recogidos',
@@ -358,6 +367,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     withdrawBagsHighlight: 'vas a recoger ahora',
     updateButton: 'Actualizar cantidad',
   },
+    error: 'No se pudo guardar el ajuste. Inténtalo de nuevo.',
 
   baggageAdjustmentModal: {
     confirmationTitle: 'Confirma el ajuste',
@@ -378,6 +388,8 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     subtitle: 'Seleccione el estado correcto del vuelo al que desea editar',
     confirm: 'Confirmar',
   },
+    not_later: 'El vuelo ya tiene este estado o uno posterior. No se cambió nada.',
+    error: 'No se pudo cambiar el estado del vuelo. Inténtalo de nuevo.',
 };
 
 export default delay;

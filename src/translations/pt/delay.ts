@@ -134,6 +134,12 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   availabilityLabel: 'Disponibilidade para atribuições',
   closeLabel: 'Fechar',
 
+  pickAllLabel: 'Retirar todas as malas do voo {{flightNumber}}',
+  unpickLabel: 'Desfazer a retirada do voo {{flightNumber}}',
+  adjustBagsLabel: 'Ajustar as malas do voo {{flightNumber}}',
+  decreaseLabel: 'Um a menos: {{label}}',
+  increaseLabel: 'Um a mais: {{label}}',
+  changeStatusLabel: 'Alterar o status do voo: {{status}}',
   errors: {
     update_failed: 'Não foi possível salvar a alteração. Tente novamente.',
   },
@@ -163,6 +169,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     baggage_selected: 'Bagagem selecionada',
     baggage_connected: 'Bagagem conectada',
   },
+    finished_pickup_error: 'Não foi possível salvar suas retiradas. Tente novamente.',
 
   report: {
     report_discrepancy_question: 'Deseja relatar uma discrepância?',
@@ -195,6 +202,8 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     report_discrepancy: 'Relatar discrepância',
     discrepancy_reported: 'Discrepância relatada',
   },
+    report_error: 'Não foi possível reportar a divergência. Tente novamente.',
+    no_record: 'Este voo não tem registro de conexão, por isso a divergência não foi reportada.',
 
   content: {
     baggage_retrieved: 'Bagagens coletadas',
@@ -357,6 +366,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     withdrawBagsHighlight: 'vai coletar agora',
     updateButton: 'Atualizar quantidade',
   },
+    error: 'Não foi possível salvar o ajuste. Tente novamente.',
 
   baggageAdjustmentModal: {
     confirmationTitle: 'Confirme o ajuste',
@@ -377,6 +387,8 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     subtitle: 'Selecione o estado correto do voo que deseja editar',
     confirm: 'Confirmar',
   },
+    not_later: 'O voo já tem este status ou um posterior. Nada foi alterado.',
+    error: 'Não foi possível alterar o status do voo. Tente novamente.',
 };
 
 export default delay;
