@@ -30,7 +30,7 @@ import { deviceLanguagePort } from './deviceLanguage';
 import { createWebDeviceLanguage } from './deviceLanguage/web';
 import { documentStorePort } from './documentStore';
 import { createLocalRunDocumentStore } from './documentStore/localRun';
-import { createWebDocumentStore, firebaseOptionsFromSettings } from './documentStore/web';
+import { createHostedWebDocumentStore } from './documentStore/web';
 import { temporaryFilesPort } from './files';
 import { createWebTemporaryFiles } from './files/web';
 import { cameraPort } from './camera';
@@ -67,11 +67,7 @@ export function installPlatform(): void {
   keyValueStoresPort.install(createWebKeyValueStores());
   deviceLanguagePort.install(createWebDeviceLanguage());
   documentStorePort.install(
-    hosted
-      ? createWebDocumentStore({
-          firebaseOptions: firebaseOptionsFromSettings((name) => settings.read(name)),
-        })
-      : createLocalRunDocumentStore(),
+    hosted ? createHostedWebDocumentStore((name) => settings.read(name)) : createLocalRunDocumentStore(),
   );
   const temporaryFiles = createWebTemporaryFiles();
   temporaryFilesPort.install(temporaryFiles);

@@ -105,7 +105,19 @@ function now<R>(operation: () => R): R {
   }
 }
 
-export function createSdkDocumentStore(sdk: FirestoreSdk, db: any): DocumentStore {
+export interface SdkDocumentStoreOptions {
+  /**
+   * Hands the app's cache settings to the SDK. The phone SDK takes them at any time before its
+   * first use; the browser SDK only when it opens, so its adapter chooses them there.
+   */
+  applySettings?: (settings: PersistenceSettings) => Promise<void>;
+}
+
+export function createSdkDocumentStore(
+  sdk: FirestoreSdk,
+  db: any,
+  options: SdkDocumentStoreOptions = {},
+): DocumentStore {
   const toSdk = (value: unknown): unknown => {
     if (value instanceof Timestamp) return new sdk.Timestamp(value.seconds, value.nanoseconds);
     if (isFieldTransform(value)) {
@@ -375,9 +387,8 @@ export function createSdkDocumentStore(sdk: FirestoreSdk, db: any): DocumentStor
     runTransaction<R>(update: (transaction: Transaction) => Promise<R>): Promise<R> {
       return translated(() => sdk.runTransaction(db, (native: any) => update(new SdkTransaction(native))));
     },
-    async settings(settings: PersistenceSettings): Promise<void> {
-      // Both SDKs take their cache settings when the database is first opened: see the adapters.
-      void settings;
+    settings(settings: PersistenceSettings): Promise<void> {
+      return options.applySettings ? translated(() => options.applySettings!(settings)) : Promise.resolve();
     },
   };
 }

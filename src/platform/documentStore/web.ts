@@ -16,6 +16,15 @@ export interface WebDocumentStoreOptions {
   persistence?: boolean;
 }
 
+/**
+ * The hosted browser build's store: the project from the build settings, with the persistent
+ * local cache shared by every tab, so reads work and writes queue while offline. The browser
+ * SDK takes its cache only when the database opens, so it is chosen here, not by `settings`.
+ */
+export function createHostedWebDocumentStore(read: (name: string) => string | undefined): DocumentStore {
+  return createWebDocumentStore({ firebaseOptions: firebaseOptionsFromSettings(read), persistence: true });
+}
+
 /** The port over an already opened `Firestore` instance. */
 export function createWebDocumentStoreFor(firestore: sdk.Firestore): DocumentStore {
   return createSdkDocumentStore(sdk, firestore);
