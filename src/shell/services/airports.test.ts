@@ -55,6 +55,15 @@ describe('airportsService.getCountryByAirportIatCode', () => {
     expect(airports.map((a) => a.iataCode).sort()).toEqual(['LIM', 'SCL']);
   });
 
+  it('reads the airports of more zones than one membership filter takes, each once', async () => {
+    const codes = Array.from({ length: 45 }, (_, i) => `A${String(i).padStart(2, '0')}`);
+    await installTestDocumentStore(codes.map((code) => ({ ...airportDoc(code), id: code })));
+    const zones = [...codes, ...codes.slice(0, 5)].map((code) => ({ airportId: `${code}-ID` }));
+    const airports = await airportsService.getCountryByAirportIatCode(zones);
+    expect(airports.map((a) => a.iataCode)).toEqual(codes);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it.each([
     [[], 'Invalid zones array. It must be a non-empty array of objects with airportId.'],
     ['SCL', 'Invalid zones array. It must be a non-empty array of objects with airportId.'],
@@ -75,6 +84,18 @@ describe('airportsService.getAirportsByCountryAndAirportIds', () => {
     ]);
     const airports = await airportsService.getAirportsByCountryAndAirportIds('CL', ['SCL-ID', 'LIM-ID']);
     expect(airports.map((a) => a.iataCode)).toEqual(['SCL']);
+  });
+
+  it('filters by country over more ids than one membership filter takes', async () => {
+    const codes = Array.from({ length: 40 }, (_, i) => `B${String(i).padStart(2, '0')}`);
+    await installTestDocumentStore(
+      codes.map((code, i) => ({ ...airportDoc(code, { countryIsoCode: i % 2 ? 'PE' : 'CL' }), id: code })),
+    );
+    const airports = await airportsService.getAirportsByCountryAndAirportIds(
+      'CL',
+      codes.map((code) => `${code}-ID`),
+    );
+    expect(airports.map((a) => a.iataCode)).toEqual(codes.filter((_, i) => i % 2 === 0));
   });
 
   it.each([

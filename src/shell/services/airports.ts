@@ -1,6 +1,7 @@
-import type { CollectionReference } from '../../platform/documentStore';
+import type { CollectionReference, QueryDocumentSnapshot } from '../../platform/documentStore';
 import { COLLECTION_NAMES } from '../data/collectionNames';
 import { fireStoreAirportsInstance } from '../data/fireStoreInstance';
+import { getByMembership } from '../data/membership';
 
 /** A document of `airports`, created by other systems; read by field, never by id. */
 export interface AirportRecord {
@@ -15,6 +16,13 @@ export interface AirportRecord {
 export const AIRPORTS_COLLECTION = COLLECTION_NAMES.AIRPORTS;
 
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+
+/** The documents of several membership chunks in the database's own order (by document id). */
+function inDatabaseOrder(docs: QueryDocumentSnapshot[]): AirportRecord[] {
+  return [...docs]
+    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+    .map((doc) => doc.data() as AirportRecord);
+}
 
 /** The non-empty text `airportId`s of a user's zones, in order; none where `zones` is not a list. */
 export function zoneAirportIds(zones: unknown): string[] {
@@ -61,8 +69,8 @@ export class AirportsService {
       return [];
     }
     try {
-      const result = await this.collectionRef.where('airportId', 'in', ids).get();
-      return result.docs.map((doc) => doc.data() as AirportRecord);
+      const docs = await getByMembership(ids, (chunk) => this.collectionRef.where('airportId', 'in', chunk));
+      return inDatabaseOrder(docs);
     } catch (error) {
       console.error('Error fetching airports by airportId:', error);
       return [];
@@ -79,11 +87,10 @@ export class AirportsService {
       return [];
     }
     try {
-      const result = await this.collectionRef
-        .where('countryIsoCode', '==', countryIsoCode)
-        .where('airportId', 'in', airportIds)
-        .get();
-      return result.docs.map((doc) => doc.data() as AirportRecord);
+      const docs = await getByMembership(airportIds as unknown[], (chunk) =>
+        this.collectionRef.where('countryIsoCode', '==', countryIsoCode).where('airportId', 'in', chunk),
+      );
+      return inDatabaseOrder(docs);
     } catch (error) {
       console.error('Error fetching airports by countryIsoCode and airportIds:', error);
       return [];

@@ -1,5 +1,10 @@
 import { Analitycs } from '../../../shell/telemetry';
-import { COLLECTION_NAMES, fireStoreInstance, recoveryFirestoreService } from '../../../shell/data';
+import {
+  COLLECTION_NAMES,
+  fireStoreInstance,
+  getByMembership,
+  recoveryFirestoreService,
+} from '../../../shell/data';
 import { track } from '../../lists/helpers/track';
 import { getPrefixByAirlineCode } from '../airlines/airlines';
 import { passengerKey } from '../choice/passengers';
@@ -44,12 +49,11 @@ function searchError(context: BagTagSearchContext): BagTagSearchResult {
 /** Puts the `arrival` and `departure` of each record's `flights` document into its `flight`, in place. */
 export async function mixDataBaggage(records: RecoveredBaggageRecord[]): Promise<RecoveredBaggageRecord[]> {
   if (records.length === 0) return records;
-  const ids = [
-    ...new Set(records.map((record) => record.flightId).filter((id) => id !== undefined && id !== null)),
-  ];
-  if (ids.length === 0) return records;
-  const snapshot = await fireStoreInstance(COLLECTION_NAMES.FLIGHTS).where('id', 'in', ids).get();
-  for (const doc of snapshot.docs) {
+  const flightDocs = await getByMembership(
+    records.map((record) => record.flightId),
+    (chunk) => fireStoreInstance(COLLECTION_NAMES.FLIGHTS).where('id', 'in', chunk),
+  );
+  for (const doc of flightDocs) {
     const flight = doc.data() as { id?: unknown; arrival?: unknown; departure?: unknown };
     for (const record of records) {
       if (record.flightId !== flight.id) continue;
