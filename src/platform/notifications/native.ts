@@ -1,4 +1,13 @@
+import {
+  getMessaging,
+  getToken,
+  isDeviceRegisteredForRemoteMessages,
+  onMessage,
+  onTokenRefresh,
+  registerDeviceForRemoteMessages,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { LocalNotification, NotificationChannel, NotificationsPort } from './types';
 
@@ -20,9 +29,24 @@ function isRemote(notification: Notifications.Notification): boolean {
 }
 
 /**
- * Phone: the device push token and its renewals, foreground messages and local notifications.
- * A remote message received in the foreground is not shown by the system: the app shows its
- * own local notification for it on the channel it chooses.
+ * The messaging registration token, the one a Firebase Cloud Messaging sender addresses (on iOS
+ * the device's APNs token is not: the messaging SDK exchanges it for this one).
+ */
+async function registrationToken(): Promise<string> {
+  const messaging = getMessaging();
+  if (Platform.OS === 'ios' && !isDeviceRegisteredForRemoteMessages(messaging)) {
+    await registerDeviceForRemoteMessages(messaging);
+  }
+  const token = await getToken(messaging);
+  if (!token) throw new Error('The messaging service gave no registration token');
+  return token;
+}
+
+/**
+ * Phone: the messaging registration token and its renewals and the foreground messages come from
+ * the messaging SDK; permission, channels and local notifications from expo-notifications. A
+ * remote message received in the foreground is not shown by the system: the app shows its own
+ * local notification for it on the channel it chooses.
  */
 export function createNativeNotifications(): NotificationsPort {
   Notifications.setNotificationHandler({
@@ -39,22 +63,16 @@ export function createNativeNotifications(): NotificationsPort {
       const asked = await Notifications.requestPermissionsAsync();
       return asked.granted;
     },
-    getPushToken: async () => {
-      const { data } = await Notifications.getDevicePushTokenAsync();
-      return String(data);
-    },
-    onTokenRefresh: async (listener) => {
-      const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data)));
-      return () => subscription.remove();
-    },
-    onForegroundMessage: (listener) => {
-      const subscription = Notifications.addNotificationReceivedListener((notification) => {
-        if (!isRemote(notification)) return;
-        const { title, body, data } = notification.request.content;
-        listener({ notification: title || body ? { title, body } : null, data: data ?? {} });
-      });
-      return () => subscription.remove();
-    },
+    getPushToken: registrationToken,
+    onTokenRefresh: async (listener) => onTokenRefresh(getMessaging(), (token) => listener(String(token))),
+    onForegroundMessage: (listener) =>
+      onMessage(getMessaging(), (message) => {
+        const { notification, data } = message;
+        listener({
+          notification: notification ? { title: notification.title, body: notification.body } : null,
+          data: data ?? {},
+        });
+      }),
     createChannel: async (channel: NotificationChannel) => {
       await Notifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
