@@ -13,3 +13,46 @@ export {
   isConnectionInRange,
   updateWithdrawalQuantityHistory,
 } from './connections/recordFunctions';
+export type { DisconnectionFields } from './connections/transitions';
+export type {
+  DisconnectionLookup,
+  ReportInput,
+  ValidCheckedLookup,
+} from './connections/BaggageConnectService';
+export type { NewAssignment } from './assignments/UsersAssignedService';
+export {
+  baggageConnectFacade,
+  BaggageConnectService,
+  usersAssignedFacade,
+  UsersAssignedService,
+  flightsFacade,
+  FlightsMonitoringService,
+  bulkWithdrawalsFacade,
+  updateBulkWithdrawals,
+  prepareBulkWithdrawals,
+  updateCheckedStatusForOutboundFlight,
+  prepareCheckedStatusForOutboundFlight,
+  addDisconnectionForAllFlights,
+  prepareDisconnectionForAllFlights,
+  updateMultipleCheckedToFinished,
+} from './facade';
+export {
+  verifyMultipleInboundFlights,
+  finishConnections,
+  forceFinalize,
+  completeInboundFlights,
+  NO_CONNECTION_RECORDS_MESSAGE,
+  type DelayTranslate,
+  type RouteModalData,
+} from './routeCompletion/routeCompletion';
+export {
+  verifyConnectRecords,
+  verificationDetailsOf,
+  missingBaggageCount,
+  type IncompleteFlight,
+  type VerificationDetail,
+  type VerificationResult,
+} from './routeCompletion/verification';
+export type { CloseRouteOutcome } from './routeCompletion/closeRoute';
+export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './session/runner';
+export { isPermissionDenied } from './errors';

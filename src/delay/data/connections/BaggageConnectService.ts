@@ -1,0 +1,601 @@
+// The one service over "baggage_connect". Every change reads the record fresh inside a transaction
+// and rewrites `outboundFlights` from that read, so another runner's change in between is never
+// lost; every choice of a record looks only at the acting runner's own records. Writers give the
+// number of records they changed (0: nothing to change, or no document), or reject.
+import {
+  documentStore,
+  type CollectionReference,
+  type DocumentSnapshot,
+  type WriteData,
+} from '../../../platform/documentStore';
+import { fireStoreInstance } from '../../../shell/data';
+import {
+  BAGGAGE_CONNECT_CHANGES_HISTORY,
+  baggageConnectFireStoreInstance,
+  usersAssignedFireStoreInstance,
+} from '../collections';
+import { deviceLog } from '../logging';
+import type {
+  BaggageConnectRecord,
+  DelayReason,
+  DisconnectionReason,
+  DiscrepancyReport,
+  FlightState,
+  OutboundConnectionEntry,
+  StoredTime,
+  WithdrawalRecord,
+} from '../records';
+import { closeRoute, inboundFlightRef, runningAssignmentRefsOfUser } from '../routeCompletion/closeRoute';
+import { verifyConnectRecords, type VerificationResult } from '../routeCompletion/verification';
+import { requireRunnerId, runnerIdOrNull } from '../session/runner';
+import { entriesOf, inConnectTransaction, connectRef } from './connectTransaction';
+import { hasStatusForUserId, historyOf, updateWithdrawalQuantityHistory } from './recordFunctions';
+import {
+  applyPickUp,
+  cancelRunner,
+  changeDisconnectionReason,
+  changeEntries,
+  confirmDelivery,
+  finishChecked,
+  forFlight,
+  forFlights,
+  removeRunning,
+  reportNotDelivered,
+  undoDelivery,
+  undoDisconnection,
+  type DisconnectionFields,
+  type EntriesChange,
+} from './transitions';
+
+export interface ReportInput {
+  inboundFlightId: string;
+  flightId: string;
+  reportedAt: StoredTime;
+  reportedDiscrepancy: number;
+}
+
+export type DisconnectionLookup =
+  | { exists: true; status: 'checked'; disconnectionReason: DisconnectionReason }
+  | { exists: false; status?: null };
+
+export type ValidCheckedLookup =
+  | { exists: true; status: 'checked'; withdrawnQuantity: number }
+  | { exists: false };
+
+/** A change of a record's entries, or null for none. */
+type Change = (entries: OutboundConnectionEntry[], record: BaggageConnectRecord) => EntriesChange | null;
+
+const missingDocumentText = (docId: string) => `Document with docId ${docId} does not exist.`;
+const notFoundText = (docId: string) => `El documento con docId ${docId} no existe.`;
+
+export class BaggageConnectService {
+  readonly collection: CollectionReference<BaggageConnectRecord> = baggageConnectFireStoreInstance();
+
+  /**
+   * Reads the record in a transaction and writes `outboundFlights` (and `extra`) when `change`
+   * changed records. Gives the number changed, or `onMissing()` without a document or list.
+   */
+  private changeRecord(
+    docId: string,
+    change: Change,
+    onMissing: (reason: 'document' | 'list') => number,
+    extra: WriteData = {},
+  ): Promise<number> {
+    return inConnectTransaction([connectRef(docId)], ([document], transaction) => {
+      if (!document.data) return onMissing('document');
+      const entries = entriesOf(document.data);
+      if (!entries) return onMissing('list');
+      const result = change(entries, document.data);
+      if (!result || result.changed === 0) return 0;
+      transaction.update(document.ref, { outboundFlights: result.entries, ...extra });
+      return result.changed;
+    });
+  }
+
+  private async readRecord(docId: string): Promise<BaggageConnectRecord | undefined> {
+    const snapshot = await this.collection.doc(docId).get();
+    return snapshot.data();
+  }
+
+  private static entryOf(record: BaggageConnectRecord | undefined, flightId: string) {
+    return (record?.outboundFlights ?? []).find((entry) => entry?.flightId === flightId);
+  }
+
+  /** 1. Appends a reported count to every entry of the outbound flight; gives the number of entries changed. */
+  async addReport(report: ReportInput): Promise<number> {
+    requireRunnerId();
+    const found = await this.collection.where('inboundFlightId', '==', report.inboundFlightId).limit(1).get();
+    const first = found.docs[0];
+    if (!first) return 0;
+    const added: DiscrepancyReport = {
+      reportedAt: report.reportedAt,
+      reportedDiscrepancy: report.reportedDiscrepancy,
+    };
+    return this.changeRecord(
+      first.id,
+      (entries) => {
+        let changed = 0;
+        const next = entries.map((entry) => {
+          if (!entry || entry.flightId !== report.flightId) return entry;
+          changed += 1;
+          const reports = Array.isArray(entry.baggage?.discrepancyHistory)
+            ? entry.baggage.discrepancyHistory
+            : [];
+          return { ...entry, baggage: { ...entry.baggage, discrepancyHistory: [...reports, added] } };
+        });
+        return { entries: next, changed };
+      },
+      () => 0,
+    );
+  }
+
+  /** 2. Writes the runner's pick-ups (outbound flight id to record) into one record. */
+  async updateWithdrawals(
+    docId: string,
+    withdrawals: Record<string, WithdrawalRecord | null | undefined>,
+    userId?: string | null,
+  ): Promise<number> {
+    const runner = requireRunnerId(userId);
+    return this.changeRecord(
+      docId,
+      (entries) => {
+        let changed = 0;
+        const next = entries.map((entry) => {
+          const pick = entry ? withdrawals[entry.flightId] : undefined;
+          if (!pick || (pick.userId ?? runner) !== runner) return entry;
+          const result = applyPickUp(historyOf(entry), { ...pick, userId: runner });
+          changed += result.changed;
+          return { ...entry, baggage: { ...entry.baggage, withdrawnQuantityHistory: result.history } };
+        });
+        return { entries: next, changed };
+      },
+      (reason) => {
+        if (reason === 'document') deviceLog.warn(`Documento con ID ${docId} no encontrado.`);
+        else deviceLog.warn(`El documento con ID ${docId} no contiene vuelos de salida válidos.`);
+        return 0;
+      },
+    );
+  }
+
+  /** 3. Delivery: the runner's last running record of the flight takes the patch and becomes "checked". */
+  async updateCheckedForFlight(
+    docId: string,
+    flightId: string,
+    patch: Partial<WithdrawalRecord>,
+    userId?: string | null,
+  ): Promise<number> {
+    const runner = requireRunnerId(userId);
+    return this.changeRecord(
+      docId,
+      (entries) =>
+        changeEntries(entries, forFlight(flightId), (history) => confirmDelivery(history, runner, patch)),
+      () => (deviceLog.error(notFoundText(docId)), 0),
+      { routeStatus: 'started' },
+    );
+  }
+
+  /** 4. Delivery undone: the runner's last checked record takes the patch and is running again. */
+  async updateUnCheckedForFlight(
+    docId: string,
+    flightId: string,
+    patch: Partial<WithdrawalRecord> = {},
+    userId?: string | null,
+  ): Promise<number> {
+    const runner = requireRunnerId(userId);
+    try {
+      return await this.changeRecord(
+        docId,
+        (entries) =>
+          changeEntries(entries, forFlight(flightId), (history) => undoDelivery(history, runner, patch)),
+        () => (deviceLog.error(notFoundText(docId)), 0),
+      );
+    } catch (error) {
+      deviceLog.error('Error updating unchecked status for flight', error);
+      return 0;
+    }
+  }
+
+  /** 5. The runner's first reported (not delivered) record of the flight. */
+  async hasDisconnection(docId: string, flightId: string, userId: string): Promise<DisconnectionLookup> {
+    return this.findOwnRecord(docId, flightId, userId, 'Error checking disconnection:', (record) =>
+      record.status === 'checked' && !!record.disconnectionReason && record.confirmedDelivery === false
+        ? ({ exists: true, status: 'checked', disconnectionReason: record.disconnectionReason } as const)
+        : null,
+    );
+  }
+
+  /** 6. The runner's first delivered record of the flight. */
+  async hasValidChecked(docId: string, flightId: string, userId: string): Promise<ValidCheckedLookup> {
+    return this.findOwnRecord(docId, flightId, userId, 'Error checking valid checked:', (record) =>
+      record.status === 'checked' && record.confirmedDelivery === true && !record.disconnectionReason
+        ? ({ exists: true, status: 'checked', withdrawnQuantity: record.withdrawnQuantity } as const)
+        : null,
+    );
+  }
+
+  private async findOwnRecord<R extends { exists: true }>(
+    docId: string,
+    flightId: string,
+    userId: string,
+    errorText: string,
+    match: (record: WithdrawalRecord) => R | null,
+  ): Promise<R | { exists: false }> {
+    const runner = runnerIdOrNull(userId);
+    if (!runner) return { exists: false };
+    try {
+      const record = await this.readRecord(docId);
+      if (!record) {
+        deviceLog.error(missingDocumentText(docId));
+        return { exists: false };
+      }
+      for (const entry of record.outboundFlights ?? []) {
+        if (entry?.flightId !== flightId) continue;
+        for (const item of historyOf(entry)) {
+          if (item?.userId !== runner) continue;
+          const found = match(item);
+          if (found) return found;
+        }
+      }
+      return { exists: false };
+    } catch (error) {
+      deviceLog.error(errorText, error);
+      return { exists: false };
+    }
+  }
+
+  /** 7. Disconnection undone: every reported record of the runner on the flight is running again. */
+  async deleteDisconnectionForFlight(docId: string, flightId: string, userId: string): Promise<number> {
+    const runner = requireRunnerId(userId);
+    try {
+      return await this.changeRecord(
+        docId,
+        (entries) =>
+          changeEntries(entries, forFlight(flightId), (history) => undoDisconnection(history, runner)),
+        () => (deviceLog.error(notFoundText(docId)), 0),
+      );
+    } catch (error) {
+      deviceLog.error('Error deleting disconnection for flight', error);
+      throw error;
+    }
+  }
+
+  /** 8. The runner's first checked record of the flight with a reason. */
+  async checkDisconnectionExists(
+    docId: string,
+    flightId: string,
+    userId: string,
+  ): Promise<DisconnectionLookup> {
+    const result = await this.findOwnRecord(
+      docId,
+      flightId,
+      userId,
+      'Error checking disconnection existence',
+      (record) =>
+        record.status === 'checked' && record.disconnectionReason
+          ? ({ exists: true, status: 'checked', disconnectionReason: record.disconnectionReason } as const)
+          : null,
+    );
+    return result.exists ? result : { exists: false, status: null };
+  }
+
+  /** 9. Whether the runner has a running record on the flight. */
+  async checkWithdrawalExists(docId: string, flightId: string, userId: string): Promise<boolean> {
+    const runner = runnerIdOrNull(userId);
+    if (!runner) return false;
+    try {
+      const record = await this.readRecord(docId);
+      if (!record) {
+        deviceLog.error(notFoundText(docId));
+        return false;
+      }
+      const entry = BaggageConnectService.entryOf(record, flightId);
+      return historyOf(entry).some((item) => item?.userId === runner && item.status === 'running');
+    } catch (error) {
+      deviceLog.error('Error checking withdrawal existence', error);
+      return false;
+    }
+  }
+
+  /** 10. Pick-up taken back: removes the runner's running records of the flight (an emptied list stays a list). */
+  async deleteWithdrawalForFlight(docId: string, flightId: string, userId: string): Promise<number> {
+    const runner = requireRunnerId(userId);
+    try {
+      return await this.changeRecord(
+        docId,
+        (entries) => changeEntries(entries, forFlight(flightId), (history) => removeRunning(history, runner)),
+        () => (deviceLog.error(notFoundText(docId)), 0),
+      );
+    } catch (error) {
+      deviceLog.error('Error deleting withdrawal for flight', error);
+      return 0;
+    }
+  }
+
+  /** 11. A new reason for the runner's last reported disconnection of the flight. */
+  async updateDisconnectionReason(
+    docId: string,
+    flightId: string,
+    fields: DisconnectionFields,
+    userId?: string | null,
+  ): Promise<number> {
+    const runner = requireRunnerId(userId);
+    try {
+      return await this.changeRecord(
+        docId,
+        (entries) =>
+          changeEntries(entries, forFlight(flightId), (history) =>
+            changeDisconnectionReason(history, runner, fields),
+          ),
+        () => {
+          throw new Error(missingDocumentText(docId));
+        },
+      );
+    } catch (error) {
+      deviceLog.error('Error updating disconnection reason', error);
+      throw error;
+    }
+  }
+
+  /** 12. Not delivered: the runner's last delivered record of the flight, else his last running one. */
+  async addDisconnectionForFlight(
+    docId: string,
+    flightId: string,
+    fields: DisconnectionFields,
+    userId?: string | null,
+  ): Promise<number> {
+    const runner = requireRunnerId(userId);
+    const { disconnectionAt, disconnectionReason } = fields;
+    return this.changeRecord(
+      docId,
+      (entries) =>
+        changeEntries(entries, forFlight(flightId), (history) =>
+          reportNotDelivered(history, runner, { disconnectionAt, disconnectionReason }),
+        ),
+      () => (deviceLog.error(missingDocumentText(docId)), 0),
+      { routeStatus: 'started' },
+    );
+  }
+
+  /** The runner's last reported disconnection of the flight (first entry of the flight). */
+  private async lastOwnReason(docId: string, flightId: string, userId?: string | null) {
+    const runner = runnerIdOrNull(userId);
+    if (!runner) return null;
+    const record = await this.readRecord(docId);
+    const history = historyOf(BaggageConnectService.entryOf(record, flightId));
+    for (let index = history.length - 1; index >= 0; index--) {
+      const item = history[index];
+      if (item?.userId === runner && item.status === 'checked' && item.disconnectionReason)
+        return item.disconnectionReason;
+    }
+    return null;
+  }
+
+  /** 13. {key, text} of the runner's last reason on the flight, to preselect it; null when there is none. */
+  async getPreviousDisconnectionReason(
+    docId: string,
+    flightId: string,
+    userId?: string | null,
+  ): Promise<{ key: string; text: string } | null> {
+    try {
+      const reason = await this.lastOwnReason(docId, flightId, userId);
+      if (!reason?.key) return null;
+      return { key: reason.key, text: reason.text };
+    } catch (error) {
+      deviceLog.error('Error loading previous reason:', error);
+      return null;
+    }
+  }
+
+  /** 14. Closes the runner's pick-ups with the given quantities (above 0) as "finished". */
+  async updateWithdrawnQuantities(
+    docId: string,
+    withdrawals: Record<string, WithdrawalRecord | null | undefined>,
+    userId?: string | null,
+  ): Promise<number> {
+    const runner = requireRunnerId(userId);
+    try {
+      return await this.changeRecord(
+        docId,
+        (entries) => {
+          let changed = 0;
+          const next = entries.map((entry) => {
+            const pick = entry ? withdrawals[entry.flightId] : undefined;
+            if (!pick || !(pick.withdrawnQuantity > 0) || (pick.userId ?? runner) !== runner) return entry;
+            changed += 1;
+            return updateWithdrawalQuantityHistory(entry, { ...pick, userId: runner });
+          });
+          return { entries: next, changed };
+        },
+        () => (deviceLog.error(notFoundText(docId)), 0),
+      );
+    } catch (error) {
+      deviceLog.error('Error updating withdrawn quantity for flight', error);
+      return 0;
+    }
+  }
+
+  /** 15. The verification of one record. */
+  async verifyCheckedFlights(docId: string): Promise<VerificationResult> {
+    try {
+      const record = await this.readRecord(docId);
+      if (!record) throw new Error(missingDocumentText(docId));
+      return verifyConnectRecords([{ id: docId, data: record }]);
+    } catch (error) {
+      deviceLog.error('Error verifying checked flights:', error);
+      throw error;
+    }
+  }
+
+  /** 16. The runner's checked records of the listed flights become "finished"; gives the new entries. */
+  async updateCheckedToFinished(
+    docId: string,
+    flightIds: readonly string[],
+    userId: string,
+  ): Promise<OutboundConnectionEntry[]> {
+    const runner = requireRunnerId(userId);
+    try {
+      return await inConnectTransaction([connectRef(docId)], ([document], transaction) => {
+        if (!document.data) throw new Error(missingDocumentText(docId));
+        const entries = entriesOf(document.data) ?? [];
+        const result = changeEntries(entries, forFlights(flightIds), (history) =>
+          finishChecked(history, runner),
+        );
+        if (result.changed > 0) transaction.update(document.ref, { outboundFlights: result.entries });
+        return result.entries;
+      });
+    } catch (error) {
+      deviceLog.error('Error updating checked to finished', error);
+      throw error;
+    }
+  }
+
+  /** 17. The record's snapshot. */
+  async getDocumentById(docId: string): Promise<DocumentSnapshot<BaggageConnectRecord>> {
+    try {
+      return await this.collection.doc(docId).get();
+    } catch (error) {
+      deviceLog.error(`Error obteniendo el documento con docId ${docId}`, error);
+      throw error;
+    }
+  }
+
+  /** 18. Sets the inbound flight's delay reason; false when it could not be written. */
+  async updateDelayReason(docId: string, delayReason: DelayReason): Promise<boolean> {
+    requireRunnerId();
+    try {
+      await this.collection.doc(docId).update({ delayReason });
+      return true;
+    } catch (error) {
+      deviceLog.error('Error updating delay reason', error);
+      return false;
+    }
+  }
+
+  /** 19. Empties the delay reason; false when it could not be written. */
+  async removeDelayReason(docId: string): Promise<boolean> {
+    return this.updateDelayReason(docId, {});
+  }
+
+  /** 20. The runner's last reason on the flight, or null. */
+  async getDisconnectionReason(
+    docId: string,
+    flightId: string,
+    userId?: string | null,
+  ): Promise<DisconnectionReason | null> {
+    try {
+      const record = await this.readRecord(docId);
+      if (!record) throw new Error(missingDocumentText(docId));
+      return await this.lastOwnReason(docId, flightId, userId);
+    } catch (error) {
+      deviceLog.error('Error fetching disconnection reason', error);
+      return null;
+    }
+  }
+
+  /** 21. The runner gives the flight up: when he has a running record, all his records not finished are cancelled. */
+  async updateCancelByUserId(docId: string, userId: string): Promise<number> {
+    const runner = requireRunnerId(userId);
+    try {
+      return await this.changeRecord(
+        docId,
+        (entries, record) =>
+          hasStatusForUserId(record, runner, 'running')
+            ? changeEntries(
+                entries,
+                () => true,
+                (history) => cancelRunner(history, runner),
+              )
+            : null,
+        () => (deviceLog.warn(missingDocumentText(docId)), 0),
+      );
+    } catch (error) {
+      deviceLog.error('Error updating checked to cancelled', error);
+      return 0;
+    }
+  }
+
+  /**
+   * 22. Closes one inbound flight for the runner in one commit: the record "done", its flight
+   * handled, its running assignments "done", and the runner "online" when none of his is left.
+   */
+  async finishBaggageConnect(docId: string, userId: string, inboundFlightId: string): Promise<boolean> {
+    try {
+      const runner = requireRunnerId(userId);
+      const [closing, runnerAssignments] = await Promise.all([
+        usersAssignedFireStoreInstance()
+          .where('baggageConnectId', '==', docId)
+          .where('userStatus', '==', 'running')
+          .get(),
+        runningAssignmentRefsOfUser(runner),
+      ]);
+      const outcome = await closeRoute({
+        userId: runner,
+        closures: [
+          { inboundFlightId, connectRef: connectRef(docId), flightRef: inboundFlightRef(inboundFlightId) },
+        ],
+        finishRefs: [],
+        inboundWithdrawals: {},
+        closingAssignmentRefs: closing.docs.map((doc) => doc.ref),
+        runnerAssignmentRefs: runnerAssignments,
+      });
+      if (outcome.closed.length === 0) throw new Error(missingDocumentText(docId));
+      if (!outcome.userOnline) {
+        deviceLog.info(
+          `User ${runner} remains busy: ${outcome.remainingAssignments} active assignments found.`,
+        );
+      }
+      return true;
+    } catch (error) {
+      deviceLog.error('Error finalizando baggage connect:', error);
+      return false;
+    }
+  }
+
+  /** 23. Pick-ups taken back on the listed flights: the runner's running records removed (an emptied list is null). */
+  async clearWithdrawals(
+    docId: string,
+    flightIds: readonly string[],
+    userId?: string | null,
+  ): Promise<number> {
+    const runner = requireRunnerId(userId);
+    return this.changeRecord(
+      docId,
+      (entries) =>
+        changeEntries(entries, forFlights(flightIds), (history) => removeRunning(history, runner), 'null'),
+      (reason) => {
+        if (reason === 'document') deviceLog.warn(`Documento con ID ${docId} no encontrado.`);
+        else deviceLog.warn(`El documento con ID ${docId} no contiene vuelos de salida válidos.`);
+        return 0;
+      },
+    );
+  }
+
+  /** 24. Moves the inbound flight's state, with its history record in the same commit. */
+  async updateFlightState(inboundFlightId: string, flightState: FlightState): Promise<void> {
+    const userId = requireRunnerId();
+    const found = await this.collection.where('inboundFlightId', '==', inboundFlightId).limit(1).get();
+    const first = found.docs[0];
+    if (!first) {
+      const message = `No se encontró un documento en baggage_connect con inboundFlightId ${inboundFlightId}`;
+      deviceLog.info(message);
+      throw new Error(message);
+    }
+    const historyRef = fireStoreInstance(BAGGAGE_CONNECT_CHANGES_HISTORY).doc();
+    await documentStore().runTransaction(async (transaction) => {
+      const snapshot = await transaction.get(first.ref);
+      const before = snapshot.data();
+      if (!before) throw new Error(missingDocumentText(first.id));
+      transaction.update(first.ref, { flightState });
+      transaction.set(historyRef, {
+        ...before,
+        flightState,
+        changeType: 'flight_inbound_state_change',
+        createdBy: 'corvane-app',
+        createdAt: new Date(),
+        userId,
+      });
+    });
+  }
+}
+
+export const baggageConnectFacade = new BaggageConnectService();

@@ -1,0 +1,249 @@
+// Closing a runner's route from the delivery screen: the verification of the route's records, the
+// normal close of the complete inbound flights and the forced close of all of them.
+import type { DocumentReference } from '../../../platform/documentStore';
+import { getByMembership } from '../../../shell/data';
+import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
+import { baggageConnectFireStoreInstance, flightsFireStoreInstance } from '../collections';
+import { connectRef } from '../connections/connectTransaction';
+import { deviceLog } from '../logging';
+import type { AssignmentRecord, BaggageConnectRecord, FlightRecord } from '../records';
+import { runnerIdOrNull } from '../session/runner';
+import { useDelayStore, type IconState } from '../store/useDelayStore';
+import { findConnectRefByInbound, findConnectRefsByInbounds } from '../writers/connectDocuments';
+import {
+  closeRoute,
+  inboundFlightRef,
+  runningAssignmentRefsOfInbound,
+  runningAssignmentRefsOfUser,
+  type CloseRouteOutcome,
+  type InboundClosure,
+} from './closeRoute';
+import {
+  verifyConnectRecords,
+  type IncompleteFlight,
+  type VerificationDetail,
+  type VerificationResult,
+} from './verification';
+
+/** Texts of the `delay` namespace. */
+export type DelayTranslate = (key: string, options?: Record<string, unknown>) => string;
+
+export interface RouteModalData {
+  completedFlights: number;
+  totalFlights: number;
+  isFullyComplete: boolean;
+}
+
+/** A verification that finds no connection record: the route's inbound flights cannot be accounted for. */
+export const NO_CONNECTION_RECORDS_MESSAGE = 'No baggage_connect documents found for the inbound flights';
+
+/**
+ * Whether every connecting bag of the route's inbound flights is accounted for, over their
+ * connection records. Rejects when the list is empty or no record is found.
+ */
+export async function verifyMultipleInboundFlights(
+  inboundFlightIds: readonly string[],
+): Promise<VerificationResult> {
+  try {
+    if (!inboundFlightIds || inboundFlightIds.length === 0) throw new Error('No inbound flights to verify');
+    const docs = await getByMembership(inboundFlightIds, (chunk) =>
+      baggageConnectFireStoreInstance().where('inboundFlightId', 'in', chunk),
+    );
+    if (docs.length === 0) {
+      deviceLog.info('[Debug] No flights found');
+      throw new Error(NO_CONNECTION_RECORDS_MESSAGE);
+    }
+    return verifyConnectRecords(
+      docs.map((doc) => ({ id: doc.id, data: doc.data() as BaggageConnectRecord })),
+    );
+  } catch (error) {
+    deviceLog.error('Error verifying multiple inbound flights:', error);
+    throw error;
+  }
+}
+
+/** The inbound flights whose every detail is complete, each with the record of its first detail. */
+export function completeInboundFlights(
+  details: readonly VerificationDetail[],
+): { inboundFlightId: string; docId: string }[] {
+  const groups = new Map<string, { docId: string; complete: boolean }>();
+  for (const detail of details) {
+    const group = groups.get(detail.inboundFlightId);
+    if (group) group.complete = group.complete && detail.isComplete;
+    else groups.set(detail.inboundFlightId, { docId: detail.docId, complete: detail.isComplete });
+  }
+  return [...groups]
+    .filter(([, group]) => group.complete)
+    .map(([inboundFlightId, group]) => ({ inboundFlightId, docId: group.docId }));
+}
+
+async function assignmentsToEnd(
+  inboundFlightIds: readonly string[],
+): Promise<DocumentReference<AssignmentRecord>[]> {
+  const lists = await Promise.all(inboundFlightIds.map((id) => runningAssignmentRefsOfInbound(id)));
+  return lists.flat();
+}
+
+const errorToast = (translate: DelayTranslate, key: string) =>
+  ToastManager.show({ variant: 'error', title: translate(key) });
+
+/**
+ * The normal close, after the runner confirmed the route summary: his checked records of the route
+ * become "finished", and each inbound flight whose bags are all accounted for is closed, in one
+ * commit. Opens the pending-flights dialog while anything stays open, else the success dialog.
+ * Never fails: a failure shows the error toast and opens no dialog. Gives what was written, or null.
+ */
+export async function finishConnections(
+  inboundFlightIds: readonly string[],
+  userId: string | null | undefined,
+  translate: DelayTranslate,
+  outboundFlights: readonly FlightRecord[],
+  iconStates: Record<string, IconState>,
+  verificationDetails: readonly VerificationDetail[],
+  allFlightsComplete: boolean,
+  incompletedFlights: readonly IncompleteFlight[],
+  setModalData: (data: RouteModalData) => void,
+  setShowPendingModal: (visible: boolean) => void,
+  setShowSuccessModal: (visible: boolean) => void,
+): Promise<CloseRouteOutcome | null> {
+  try {
+    const runner = runnerIdOrNull(userId);
+    if (!runner) throw new Error('User ID is required');
+    const complete = completeInboundFlights(verificationDetails);
+    const [finishRefs, closingAssignmentRefs, runnerAssignmentRefs] = await Promise.all([
+      findConnectRefsByInbounds(inboundFlightIds),
+      assignmentsToEnd(complete.map((flight) => flight.inboundFlightId)),
+      runningAssignmentRefsOfUser(runner),
+    ]);
+    const closures: InboundClosure[] = complete.map(({ inboundFlightId, docId }) => ({
+      inboundFlightId,
+      connectRef: connectRef(docId),
+      flightRef: inboundFlightRef(inboundFlightId),
+    }));
+    const outcome = await closeRoute({
+      userId: runner,
+      closures,
+      finishRefs,
+      inboundWithdrawals: useDelayStore.getState().inboundWithdrawals,
+      closingAssignmentRefs,
+      runnerAssignmentRefs,
+    });
+    const completedFlights = outboundFlights.filter(
+      (flight) => iconStates[flight.id]?.isChecked === true,
+    ).length;
+    setModalData({
+      completedFlights,
+      totalFlights: outboundFlights.length,
+      isFullyComplete: completedFlights === outboundFlights.length,
+    });
+    if (outcome.closed.length > 0) {
+      ToastManager.show({
+        variant: 'success',
+        title: translate('inbound_flights_completed', { count: outcome.closed.length }),
+      });
+    }
+    if (!allFlightsComplete || incompletedFlights.length > 0) {
+      setShowPendingModal(true);
+    } else {
+      setShowSuccessModal(true);
+      useDelayStore.getState().cleanAllWithdrawal();
+    }
+    return outcome;
+  } catch (error) {
+    deviceLog.error('Error during finishConnections:', error);
+    errorToast(translate, 'error_continuing_delivery');
+    return null;
+  }
+}
+
+async function firstFlightRefById(inboundFlightId: string): Promise<DocumentReference<FlightRecord> | null> {
+  const snapshot = await flightsFireStoreInstance().where('id', '==', inboundFlightId).limit(1).get();
+  return snapshot.docs[0]?.ref ?? null;
+}
+
+/**
+ * The forced close from the pending-flights dialog: every inbound flight of the route that holds
+ * pick-ups is closed, complete or not, in one commit. Never fails: each refusal and any failure
+ * shows its error toast. Gives what was written, or null.
+ */
+export async function forceFinalize(
+  inboundFlightIds: readonly string[],
+  userId: string | null | undefined,
+  translate: DelayTranslate,
+  outboundFlights: readonly FlightRecord[],
+  setModalData: (data: RouteModalData) => void,
+  setShowSuccessModal: (visible: boolean) => void,
+): Promise<CloseRouteOutcome | null> {
+  if (!inboundFlightIds || inboundFlightIds.length === 0) {
+    errorToast(translate, 'no_flights_to_finalize');
+    return null;
+  }
+  if (!outboundFlights || outboundFlights.length === 0) {
+    errorToast(translate, 'no_selected_flights');
+    return null;
+  }
+  const runner = runnerIdOrNull(userId);
+  if (!runner) {
+    errorToast(translate, 'no_user_id');
+    return null;
+  }
+  const store = useDelayStore.getState();
+  const kept = inboundFlightIds.filter((id) => {
+    const picks = store.inboundWithdrawals[id];
+    return !!picks && Object.keys(picks).length > 0;
+  });
+  if (kept.length === 0) {
+    errorToast(translate, 'no_withdrawals_found');
+    return null;
+  }
+  try {
+    const closures: InboundClosure[] = await Promise.all(
+      kept.map(async (inboundFlightId) => {
+        const found = await findConnectRefByInbound(inboundFlightId);
+        return {
+          inboundFlightId,
+          connectRef: found,
+          flightRef: found ? await firstFlightRefById(inboundFlightId) : null,
+        };
+      }),
+    );
+    if (closures.every((closure) => closure.connectRef === null)) {
+      errorToast(translate, 'no_doc_ids_found');
+      return null;
+    }
+    const [closingAssignmentRefs, runnerAssignmentRefs] = await Promise.all([
+      assignmentsToEnd(kept),
+      runningAssignmentRefsOfUser(runner),
+    ]);
+    const outcome = await closeRoute({
+      userId: runner,
+      closures,
+      finishRefs: closures.flatMap((closure) => (closure.connectRef ? [closure.connectRef] : [])),
+      inboundWithdrawals: store.inboundWithdrawals,
+      closingAssignmentRefs,
+      runnerAssignmentRefs,
+    });
+    const { setWithdrawal, cleanInboundWithdrawal } = useDelayStore.getState();
+    for (const inboundFlightId of kept) {
+      const picks = useDelayStore.getState().inboundWithdrawals[inboundFlightId] ?? {};
+      for (const [outboundFlightId, record] of Object.entries(picks)) {
+        setWithdrawal(outboundFlightId, { ...(record ?? {}), status: 'finished' } as never, inboundFlightId);
+      }
+    }
+    setModalData({
+      completedFlights: outboundFlights.length,
+      totalFlights: outboundFlights.length,
+      isFullyComplete: true,
+    });
+    ToastManager.show({
+      variant: 'success',
+      title: translate('all_flights_forced_completed', { count: kept.length }),
+    });
+    setShowSuccessModal(true);
+    kept.forEach((inboundFlightId) => cleanInboundWithdrawal(inboundFlightId));
+    return outcome;
+  } catch {
+    errorToast(translate, 'error_forcing_completion');
+    return null;
+  }
+}

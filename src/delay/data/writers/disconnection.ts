@@ -1,0 +1,80 @@
+import {
+  changeEntries,
+  forFlight,
+  reportNotDelivered,
+  type DisconnectionFields,
+} from '../connections/transitions';
+import {
+  entriesOf,
+  inConnectTransaction,
+  type ConnectDocument,
+  type WriteSink,
+} from '../connections/connectTransaction';
+import { deviceLog } from '../logging';
+import { NotSignedInError, runnerIdOrNull } from '../session/runner';
+import { useDelayStore } from '../store/useDelayStore';
+import { findConnectRefsByInbounds } from './connectDocuments';
+
+/**
+ * "Not delivered" for one outbound flight on the route's records: the runner's last delivered record
+ * of that flight, else his last running one, becomes a reported disconnection. Returns the number of
+ * documents written.
+ */
+export function prepareDisconnectionForAllFlights(
+  sink: WriteSink,
+  documents: readonly ConnectDocument[],
+  outboundFlightId: string,
+  fields: DisconnectionFields,
+  userId: string,
+): number {
+  let written = 0;
+  for (const document of documents) {
+    const entries = entriesOf(document.data);
+    if (!entries) {
+      deviceLog.warn(`Invalid document structure for doc ID ${document.id}`);
+      continue;
+    }
+    const change = changeEntries(entries, forFlight(outboundFlightId), (history) =>
+      reportNotDelivered(history, userId, fields),
+    );
+    if (change.changed === 0) continue;
+    sink.update(document.ref, { outboundFlights: change.entries, routeStatus: 'started' });
+    written += 1;
+  }
+  return written;
+}
+
+/** Reports the runner's bags of the outbound flight as not delivered on every inbound flight of his route. */
+export async function addDisconnectionForAllFlights(
+  outboundFlightId: string,
+  fields: DisconnectionFields,
+  userId?: string | null,
+): Promise<number> {
+  try {
+    const inboundIds = Object.keys(useDelayStore.getState().inboundWithdrawals);
+    if (inboundIds.length === 0) {
+      deviceLog.error('No inbound flights found in the withdrawal store');
+      return 0;
+    }
+    const runner = runnerIdOrNull(userId);
+    if (!runner) {
+      deviceLog.error('No user ID available for this operation');
+      throw new NotSignedInError();
+    }
+    const refs = await findConnectRefsByInbounds(inboundIds);
+    if (refs.length === 0) {
+      deviceLog.warn(`No baggage_connect documents found for inbound flights ${inboundIds.join(', ')}`);
+      return 0;
+    }
+    const count = await inConnectTransaction(refs, (documents, transaction) =>
+      prepareDisconnectionForAllFlights(transaction, documents, outboundFlightId, fields, runner),
+    );
+    if (count > 0)
+      deviceLog.info(`Updated ${count} documents with disconnection data for flight ${outboundFlightId}`);
+    else deviceLog.info(`No documents needed updating for flight ${outboundFlightId}`);
+    return count;
+  } catch (error) {
+    deviceLog.error('Error adding disconnection for all flights:', error);
+    throw error;
+  }
+}
