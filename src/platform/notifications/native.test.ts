@@ -4,6 +4,8 @@ import { createNativeNotifications } from './native';
 
 // The messaging SDK as the phone gives it: a registration token, its renewals, foreground messages.
 const mockMessaging = {
+  /** The platform the app runs on, as the messaging SDK sees it. */
+  os: 'ios' as string,
   registered: false,
   token: 'fcm-registration-token-1',
   refreshListeners: new Set<(token: string) => void>(),
@@ -16,7 +18,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
     m.registered = true;
   },
   getToken: async (m: typeof mockMessaging) => {
-    if (require('react-native').Platform.OS === 'ios' && !m.registered) throw new Error('not registered for remote messages');
+    if (m.os === 'ios' && !m.registered) throw new Error('not registered for remote messages');
     return m.token;
   },
   onTokenRefresh: (m: typeof mockMessaging, listener: (token: string) => void) => {
@@ -49,7 +51,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(['ios', 'android'] as const)('push token on %s', (os) => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', os);
+    mockMessaging.os = os;
+  });
 
   it('is the messaging registration token, not the device token', async () => {
     await expect(createNativeNotifications().getPushToken()).resolves.toBe('fcm-registration-token-1');
