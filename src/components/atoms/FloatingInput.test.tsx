@@ -78,22 +78,34 @@ describe('FloatingInput', () => {
   });
 
   it.each([
-    ['default', '#858585', '#303030'],
-    ['error', '#C13333', '#C13333'],
-    ['success', '#00B5AD', '#303030'],
-    ['other', '#858585', '#303030'],
-  ])('in the state %s draws the border and label %s and the text %s', (variant, stateColor, textColor) => {
-    renderWithProviders(<FloatingInput label="L" value="" variant={variant} />);
-    expect(styleOf('floating-input-container')).toMatchObject({
-      borderColor: stateColor,
-      borderWidth: 1,
-      borderRadius: 8,
-      paddingHorizontal: 16,
-    });
-    expect(styleOf('floating-label').color).toBe(stateColor);
-    expect(styleOf('floating-input').color).toBe(textColor);
-    fireEvent(screen.getByTestId('floating-input'), 'focus');
-    expect(styleOf('floating-input-container').borderWidth).toBe(2);
+    ['default', '#858585', '#5C5C5C', '#303030'],
+    ['error', '#C13333', '#C13333', '#C13333'],
+    ['success', '#00B5AD', '#11837C', '#303030'],
+    ['other', '#858585', '#5C5C5C', '#303030'],
+  ])(
+    'in the state %s draws the border %s, the label %s (4.5:1 on white) and the text %s',
+    (variant, stateColor, labelColor, textColor) => {
+      renderWithProviders(<FloatingInput label="L" value="" variant={variant} />);
+      expect(styleOf('floating-input-container')).toMatchObject({
+        borderColor: stateColor,
+        borderWidth: 1,
+        borderRadius: 8,
+        paddingHorizontal: 16,
+      });
+      expect(styleOf('floating-label').color).toBe(labelColor);
+      expect(styleOf('floating-input').color).toBe(textColor);
+      fireEvent(screen.getByTestId('floating-input'), 'focus');
+      expect(styleOf('floating-input-container').borderWidth).toBe(2);
+    },
+  );
+
+  it('is named by its label, and the field fills its box at least 44 high so a tap anywhere lands in it', () => {
+    renderWithProviders(<FloatingInput label="Email" value="" />);
+    const field = screen.getByLabelText('Email');
+    expect(field).toBe(screen.getByTestId('floating-input'));
+    expect(styleOf('floating-input').minHeight).toBeGreaterThanOrEqual(44);
+    expect(styleOf('floating-input-container').paddingVertical).toBeUndefined();
+    expect(screen.getByTestId('floating-label').props.pointerEvents).toBe('none');
   });
 
   it("lets the caller's props win over its own", () => {

@@ -19,6 +19,14 @@ export const INPUT_STATE_COLORS: Record<string, ColorToken> = {
   success: 'successInput',
 };
 
+// The label's text needs more contrast than the border: where the state's colour is too light
+// on white, the label takes a darker one of the same hue.
+const LABEL_TEXT_COLORS: Record<string, ColorToken> = {
+  default: 'gray600',
+  error: 'red500',
+  success: 'teal600',
+};
+
 export interface FloatingInputProps extends Omit<TextInputProps, 'value'> {
   label?: string;
   /** Read once, as the starting text; later changes only move the label. */
@@ -45,6 +53,7 @@ function matches(pattern: RegExp | string, text: string): boolean {
 
 export function useStyles(theme: Theme, variant: FloatingInputVariant, focused: boolean) {
   const stateColor = theme.colors[INPUT_STATE_COLORS[variant] ?? 'gray500'];
+  const labelColor = theme.colors[LABEL_TEXT_COLORS[variant] ?? 'gray600'];
   return {
     stateColor,
     container: [
@@ -53,7 +62,6 @@ export function useStyles(theme: Theme, variant: FloatingInputVariant, focused: 
       {
         borderWidth: focused ? 2 : 1,
         borderColor: stateColor,
-        paddingVertical: Platform.OS === 'android' ? 6 : 16,
         justifyContent: 'center' as const,
       },
     ],
@@ -64,9 +72,12 @@ export function useStyles(theme: Theme, variant: FloatingInputVariant, focused: 
       fontFamily: getFontFamily('regular'),
       marginHorizontal: 8,
       paddingHorizontal: 8,
-      color: stateColor,
+      color: labelColor,
     },
+    // the field fills its box, so a tap anywhere in the box lands in it
     input: {
+      paddingVertical: Platform.OS === 'android' ? 6 : 16,
+      minHeight: 44,
       color: variant === 'error' ? theme.colors.red500 : theme.colors.gray800,
       fontSize: 16,
       fontFamily: getFontFamily('regular'),
@@ -116,7 +127,7 @@ export function FloatingInput({
 
   return (
     <View testID="floating-input-container" style={[styles.container, containerStyle]}>
-      <Animated.Text testID="floating-label" style={[styles.label, labelMotion]}>
+      <Animated.Text testID="floating-label" style={[styles.label, labelMotion]} pointerEvents="none">
         {label}
       </Animated.Text>
       <TextInput
@@ -127,6 +138,7 @@ export function FloatingInput({
         onBlur={() => setFocused(false)}
         selectionColor={styles.selectionColor}
         style={styles.input}
+        accessibilityLabel={label}
         {...rest}
       />
     </View>

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 export const LOGO_IMAGE = require('../../config/theme/assets/images/logo.png');
 /** The mark with a light wordmark, for dark grounds. */
@@ -10,9 +11,12 @@ export interface LogoProps {
 
 /** The app's logo, 105 by 32 points. It always stands on the dark purple of a header or the loading screen. */
 export function Logo({ stylesProps }: LogoProps) {
+  const { t } = useTranslation('common');
   return (
     <Image
       testID="app-logo"
+      accessibilityRole="image"
+      accessibilityLabel={t('appName.full')}
       source={LOGO_IMAGE_DARK}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

@@ -1,4 +1,5 @@
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { getFontFamily, useTheme, type ColorToken, type Theme } from '../../config/theme';
 
@@ -23,6 +24,23 @@ export interface TypographyProps extends TextProps {
   /** A palette token; an unknown token leaves the platform's text colour. */
   color?: ColorToken | (string & {});
   weight?: 'regular' | 'bold' | (string & {});
+  ref?: Ref<Text>;
+}
+
+// The line a text gets when the variant's own is shorter than the text's size.
+const MIN_LINE_HEIGHT_RATIO = 1.2;
+
+/**
+ * A caller's larger size on a variant's line height would overlap wrapped lines: the line
+ * then grows with the size, unless the caller sets a line height of his own.
+ */
+export function lineHeightFor(variantStyle: TextStyle, style: StyleProp<TextStyle>): TextStyle {
+  const own = StyleSheet.flatten(style) ?? {};
+  const fontSize = own.fontSize ?? variantStyle.fontSize;
+  if (own.lineHeight !== undefined || fontSize === undefined) return {};
+  const lineHeight = variantStyle.lineHeight;
+  if (lineHeight === undefined || lineHeight >= fontSize) return {};
+  return { lineHeight: Math.ceil(fontSize * MIN_LINE_HEIGHT_RATIO) };
 }
 
 export function useStyles(
@@ -47,12 +65,14 @@ export function Typography({
   style,
   testID = 'typography-atom',
   children,
+  ref,
   ...rest
 }: TypographyProps) {
   const theme = useTheme();
   const styles = useStyles(theme, { variant, color, weight });
+  const line = lineHeightFor(styles[0] ?? {}, style);
   return (
-    <Text testID={testID} {...rest} style={[...styles, style]}>
+    <Text ref={ref} testID={testID} {...rest} style={[...styles, style, line]}>
       {children}
     </Text>
   );

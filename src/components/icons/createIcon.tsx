@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 export interface IconProps {
@@ -9,7 +9,13 @@ export interface IconProps {
   /** May carry `width`, `height` and `color` instead of the props of the same names. */
   style?: StyleProp<ViewStyle & { color?: string }>;
   testID?: string;
+  /** Names a drawing that means something on its own; without it the drawing only decorates and assistive technology skips it. */
+  accessibilityLabel?: string;
 }
+
+// A phone's screen reader skips a drawing that is no accessibility element; the browser's reads
+// every svg unless told to leave it out.
+const DECORATIVE = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 export type IconComponent = ((props: IconProps) => React.JSX.Element) & { displayName?: string };
 
@@ -27,7 +33,7 @@ interface IconDefinition {
  */
 export function createIcon(name: string, definition: IconDefinition): IconComponent {
   const [vw, vh] = definition.viewBox ?? [24, 24];
-  const Drawing = ({ width, height, color, style, testID }: IconProps) => {
+  const Drawing = ({ width, height, color, style, testID, accessibilityLabel }: IconProps) => {
     const flat = (StyleSheet.flatten(style) ?? {}) as ViewStyle & { color?: string };
     const { color: styleColor, ...viewStyle } = flat;
     const w = width ?? (typeof flat.width === 'number' ? flat.width : undefined) ?? vw;
@@ -41,6 +47,7 @@ export function createIcon(name: string, definition: IconDefinition): IconCompon
         style={viewStyle}
         testID={testID ?? `icon-${name}`}
         color={fill}
+        {...(accessibilityLabel ? { role: 'img' as const, 'aria-label': accessibilityLabel } : DECORATIVE)}
       >
         {definition.draw(fill)}
       </Svg>

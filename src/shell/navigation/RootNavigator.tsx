@@ -10,8 +10,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../config/theme';
 import { useLoggedUser } from '../stores/useLoggedUser';
+import { documentTitle } from './documentTitle';
+import { rootLinking } from './linking';
 import { chooseRootEntry } from './roleTable';
 import { RootFrameProvider, RootOverlay, rootHeaderOptions } from './rootFrame';
+import { useReopenedAddress } from './useReopenedAddress';
 
 const Stack = createStackNavigator();
 
@@ -57,6 +60,9 @@ export function ApplicationNavigator() {
     () => chooseRootEntry(isLoading, hasUser ? { idRole } : null),
     [isLoading, hasUser, idRole],
   );
+  // only the root screen on show has addresses (see rootLinking)
+  const linking = useMemo(() => rootLinking(entry.name), [entry.name]);
+  useReopenedAddress(entry.name, rootNavigationRef);
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
       ...DefaultTheme,
@@ -68,7 +74,12 @@ export function ApplicationNavigator() {
   return (
     <View style={[styles.fill, { backgroundColor: navigationTheme.colors.background }]} testID="app-root">
       <RootFrameProvider>
-        <NavigationContainer theme={navigationTheme} ref={rootNavigationRef}>
+        <NavigationContainer
+          theme={navigationTheme}
+          ref={rootNavigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
           <RootOverlay>
             <Stack.Navigator screenOptions={screenOptions}>
               <Stack.Screen

@@ -108,6 +108,15 @@ const common = {
       english: 'English',
     },
   },
+  a11y: {
+    back: 'Go back',
+    openMenu: 'Open menu',
+    closeMenu: 'Close menu',
+    loading: 'Loading',
+    scanBaggage: 'Scan baggage tag',
+    close: 'Close',
+    clearSearch: 'Clear search',
+  },
   header: {
     origenTitle: 'Origin',
     manualEntryTitle: 'Manual entry',

@@ -112,6 +112,15 @@ const common: TextTable<CommonTexts> = {
       english: 'Inglés',
     },
   },
+  a11y: {
+    back: 'Volver',
+    openMenu: 'Abrir menú',
+    closeMenu: 'Cerrar menú',
+    loading: 'Cargando',
+    scanBaggage: 'Escanear etiqueta de equipaje',
+    close: 'Cerrar',
+    clearSearch: 'Borrar búsqueda',
+  },
   header: {
     origenTitle: 'Origen',
     manualEntryTitle: 'Ingreso manual',

@@ -113,6 +113,15 @@ const common: TextTable<CommonTexts> = {
       english: 'Inglês',
     },
   },
+  a11y: {
+    back: 'Voltar',
+    openMenu: 'Abrir menu',
+    closeMenu: 'Fechar menu',
+    loading: 'Carregando',
+    scanBaggage: 'Escanear etiqueta da bagagem',
+    close: 'Fechar',
+    clearSearch: 'Limpar busca',
+  },
   header: {
     origenTitle: 'Origem',
     manualEntryTitle: 'Entrada manual',

@@ -97,7 +97,8 @@ export function useButtonTheme(theme: Theme): Record<ButtonVariant, Record<Butto
 export function useSizesStyle(theme: Theme): Record<ButtonSize, ButtonLook> {
   const { fonts } = theme;
   return {
-    small: { button: { minHeight: 40, paddingVertical: 8 }, text: fonts.size_14 },
+    // 44, not 40: no touch area is smaller than a finger
+    small: { button: { minHeight: 44, paddingVertical: 8 }, text: fonts.size_14 },
     medium: { button: { minHeight: 48, paddingVertical: 12 }, text: fonts.size_16 },
     large: { button: { minHeight: 56, paddingVertical: 16 }, text: fonts.size_18 },
   };

@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { getActivityIndicatorSize } from './IconButton.styles';
 
-const touchable = () => screen.getByLabelText(/^button-/);
+const touchable = () => screen.getByTestId(/^button-(default|disabled)$/);
 const label = (text: string) => screen.getByText(text);
 
 describe('Button', () => {
@@ -38,11 +38,13 @@ describe('Button', () => {
     renderWithProviders(<Button text="Go" variant={variant} state={state} />);
     expect(touchable()).toHaveStyle(buttonLook);
     expect(label('Go')).toHaveStyle({ color: textColor });
-    expect(touchable().props.accessibilityLabel).toBe(`button-${state}`);
+    // the state names the button for tests; assistive technology reads its text, as a button
+    expect(screen.getByTestId(`button-${state}`)).toBe(touchable());
+    expect(screen.getByRole('button', { name: 'Go' })).toBe(touchable());
   });
 
   it.each([
-    ['small', 40, 8, 14],
+    ['small', 44, 8, 14],
     ['medium', 48, 12, 16],
     ['large', 56, 16, 18],
   ] as const)(
@@ -65,9 +67,18 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it("its own accessibility label replaces the caller's; other props reach the touchable", () => {
-    renderWithProviders(<Button text="Go" accessibilityLabel="mine" testID="save-button" />);
-    expect(screen.getByTestId('save-button').props.accessibilityLabel).toBe('button-default');
+  it("takes the caller's label and test id over its own, and says when it is disabled or busy", () => {
+    const view = renderWithProviders(
+      <Button text="Go" accessibilityLabel="Go to the list" testID="save-button" disabled />,
+    );
+    const button = screen.getByRole('button', { name: 'Go to the list' });
+    expect(button).toBe(screen.getByTestId('save-button'));
+    expect(button).toBeDisabled();
+    view.rerender(<Button text="Go" isLoading />);
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveProp('accessibilityState', {
+      disabled: false,
+      busy: true,
+    });
   });
 
   it("buttonStyle and textStyle win over the button's own", () => {
@@ -119,7 +130,9 @@ describe('IconButton', () => {
     ['medium', 24],
     ['large', 24],
   ] as const)('loading and %s shows a white spinner of %p with the default colours', (size, spinner) => {
-    renderWithProviders(<IconButton size={size} state="loading" icon={{ name: 'Close' }} />);
+    renderWithProviders(
+      <IconButton size={size} state="loading" icon={{ name: 'Close' }} accessibilityLabel="Close" />,
+    );
     const indicator = screen.getByTestId('activity-indicator');
     expect(indicator.props.size).toBe(spinner);
     expect(indicator.props.color).toBe('white');
@@ -128,13 +141,20 @@ describe('IconButton', () => {
   });
 
   it.each([
-    ['small', 40],
+    ['small', 44],
     ['medium', 48],
     ['large', 56],
-  ] as const)('%s is %p square and draws its icon at 21', (size, side) => {
+  ] as const)('%s is %p square, draws its icon at 21 and is named by its label', (size, side) => {
     renderWithProviders(
-      <IconButton size={size} icon={{ name: 'Close' }} variant="secondary" state="disabled" />,
+      <IconButton
+        size={size}
+        icon={{ name: 'Close' }}
+        variant="secondary"
+        state="disabled"
+        accessibilityLabel="Close"
+      />,
     );
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('icon-button'));
     expect(screen.getByTestId('icon-button')).toHaveStyle({
       width: side,
       height: side,

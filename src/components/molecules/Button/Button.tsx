@@ -59,6 +59,8 @@ export function Button({
   endIcon,
   isLoading = false,
   isLoadingColor = '#FFFFFF',
+  testID,
+  accessibilityLabel,
   ...touchableProps
 }: ButtonProps) {
   const theme = useTheme();
@@ -78,7 +80,11 @@ export function Button({
   return (
     <TouchableOpacity
       {...touchableProps}
-      accessibilityLabel={`button-${s}`}
+      // "button-<state>" names the button for tests only; assistive technology reads its text
+      testID={testID ?? `button-${s}`}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled: !!touchableProps.disabled, busy: isLoading }}
       style={[look.button, sizeLook.button, styles.button, buttonStyle]}
     >
       <View style={styles.content}>

@@ -40,7 +40,7 @@ export function useButtonTheme(theme: Theme): Record<IconButtonVariant, Record<I
 
 export function useSizesStyle(_theme: Theme): Record<ButtonSize, ViewStyle> {
   return {
-    small: { width: 40, height: 40 },
+    small: { width: 44, height: 44 },
     medium: { width: 48, height: 48 },
     large: { width: 56, height: 56 },
   };

@@ -22,6 +22,8 @@ export interface IconButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   size?: ButtonSize;
   buttonStyle?: StyleProp<ViewStyle>;
   icon?: IconRecord;
+  /** What the button does, translated: its icon alone tells assistive technology nothing. */
+  accessibilityLabel: string;
 }
 
 /** The round, icon-only sibling of `Button`. */
@@ -34,6 +36,8 @@ export function IconButton({ variant, state, size, buttonStyle, icon, ...touchab
   return (
     <TouchableOpacity
       testID="icon-button"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!touchableProps.disabled, busy: s === 'loading' }}
       {...touchableProps}
       style={[useButtonTheme(theme)[v][s], useSizesStyle(theme)[z], styles.button, buttonStyle]}
     >

@@ -74,7 +74,7 @@ export function BaggagesList({
 
   const toolRow = (
     <View style={styles.toolRow} testID="baggages-tool-row">
-      <View>
+      <View style={styles.toolTitle}>
         <Typography variant="subtitle" weight="bold">
           {t('baggages.luggageLocated')}
         </Typography>
@@ -88,6 +88,7 @@ export function BaggagesList({
         size="small"
         endIcon={{ name: 'Filter' }}
         onPress={openFilters}
+        buttonStyle={styles.filterButton}
         testID="baggages-filter-button"
       />
     </View>
@@ -149,7 +150,11 @@ export function useStyles(_theme: Theme) {
       alignItems: 'center',
       paddingHorizontal: 16,
       paddingVertical: 12,
+      gap: 8,
     },
+    // the title gives way; the button keeps its own width at the row's end
+    toolTitle: { flexShrink: 1 },
+    filterButton: { width: 'auto', flexShrink: 0 },
     listContent: { paddingHorizontal: 16, paddingBottom: 120, gap: 16 },
     empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, flex: 1 },
     emptyText: { textAlign: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { useTheme, type Theme } from '../../../config/theme';
 
-const SIZES = { small: 40, medium: 60, large: 80 } as const;
+const SIZES = { small: 44, medium: 60, large: 80 } as const;
 
 export interface FloatingButtonProps {
   size?: keyof typeof SIZES;
@@ -13,6 +13,8 @@ export interface FloatingButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the button does, translated: its drawing alone names nothing. */
+  accessibilityLabel: string;
 }
 
 /** A round raised button over the content. */
@@ -24,6 +26,7 @@ export function FloatingButton({
   onPress,
   style,
   testID = 'floating-button',
+  accessibilityLabel,
 }: FloatingButtonProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
@@ -35,6 +38,9 @@ export function FloatingButton({
       testID={testID}
       disabled={disabled}
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.button,
         {

@@ -3,7 +3,7 @@ import type {
   StackCardInterpolatedStyle,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 const DURATION_MS = 350;
 // p -> 1 - (1 - p)^4
@@ -40,9 +40,11 @@ export function forLeftToRight({
         extrapolate: 'clamp',
       })
     : 0;
+  // One offset: the card below the filters takes this style while they cover it, and a second
+  // transform entry left behind when the filters close kept it shifted off the screen.
   return {
     cardStyle: {
-      transform: [{ translateX: enter }, { translateX: leave }],
+      transform: [{ translateX: next ? Animated.add(enter, leave) : enter }],
     },
   };
 }

@@ -34,10 +34,17 @@ export function ListScreen({ navigation, route }: Props) {
   const toast = route.params?.toast;
   const hasRouteFilters = Array.isArray(filters) && filters.length > 0;
 
-  // after the hosted scanner has set its own title, so this one shows
+  // after the hosted scanner has set its own title, so this one shows; set again whenever the
+  // params lose it, since a flow that returns here (the filters' Apply, a recorded bag) hands
+  // the list new params without one
+  const title = t('common:header.origenTitle');
+  const hasTitle = route.params?.title !== undefined;
   useEffect(() => {
-    navigation.setParams({ title: t('common:header.origenTitle') });
-  }, [navigation, t]);
+    navigation.setParams({ title });
+  }, [navigation, title]);
+  useEffect(() => {
+    if (!hasTitle) navigation.setParams({ title });
+  }, [navigation, title, hasTitle]);
 
   useFocusEffect(
     useCallback(() => {
@@ -96,6 +103,7 @@ export function ListScreen({ navigation, route }: Props) {
           size="medium"
           icon={<ScanBP width={30} height={30} color="#FFFFFF" />}
           onPress={openScanner}
+          accessibilityLabel={t('common:a11y.scanBaggage')}
           style={styles.floating}
           testID="origin-scan-floating"
         />

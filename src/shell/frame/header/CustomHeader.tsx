@@ -5,7 +5,13 @@ import { BackHandler } from 'react-native';
 
 import { useOptionalDrawerContext } from '../drawer/DrawerContext';
 import { Header } from './Header';
-import { extractTitle, normalizeTitle, type NavState } from './navigationTitle';
+import {
+  deepestFocusedRoute,
+  extractTitle,
+  isBelowModuleHome,
+  normalizeTitle,
+  type NavState,
+} from './navigationTitle';
 
 export type RootNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
@@ -27,10 +33,19 @@ export function CustomHeader({ navigation, route, options, navigationRef }: Cust
     () => optionTitle(options) ?? (route?.params as { title?: string } | undefined)?.title,
   );
   const [, setRevision] = useState(0);
+  const [place, setPlace] = useState<{ screenKey?: string; belowHome: boolean }>({ belowHome: false });
 
   useEffect(() => {
     const updateTitle = (state?: NavState) => {
-      setTitle(extractTitle(state ?? (navigation.getState() as NavState), optionTitle(options)));
+      const current = state ?? (navigation.getState() as NavState);
+      setTitle(extractTitle(current, optionTitle(options)));
+      // the container's state reaches the focused screen through every nested navigator
+      const whole = (navigationRef?.isReady() ? navigationRef.getRootState() : current) as NavState;
+      const screenKey = deepestFocusedRoute(whole)?.key;
+      const belowHome = isBelowModuleHome(whole);
+      setPlace((old) =>
+        old.screenKey === screenKey && old.belowHome === belowHome ? old : { screenKey, belowHome },
+      );
       setRevision((n) => n + 1);
     };
     updateTitle();
@@ -97,6 +112,8 @@ export function CustomHeader({ navigation, route, options, navigationRef }: Cust
       isBackButton={isBackButton}
       onToggleDrawer={drawer?.toggleDrawer}
       onBackPress={handleBackPress}
+      belowHome={place.belowHome}
+      screenKey={place.screenKey}
     />
   );
 }

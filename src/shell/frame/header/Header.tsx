@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo, Typography } from '../../../components/atoms';
@@ -18,7 +20,14 @@ export interface HeaderProps {
   onToggleDrawer?: () => void;
   /** What the back button does; gives whether the press was handled. */
   onBackPress?: () => boolean;
+  /** The screen on show lies below its module's home, so it owes the user a way back. */
+  belowHome?: boolean;
+  /** Changes with every new screen: the focus then moves to the header's title or logo. */
+  screenKey?: string;
 }
+
+// Every control of the header takes at least this much of a finger.
+const TOUCH = 44;
 
 export function useStyles(theme: Theme) {
   return StyleSheet.create({
@@ -33,7 +42,8 @@ export function useStyles(theme: Theme) {
     },
     left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     logo: { marginLeft: 4 },
-    back: { paddingRight: 8, paddingVertical: 8 },
+    back: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'flex-start', justifyContent: 'center' },
+    iconButton: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
     title: { color: theme.colors.white, fontSize: 18 },
     right: { flexDirection: 'row', alignItems: 'center' },
     flagBadge: {
@@ -52,8 +62,17 @@ export function useStyles(theme: Theme) {
 }
 
 /** The app header: a title with back and drawer buttons, or the logo with airport and initials. */
-export function Header({ title, isBackButton = false, onToggleDrawer, onBackPress }: HeaderProps) {
+export function Header({
+  title,
+  isBackButton = false,
+  onToggleDrawer,
+  onBackPress,
+  belowHome = false,
+  screenKey,
+}: HeaderProps) {
   const theme = useTheme();
+  const { t } = useTranslation('common');
+  const focusTarget = useRef<View | Text>(null);
   const styles = useStyles(theme);
   const navigation = useNavigation();
   const countryIsoCode = useAirportStore((state) => state.countryIsoCode);
@@ -70,28 +89,61 @@ export function Header({ title, isBackButton = false, onToggleDrawer, onBackPres
   const zone = formatTimezone(timezone);
   const titled = normalizeTitle(title) !== undefined;
 
+  // In the browser a new screen would leave the focus on the page itself: hand it to the header.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || screenKey === undefined) return;
+    (focusTarget.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [screenKey, titled]);
+  const focusable = { tabIndex: -1 } as object;
+
   return (
-    <SafeAreaView edges={['top']} style={styles.safeArea} testID="app-header">
+    <SafeAreaView
+      edges={['top']}
+      style={styles.safeArea}
+      testID="app-header"
+      {...({ dataSet: { belowHome: belowHome ? 'true' : 'false' } } as object)}
+    >
       <StatusBar backgroundColor={theme.colors.purple900} barStyle="light-content" translucent={false} />
       {titled ? (
         <View style={styles.row}>
           <View style={styles.left}>
             {isBackButton ? (
-              <Pressable onPress={goBack} style={styles.back} accessibilityRole="button" testID="header-back">
+              <Pressable
+                onPress={goBack}
+                style={styles.back}
+                accessibilityRole="button"
+                accessibilityLabel={t('a11y.back')}
+                testID="header-back"
+              >
                 <CaretLeft color={theme.colors.white} />
               </Pressable>
             ) : null}
-            <Typography style={styles.title} numberOfLines={1} testID="header-title">
+            <Typography
+              ref={focusTarget as React.RefObject<Text>}
+              style={styles.title}
+              numberOfLines={1}
+              accessibilityRole="header"
+              testID="header-title"
+              {...focusable}
+            >
               {title}
             </Typography>
           </View>
-          <Pressable onPress={onToggleDrawer} accessibilityRole="button" testID="header-drawer-button">
+          <Pressable
+            onPress={onToggleDrawer}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.openMenu')}
+            testID="header-drawer-button"
+          >
             <AppIsotype color={theme.colors.white} />
           </Pressable>
         </View>
       ) : (
         <View style={styles.row}>
-          <Logo stylesProps={styles.logo} />
+          <View ref={focusTarget as React.RefObject<View>} {...focusable}>
+            <Logo stylesProps={styles.logo} />
+          </View>
           <View style={styles.right}>
             <View style={styles.flagBadge}>
               <CountryFlag code={countryIsoCode || null} width={20} height={20} />
@@ -105,7 +157,13 @@ export function Header({ title, isBackButton = false, onToggleDrawer, onBackPres
               </Typography>
             ) : null}
             <View style={styles.separator} />
-            <Pressable onPress={onToggleDrawer} accessibilityRole="button" testID="header-drawer-button">
+            <Pressable
+              onPress={onToggleDrawer}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.openMenu')}
+              testID="header-drawer-button"
+            >
               <CircularProfile size={40} text={getInitials(user)} />
             </Pressable>
           </View>

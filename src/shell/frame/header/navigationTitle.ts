@@ -5,6 +5,7 @@ export interface NavState {
 }
 
 export interface NavRoute {
+  key?: string;
   name?: string;
   params?: object;
   state?: NavState;
@@ -37,4 +38,19 @@ export function extractTitle(state: NavState | undefined, optionTitle?: string):
 export function normalizeTitle(title: string | null | undefined): string | undefined {
   if (title === undefined || title === null || title === '' || title === ' ') return undefined;
   return title;
+}
+
+/**
+ * Whether the focused screen lies below the first screen of its own navigator (its module's
+ * home, or the root screen), and so needs a way back.
+ */
+export function isBelowModuleHome(state: NavState | undefined): boolean {
+  if (!hasFocus(state)) return false;
+  let current: Required<NavState> = state;
+  let route = current.routes[current.index];
+  while (route && hasFocus(route.state)) {
+    current = route.state;
+    route = current.routes[current.index];
+  }
+  return current.index > 0;
 }
