@@ -56,3 +56,4 @@ export {
 export type { CloseRouteOutcome } from './routeCompletion/closeRoute';
 export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './session/runner';
 export { isPermissionDenied } from './errors';
+export * from './queries';
