@@ -28,6 +28,15 @@ const common = {
     subtitle: 'Please wait a moment',
   },
   lossConnection: 'Connection to the database was lost',
+  savedData: {
+    keptTitle: 'Some saved data could not be read',
+    keptBody: '{{count}} record was restored. The part that could not be read was kept aside unchanged.',
+    keptBody_plural:
+      '{{count}} records were restored. The part that could not be read was kept aside unchanged.',
+    unreadableTitle: 'The saved data could not be read',
+    unreadableBody: 'It was left unchanged. Changes made now are not kept after the page is reloaded.',
+    close: 'Close message',
+  },
   airport: {
     airportSelector: {
       titleDropdown: 'Airport',

@@ -31,6 +31,16 @@ const common: TextTable<CommonTexts> = {
     subtitle: 'Espera un momento, por favor',
   },
   lossConnection: 'Se perdió la conexión a la base de datos',
+  savedData: {
+    keptTitle: 'No se pudo leer parte de los datos guardados',
+    keptBody: 'Se recuperó {{count}} registro. La parte que no se pudo leer se guardó aparte sin cambios.',
+    keptBody_plural:
+      'Se recuperaron {{count}} registros. La parte que no se pudo leer se guardó aparte sin cambios.',
+    unreadableTitle: 'No se pudieron leer los datos guardados',
+    unreadableBody:
+      'Se dejaron sin cambios. Los cambios que haga ahora no se conservarán al recargar la página.',
+    close: 'Cerrar mensaje',
+  },
   airport: {
     airportSelector: {
       titleDropdown: 'Aeropuerto',

@@ -32,6 +32,17 @@ const common: TextTable<CommonTexts> = {
     subtitle: 'Aguarde um momento, por favor',
   },
   lossConnection: 'A conexao á base de dados foi perdida',
+  savedData: {
+    keptTitle: 'Não foi possível ler parte dos dados salvos',
+    keptBody:
+      '{{count}} registro foi recuperado. A parte que não pôde ser lida foi guardada à parte sem alterações.',
+    keptBody_plural:
+      '{{count}} registros foram recuperados. A parte que não pôde ser lida foi guardada à parte sem alterações.',
+    unreadableTitle: 'Não foi possível ler os dados salvos',
+    unreadableBody:
+      'Eles não foram alterados. As alterações feitas agora não serão mantidas ao recarregar a página.',
+    close: 'Fechar mensagem',
+  },
   airport: {
     airportSelector: {
       titleDropdown: 'Aeroporto',
