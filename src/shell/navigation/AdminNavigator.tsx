@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ConnectionsSegregatorNavigator } from '../../segregator/ConnectionsSegregatorNavigator';
-import { DelayNavigator } from '../../delay/data/DelayNavigator';
+import { DelayNavigator } from '../../delay/navigation';
 import { RecoveryNavigator } from '../../recovery/lists/RecoveryNavigator';
 import { AirportSelectorScreen, SuperAdminScreen } from './adminScreens';
 

@@ -29,7 +29,7 @@ describe('ApplicationNavigator', () => {
 
     setStore(false, { email: 'a@x.com', idRole: USER_ROLES.quelmar_delay_bagrunner_auto_assigned });
     expect(await screen.findByTestId('root-screen-Connection')).toBeTruthy();
-    expect(screen.getByTestId('delay-module-screen')).toBeTruthy();
+    expect(await screen.findByTestId('delay-list-screen')).toBeTruthy();
     expect(screen.queryByTestId('root-screen-Auth')).toBeNull();
   });
 

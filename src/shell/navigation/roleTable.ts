@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ConnectionsSegregatorNavigator } from '../../segregator/ConnectionsSegregatorNavigator';
-import { DelayNavigator } from '../../delay/data/DelayNavigator';
+import { DelayNavigator } from '../../delay/navigation';
 import { RecoveryNavigator } from '../../recovery/lists/RecoveryNavigator';
 import { ERulesRecovery, SCREEN_NAMES, USER_ROLES, type ScreenName } from '../constants';
 import { LoadingScreen } from '../frame/LoadingScreen';

@@ -20,6 +20,7 @@ const delay = {
   select_flight: 'Select flight',
   selection_message: 'Are you sure you want to select this flight?',
   confirm: 'Confirm',
+  assign_failed: 'The flight could not be assigned to you. Check your connection and try again.',
   empty_message: 'No flights available',
   flight_not_exist: 'Sorry, the flight you looked for does not exist',
   arrived_end: 'You arrived at the end of the flights',
@@ -141,13 +142,13 @@ const delay = {
   openFlightLabel: 'Open flight {{flightNumber}}',
   availabilityLabel: 'Availability for assignments',
   closeLabel: 'Close',
-
   pickAllLabel: 'Pick up all bags for flight {{flightNumber}}',
   unpickLabel: 'Take back the pick-up for flight {{flightNumber}}',
   adjustBagsLabel: 'Adjust the bags of flight {{flightNumber}}',
   decreaseLabel: 'One less: {{label}}',
   increaseLabel: 'One more: {{label}}',
   changeStatusLabel: 'Change flight status: {{status}}',
+
   errors: {
     update_failed: 'The change could not be saved. Please try again.',
   },
@@ -176,8 +177,8 @@ const delay = {
     removed: 'Picked up',
     baggage_selected: 'Baggage selected',
     baggage_connected: 'Baggage connected',
-  },
     finished_pickup_error: 'Your pick-ups could not be saved. Please try again.',
+  },
 
   report: {
     report_discrepancy_question: 'Do you want to report a discrepancy?',
@@ -209,9 +210,9 @@ const delay = {
     report_desconexiones: '{{amount}} Disconnections. Take to the bagroom',
     report_discrepancy: 'Report discrepancy',
     discrepancy_reported: 'Discrepancy reported',
-  },
     report_error: 'The discrepancy could not be reported. Please try again.',
     no_record: 'This flight has no connection record, so the discrepancy was not reported.',
+  },
 
   content: {
     baggage_retrieved: 'Baggage retrieved',
@@ -373,8 +374,8 @@ const delay = {
     withdrawBagsQuestion: 'How many bags are you going to pick up now?',
     withdrawBagsHighlight: 'going to pick up now',
     updateButton: 'Update quantity',
-  },
     error: 'The adjustment could not be saved. Please try again.',
+  },
 
   baggageAdjustmentModal: {
     confirmationTitle: 'Confirm the adjustment',
@@ -394,9 +395,9 @@ const delay = {
     title: 'Change current flight status',
     subtitle: 'Select the correct status of the flight you want to edit',
     confirm: 'Confirm',
-  },
     not_later: 'The flight already has this status or a later one. Nothing was changed.',
     error: 'The flight status could not be changed. Please try again.',
+  },
 };
 
 /** What the other languages hold: Spanish names the destination `destin`, Portuguese has no `go_for_more_flights`. */

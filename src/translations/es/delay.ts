@@ -21,6 +21,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   select_flight: 'Seleccionar vuelo',
   selection_message: '¿Estás seguro de que deseas seleccionar este vuelo?',
   confirm: 'Confirmar',
+  assign_failed: 'No se pudo asignarte el vuelo. Revisa tu conexión e inténtalo de nuevo.',
   empty_message: 'Sin vuelos disponibles',
   flight_not_exist: 'Disculpa, el vuelo que has buscado no existe',
   arrived_end: 'Llegaste al final de los vuelos',
@@ -134,13 +135,13 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   openFlightLabel: 'Abrir el vuelo {{flightNumber}}',
   availabilityLabel: 'Disponibilidad para asignaciones',
   closeLabel: 'Cerrar',
-
   pickAllLabel: 'Recoger todo el equipaje del vuelo {{flightNumber}}',
   unpickLabel: 'Devolver la recogida del vuelo {{flightNumber}}',
   adjustBagsLabel: 'Ajustar el equipaje del vuelo {{flightNumber}}',
   decreaseLabel: 'Uno menos: {{label}}',
   increaseLabel: 'Uno más: {{label}}',
   changeStatusLabel: 'Cambiar el estado del vuelo: {{status}}',
+
   errors: {
     update_failed: 'No se pudo guardar el cambio. Inténtalo de nuevo.',
   },
@@ -169,8 +170,8 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     removed: 'Recogido',
     baggage_selected: 'Equipaje seleccionado',
     baggage_connected: 'Equipaje conectado',
-  },
     finished_pickup_error: 'No se pudieron guardar tus recogidas. Inténtalo de nuevo.',
+  },
 
   report: {
     report_discrepancy_question: '¿Deseas reportar un descuadre?',
@@ -202,9 +203,9 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     report_desconexiones: '{{amount}} Desconexiones. Llevar al bagroom',
     report_discrepancy: 'Reportar descuadre',
     discrepancy_reported: 'Descuadre reportado',
-  },
     report_error: 'No se pudo reportar el descuadre. Inténtalo de nuevo.',
     no_record: 'Este vuelo no tiene registro de conexión, por eso el descuadre no se reportó.',
+  },
 
   content: {
     baggage_retrieved: 'Equipajes recogidos',
@@ -366,8 +367,8 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     withdrawBagsQuestion: '¿Cuántos equipajes vas a recoger ahora?',
     withdrawBagsHighlight: 'vas a recoger ahora',
     updateButton: 'Actualizar cantidad',
-  },
     error: 'No se pudo guardar el ajuste. Inténtalo de nuevo.',
+  },
 
   baggageAdjustmentModal: {
     confirmationTitle: 'Confirma el ajuste',
@@ -387,9 +388,9 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     title: 'Cambiar estado de vuelo actual',
     subtitle: 'Seleccione el estado correcto del vuelo al que desea editar',
     confirm: 'Confirmar',
-  },
     not_later: 'El vuelo ya tiene este estado o uno posterior. No se cambió nada.',
     error: 'No se pudo cambiar el estado del vuelo. Inténtalo de nuevo.',
+  },
 };
 
 export default delay;

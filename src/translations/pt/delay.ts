@@ -21,6 +21,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   select_flight: 'Selecionar voo',
   selection_message: 'Tem certeza de que deseja selecionar este voo?',
   confirm: 'Confirmar',
+  assign_failed: 'Não foi possível atribuir o voo a você. Verifique sua conexão e tente novamente.',
   empty_message: 'Sem voos disponíveis',
   flight_not_exist: 'Desculpa, o voo que você procurou não existe',
   arrived_end: 'Você chegou ao final dos voos',
@@ -133,13 +134,13 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   openFlightLabel: 'Abrir o voo {{flightNumber}}',
   availabilityLabel: 'Disponibilidade para atribuições',
   closeLabel: 'Fechar',
-
   pickAllLabel: 'Retirar todas as malas do voo {{flightNumber}}',
   unpickLabel: 'Desfazer a retirada do voo {{flightNumber}}',
   adjustBagsLabel: 'Ajustar as malas do voo {{flightNumber}}',
   decreaseLabel: 'Um a menos: {{label}}',
   increaseLabel: 'Um a mais: {{label}}',
   changeStatusLabel: 'Alterar o status do voo: {{status}}',
+
   errors: {
     update_failed: 'Não foi possível salvar a alteração. Tente novamente.',
   },
@@ -168,8 +169,8 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     removed: 'Coletado',
     baggage_selected: 'Bagagem selecionada',
     baggage_connected: 'Bagagem conectada',
-  },
     finished_pickup_error: 'Não foi possível salvar suas retiradas. Tente novamente.',
+  },
 
   report: {
     report_discrepancy_question: 'Deseja relatar uma discrepância?',
@@ -201,9 +202,9 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     report_desconexiones: '{{amount}} Desconexões. Ir para a sala de bagagens',
     report_discrepancy: 'Relatar discrepância',
     discrepancy_reported: 'Discrepância relatada',
-  },
     report_error: 'Não foi possível reportar a divergência. Tente novamente.',
     no_record: 'Este voo não tem registro de conexão, por isso a divergência não foi reportada.',
+  },
 
   content: {
     baggage_retrieved: 'Bagagens coletadas',
@@ -365,8 +366,8 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     withdrawBagsQuestion: 'Quantas bagagens você vai coletar agora?',
     withdrawBagsHighlight: 'vai coletar agora',
     updateButton: 'Atualizar quantidade',
-  },
     error: 'Não foi possível salvar o ajuste. Tente novamente.',
+  },
 
   baggageAdjustmentModal: {
     confirmationTitle: 'Confirme o ajuste',
@@ -386,9 +387,9 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     title: 'Alterar estado do voo atual',
     subtitle: 'Selecione o estado correto do voo que deseja editar',
     confirm: 'Confirmar',
-  },
     not_later: 'O voo já tem este status ou um posterior. Nada foi alterado.',
     error: 'Não foi possível alterar o status do voo. Tente novamente.',
+  },
 };
 
 export default delay;

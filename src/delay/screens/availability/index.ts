@@ -1,0 +1,3 @@
+export { EmptyAssign } from './EmptyAssign';
+export { Switch } from './Switch';
+export { useUserAvailability } from './useUserAvailability';

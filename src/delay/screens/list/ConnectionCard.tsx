@@ -1,0 +1,90 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme } from '../../../config/theme';
+import { ConnectionSummary } from './ConnectionSummary';
+import { ModalDelay } from './ModalDelay';
+import { useConnectionListStore, type ListedFlight } from './useConnectionListStore';
+import { useFlightActions } from './useFlightActions';
+
+/** Height of one card with its gap below, for the list's layout. */
+export const CONNECTION_CARD_HEIGHT = 148;
+export const CONNECTION_CARD_GAP = 12;
+
+// Tension 300 and friction 10, as stiffness and damping.
+const SPRING = { stiffness: 300, damping: 10 } as const;
+
+export interface ConnectionCardProps {
+  itemId: string;
+  isDone?: boolean;
+}
+
+function PressableCard({ item, isDone }: { item: ListedFlight; isDone: boolean }) {
+  const { t } = useTranslation('delay');
+  const theme = useTheme();
+  const scale = useSharedValue(1);
+  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const { openConfirmModal, setOpenConfirmModal, onPress, handleConfirmAction, isAssigning } =
+    useFlightActions(item);
+  const springTo = (toValue: number) => scale.set(withSpring(toValue, SPRING));
+  const flightNumber = item.number ?? '';
+
+  return (
+    <>
+      <Animated.View style={[styles.frame, scaleStyle]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('openFlightLabel', { flightNumber })}
+          accessibilityState={{ disabled: isDone }}
+          disabled={isDone}
+          onPress={onPress}
+          onPressIn={() => springTo(0.98)}
+          onPressOut={() => springTo(1)}
+          style={[styles.card, { backgroundColor: theme.colors.white, borderColor: theme.colors.gray300 }]}
+          testID={`connection-card-${item.id}`}
+        >
+          <ConnectionSummary item={item} />
+        </Pressable>
+      </Animated.View>
+      {openConfirmModal && (
+        <ModalDelay
+          visible
+          title={`${t('select_flight')} ${flightNumber}:`}
+          message={t('selection_message')}
+          buttonText={t('confirm')}
+          onClose={() => setOpenConfirmModal(false)}
+          onConfirm={() => void handleConfirmAction()}
+          isBusy={isAssigning}
+        />
+      )}
+    </>
+  );
+}
+
+/** One inbound flight of either tab, read from the store by id; nothing once the id left the store. */
+export const ConnectionCard = memo(function ConnectionCard({ itemId, isDone = false }: ConnectionCardProps) {
+  const item = useConnectionListStore((state) => state.pending.get(itemId) ?? state.done.get(itemId));
+  if (!item) return null;
+  return <PressableCard item={item} isDone={isDone} />;
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    marginHorizontal: 16,
+    marginBottom: CONNECTION_CARD_GAP,
+    height: CONNECTION_CARD_HEIGHT - CONNECTION_CARD_GAP,
+  },
+  card: {
+    flex: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});

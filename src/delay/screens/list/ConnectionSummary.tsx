@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Typography } from '../../../components/atoms';
+import { Chip } from '../../../components/molecules';
+import { flightTimePickers, getIBStatusStyle } from '../../data';
+import { asFlightRecord, type ListedFlight } from './useConnectionListStore';
+
+/** Runners shown on a card: up to two holding a live assignment, the earliest first. */
+export function assignedRunnerNames(item: Pick<ListedFlight, 'assignedList'>): string[] {
+  const millis = (value: unknown) => {
+    const date = value as { toMillis?: () => number } | Date | null | undefined;
+    if (date instanceof Date) return date.getTime();
+    return typeof date?.toMillis === 'function' ? date.toMillis() : Number.POSITIVE_INFINITY;
+  };
+  return (item.assignedList ?? [])
+    .filter((record) => record.userStatus !== undefined && record.userStatus !== 'cancelled')
+    .sort((a, b) => millis(a.createdAt) - millis(b.createdAt))
+    .slice(0, 2)
+    .map((record) => record.userName.trim())
+    .filter((name) => name !== '');
+}
+
+/** The state chip of the inbound flight, as the runners report it. */
+export function FlightStateChip({ state }: { state: string | null | undefined }) {
+  const { t } = useTranslation('delay');
+  const look = getIBStatusStyle(state);
+  if (!look || !state) return null;
+  return (
+    <Chip
+      label={t(look.labelKey)}
+      size="small"
+      color={look.background}
+      labelColor={look.label}
+      disabled
+      testID={`status-${state}`}
+    />
+  );
+}
+
+/** The body of a connection card: flight, origin and state; tail, stand and arrival; the runners. */
+export const ConnectionSummary = memo(function ConnectionSummary({ item }: { item: ListedFlight }) {
+  const { t } = useTranslation('delay');
+  const runners = assignedRunnerNames(item);
+  const origin = item.departure?.airport?.iataCode ?? '';
+  const eta = flightTimePickers.getTouchDownHour(asFlightRecord(item)) || '-';
+  return (
+    <View style={styles.body}>
+      <View style={styles.header}>
+        <Typography variant="title" weight="bold" color="purple800" numberOfLines={1} style={styles.flight}>
+          {`QJ${item.number ?? ''} ${origin}`}
+        </Typography>
+        <FlightStateChip state={item.baggageConnect?.flightState} />
+      </View>
+      <View style={styles.row}>
+        <Typography variant="description3" color="gray600" numberOfLines={1} style={styles.cell}>
+          {`${t('tail_number')} ${item.aircraft?.registration ?? ''}`}
+        </Typography>
+        <Typography variant="description3" color="gray600" numberOfLines={1} style={styles.cell}>
+          {`${t('pos')} ${item.box ?? '-'}`}
+        </Typography>
+        <Typography variant="description3" color="gray600" numberOfLines={1} style={styles.cell}>
+          {`${t('eta')} ${eta}`}
+        </Typography>
+      </View>
+      <View
+        style={[styles.footer, { backgroundColor: runners.length > 0 ? '#E3F5EE' : '#FFF6DB' }]}
+        testID="connection-runners"
+      >
+        <Typography variant="description3" weight="bold" numberOfLines={1} style={styles.footerText}>
+          {runners.length > 0 ? `✓ ${runners.join(', ')}` : `! ${t('unassigned')}`}
+        </Typography>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  flight: { flexShrink: 1 },
+  row: { flexDirection: 'row', gap: 8 },
+  cell: { flex: 1 },
+  footer: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  // Fixed light bands in both theme variants, so the text keeps its contrast.
+  footerText: { color: '#303030' },
+});

@@ -1,0 +1,61 @@
+import { create } from 'zustand';
+
+import type { AssignmentRecord, BaggageConnectRecord, FlightRecord } from '../../data';
+
+/** The flight's fields without its own `baggageConnect` flag (a plain Omit would drop every named field). */
+export type FlightFields = {
+  [K in keyof FlightRecord as K extends 'baggageConnect' ? never : K]: FlightRecord[K];
+};
+
+/**
+ * A listed flight (`ConnectionListItem`): the flight's fields with its id, its first connection
+ * record in place of the flight's own `baggageConnect` flag, and all its assignments.
+ */
+export type ListedFlight = FlightFields & {
+  id: string;
+  baggageConnect?: BaggageConnectRecord & { id: string };
+  assignedList?: (AssignmentRecord & { id: string })[];
+};
+
+/** Flight id to item, in list order (a Map keeps insertion order). */
+export type ConnectionMap = ReadonlyMap<string, ListedFlight>;
+
+export interface ConnectionListState {
+  done: ConnectionMap;
+  pending: ConnectionMap;
+  setData(items: readonly ListedFlight[]): void;
+  getDoneIds(): string[];
+  getPendingIds(): string[];
+  clean(): void;
+}
+
+/** Only a connection record whose route is "done" moves a flight to the done tab. */
+export function isRouteDone(item: Pick<ListedFlight, 'baggageConnect'>): boolean {
+  return item.baggageConnect?.routeStatus === 'done';
+}
+
+export const useConnectionListStore = create<ConnectionListState>()((set, get) => ({
+  done: new Map(),
+  pending: new Map(),
+  setData: (items) => {
+    const done = new Map<string, ListedFlight>();
+    const pending = new Map<string, ListedFlight>();
+    for (const item of items) {
+      (isRouteDone(item) ? done : pending).set(item.id, item);
+    }
+    set({ done, pending });
+  },
+  getDoneIds: () => [...get().done.keys()],
+  getPendingIds: () => [...get().pending.keys()],
+  clean: () => set({ done: new Map(), pending: new Map() }),
+}));
+
+/** Ids of one tab; a new array only when the map changed. */
+export function selectIds(map: ConnectionMap): string[] {
+  return [...map.keys()];
+}
+
+/** The item as a flight record for the time readers, which read only the time tree. */
+export function asFlightRecord(item: ListedFlight): FlightRecord {
+  return item as unknown as FlightRecord;
+}

@@ -1,0 +1,77 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ToastManager } from '../../../components/molecules';
+import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
+import { Analitycs } from '../../../shell/telemetry';
+import { track } from '../../../recovery/lists/helpers/track';
+import type { DelayStackParamList } from '../../navigation/routes';
+import { assignFlight } from './assignFlight';
+import { assignmentEntryOf, type AssignFlight } from './selfAssign';
+import type { ListedFlight } from './useConnectionListStore';
+
+/** Statuses of the runner's own record that mean he already holds the flight. */
+const HOLDING_STATUSES = new Set(['running', 'finished']);
+
+/** Whether the signed-in runner already took this flight (his own running or finished record). */
+export function isTakenByMe(
+  item: Pick<ListedFlight, 'assignedList'>,
+  userId: string | null | undefined,
+): boolean {
+  if (!userId) return false;
+  return (item.assignedList ?? []).some(
+    (record) => record.idUser === userId && HOLDING_STATUSES.has(String(record.userStatus)),
+  );
+}
+
+/** Every flight counts as operating: none is treated as finished on the list. */
+export function getFlightStatus(_item: ListedFlight) {
+  return { isOperating: true, isFinished: false };
+}
+
+/** The card's actions: open a flight the runner holds, or take it after confirmation. */
+export function useFlightActions(item: ListedFlight, assign: AssignFlight = assignFlight) {
+  const { t } = useTranslation('delay');
+  const navigation = useNavigation<NavigationProp<DelayStackParamList>>();
+  const userId = useLoggedUser((state) => state.user?.id);
+  const [openConfirmModal, setOpenConfirmModal] = useState(false);
+  const [isAssigning, setIsAssigning] = useState(false);
+  const running = useRef(false);
+
+  const openDetail = useCallback(
+    () => navigation.navigate('DelayDetail', { flightData: item }),
+    [navigation, item],
+  );
+
+  const onPress = useCallback(() => {
+    if (isTakenByMe(item, userId)) openDetail();
+    else setOpenConfirmModal(true);
+  }, [item, userId, openDetail]);
+
+  const handleConfirmAction = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setIsAssigning(true);
+    const user = useLoggedUser.getState().user;
+    let created = false;
+    try {
+      created = await assign(item.id, assignmentEntryOf(user));
+    } catch (error) {
+      console.error('error', error);
+    }
+    running.current = false;
+    setIsAssigning(false);
+    setOpenConfirmModal(false);
+    // Only a record really created counts: otherwise the runner stays on the list and is told so.
+    if (!created) {
+      ToastManager.show({ variant: 'error', title: t('assign_failed') });
+      return;
+    }
+    ToastManager.show({ variant: 'success', title: 'Flight assigned successfully' });
+    track(() => Analitycs.logDelayAssignFlight(user?.id));
+    openDetail();
+  }, [assign, item.id, openDetail, t]);
+
+  return { openConfirmModal, setOpenConfirmModal, onPress, handleConfirmAction, isAssigning };
+}
