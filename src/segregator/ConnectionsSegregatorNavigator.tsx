@@ -1,45 +1,52 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
-import { Typography } from '../components/atoms';
 import { EUserRoles } from '../shell/constants';
 import { useLoggedUser } from '../shell/stores/useLoggedUser';
+import { SegregatorHome } from './home/SegregatorHome';
+import { InboundFlightDetails } from './inbound/InboundFlightDetails';
+import { SegregatorManagementScreen } from './management/SegregatorManagementScreen';
+import { SEGREGATOR_ROUTES, type SegregatorStackParamList } from './navigation/routes';
 
-export type SegregatorStackParamList = {
-  SegregatorHome: undefined;
-  SegregatorManagementScreen: undefined;
-};
+export type { SegregatorStackParamList } from './navigation/routes';
 
 const Stack = createStackNavigator<SegregatorStackParamList>();
 
-function SegregatorModuleScreen() {
-  return (
-    <View style={styles.screen} testID="segregator-module-screen">
-      <Typography variant="h2" color="purple800">
-        Connections segregator
-      </Typography>
-    </View>
-  );
+/** The lead segregator starts on the management list; everyone else on the scanner's home. */
+export function segregatorInitialRoute(idRole: string | undefined): keyof SegregatorStackParamList {
+  return idRole === EUserRoles.DELAY_LEAD_SEGREGATOR ? SEGREGATOR_ROUTES.MANAGEMENT : SEGREGATOR_ROUTES.HOME;
 }
 
-/** The segregator module; its screens are still to come, so each route says which module it is. */
+/** The segregator module: scanner home, management list and the inbound flights of a flight. */
 export function ConnectionsSegregatorNavigator() {
   const idRole = useLoggedUser((state) => state.user?.idRole);
   return (
-    <Stack.Navigator
-      initialRouteName={
-        idRole === EUserRoles.DELAY_LEAD_SEGREGATOR ? 'SegregatorManagementScreen' : 'SegregatorHome'
-      }
-      screenOptions={{ headerShown: false }}
-    >
-      <Stack.Screen name="SegregatorHome" component={SegregatorModuleScreen} />
-      <Stack.Screen name="SegregatorManagementScreen" component={SegregatorModuleScreen} />
+    <Stack.Navigator initialRouteName={segregatorInitialRoute(idRole)} screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="SegregatorHome"
+        component={SegregatorHome}
+        options={{ presentation: 'transparentModal' }}
+      />
+      <Stack.Screen
+        name="SegregatorManagementScreen"
+        options={{ presentation: 'card' }}
+        component={ManagementRoute}
+      />
+      <Stack.Screen
+        name="InboundFlightDetails"
+        component={InboundFlightDetails}
+        options={{
+          presentation: 'card',
+          gestureEnabled: true,
+          gestureDirection: 'horizontal',
+          cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        }}
+      />
     </Stack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+function ManagementRoute() {
+  return <SegregatorManagementScreen />;
+}
 
 export default ConnectionsSegregatorNavigator;

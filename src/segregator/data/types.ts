@@ -1,3 +1,4 @@
+import type { FlightRecord } from '../../delay/data/records';
 import type { Timestamp } from '../../platform/documentStore';
 
 /** A `FlightState` value as the outside system stores it. */
@@ -44,33 +45,8 @@ export interface BaggageSegregatorRecord {
   dispatch?: SegregatorDispatch | null;
 }
 
-/** A stored time as the flights documents keep it: the instant and the airport's wall clock. */
-export interface StoredTimePair {
-  local?: Timestamp | null;
-  utc?: Timestamp | null;
-}
-
-/** The fields of a `flights` document this module reads; the copy carries the document id as `id`. */
-export interface SegregatorFlight {
-  id: string;
-  number?: string | null;
-  box?: string | null;
-  departure?: {
-    airport?: { iataCode?: string | null } | null;
-    blockOff?: {
-      blockRealDatetime?: StoredTimePair | null;
-      estimatedDateTime?: StoredTimePair | null;
-      scheduledDateTime?: StoredTimePair | null;
-    } | null;
-  } | null;
-  arrival?: {
-    airport?: { iataCode?: string | null } | null;
-    touchdown?: {
-      realDateTime?: StoredTimePair | null;
-      estimatedDateTime?: StoredTimePair | null;
-    } | null;
-  } | null;
-}
+/** The flights documents this module reads (other systems write them). */
+export type SegregatorFlight = FlightRecord;
 
 /** A tag that matched no segregator record (collection `unrecognized`). */
 export interface UnrecognizedTagRecord {

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Typography } from '../../components/atoms';
+import { Button } from '../../components/molecules/Button/Button';
+import { useTheme, type Theme } from '../../config/theme';
+import { TagIllustration } from '../components/TagIllustration';
+import { useMultiScanningAR } from './useMultiScanningAR';
+
+/** The segregator's home: what the scan is for, and the one button that starts it. */
+export function SegregatorHome() {
+  const { t } = useTranslation('segregator');
+  const styles = useStyles(useTheme());
+  const insets = useSafeAreaInsets();
+  const startScanning = useMultiScanningAR();
+  const [scanning, setScanning] = useState(false);
+
+  const onStart = async () => {
+    setScanning(true);
+    try {
+      await startScanning();
+    } finally {
+      setScanning(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="segregator-home">
+      <View style={styles.body}>
+        <TagIllustration />
+        <Typography
+          variant="h2"
+          weight="bold"
+          color="purple900"
+          style={styles.centred}
+          accessibilityRole="header"
+        >
+          {t('identify_categorize')}
+        </Typography>
+        <Typography variant="description1" color="gray800" style={styles.centred}>
+          {t('scan_label_identify')}
+        </Typography>
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + 24 }]}>
+        <Button
+          text={t('start_reading')}
+          variant="primary"
+          size="large"
+          accessibilityRole="button"
+          accessibilityState={{ busy: scanning }}
+          testID="segregator-start-scanning"
+          onPress={() => void onStart()}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function useStyles(theme: Theme) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.white },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
+    centred: { textAlign: 'center' },
+    bar: {
+      backgroundColor: theme.colors.white,
+      paddingHorizontal: 16,
+      paddingTop: 16,
+      shadowColor: '#000000',
+      shadowOffset: { width: 0, height: -2 },
+      shadowOpacity: 0.1,
+      shadowRadius: 6,
+      elevation: 8,
+    },
+  });
+}

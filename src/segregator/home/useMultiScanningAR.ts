@@ -1,0 +1,48 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { BARCODE_IMAGE_KEY, barcodeScanner, type BarcodeItemMapper } from '../../platform/barcodeScanner';
+import { fetchBaggageDisplayData } from '../scan/lookup';
+import { assignBarcodeMapper, createScannerConfiguration } from './scannerConfiguration';
+
+/**
+ * The continuous bag-tag scan: opens the scanner with the texts of the current language and
+ * resolves when the user closes it. Each new code is looked up on its own; a code without a
+ * label gets the scanner's error state, the others go on.
+ */
+export function useMultiScanningAR(): () => Promise<void> {
+  const client = useQueryClient();
+  const { t } = useTranslation('segregator');
+
+  return useCallback(async () => {
+    try {
+      const configuration = createScannerConfiguration(t('scanner.scanLabelTitle'));
+      const mapper: BarcodeItemMapper = (item, onResult, onError) => {
+        void fetchBaggageDisplayData(item.text, client).then((label) => {
+          if (!label) {
+            onError();
+            return;
+          }
+          onResult({
+            title: label.title,
+            subtitle: label.subtitle,
+            barcodeImage: label.image || BARCODE_IMAGE_KEY,
+          });
+        });
+      };
+      assignBarcodeMapper(configuration, mapper, {
+        errorTitle: t('scanner.error_modal.title'),
+        errorSubtitle: t('scanner.error_modal.subtitle'),
+        retryButton: t('scanner.error_modal.retry_button'),
+        cancelButton: t('scanner.error_modal.cancel_button'),
+        loadingMessage: t('scanner.loading_message'),
+      });
+      const result = await barcodeScanner().startMultipleBarcodeScanner(configuration);
+      if (result.status === 'OK' && 'data' in result && result.data)
+        console.log('Scanner result:', result.data);
+    } catch (error) {
+      console.error('Error in scanner:', error);
+    }
+  }, [client, t]);
+}

@@ -1,0 +1,32 @@
+import type { InboundFlightData } from '../data/types';
+
+/** Route names of the segregator stack. */
+export const SEGREGATOR_ROUTES = {
+  HOME: 'SegregatorHome',
+  MANAGEMENT: 'SegregatorManagementScreen',
+  INBOUND_FLIGHT_DETAILS: 'InboundFlightDetails',
+} as const;
+
+/** What a management card hands to the inbound screen. */
+export interface OutboundFlightParam {
+  id: string;
+  flightNumber: string;
+  destination: string;
+  totalBaggage: number;
+  inboundFlights: InboundFlightData[];
+}
+
+export type SegregatorStackParamList = {
+  SegregatorHome: undefined;
+  SegregatorManagementScreen: undefined;
+  /**
+   * The id and number travel on their own too, so an address can reopen the screen; the
+   * screen reads only those two and its records itself.
+   */
+  InboundFlightDetails: {
+    outboundFlightId: string;
+    flightNumber?: string;
+    outboundFlight?: OutboundFlightParam;
+    title?: string;
+  };
+};

@@ -1,0 +1,31 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createRef } from 'react';
+
+import { ToastContainer } from '../../components/molecules';
+import { renderWithProviders } from '../../test/render';
+import { ConnectionsSegregatorNavigator } from '../ConnectionsSegregatorNavigator';
+
+const Root = createStackNavigator();
+
+/** The segregator navigator as the root stack mounts it for a segregator role, with the app's toast. */
+export function renderSegregator(client: QueryClient, language = 'en') {
+  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+  const view = renderWithProviders(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="ConnectionsSegregator" component={ConnectionsSegregatorNavigator} />
+        </Root.Navigator>
+      </NavigationContainer>
+      <ToastContainer />
+    </QueryClientProvider>,
+    { language },
+  );
+  return { ...view, navigation };
+}
