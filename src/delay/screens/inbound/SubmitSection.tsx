@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Button, ToastManager } from '../../../components/molecules';
+import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
+import {
+  bulkWithdrawalsFacade,
+  useDelayStore,
+  type BaggageConnectRecord,
+  type FlightRecord,
+  type InboundWithdrawals,
+  type OutboundFlightItem,
+} from '../../data';
+import { calculateTotalQuantity } from './calculateTotalQuantity';
+
+export interface SubmitSectionProps {
+  flightData: Partial<FlightRecord> | undefined;
+  flightList: OutboundFlightItem[];
+  connect: Partial<BaggageConnectRecord>;
+}
+
+/** Bags picked over every inbound flight of the route. */
+export function pickedTotal(inboundWithdrawals: InboundWithdrawals | null | undefined): number {
+  let total = 0;
+  for (const picks of Object.values(inboundWithdrawals ?? {})) {
+    for (const record of Object.values(picks ?? {})) {
+      const quantity = record?.withdrawnQuantity;
+      if (typeof quantity === 'number' && Number.isFinite(quantity)) total += quantity;
+    }
+  }
+  return total;
+}
+
+const isPermissionDenied = (error: unknown) =>
+  String((error as { message?: unknown } | null)?.message ?? error).includes('[firestore/permission-denied]');
+
+const bar: ViewStyle = { paddingHorizontal: 16, paddingVertical: 12 };
+
+/** "I finished picking up": writes the route's picks in one batch and opens the delivery screen. */
+export const SubmitSection = memo(function SubmitSection({
+  flightData,
+  flightList,
+  connect,
+}: SubmitSectionProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const [busy, setBusy] = useState(false);
+  const picked = useDelayStore((state) => pickedTotal(state.inboundWithdrawals));
+  const allowed = calculateTotalQuantity(connect) === 0 || picked > 0;
+
+  const openDelivery = () =>
+    (navigation.navigate as (route: string, params: object) => void)('DelayDetailOutbount', {
+      flightData,
+      selectedFlights: flightList,
+      docId: connect.id,
+    });
+
+  const submit = async () => {
+    const inboundWithdrawals = useDelayStore.getState().inboundWithdrawals;
+    if (busy || Object.keys(inboundWithdrawals ?? {}).length === 0) return;
+    setBusy(true);
+    try {
+      await bulkWithdrawalsFacade.updateBulkWithdrawals(
+        inboundWithdrawals,
+        useLoggedUser.getState().user?.id,
+      );
+      openDelivery();
+    } catch (error) {
+      if (isPermissionDenied(error)) {
+        ToastManager.show({
+          variant: 'error',
+          title: t('delay:restrictedAccess'),
+          subheading: t('delay:noPermission'),
+        });
+        openDelivery();
+      } else {
+        // The picks stay in the store, so the runner can press again.
+        ToastManager.show({ variant: 'error', title: t('delay:list.finished_pickup_error') });
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={bar}>
+      <Button
+        testID="submit-pickups"
+        size="large"
+        text={t('delay:list.finished_pickup')}
+        state={allowed ? 'default' : 'disabled'}
+        disabled={!allowed || busy}
+        isLoading={busy}
+        onPress={() => void submit()}
+        accessibilityRole="button"
+        accessibilityLabel={t('delay:list.finished_pickup')}
+        accessibilityState={{ disabled: !allowed || busy, busy }}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,85 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { useFirestore } from '../../../../shell/data';
+import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
+import {
+  FireStoreCollections,
+  type AssignmentRecord,
+  type FlightRecord,
+  type FlightState,
+} from '../../../data';
+import { isInPosition, useOBDeliveryStore } from '../../pickup/useOBDeliveryStore';
+import { ConnectionCountsHeader } from './ConnectionCountsHeader';
+import { ConnectionInfo, type CardItem } from './ConnectionInfo';
+import { subscribeToFlightIBStatus } from './flightStatus';
+
+export interface WaitCardProps {
+  flightId: string | undefined;
+  flightsCount?: number;
+  bagsCount?: number;
+  /** Passed by the detail screen; the card does not use them. */
+  baggageConnectId?: string;
+  delayReason?: unknown;
+  currentPos?: string;
+}
+
+const frame: ViewStyle = {
+  marginHorizontal: 16,
+  marginVertical: 12,
+  borderRadius: 10,
+  backgroundColor: '#FFFFFF',
+  overflow: 'hidden',
+  shadowColor: '#000',
+  shadowOpacity: 0.1,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+};
+
+/** The inbound flight card of the detail screen: follows the flight's state and publishes whether it is in position. */
+export const WaitCard = memo(function WaitCard({ flightId, flightsCount, bagsCount }: WaitCardProps) {
+  const [flightState, setFlightState] = useState<FlightState | null>(null);
+  const setHasOBDelivery = useOBDeliveryStore((state) => state.setHasOBDelivery);
+  const signedIn = useLoggedUser((state) => !!state.user?.id);
+
+  const flightQuery = useFirestore<FlightRecord>(FireStoreCollections.FLIGHTS, {
+    filters: [{ fieldPath: 'id', opStr: '==', value: flightId ?? '' }],
+    limit: 1,
+    disabled: !flightId,
+  });
+  const flight = (flightQuery.isLoading ? undefined : flightQuery.data[0]) as FlightRecord | undefined;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!flightId) return undefined;
+      return subscribeToFlightIBStatus(flightId, setFlightState);
+    }, [flightId]),
+  );
+
+  useEffect(() => {
+    setHasOBDelivery(isInPosition(flightState));
+  }, [flightState, setHasOBDelivery]);
+
+  const assignments = useFirestore<AssignmentRecord>(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT, {
+    filters: [{ fieldPath: 'inboundFlightId', opStr: '==', value: flight?.id ?? '' }],
+    disabled: !signedIn || !flight?.id,
+  });
+
+  const item = useMemo<CardItem>(
+    () => ({
+      ...(flight ?? {}),
+      assignedList: !signedIn || !flight?.id ? [] : assignments.data,
+      baggageConnect: { flightState },
+    }),
+    [flight, assignments.data, flightState, signedIn],
+  );
+
+  return (
+    <View style={frame} testID="wait-card">
+      <ConnectionInfo item={item} isOB />
+      <ConnectionCountsHeader flightsCount={flightsCount} bagsCount={bagsCount} />
+    </View>
+  );
+});

@@ -1,0 +1,122 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ToastManager } from '../../../../components/molecules';
+import { useFirestoreQuery } from '../../../../shell/data';
+import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
+import {
+  FireStoreCollections,
+  usersAssignedFireStoreInstance,
+  type AssignmentRecord,
+  type FlightRecord,
+} from '../../../data';
+import { useLiveByMembership } from '../data/useLiveByMembership';
+import { getFlightWithClosestEta } from './eta';
+
+export type MergedAssignment = AssignmentRecord & { id: string; flightDetails: FlightRecord | null };
+
+export interface SyncAssignmentFlightResult {
+  flightsAssigned: (AssignmentRecord & { id: string })[];
+  flights: FlightRecord[];
+  mergedData: MergedAssignment[];
+  isLoadingFlightsAssigned: boolean;
+}
+
+const PAGE_SIZE = 1000;
+const EMPTY: never[] = [];
+
+/**
+ * Keeps the runner's running inbound flights live and the detail screen on one of them: when the
+ * shown flight stops being his, he is told, and the screen moves to his flight arriving nearest
+ * to now, or goes back when he has none left. With `skip` nothing is opened and nothing happens.
+ */
+export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResult {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const shownId = (route.params as { flightData?: { id?: string } } | undefined)?.flightData?.id;
+  const userId = useLoggedUser((state) => state.user?.id);
+
+  const query = useMemo(
+    () =>
+      skip || !userId
+        ? null
+        : usersAssignedFireStoreInstance()
+            .where('idUser', '==', userId)
+            .where('userStatus', '==', 'running')
+            .orderBy('updatedAt', 'desc'),
+    [skip, userId],
+  );
+  const assignments = useFirestoreQuery<AssignmentRecord>(query, { limit: PAGE_SIZE }, skip);
+  const flightsAssigned = useMemo(
+    () => (skip ? EMPTY : assignments.data.filter((record) => record.userStatus === 'running')),
+    [skip, assignments.data],
+  );
+  const runningIdsKey = flightsAssigned.map((record) => record.inboundFlightId).join(',');
+  const runningIds = useMemo(() => (runningIdsKey ? runningIdsKey.split(',') : []), [runningIdsKey]);
+  const flightsQuery = useLiveByMembership<FlightRecord>(
+    FireStoreCollections.FLIGHTS,
+    'id',
+    runningIds,
+    skip,
+  );
+  const flights = flightsQuery.data as FlightRecord[];
+
+  const shownAssignment = shownId
+    ? flightsAssigned.find((record) => record.inboundFlightId === shownId)
+    : undefined;
+  const ready =
+    !skip && !assignments.isLoading && runningIds.length > 0 && !flightsQuery.isLoading && !!shownId;
+
+  const notify = () =>
+    ToastManager.show({
+      variant: 'info',
+      title: t('common:unassignedFromConnection', { defaultValue: 'Unassigned from connection' }),
+    });
+
+  // His last running assignment went away while the screen was ready: tell him and go back.
+  const before = useRef({ ready: false, count: 0 });
+  useEffect(() => {
+    const previous = before.current;
+    before.current = { ready, count: runningIds.length };
+    if (skip || assignments.isLoading) return;
+    if (previous.ready && previous.count > 0 && runningIds.length === 0) {
+      notify();
+      if (navigation.canGoBack()) navigation.goBack();
+    }
+    // Only the count and readiness matter here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, runningIds.length, skip, assignments.isLoading]);
+
+  useEffect(() => {
+    if (ready && !shownAssignment) notify();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, shownId, shownAssignment?.id, runningIds.length]);
+
+  useEffect(() => {
+    if (!ready || shownAssignment || flights.length === 0) return;
+    try {
+      const closest = getFlightWithClosestEta(flights);
+      if (closest) navigation.setParams({ flightData: closest } as never);
+    } catch (error) {
+      console.error('Error en handleSelectOption:', error);
+    }
+  }, [ready, shownId, flights, shownAssignment, navigation]);
+
+  const mergedData = useMemo(() => {
+    if (flightsAssigned.length === 0 || flights.length === 0) return [];
+    return flightsAssigned.map((record) => ({
+      ...record,
+      flightDetails: flights.find((flight) => flight.id === record.inboundFlightId) ?? null,
+    }));
+  }, [flightsAssigned, flights]);
+
+  return {
+    flightsAssigned,
+    flights,
+    mergedData,
+    isLoadingFlightsAssigned:
+      skip || assignments.isLoading || (runningIds.length > 0 && flightsQuery.isLoading),
+  };
+}

@@ -1,0 +1,165 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Typography } from '../../../../components/atoms';
+import { CaretDown, CaretUp } from '../../../../components/icons';
+import { Button } from '../../../../components/molecules';
+import { useTheme, type Theme } from '../../../../config/theme';
+import { GenericModalDelay } from './GenericModalDelay';
+import { SETTABLE_FLIGHT_STATES, getOfferedStates } from './flightStates';
+
+export interface ChangeFlightStatusModalProps {
+  visible: boolean;
+  currentStatus: string | null;
+  onSelectStatus(state: string | null): void;
+  onClose(): void;
+}
+
+interface ListPlace {
+  top: number;
+  left: number;
+  width: number;
+}
+
+export function useStyles(theme: Theme) {
+  return {
+    body: { gap: 16 } as ViewStyle,
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 48,
+      borderWidth: 1,
+      borderColor: theme.colors.gray250,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+    } as ViewStyle,
+    layer: { flex: 1, backgroundColor: 'transparent' } as ViewStyle,
+    list: {
+      position: 'absolute',
+      backgroundColor: theme.colors.white,
+      borderRadius: 8,
+      padding: 8,
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      elevation: 6,
+    } as ViewStyle,
+    option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 8 } as ViewStyle,
+    selected: { backgroundColor: theme.colors.purple150 } as ViewStyle,
+    dimmed: { opacity: 0.5 } as ViewStyle,
+  };
+}
+
+/**
+ * The dialog that moves an inbound flight's state forward: only states after the stored one can be
+ * picked. Its owner mounts it afresh at each opening, so the selection starts from the stored state.
+ */
+export function ChangeFlightStatusModal({
+  visible,
+  currentStatus,
+  onSelectStatus,
+  onClose,
+}: ChangeFlightStatusModalProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState<string | null>(currentStatus);
+  const [place, setPlace] = useState<ListPlace>({ top: 0, left: 16, width: width - 32 });
+  const field = useRef<View>(null);
+
+  const offered = getOfferedStates(currentStatus);
+
+  const toggleList = () => {
+    // Opens at once; the place follows when the field can be measured.
+    setOpen((value) => !value);
+    field.current?.measureInWindow?.((x, y, fieldWidth, height) => {
+      if ([x, y, fieldWidth, height].every(Number.isFinite) && fieldWidth > 0) {
+        setPlace({ top: y - height + 40, left: x, width: fieldWidth });
+      }
+    });
+  };
+
+  const confirm = () => {
+    onSelectStatus(selected);
+    onClose();
+  };
+
+  return (
+    <GenericModalDelay
+      visible={visible}
+      onClose={onClose}
+      title={t('delay:changeFlightStatus.title')}
+      titleStyle={{ fontSize: 20, lineHeight: 26 }}
+      testID="change-flight-status"
+    >
+      <View style={styles.body}>
+        <Typography color="textZelvano1">{t('delay:changeFlightStatus.subtitle')}</Typography>
+        <TouchableOpacity
+          ref={field}
+          style={styles.field}
+          onPress={toggleList}
+          testID="change-flight-status-field"
+          accessibilityRole="combobox"
+          accessibilityLabel={t('delay:changeFlightStatus.subtitle')}
+          accessibilityState={{ expanded: open }}
+        >
+          <Typography weight="bold" numberOfLines={1} ellipsizeMode="tail" style={{ flex: 1 }}>
+            {selected && (SETTABLE_FLIGHT_STATES as readonly string[]).includes(selected)
+              ? t(`delay:${selected}`)
+              : ''}
+          </Typography>
+          {open ? <CaretUp width={16} height={16} /> : <CaretDown width={16} height={16} />}
+        </TouchableOpacity>
+        <Button
+          text={t('delay:changeFlightStatus.confirm')}
+          onPress={confirm}
+          testID="change-flight-status-confirm"
+          accessibilityLabel={t('delay:changeFlightStatus.confirm')}
+        />
+      </View>
+      <Modal visible={visible && open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.layer}
+          onPress={() => setOpen(false)}
+          testID="change-flight-status-layer"
+          accessibilityRole="button"
+          accessibilityLabel={t('delay:closeLabel')}
+        >
+          <View style={[styles.list, place]} testID="change-flight-status-list">
+            {SETTABLE_FLIGHT_STATES.map((state) => {
+              const enabled = offered.includes(state);
+              return (
+                <TouchableOpacity
+                  key={state}
+                  testID={`change-flight-status-option-${state}`}
+                  disabled={!enabled}
+                  style={[styles.option, selected === state && styles.selected, !enabled && styles.dimmed]}
+                  onPress={() => {
+                    setSelected(state);
+                    setOpen(false);
+                  }}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={t(`delay:${state}`)}
+                  accessibilityState={{ disabled: !enabled, selected: selected === state }}
+                >
+                  <Typography
+                    weight="bold"
+                    numberOfLines={1}
+                    color={enabled ? 'black' : 'gray600'}
+                    style={{ fontSize: 16 }}
+                  >
+                    {t(`delay:${state}`)}
+                  </Typography>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        </Pressable>
+      </Modal>
+    </GenericModalDelay>
+  );
+}

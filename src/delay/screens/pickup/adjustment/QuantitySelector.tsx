@@ -1,0 +1,126 @@
+import { memo, type ReactNode } from 'react';
+import { TextInput, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Typography } from '../../../../components/atoms';
+import { useTheme, type Theme } from '../../../../config/theme';
+
+export interface QuantitySelectorProps {
+  label: string;
+  boldText?: string;
+  value: number;
+  onChange(value: number): void;
+  icon?: ReactNode;
+  minValue?: number;
+  maxValue?: number;
+  testID?: string;
+}
+
+/** The value an edit of the field gives: its leading whole number (none or 0: the minimum), kept within the bounds. */
+export function valueFromText(text: string, minValue: number, maxValue: number): number {
+  const leading = /^\s*(\d+)/.exec(text);
+  const parsed = leading ? parseInt(leading[1], 10) : 0;
+  const value = parsed === 0 ? minValue : parsed;
+  return Math.min(Math.max(value, minValue), maxValue);
+}
+
+export function useStyles(theme: Theme) {
+  return {
+    card: { backgroundColor: theme.colors.gray150, borderRadius: 10, overflow: 'hidden' } as ViewStyle,
+    band: { backgroundColor: theme.colors.purple150, paddingHorizontal: 12, paddingVertical: 8 } as ViewStyle,
+    controls: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 } as ViewStyle,
+    step: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    } as ViewStyle,
+    field: {
+      flex: 1,
+      minHeight: 44,
+      textAlign: 'center',
+      fontSize: 18,
+      borderRadius: 8,
+      backgroundColor: theme.colors.white,
+      color: theme.colors.gray800,
+    } as ViewStyle,
+  };
+}
+
+/** A counter with minus and plus around a numeric field; the screen holds the value. */
+export const QuantitySelector = memo(function QuantitySelector({
+  label,
+  boldText,
+  value,
+  onChange,
+  icon,
+  minValue = 0,
+  maxValue = Number.POSITIVE_INFINITY,
+  testID = 'quantity-selector',
+}: QuantitySelectorProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const at = boldText ? label.indexOf(boldText) : -1;
+  const canDecrease = value > minValue;
+  const canIncrease = value < maxValue;
+  const stepColor = (active: boolean) => (active ? theme.colors.red600 : theme.colors.gray250);
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.band}>
+        <Typography color="textZelvano1">
+          {at < 0 ? (
+            label
+          ) : (
+            <>
+              {label.slice(0, at)}
+              <Typography weight="bold" color="textZelvano1">
+                {boldText}
+              </Typography>
+              {label.slice(at + (boldText?.length ?? 0))}
+            </>
+          )}
+        </Typography>
+      </View>
+      <View style={styles.controls}>
+        {icon ? <View style={{ width: 111, height: 56, justifyContent: 'center' }}>{icon}</View> : null}
+        <TouchableOpacity
+          testID={`${testID}-minus`}
+          style={[styles.step, { borderColor: stepColor(canDecrease) }]}
+          disabled={!canDecrease}
+          onPress={() => canDecrease && onChange(value - 1)}
+          accessibilityRole="button"
+          accessibilityLabel={t('delay:decreaseLabel', { label })}
+          accessibilityState={{ disabled: !canDecrease }}
+        >
+          <Typography variant="title" style={{ color: stepColor(canDecrease) }}>
+            −
+          </Typography>
+        </TouchableOpacity>
+        <TextInput
+          testID={`${testID}-field`}
+          style={styles.field}
+          keyboardType="numeric"
+          value={String(value)}
+          onChangeText={(text) => onChange(valueFromText(text, minValue, maxValue))}
+          accessibilityLabel={label}
+        />
+        <TouchableOpacity
+          testID={`${testID}-plus`}
+          style={[styles.step, { borderColor: stepColor(canIncrease) }]}
+          disabled={!canIncrease}
+          onPress={() => canIncrease && onChange(value + 1)}
+          accessibilityRole="button"
+          accessibilityLabel={t('delay:increaseLabel', { label })}
+          accessibilityState={{ disabled: !canIncrease }}
+        >
+          <Typography variant="title" style={{ color: stepColor(canIncrease) }}>
+            +
+          </Typography>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
