@@ -32,3 +32,11 @@ export {
   observeByMembership,
   type MembershipQueryBuilder,
 } from './membership';
+export {
+  NETWORK_STEP_DEADLINE_MS,
+  NetworkDeadlineError,
+  QUEUED_WRITE_WAIT_MS,
+  settleQueuedWrite,
+  withDeadline,
+  type WriteOutcome,
+} from './offlineWrites';

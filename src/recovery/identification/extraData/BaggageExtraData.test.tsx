@@ -10,8 +10,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recoveryDemoGenerator } from '../../../../local/demo/generators/recovery';
+import { bindToastHandle } from '../../../components/molecules/Toast/ToastManager';
 import { analyticsPort } from '../../../platform/analytics';
 import { createEmbeddedAnalytics, type EmbeddedAnalytics } from '../../../platform/analytics/embedded';
+import { NETWORK_STEP_DEADLINE_MS, NetworkDeadlineError, QUEUED_WRITE_WAIT_MS } from '../../../shell/data';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { renderWithProviders } from '../../../test/render';
@@ -29,6 +31,8 @@ const UTC_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 let platform: ReturnType<typeof installPhotoTestPlatform>;
 let analytics: EmbeddedAnalytics;
+let toast: jest.Mock;
+let unbindToast: () => void;
 const Stack = createStackNavigator();
 
 const navigationRef = createNavigationContainerRef<{
@@ -121,9 +125,12 @@ beforeEach(async () => {
   useLoggedUser.setState({ user: { id: EMAIL, email: EMAIL } });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  toast = jest.fn();
+  unbindToast = bindToastHandle({ show: toast, close: jest.fn() });
 });
 
 afterEach(async () => {
+  unbindToast();
   jest.restoreAllMocks();
   await translator.changeLanguage('en');
 });
@@ -265,6 +272,49 @@ describe('failures', () => {
     );
     expect((await stored()).baggageTracking?.locatedBaggage).toBe(true);
     expect(screen.queryByText('The internet connection was lost')).toBeNull();
+  });
+});
+
+describe('without a connection', () => {
+  it('the record write is queued: the spinner ends within seconds and the user is told it will be sent', async () => {
+    await renderScreen();
+    await fillForm({ comment: 'belt 4' });
+    platform.store.faults.goOffline();
+    const pressed = Date.now();
+    await save();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ListBaggage'), {
+      timeout: 10000,
+    });
+    expect(Date.now() - pressed).toBeLessThan(QUEUED_WRITE_WAIT_MS + 2000);
+    // No "successfully added": the list gets no success toast, the app-wide toast says it is queued.
+    expect((navigationRef.getCurrentRoute()?.params as { toast?: unknown }).toast).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith({
+      variant: 'warning',
+      title: 'Saved on this device: it will be sent when the connection returns',
+    });
+    // The device's copy already holds the located bag; the database gets it once online.
+    expect((await stored()).baggageTracking?.locatedBaggage).toBe(true);
+    platform.store.faults.goOnline();
+    expect((await stored()).baggageTracking?.location).toMatchObject({ terminal: 'T2', comment: 'belt 4' });
+  }, 20000);
+
+  it('a photo upload that never answers ends in the error dialog, with nothing stored', async () => {
+    await renderScreen();
+    await fillForm();
+    jest.spyOn(platform.storage, 'putBase64').mockReturnValue(new Promise<void>(() => undefined));
+    jest.useFakeTimers();
+    try {
+      await save();
+      await act(async () => {
+        jest.advanceTimersByTime(NETWORK_STEP_DEADLINE_MS);
+      });
+      expect(screen.getByText('The internet connection was lost')).toBeTruthy();
+      expect(console.error).toHaveBeenCalledWith('Error updating baggage:', expect.any(NetworkDeadlineError));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect((await stored()).baggageTracking).toEqual({ locatedBaggage: false });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BaggageExtraData');
   });
 });
 

@@ -16,6 +16,8 @@ import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { Button, SearchableDropdown, type SearchableOption } from '../../../components/molecules';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
+import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
+import { withDeadline, type WriteOutcome } from '../../../shell/data';
 import { Camera } from '../../../components/icons';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
@@ -116,9 +118,15 @@ export function BaggageExtraData() {
       return;
     }
     setBusy(true);
+    let outcome: WriteOutcome;
     try {
-      const entry = await uploadRecordPhoto(selectedBaggageId, photo, uploadImage);
-      await saveLocatedBaggage(selectedBaggageId, {
+      // The photo must reach storage before the record names it: without a connection this
+      // step fails within its deadline (the error dialog), it is not queued.
+      const entry = await withDeadline(
+        uploadRecordPhoto(selectedBaggageId, photo, uploadImage),
+        'The photo upload',
+      );
+      outcome = await saveLocatedBaggage(selectedBaggageId, {
         photo: entry,
         airportIataCode: iataCode,
         airportTimezoneName: timezoneName,
@@ -133,20 +141,27 @@ export function BaggageExtraData() {
       setIsErrorOpen(true);
       return;
     }
-    // The bag is recorded: a lost analytics event must not report the save as failed.
+    // The bag is recorded: the analytics event is sent on the side, never waited for, so a lost
+    // or slow one neither reports the save as failed nor keeps the spinner up.
     try {
       const tag = formatTagWithAirlineCode(selectedPassenger?.scannedBaggage?.tag);
-      await Analitycs.logResultScan(user?.id ?? '', tag, 'located');
+      void Promise.resolve(Analitycs.logResultScan(user?.id ?? '', tag, 'located')).catch((error: unknown) =>
+        console.warn('The located event could not be sent:', error),
+      );
     } catch (error) {
       console.warn('The located event could not be sent:', error);
     }
     setBusy(false);
+    if (outcome === 'queued') {
+      // Stored on this device only: say it will be sent rather than that it was added.
+      ToastManager.show({ variant: 'warning', title: t('scanner.toast.queuedMessageScan') });
+    }
+    const toast =
+      outcome === 'confirmed'
+        ? { message: t('scanner.toast.successMessageScan'), type: 'success' }
+        : undefined;
     // Back to the origin list already in the stack (a new one only when there is none).
-    navigation.navigate(
-      ORIGIN_LIST_ROUTE,
-      { locatedBaggages: true, toast: { message: t('scanner.toast.successMessageScan'), type: 'success' } },
-      { pop: true },
-    );
+    navigation.navigate(ORIGIN_LIST_ROUTE, { locatedBaggages: true, toast }, { pop: true });
   };
 
   // The photo just taken, from its display file once written, else from its Base64 text.

@@ -1,3 +1,4 @@
+import { settleQueuedWrite, type WriteOutcome } from '../../../shell/data';
 import { getNowDateUTC } from '../../../shell/helpers';
 import type { PhotoEntry } from '../records/types';
 import { recoveredBaggageDoc } from './baggageRecords';
@@ -32,7 +33,15 @@ export function buildLocatedBaggageUpdate(input: LocatedBaggageInput, now: strin
 /**
  * Records the bag as located. The save sets the photo list to the one new photo,
  * as a located bag starts its photos afresh; later changes go entry by entry.
+ * Offline pattern: queued. Without a connection it gives "queued" after a short wait; the
+ * record is then updated on the device and sent when the connection is back.
  */
-export async function saveLocatedBaggage(recordId: string, input: LocatedBaggageInput): Promise<void> {
-  await recoveredBaggageDoc(recordId).update(buildLocatedBaggageUpdate(input));
+export async function saveLocatedBaggage(
+  recordId: string,
+  input: LocatedBaggageInput,
+): Promise<WriteOutcome> {
+  return settleQueuedWrite(
+    recoveredBaggageDoc(recordId).update(buildLocatedBaggageUpdate(input)),
+    'Located save',
+  );
 }

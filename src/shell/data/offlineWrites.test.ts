@@ -1,0 +1,64 @@
+import { resetEmbeddedDocumentStoreForTests } from '../../platform/install.embedded';
+import { NetworkDeadlineError, QUEUED_WRITE_WAIT_MS, settleQueuedWrite, withDeadline } from './offlineWrites';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('settleQueuedWrite against the embedded store', () => {
+  it('online: confirmed as soon as the database stored it', async () => {
+    const store = resetEmbeddedDocumentStoreForTests();
+    await expect(settleQueuedWrite(store.doc('bags/a').set({ n: 1 }), 'test')).resolves.toBe('confirmed');
+  });
+
+  it('offline: queued after the wait, applied on the device, sent once online', async () => {
+    const store = resetEmbeddedDocumentStoreForTests();
+    store.faults.goOffline();
+    const outcome = settleQueuedWrite(store.doc('bags/a').set({ n: 1 }), 'test');
+    await jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS);
+    await expect(outcome).resolves.toBe('queued');
+    expect((await store.doc('bags/a').get()).data()).toEqual({ n: 1 });
+    store.faults.goOnline();
+  });
+
+  it('a refusal within the wait rejects with the database error', async () => {
+    const store = resetEmbeddedDocumentStoreForTests();
+    store.faults.refuseNextWrite('permission-denied');
+    await expect(settleQueuedWrite(store.doc('bags/a').set({ n: 1 }), 'test')).rejects.toThrow(
+      '[firestore/permission-denied]',
+    );
+  });
+});
+
+describe('settleQueuedWrite timing', () => {
+  it('a refusal after the wait is logged, not thrown', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let refuse: (error: Error) => void = () => undefined;
+    const write = new Promise<void>((_resolve, reject) => (refuse = reject));
+    const outcome = settleQueuedWrite(write, 'Located save');
+    await jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS);
+    await expect(outcome).resolves.toBe('queued');
+    refuse(new Error('refused later'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(logged).toHaveBeenCalledWith('Located save: the queued write was refused:', expect.any(Error));
+  });
+});
+
+describe('withDeadline', () => {
+  it('gives the step result when it is in time', async () => {
+    await expect(withDeadline(Promise.resolve('url'), 'upload', 1000)).resolves.toBe('url');
+  });
+
+  it('fails with a clear error when the step never answers', async () => {
+    const result = withDeadline(new Promise(() => undefined), 'The photo upload', 1000);
+    const settled = expect(result).rejects.toThrow(new NetworkDeadlineError('The photo upload').message);
+    await jest.advanceTimersByTimeAsync(1000);
+    await settled;
+  });
+
+  it('passes a failure of the step on', async () => {
+    await expect(withDeadline(Promise.reject(new Error('quota')), 'upload', 1000)).rejects.toThrow('quota');
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * The two offline patterns of the app's writes. Every user action that writes follows one:
+ *
+ * - Queued: a document write. The store applies it on the device at once (lists show it) and
+ *   sends it when the connection is back, so the screen waits for the database only a few
+ *   seconds; then it tells the user the change will be sent (`settleQueuedWrite`).
+ * - Blocked: a step that needs the network and cannot be queued (a photo upload). It ends with
+ *   a clear error within a bounded time instead of a spinner without end (`withDeadline`).
+ */
+
+/** How long a queued write waits for the database before the screen says it will be sent. */
+export const QUEUED_WRITE_WAIT_MS = 4000;
+
+/** How long a step that needs the network may take before it fails (a photo on a slow line). */
+export const NETWORK_STEP_DEADLINE_MS = 20000;
+
+/** "confirmed": the database stored it; "queued": stored on the device, sent when back online. */
+export type WriteOutcome = 'confirmed' | 'queued';
+
+/** A network step that did not finish in time; its message is fixed and carries no data. */
+export class NetworkDeadlineError extends Error {
+  constructor(readonly step: string) {
+    super(`${step} did not finish in time: no connection`);
+    this.name = 'NetworkDeadlineError';
+  }
+}
+
+/**
+ * Waits at most `waitMs` for a document write. A refusal within the wait rejects; past it the
+ * write counts as queued, and a refusal that comes later is logged with `label`.
+ */
+export async function settleQueuedWrite(
+  write: Promise<unknown>,
+  label: string,
+  waitMs: number = QUEUED_WRITE_WAIT_MS,
+): Promise<WriteOutcome> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let waiting = true;
+  const confirmed = write.then(
+    () => 'confirmed' as const,
+    (error: unknown) => {
+      if (waiting) throw error;
+      console.error(`${label}: the queued write was refused:`, error);
+      return 'confirmed' as const;
+    },
+  );
+  try {
+    return await Promise.race([
+      confirmed,
+      new Promise<WriteOutcome>((resolve) => {
+        timer = setTimeout(() => resolve('queued'), waitMs);
+      }),
+    ]);
+  } finally {
+    waiting = false;
+    clearTimeout(timer);
+  }
+}
+
+/** The step's result, or `NetworkDeadlineError` after `ms`; the step itself is not stopped. */
+export async function withDeadline<T>(
+  step: Promise<T>,
+  name: string,
+  ms: number = NETWORK_STEP_DEADLINE_MS,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      step,
+      new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => reject(new NetworkDeadlineError(name)), ms);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
