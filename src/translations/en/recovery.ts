@@ -155,6 +155,7 @@ const recovery = {
     },
     toast: {
       successMessageScan: 'Baggage successfully added',
+      queuedMessageScan: 'Saved on this device: it will be sent when the connection returns',
     },
     multipleModal: {
       itemLocated: 'Located',
@@ -208,6 +209,9 @@ const recovery = {
         },
         informedPassengerError: {
           title: 'The passenger could not be marked as informed. Please try again.',
+        },
+        informedPassengerQueued: {
+          title: 'Marked on this device: it will be sent when the connection returns',
         },
       },
       informedPassangerFooter: {

@@ -159,6 +159,7 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
     },
     toast: {
       successMessageScan: 'Equipaje agregado con éxito',
+      queuedMessageScan: 'Guardado en este dispositivo: se enviará cuando vuelva la conexión',
     },
     multipleModal: {
       itemLocated: 'Localizado',
@@ -212,6 +213,9 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
         },
         informedPassengerError: {
           title: 'No se pudo marcar al pasajero como informado. Inténtalo nuevamente.',
+        },
+        informedPassengerQueued: {
+          title: 'Marcado en este dispositivo: se enviará cuando vuelva la conexión',
         },
       },
       informedPassangerFooter: {

@@ -159,6 +159,7 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
     },
     toast: {
       successMessageScan: 'Bagagem inserida com sucesso',
+      queuedMessageScan: 'Salvo neste dispositivo: será enviado quando a conexão voltar',
     },
     multipleModal: {
       itemLocated: 'Localizada',
@@ -212,6 +213,9 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
         },
         informedPassengerError: {
           title: 'Não foi possível marcar o passageiro como informado. Tente novamente.',
+        },
+        informedPassengerQueued: {
+          title: 'Marcado neste dispositivo: será enviado quando a conexão voltar',
         },
       },
       informedPassangerFooter: {
