@@ -1,16 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
+import { IDBFactory } from 'fake-indexeddb';
+
 import {
   createEmbeddedDocumentStore,
-  type CrossTabChannel,
+  indexedDbRecords,
   type EmbeddedDocumentStore,
   type KeyValueStore,
 } from './embedded';
+import { sharedBrowser } from './sharedBrowser.testing';
 import type { Query, QuerySnapshot } from './types';
 import { FieldValue, Timestamp } from './values';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Writes a record into the saved copy behind the store's back, as a damaged disk would. */
+async function putRaw(factory: IDBFactory, name: string, key: IDBValidKey, value: unknown): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = factory.open(name, 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction('documents', 'readwrite');
+    transaction.objectStore('documents').put(value, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+  });
+  db.close();
+}
 
 function memoryStorage(initial: Record<string, string> = {}): KeyValueStore & { items: Map<string, string> } {
   const items = new Map(Object.entries(initial));
@@ -19,6 +38,9 @@ function memoryStorage(initial: Record<string, string> = {}): KeyValueStore & { 
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => {
       items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
     },
   };
 }
@@ -100,42 +122,167 @@ describe('equality indexes', () => {
 });
 
 describe('persistence', () => {
-  it('saves after a quiet time and restores at start, time stamps included', async () => {
-    const storage = memoryStorage();
-    const first = createEmbeddedDocumentStore({ persistence: { storage, key: 'k', debounceMs: 20 } });
-    await first.doc('c/a').set({ at: new Timestamp(100, 5), list: [1, { x: null }] });
+  it('saves each changed document once its write resolves and restores it at start, values of every form included', async () => {
+    const browser = sharedBrowser();
+    const first = browser.openTab();
+    const odd = {
+      at: new Timestamp(100, 5000),
+      list: [1, { x: null }],
+      tagLike: { __ts: 'hello', __num: '12', '~ts': [1, 2], '~num': 'NaN', '~': 1, '~~x': 2 },
+      ts: { __ts: [1, 2] },
+      num: { __num: 'NaN' },
+      numbers: [NaN, Infinity, -Infinity, -0, 0.5],
+    };
+    await first.doc('c/a').set(odd);
     await first.doc('c/b').set({ n: 1 });
-    expect(storage.items.has('k')).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(storage.items.has('k')).toBe(true);
+    await first.doc('c/b').delete();
     first.close();
 
-    const second = createEmbeddedDocumentStore({ persistence: { storage, key: 'k' } });
+    const second = browser.openTab();
     const snapshot = await second.doc('c/a').get();
-    expect(snapshot.data()).toEqual({ at: new Timestamp(100, 5), list: [1, { x: null }] });
-    expect((await second.collection('c').get()).size).toBe(2);
+    expect(snapshot.data()).toEqual(odd);
+    expect(Object.is((snapshot.get('numbers') as number[])[3], -0)).toBe(true);
+    expect((await second.collection('c').get()).docs.map((d) => d.id)).toEqual(['a']);
     second.close();
   });
 
-  it('still saves while writes keep coming faster than the quiet time', async () => {
-    const storage = memoryStorage();
-    const store = createEmbeddedDocumentStore({ persistence: { storage, key: 'busy', debounceMs: 30 } });
-    for (let i = 0; i < 12 && !storage.items.has('busy'); i++) {
-      await store.doc('c/a').set({ n: i });
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    expect(storage.items.has('busy')).toBe(true);
+  it('writes only the documents a change touched', async () => {
+    const records = indexedDbRecords('touched', new IDBFactory());
+    const write = jest.spyOn(records, 'write');
+    const store = createEmbeddedDocumentStore({ persistence: { records } });
+    const batch = store.batch();
+    for (let i = 0; i < 50; i++) batch.set(store.doc(`bags/b${i}`), { n: i });
+    await batch.commit();
+    await store.doc('bags/b7').update({ n: FieldValue.increment(1) });
+    expect(write.mock.calls[1][0]).toEqual([{ collection: 'bags', id: 'b7', data: { n: 8 }, version: 51 }]);
     store.close();
   });
 
-  it('works over the async-storage module and saves at once on flush', async () => {
-    const first = createEmbeddedDocumentStore({
-      persistence: { storage: AsyncStorage, key: 'flushed', debounceMs: 10_000 },
+  it('a write the browser refuses rejects with a clear error, applies nothing and loses nothing saved', async () => {
+    const factory = new IDBFactory();
+    const records = indexedDbRecords('full', factory);
+    const store = createEmbeddedDocumentStore({ persistence: { records } });
+    await store.doc('bags/a').set({ located: false });
+    const seen: unknown[] = [];
+    store.doc('bags/a').onSnapshot((s) => seen.push(s.get('located')));
+    await tick();
+    jest
+      .spyOn(records, 'write')
+      .mockRejectedValueOnce(Object.assign(new Error('quota'), { name: 'QuotaExceededError' }));
+    await expect(store.doc('bags/a').update({ located: true })).rejects.toMatchObject({
+      code: 'resource-exhausted',
+      message: expect.stringContaining('the browser storage for this site is full'),
     });
-    await first.doc('c/a').set({ n: 1 });
-    await first.flush();
+    await tick();
+    expect(seen).toEqual([false]);
+    expect((await store.doc('bags/a').get()).get('located')).toBe(false);
+    store.close();
+    const restarted = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('full', factory) },
+    });
+    expect((await restarted.doc('bags/a').get()).data()).toEqual({ located: false });
+    restarted.close();
+  });
+
+  it('keeps an unreadable saved document aside untouched, restores the rest and says so', async () => {
+    const factory = new IDBFactory();
+    const first = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('kept', factory) },
+    });
+    await first.doc('c/good').set({ n: 1 });
+    await first.doc('c/bad').set({ n: 2 });
     first.close();
-    const second = createEmbeddedDocumentStore({ persistence: { storage: AsyncStorage, key: 'flushed' } });
+    const broken = { d: { n: { '~ts': ['x', 0] } }, v: 2 };
+    await putRaw(factory, 'kept', ['c', 'bad'], broken);
+
+    const log = jest.fn();
+    const second = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('kept', factory) },
+      log,
+    });
+    expect((await second.collection('c').get()).docs.map((d) => d.id)).toEqual(['good']);
+    expect(second.restoreNotice()).toEqual({ kind: 'kept', restored: 1, kept: 1 });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('it is kept aside'));
+    // A new write to that document does not touch the kept copy.
+    await second.doc('c/bad').set({ n: 3 });
+    await second.flush();
+    const kept = await indexedDbRecords('kept', factory).keptCopies();
+    expect(kept).toEqual([expect.objectContaining({ key: ['c', 'bad'], value: broken })]);
+    second.close();
+    const third = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('kept', factory) },
+    });
+    expect((await third.doc('c/bad').get()).data()).toEqual({ n: 3 });
+    expect(third.restoreNotice()).toBeNull();
+    third.close();
+  });
+
+  it('leaves a saved copy it cannot read at all as it is, and never writes over it', async () => {
+    const storage = memoryStorage({ k: '{"v":2,"documents":[[' });
+    const store = createEmbeddedDocumentStore({ persistence: { storage, key: 'k' }, log: () => undefined });
+    expect(store.restoreNotice()).toBeNull();
+    await store.ready;
+    expect(store.restoreNotice()).toEqual({ kind: 'unreadable', restored: 0, kept: 0 });
+    await store.doc('c/a').set({ n: 1 });
+    expect((await store.doc('c/a').get()).data()).toEqual({ n: 1 });
+    await store.flush();
+    expect(storage.items.get('k')).toBe('{"v":2,"documents":[[');
+    store.close();
+  });
+
+  it('moves the single-text copy of earlier versions into the records once, tag-shaped maps kept as maps', async () => {
+    const legacyText = JSON.stringify({
+      v: 1,
+      collections: {
+        c: { a: { at: { __ts: [5, 0] }, odd: { __ts: 'hello' }, n: { __num: 'NaN' } } },
+        'c/a/sub': { x: { n: 1 } },
+      },
+    });
+    const storage = memoryStorage({ old: legacyText });
+    const factory = new IDBFactory();
+    const open = () =>
+      createEmbeddedDocumentStore({
+        persistence: { records: indexedDbRecords('moved', factory), legacy: { storage, key: 'old' } },
+      });
+    const first = open();
+    expect((await first.doc('c/a').get()).data()).toEqual({
+      at: new Timestamp(5, 0),
+      odd: { __ts: 'hello' },
+      n: NaN,
+    });
+    expect((await first.doc('c/a/sub/x').get()).data()).toEqual({ n: 1 });
+    expect(storage.items.has('old')).toBe(false);
+    await first.doc('c/a').update({ n: 2 });
+    first.close();
+    // A later start does not migrate again, even if an old copy shows up.
+    storage.items.set('old', legacyText);
+    const second = open();
+    expect((await second.doc('c/a').get()).get('n')).toBe(2);
+    second.close();
+  });
+
+  it('keeps an earlier single-text copy it cannot read aside, where it is, and says so', async () => {
+    const storage = memoryStorage({ old: '{"v":1,"collections":{"c":{"a":{"n":1}' });
+    const factory = new IDBFactory();
+    const store = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('moved', factory), legacy: { storage, key: 'old' } },
+      log: () => undefined,
+    });
+    await store.ready;
+    await store.flush();
+    expect(store.restoreNotice()).toEqual({ kind: 'kept', restored: 0, kept: 1 });
+    expect(storage.items.get('old')).toBe('{"v":1,"collections":{"c":{"a":{"n":1}');
+    expect(await indexedDbRecords('moved', factory).keptCopies()).toEqual([
+      expect.objectContaining({ value: '{"v":1,"collections":{"c":{"a":{"n":1}' }),
+    ]);
+    store.close();
+  });
+
+  it('works over a key-value store too, restoring what it saved', async () => {
+    const first = createEmbeddedDocumentStore({ persistence: { storage: AsyncStorage, key: 'kv' } });
+    await first.doc('c/a').set({ n: 1, at: new Timestamp(1, 0) });
+    first.close();
+    const second = createEmbeddedDocumentStore({ persistence: { storage: AsyncStorage, key: 'kv' } });
     const seen: string[][] = [];
     second.collection('c').onSnapshot((s) => seen.push(s.docs.map((d) => d.id)));
     await second.ready;
@@ -143,93 +290,61 @@ describe('persistence', () => {
     expect(seen).toEqual([['a']]);
     second.close();
   });
-
-  it.each([
-    ['not JSON', '{', 'the saved contents are not valid JSON'],
-    [
-      'an unknown form',
-      JSON.stringify({ v: 99, collections: {} }),
-      'the saved contents have an unknown form',
-    ],
-  ])('starts empty from %s, with a log line', async (_label, text, message) => {
-    const log = jest.fn();
-    const store = createEmbeddedDocumentStore({
-      persistence: { storage: memoryStorage({ k: text }), key: 'k' },
-      log,
-    });
-    expect((await store.collection('c').get()).empty).toBe(true);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(message));
-    store.close();
-  });
-
-  it('drops a malformed saved document or collection with a log line and keeps the rest', async () => {
-    const text = JSON.stringify({
-      v: 1,
-      collections: {
-        c: { good: { n: 1, at: { __ts: [5, 0] } }, badTime: { at: { __ts: ['x', 0] } }, notMap: [1, 2] },
-        'c/d': { x: { n: 1 } },
-      },
-    });
-    const log = jest.fn();
-    const store = createEmbeddedDocumentStore({
-      persistence: { storage: memoryStorage({ k: text }), key: 'k' },
-      log,
-    });
-    const all = await store.collection('c').get();
-    expect(all.docs.map((d) => d.id)).toEqual(['good']);
-    expect(all.docs[0].data()).toEqual({ n: 1, at: new Timestamp(5, 0) });
-    expect(log.mock.calls.map(([m]) => m)).toEqual([
-      expect.stringContaining('"c/badTime"'),
-      expect.stringContaining('"c/notMap"'),
-      expect.stringContaining('collection "c/d"'),
-    ]);
-    store.close();
-  });
 });
 
-describe('cross-tab delivery', () => {
-  function channelPair(): [CrossTabChannel, CrossTabChannel] {
-    const make = (): CrossTabChannel & { peer?: CrossTabChannel } => ({
-      onmessage: null,
-      postMessage(message) {
-        const peer = this.peer;
-        setTimeout(() => peer?.onmessage?.({ data: JSON.parse(JSON.stringify(message)) }), 0);
-      },
-      close() {},
-    });
-    const a = make();
-    const b = make();
-    a.peer = b;
-    b.peer = a;
-    return [a, b];
-  }
-
-  it('shows one tab the writes of the other', async () => {
-    const [one, two] = channelPair();
-    const first = createEmbeddedDocumentStore({ crossTab: one });
-    const second = createEmbeddedDocumentStore({ crossTab: two });
+describe('one authority for the tabs of a browser', () => {
+  it('shows one tab the writes of the other, and a tab that starts later what is saved', async () => {
+    const browser = sharedBrowser();
+    const first = browser.openTab();
+    const second = browser.openTab();
     const seen: string[] = [];
     second
       .collection('c')
       .onSnapshot((s) => seen.push(s.docs.map((d) => `${d.id}:${String(d.get('n'))}`).join(',')));
-    await first.doc('c/a').set({ n: 1, at: new Timestamp(1, 2) });
-    await first.doc('c/a').update({ n: 2 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await first.doc('c/a').set({ n: 1, at: new Timestamp(1, 2000) });
+    await second.doc('c/a').update({ n: 2 });
+    await browser.quiet();
     expect(seen[seen.length - 1]).toBe('a:2');
-    expect((await second.doc('c/a').get()).get('at')).toEqual(new Timestamp(1, 2));
+    expect((await first.doc('c/a').get()).data()).toEqual({ n: 2, at: new Timestamp(1, 2000) });
+    const third = browser.openTab();
+    expect((await third.doc('c/a').get()).get('n')).toBe(2);
     await first.doc('c/a').delete();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await browser.quiet();
     expect((await second.doc('c/a').get()).exists()).toBe(false);
+    expect((await third.doc('c/a').get()).exists()).toBe(false);
   });
 
-  it('brings a tab that starts later up to date with what the others hold', async () => {
-    const [one, two] = channelPair();
-    const first = createEmbeddedDocumentStore({ crossTab: one });
-    await first.doc('c/early').set({ n: 1 });
-    const second = createEmbeddedDocumentStore({ crossTab: two });
-    await second.ready;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect((await second.doc('c/early').get()).data()).toEqual({ n: 1 });
+  it('counts the increments and keeps the union elements of every tab', async () => {
+    const browser = sharedBrowser();
+    const [a, b] = [browser.openTab(), browser.openTab()];
+    await a.doc('c/n').set({ count: 0, photos: [] });
+    await browser.quiet();
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) => [
+        a.doc('c/n').update({ count: FieldValue.increment(1), photos: FieldValue.arrayUnion(`a${i}`) }),
+        b.doc('c/n').update({ count: FieldValue.increment(1), photos: FieldValue.arrayUnion(`b${i}`) }),
+      ]).flat(),
+    );
+    await browser.quiet();
+    for (const tab of [a, b]) {
+      const data = (await tab.doc('c/n').get()).data()!;
+      expect(data.count).toBe(40);
+      expect((data.photos as string[]).length).toBe(40);
+    }
+  });
+
+  it('a tab takes over when the leading tab closes, with nothing lost', async () => {
+    const browser = sharedBrowser();
+    const leader = browser.openTab();
+    await leader.doc('c/a').set({ n: 1 });
+    const follower = browser.openTab();
+    await follower.ready;
+    leader.close();
+    await follower.doc('c/a').update({ n: FieldValue.increment(1) });
+    expect((await follower.doc('c/a').get()).get('n')).toBe(2);
+    follower.close();
+    const later = browser.openTab();
+    expect((await later.doc('c/a').get()).get('n')).toBe(2);
   });
 });
 

@@ -3,29 +3,39 @@
  * tests. See embedded/ for the engine itself.
  */
 import { EmbeddedStore, StoreCore, type EmbeddedFaults } from './embedded/api';
+import { Authority, type Coordination, type CrossTabChannel, type RestoreNotice } from './embedded/authority';
 import { Engine } from './embedded/engine';
-import {
-  attachCrossTab,
-  attachPersistence,
-  restoreContents,
-  type CrossTabChannel,
-  type PersistenceOptions,
-} from './embedded/persistence';
+import { keyValueRecords, type DocumentRecords, type KeyValueStore } from './embedded/records';
 import type { DocumentData, DocumentStore, Query, QuerySnapshot } from './types';
 
 export type { EmbeddedFaults } from './embedded/api';
-export type { CrossTabChannel, KeyValueStore, PersistenceOptions } from './embedded/persistence';
+export type { Coordination, CrossTabChannel, RestoreNotice } from './embedded/authority';
+export type { DocumentRecords, KeptCopy, KeyValueStore } from './embedded/records';
+export { indexedDbRecords, keyValueRecords } from './embedded/records';
+
+export type PersistenceOptions =
+  | {
+      /** Where each document is saved (IndexedDB in the browser). */
+      records: DocumentRecords;
+      /** A single-text copy of earlier versions, moved into the records once. */
+      legacy?: { storage: KeyValueStore; key: string };
+    }
+  | {
+      /** The records as one text under this key (tests and tools without IndexedDB). */
+      storage: KeyValueStore;
+      key?: string;
+    };
 
 export interface EmbeddedDocumentStoreOptions {
   /** The clock of server time stamps and read times. */
   now?: () => Date;
-  /** Keep the contents in an async key-value store (restored before the first read or write). */
+  /** Keep the contents (restored before the first read or write); a write resolves once saved. */
   persistence?: PersistenceOptions;
   /**
-   * Deliver changes to the other tabs of the browser (BroadcastChannel, where there is one):
-   * true for the default channel, a channel name, or a channel to use.
+   * One authority for every tab of the browser over the same saved copy: true or a name for the
+   * browser's BroadcastChannel and Web Locks, or the channel and lock to use.
    */
-  crossTab?: boolean | string | CrossTabChannel;
+  crossTab?: boolean | string | Coordination;
   /** Where diagnostics go; default console.warn. */
   log?: (message: string) => void;
 }
@@ -36,7 +46,9 @@ export interface EmbeddedDocumentStore extends DocumentStore {
   readonly faults: EmbeddedFaults;
   /** Settles once the persisted contents are restored. */
   readonly ready: Promise<void>;
-  /** Saves pending changes now. */
+  /** What went wrong restoring the saved copy, once `ready` settled; null when nothing did. */
+  restoreNotice(): RestoreNotice | null;
+  /** Settles once every write started so far is saved (or refused). */
   flush(): Promise<void>;
   /** Deletes every document (listeners see the removals). */
   clear(): Promise<void>;
@@ -48,46 +60,76 @@ export interface EmbeddedDocumentStore extends DocumentStore {
   close(): void;
 }
 
+const DEFAULT_NAME = 'vandrel.documentStore';
+
+function browserCoordination(name: string, log: (message: string) => void): Coordination | undefined {
+  const locks = (globalThis.navigator as { locks?: LockManager } | undefined)?.locks;
+  if (typeof BroadcastChannel === 'undefined' || !locks) {
+    log('Document store: this browser cannot share the store between tabs; each tab keeps its own.');
+    return undefined;
+  }
+  return {
+    channel: new BroadcastChannel(name) as unknown as CrossTabChannel,
+    requestLock: (lockName, whileHeld) => void locks.request(lockName, whileHeld),
+  };
+}
+
+function recordsOf(persistence: PersistenceOptions): DocumentRecords {
+  return 'records' in persistence
+    ? persistence.records
+    : keyValueRecords(persistence.storage, persistence.key ?? DEFAULT_NAME);
+}
+
 export function createEmbeddedDocumentStore(
   options: EmbeddedDocumentStoreOptions = {},
 ): EmbeddedDocumentStore {
   const log = options.log ?? ((message: string) => console.warn(message));
   const engine = new Engine({ now: options.now });
-  const closers: (() => void)[] = [];
-  let flush = async () => {};
-
-  const start = async () => {
-    if (options.persistence) {
-      await restoreContents(engine, options.persistence, log);
-      const persistence = attachPersistence(engine, options.persistence, log);
-      flush = persistence.flush;
-      closers.push(persistence.close);
-    }
-    const crossTab = options.crossTab;
-    if (typeof crossTab === 'object') {
-      closers.push(attachCrossTab(engine, crossTab, log));
-    } else if (crossTab && typeof BroadcastChannel !== 'undefined') {
-      const name = crossTab === true ? 'vandrel.documentStore' : crossTab;
-      closers.push(attachCrossTab(engine, new BroadcastChannel(name) as unknown as CrossTabChannel, log));
-    }
-  };
-  const ready = options.persistence || options.crossTab ? start() : Promise.resolve();
+  const { persistence, crossTab } = options;
+  const coordination =
+    typeof crossTab === 'object'
+      ? crossTab
+      : crossTab
+        ? browserCoordination(crossTab === true ? DEFAULT_NAME : crossTab, log)
+        : undefined;
+  const authority =
+    persistence || coordination
+      ? new Authority(engine, {
+          records: persistence ? recordsOf(persistence) : null,
+          coordination,
+          legacy: persistence && 'records' in persistence ? persistence.legacy : undefined,
+          log,
+        })
+      : null;
+  const ready = authority ? authority.start() : Promise.resolve();
   const core = new StoreCore(engine, ready);
-  if (!options.persistence && !options.crossTab) core.restored = true;
+  core.authority = authority;
+  if (!authority) core.restored = true;
   const store = new EmbeddedStore(core);
 
   return Object.assign(store, {
     faults: core.faults,
     ready,
-    flush: () => flush(),
+    restoreNotice: () => authority?.notice ?? null,
+    flush: async () => {
+      await ready;
+      await authority?.settled();
+    },
     clear: async () => {
       await ready;
-      engine.clear();
+      if (!authority) {
+        engine.clear();
+        return;
+      }
+      const deletes = engine
+        .collectionPaths()
+        .flatMap((collection) =>
+          engine.allDocs(collection).map((doc) => ({ kind: 'delete' as const, collection, id: doc.id })),
+        );
+      if (deletes.length > 0) await core.write(deletes);
     },
     listenerCount: () => engine.listenerCount(),
     documentsExamined: () => engine.examined,
-    close: () => {
-      for (const close of closers.splice(0)) close();
-    },
+    close: () => authority?.close(),
   }) as EmbeddedStore & EmbeddedDocumentStore;
 }

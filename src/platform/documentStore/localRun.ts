@@ -1,27 +1,30 @@
-/** The browser's local run: the embedded engine kept in async-storage, shared by tabs, seeded with demo data. */
+/**
+ * The browser's local run: the embedded engine with one IndexedDB record per document, one
+ * authority for all the tabs of the browser, seeded with demo data.
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { exposeLocalRun, seedDemoData } from '../../../local/demo/seed';
-import { createEmbeddedDocumentStore, type EmbeddedDocumentStore } from './embedded';
+import { createEmbeddedDocumentStore, indexedDbRecords, type EmbeddedDocumentStore } from './embedded';
+import { showRestoreNotice } from './localRunNotice';
 
+/** The key-value entry where earlier versions kept the whole store as one text. */
 export const LOCAL_RUN_STORAGE_KEY = 'vandrel.documentStore';
+export const LOCAL_RUN_DATABASE = 'vandrel-documents';
 
 export function createLocalRunDocumentStore(): EmbeddedDocumentStore {
   const store = createEmbeddedDocumentStore({
-    persistence: { storage: AsyncStorage, key: LOCAL_RUN_STORAGE_KEY },
+    persistence: {
+      records: indexedDbRecords(LOCAL_RUN_DATABASE),
+      legacy: { storage: AsyncStorage, key: LOCAL_RUN_STORAGE_KEY },
+    },
     crossTab: true,
   });
   exposeLocalRun(store);
-  // Saves are debounced: write what is pending before the page goes away or is hidden.
-  if (typeof window !== 'undefined') {
-    const flush = () => void store.flush();
-    window.addEventListener('pagehide', flush);
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') flush();
-    });
-  }
-  void seedDemoData(store)
-    .then((seeded) => (seeded ? store.flush() : undefined))
-    .catch((error) => console.warn('Demo data could not be written:', error));
+  void store.ready.then(() => {
+    const notice = store.restoreNotice();
+    if (notice) showRestoreNotice(notice);
+  });
+  void seedDemoData(store).catch((error) => console.warn('Demo data could not be written:', error));
   return store;
 }

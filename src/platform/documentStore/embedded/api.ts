@@ -20,7 +20,9 @@ import type {
   WriteData,
 } from '../types';
 import { DocumentStoreError, Timestamp, type DocumentStoreErrorCode } from '../values';
-import { copyValue, getField, type StoredMap } from './fieldValues';
+import type { Authority, ReadVersions } from './authority';
+import { StaleReads } from './authority';
+import { copyValue, getField, isReservedName, type StoredMap } from './fieldValues';
 import type { Delivery, Engine, Write } from './engine';
 import {
   makeFilter,
@@ -84,6 +86,34 @@ function splitDocPath(path: string): { collection: string; id: string } {
   return { collection: parts.slice(0, -1).join('/'), id: parts[parts.length - 1] };
 }
 
+/** The database's refusal of a reserved or invalid collection or document id along the path. */
+function invalidPath(path: string): DocumentStoreError | null {
+  const parts = path.split('/');
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    if (part === '.' || part === '..') {
+      return new DocumentStoreError(
+        'invalid-argument',
+        `Document name "${path}" contains a resource id that is invalid.`,
+      );
+    }
+    if (isReservedName(part)) {
+      return new DocumentStoreError(
+        'invalid-argument',
+        i % 2 === 0
+          ? `Collection id "${part}" is invalid because it is reserved.`
+          : `Resource id "${part}" is invalid because it is reserved.`,
+      );
+    }
+  }
+  return null;
+}
+
+function requireValidPath(path: string): void {
+  const error = invalidPath(path);
+  if (error) throw error;
+}
+
 /** Everything the port objects share: the engine, the start-up restore, faults and the online gate. */
 export class StoreCore {
   private refuseListen: { code: DocumentStoreErrorCode; message: string } | null = null;
@@ -91,6 +121,8 @@ export class StoreCore {
   private online: Promise<void> = Promise.resolve();
   private goOnlineNow: (() => void) | null = null;
   restored = false;
+  /** Applies the writes of a persistent or shared store; without it they go to the engine at once. */
+  authority: Authority | null = null;
 
   constructor(
     readonly engine: Engine,
@@ -133,14 +165,21 @@ export class StoreCore {
     return refusal ? new DocumentStoreError(refusal.code, refusal.message) : null;
   }
 
-  async write(writes: Write[]): Promise<void> {
+  /** Applies the writes, all or none; `reads` (a transaction's) must still hold, else `StaleReads`. */
+  async write(writes: Write[], reads?: ReadVersions): Promise<void> {
     if (!this.restored) await this.ready;
+    for (const write of writes) requireValidPath(`${write.collection}/${write.id}`);
     const refusal = this.refuseWrite;
     if (refusal) {
       this.refuseWrite = null;
       throw new DocumentStoreError(refusal.code, refusal.message);
     }
-    this.engine.commit(writes);
+    if (this.authority) {
+      await this.authority.commit(writes, reads);
+    } else {
+      if (reads?.some((r) => this.engine.versionOf(r.collection, r.id) !== r.version)) throw new StaleReads();
+      this.engine.commit(writes);
+    }
     if (this.engine.offline) {
       this.engine.writeStarted();
       await this.online;
@@ -354,7 +393,7 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
     }
     if (!stored) {
       throw new DocumentStoreError(
-        'invalid-argument',
+        'not-found',
         `Can't use a DocumentSnapshot that doesn't exist for ${name}().`,
       );
     }
@@ -377,6 +416,7 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
   }
 
   async get(): Promise<QuerySnapshot<T>> {
+    requireValidPath(this.path);
     if (!this.core.restored) await this.core.ready;
     return this.getNow();
   }
@@ -445,6 +485,7 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
   }
 
   async get(): Promise<DocumentSnapshot<T>> {
+    requireValidPath(this.path);
     if (!this.core.restored) await this.core.ready;
     const engine = this.core.engine;
     return new EmbeddedDocumentSnapshot<T>(this, engine.getDoc(this.collectionPath, this.id), {
@@ -532,7 +573,7 @@ class EmbeddedWriteBatch implements WriteBatch {
 const MAX_TRANSACTION_ATTEMPTS = 5;
 
 class EmbeddedTransaction implements Transaction {
-  readonly reads = new Map<string, number>();
+  readonly reads: ReadVersions = [];
   readonly writes: Write[] = [];
 
   constructor(private readonly core: StoreCore) {}
@@ -545,8 +586,9 @@ class EmbeddedTransaction implements Transaction {
       );
     }
     const { collection, id } = targetOf(ref);
+    requireValidPath(`${collection}/${id}`);
     const stored = this.core.engine.getDoc(collection, id);
-    this.reads.set(`${collection}/${id}`, stored?.version ?? 0);
+    this.reads.push({ collection, id, version: stored?.version ?? 0 });
     return new EmbeddedDocumentSnapshot<T>(ref, stored, { fromCache: false, hasPendingWrites: false });
   }
 
@@ -563,15 +605,6 @@ class EmbeddedTransaction implements Transaction {
   delete(ref: DocumentReference): Transaction {
     this.writes.push({ kind: 'delete', ...targetOf(ref) });
     return this;
-  }
-
-  unchanged(): boolean {
-    for (const [path, version] of this.reads) {
-      const slash = path.lastIndexOf('/');
-      const current = this.core.engine.getDoc(path.slice(0, slash), path.slice(slash + 1));
-      if ((current?.version ?? 0) !== version) return false;
-    }
-    return true;
   }
 }
 
@@ -607,8 +640,12 @@ export class EmbeddedStore implements DocumentStore {
       }
       const transaction = new EmbeddedTransaction(this.core);
       const result = await update(transaction);
-      if (!transaction.unchanged()) continue;
-      await this.core.write(transaction.writes);
+      try {
+        await this.core.write(transaction.writes, transaction.reads);
+      } catch (error) {
+        if (error instanceof StaleReads) continue;
+        throw error;
+      }
       return result;
     }
     throw new DocumentStoreError('aborted', 'Transaction failed: too much contention on the documents read.');

@@ -134,6 +134,8 @@ export interface CommittedDoc {
   collection: string;
   id: string;
   data: StoredMap | null;
+  /** The version the document takes (given by the tab that applies every write); else the next one. */
+  version?: number;
 }
 
 export class Engine {
@@ -180,17 +182,34 @@ export class Engine {
 
   /** Applies every write or none; later writes see the earlier ones of the same commit. */
   commit(writes: Write[]): void {
+    this.apply(this.prepare(writes), true);
+  }
+
+  /** The documents as the writes would leave them, without applying them; throws what the commit would. */
+  prepare(writes: Write[]): CommittedDoc[] {
     const now = this.timestamp();
-    const staged = new Map<string, { collection: string; id: string; data: StoredMap | null }>();
+    const staged = new Map<string, CommittedDoc>();
+    // Documents this request deleted and has not written since: the database refuses to update them.
+    const deleted = new Set<string>();
     for (const write of writes) {
       const key = `${write.collection}/${write.id}`;
       const current = staged.has(key)
         ? (staged.get(key)!.data ?? undefined)
         : this.getDoc(write.collection, write.id)?.data;
       let data: StoredMap | null;
-      if (write.kind === 'delete') data = null;
-      else if (write.kind === 'set') data = applySet(current, write.data, write.merge, now);
-      else {
+      if (write.kind === 'delete') {
+        data = null;
+        deleted.add(key);
+      } else if (write.kind === 'set') {
+        data = applySet(current, write.data, write.merge, now);
+        deleted.delete(key);
+      } else {
+        if (deleted.has(key)) {
+          throw new DocumentStoreError(
+            'invalid-argument',
+            'Cannot delete then update an entity in the same request.',
+          );
+        }
         if (!current) {
           throw new DocumentStoreError(
             'not-found',
@@ -201,16 +220,33 @@ export class Engine {
       }
       staged.set(key, { collection: write.collection, id: write.id, data });
     }
-    this.apply([...staged.values()], true);
+    return [...staged.values()];
+  }
+
+  /** The version of a document now (0: missing), as transactions compare it. */
+  versionOf(collection: string, id: string): number {
+    return this.getDoc(collection, id)?.version ?? 0;
+  }
+
+  /** The highest version given out or applied so far. */
+  lastVersion(): number {
+    return this.version;
   }
 
   /** Puts documents as given (restore, other tabs, demo data already validated). */
   apply(docs: CommittedDoc[], local: boolean): void {
-    for (const { collection, id, data } of docs) {
+    for (const { collection, id, data, version } of docs) {
       const target = this.collection(collection);
       const existing = target.docs.get(id);
-      if (data === null ? !existing : existing && valuesEqual(existing.data, data)) continue;
-      target.put(id, data === null ? undefined : { id, data, version: ++this.version });
+      if (version !== undefined && version > this.version) this.version = version;
+      if (data === null ? !existing : existing && valuesEqual(existing.data, data)) {
+        // Unchanged: listeners hear nothing, but the document takes the version it was given.
+        if (existing && version !== undefined && existing.version !== version) {
+          target.put(id, { id, data: existing.data, version });
+        }
+        continue;
+      }
+      target.put(id, data === null ? undefined : { id, data, version: version ?? ++this.version });
       let changed = this.pending.get(collection);
       if (!changed) this.pending.set(collection, (changed = new Set()));
       changed.add(id);

@@ -145,7 +145,7 @@ export function copyValue<V extends StoredValue>(value: V): V {
   if (value === null || typeof value !== 'object' || value instanceof Timestamp) return value;
   if (Array.isArray(value)) return value.map(copyValue) as V;
   const out: StoredMap = {};
-  for (const key of Object.keys(value)) out[key] = copyValue((value as StoredMap)[key]);
+  for (const key of Object.keys(value)) defineField(out, key, copyValue((value as StoredMap)[key]));
   return out as V;
 }
 
@@ -168,6 +168,37 @@ export function getField(data: StoredMap, path: string): StoredValue | undefined
   return current;
 }
 
+/** The database keeps time stamps to the microsecond: finer digits are dropped. */
+export function toMicroseconds(value: Timestamp): Timestamp {
+  const nanoseconds = value.nanoseconds - (value.nanoseconds % 1000);
+  return nanoseconds === value.nanoseconds ? value : new Timestamp(value.seconds, nanoseconds);
+}
+
+const RESERVED_NAME = /^__.*__$/;
+
+/** Whether the database keeps this name (`__x__`) for itself, as a field, document or collection name. */
+export function isReservedName(name: string): boolean {
+  return RESERVED_NAME.test(name);
+}
+
+export function requireFieldName(name: string, path: string): void {
+  if (isReservedName(name)) {
+    throw new DocumentStoreError(
+      'invalid-argument',
+      `Invalid data. Document fields cannot begin and end with "__" (found in field ${path}).`,
+    );
+  }
+}
+
+/** Sets a field as an own property, whatever its name (a plain assignment of "__proto__" would not). */
+export function defineField(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
+}
+
 /**
  * Turns a value a caller wants to store into a stored value: `Date`s become
  * time stamps, anything the database cannot hold is refused.
@@ -175,7 +206,7 @@ export function getField(data: StoredMap, path: string): StoredValue | undefined
 export function toStoredValue(value: unknown, path: string): StoredValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') return value;
-  if (value instanceof Timestamp) return value;
+  if (value instanceof Timestamp) return toMicroseconds(value);
   if (value instanceof Date) return Timestamp.fromDate(value);
   if (Array.isArray(value)) {
     return value.map((element, i) => {
@@ -190,7 +221,11 @@ export function toStoredValue(value: unknown, path: string): StoredValue {
   }
   if (isPlainMap(value)) {
     const out: StoredMap = {};
-    for (const key of Object.keys(value)) out[key] = toStoredValue(value[key], path ? `${path}.${key}` : key);
+    for (const key of Object.keys(value)) {
+      const fieldPath = path ? `${path}.${key}` : key;
+      requireFieldName(key, fieldPath);
+      defineField(out, key, toStoredValue(value[key], fieldPath));
+    }
     return out;
   }
   const kind =
@@ -201,28 +236,44 @@ export function toStoredValue(value: unknown, path: string): StoredValue {
   );
 }
 
-// Persisted form: JSON, with time stamps as {"__ts":[seconds,nanoseconds]}.
+// Saved form: a JSON-safe value in which no user value can pass for a tag. Tags are maps with
+// one key starting with "~": {"~ts":[seconds,nanoseconds]} for time stamps, {"~num":"NaN"} for
+// numbers JSON cannot carry (NaN, Infinity, -Infinity, -0). Every key of a user map that starts
+// with "~" is saved with one more "~" in front, so a user map never has a key that is a tag.
+const TIMESTAMP_TAG = '~ts';
+const NUMBER_TAG = '~num';
+const SPECIAL_NUMBERS: Record<string, number> = {
+  NaN: NaN,
+  Infinity: Infinity,
+  '-Infinity': -Infinity,
+  '-0': -0,
+};
+
 export function encodeValue(value: StoredValue): unknown {
-  if (value instanceof Timestamp) return { __ts: [value.seconds, value.nanoseconds] };
+  if (value instanceof Timestamp) return { [TIMESTAMP_TAG]: [value.seconds, value.nanoseconds] };
   if (Array.isArray(value)) return value.map(encodeValue);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = encodeValue(value[key]);
+    for (const key of Object.keys(value)) {
+      defineField(out, key.startsWith('~') ? `~${key}` : key, encodeValue(value[key]));
+    }
     return out;
   }
-  if (typeof value === 'number' && !Number.isFinite(value)) return { __num: String(value) };
+  if (typeof value === 'number' && (!Number.isFinite(value) || Object.is(value, -0))) {
+    return { [NUMBER_TAG]: Object.is(value, -0) ? '-0' : String(value) };
+  }
   return value;
 }
 
-/** Reads back a persisted value; throws on anything that is not one. */
+/** Reads back a saved value; throws on anything that is not one. */
 export function decodeValue(raw: unknown): StoredValue {
   if (raw === null || typeof raw === 'boolean' || typeof raw === 'string') return raw;
   if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
   if (Array.isArray(raw)) return raw.map(decodeValue);
   if (isPlainMap(raw)) {
     const keys = Object.keys(raw);
-    if (keys.length === 1 && keys[0] === '__ts') {
-      const ts = raw.__ts;
+    if (keys.length === 1 && keys[0] === TIMESTAMP_TAG) {
+      const ts = raw[TIMESTAMP_TAG];
       if (
         Array.isArray(ts) &&
         ts.length === 2 &&
@@ -235,13 +286,18 @@ export function decodeValue(raw: unknown): StoredValue {
       }
       throw new Error('malformed time stamp');
     }
-    if (keys.length === 1 && keys[0] === '__num') {
-      const n = Number(raw.__num);
-      if (raw.__num === 'NaN' || raw.__num === 'Infinity' || raw.__num === '-Infinity') return n;
+    if (keys.length === 1 && keys[0] === NUMBER_TAG) {
+      const text = raw[NUMBER_TAG];
+      if (typeof text === 'string' && Object.prototype.hasOwnProperty.call(SPECIAL_NUMBERS, text)) {
+        return SPECIAL_NUMBERS[text];
+      }
       throw new Error('malformed number');
     }
     const out: StoredMap = {};
-    for (const key of keys) out[key] = decodeValue(raw[key]);
+    for (const key of keys) {
+      if (key.startsWith('~') && !key.startsWith('~~')) throw new Error(`unknown tag "${key}"`);
+      defineField(out, key.startsWith('~') ? key.slice(1) : key, decodeValue(raw[key]));
+    }
     return out;
   }
   throw new Error(`unsupported value ${typeof raw}`);

@@ -29,6 +29,8 @@ export interface Filter {
   value: StoredValue;
   /** Index keys of the value (==) or of each listed value (in). */
   keys: string[];
+  /** The index cannot answer this filter alone: candidates it gives are checked against it again. */
+  recheck: boolean;
 }
 
 export interface OrderKey {
@@ -95,7 +97,15 @@ export function makeFilter(path: string, op: WhereFilterOp, value: unknown): Fil
       : op === 'in'
         ? [...new Set((stored as StoredValue[]).map(indexKey))]
         : [];
-  return { path, op, value: stored, keys };
+  // Membership tells 0 from -0 while the equality index does not.
+  const recheck = op === 'in' && (stored as StoredValue[]).some((v) => v === 0);
+  return { path, op, value: stored, keys, recheck };
+}
+
+/** Equality of membership filters (in, array-contains, array-contains-any): 0 and -0 are different members. */
+function sameMember(a: StoredValue, b: StoredValue): boolean {
+  if (a === 0 && b === 0) return Object.is(a, b);
+  return valuesEqual(a, b);
 }
 
 function fieldOf(doc: StoredDoc, path: string): StoredValue | undefined {
@@ -127,17 +137,17 @@ export function filterMatches(filter: Filter, doc: StoredDoc): boolean {
     case '!=':
       return field !== null && !valuesEqual(field, value);
     case 'in':
-      return (value as StoredValue[]).some((v) => valuesEqual(field, v));
+      return (value as StoredValue[]).some((v) => sameMember(field, v));
     case 'not-in': {
       const list = value as StoredValue[];
       if (list.some((v) => v === null)) return false;
       return field !== null && !list.some((v) => valuesEqual(field, v));
     }
     case 'array-contains':
-      return Array.isArray(field) && field.some((e) => valuesEqual(e, value));
+      return Array.isArray(field) && field.some((e) => sameMember(e, value));
     case 'array-contains-any':
       return (
-        Array.isArray(field) && field.some((e) => (value as StoredValue[]).some((v) => valuesEqual(e, v)))
+        Array.isArray(field) && field.some((e) => (value as StoredValue[]).some((v) => sameMember(e, v)))
       );
     default:
       return compareOrdered(field, value, op);
@@ -215,7 +225,8 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
     for (let i = 0; i < orderedFields.length; i++)
       if (getField(doc.data, orderedFields[i]) === undefined) return false;
     for (let i = 0; i < filters.length; i++) {
-      if (filters[i] !== answered && !filterMatches(filters[i], doc)) return false;
+      const filter = filters[i];
+      if ((filter !== answered || filter.recheck) && !filterMatches(filter, doc)) return false;
     }
     if (cursor) {
       const c = compare(doc, cursor.doc);

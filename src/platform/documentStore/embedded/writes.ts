@@ -3,6 +3,7 @@ import { DocumentStoreError, Timestamp, isFieldTransform, type FieldTransform } 
 import {
   copyValue,
   isPlainMap,
+  requireFieldName,
   toStoredValue,
   valuesEqual,
   type StoredMap,
@@ -34,6 +35,7 @@ function plainPart(value: unknown, path: string[], transforms: PendingTransform[
   if (isPlainMap(value)) {
     const out: StoredMap = {};
     for (const key of Object.keys(value)) {
+      requireFieldName(key, [...path, key].join('.'));
       const part = plainPart(value[key], [...path, key], transforms);
       if (part !== undefined) out[key] = part;
     }
@@ -76,7 +78,23 @@ function getAt(target: StoredMap, path: string[]): StoredValue | undefined {
   return current;
 }
 
+/** The database refuses two transforms where one field holds the other. */
+function refuseNestedTransforms(transforms: PendingTransform[]): void {
+  const paths = transforms.filter((t) => t.transform.__transform !== 'delete').map((t) => t.path);
+  for (const a of paths) {
+    for (const b of paths) {
+      if (a !== b && a.length <= b.length && a.every((segment, i) => b[i] === segment)) {
+        throw new DocumentStoreError(
+          'invalid-argument',
+          `Cannot transform property ${a.join('.')} and its nested property at the same time.`,
+        );
+      }
+    }
+  }
+}
+
 function applyTransforms(target: StoredMap, transforms: PendingTransform[], now: Timestamp): void {
+  refuseNestedTransforms(transforms);
   for (const { path, transform } of transforms) {
     const current = getAt(target, path);
     switch (transform.__transform) {
@@ -116,7 +134,7 @@ function applyTransforms(target: StoredMap, transforms: PendingTransform[], now:
   }
 }
 
-function requireData(data: unknown, operation: string): Record<string, unknown> {
+export function requireData(data: unknown, operation: string): Record<string, unknown> {
   if (!isPlainMap(data)) {
     throw new DocumentStoreError(
       'invalid-argument',
@@ -152,6 +170,7 @@ export function applySet(
     for (const key of Object.keys(value)) {
       const field = value[key];
       const fieldPath = [...path, key];
+      requireFieldName(key, fieldPath.join('.'));
       if (isFieldTransform(field)) transforms.push({ path: fieldPath, transform: field });
       else if (isPlainMap(field) && Object.keys(field).length > 0) walk(field, fieldPath);
       else leaves.push({ path: fieldPath, value: toStoredValue(field, fieldPath.join('.')) });
@@ -163,15 +182,35 @@ export function applySet(
   return result;
 }
 
-/** The document after an update whose keys are dotted field paths. */
+/**
+ * The document after an update whose keys are dotted field paths. As in the database, the plain
+ * values are first gathered into one map (later keys overwrite what earlier ones wrote there);
+ * then every named path takes its value from that map, or is deleted where the map has none (a
+ * deleteField() names a path without giving it a value); the transforms come last.
+ */
 export function applyUpdate(existing: StoredMap, data: unknown, now: Timestamp): StoredMap {
   const record = requireData(data, 'update');
-  const result = copyValue(existing);
+  const values: StoredMap = {};
+  const named: string[][] = [];
   const transforms: PendingTransform[] = [];
   for (const key of Object.keys(record)) {
     const path = splitFieldPath(key);
-    const plain = plainPart(record[key], path, transforms);
-    if (plain !== undefined) setAt(result, path, plain);
+    path.forEach((segment, i) => requireFieldName(segment, path.slice(0, i + 1).join('.')));
+    const value = record[key];
+    if (isFieldTransform(value) && value.__transform === 'delete') {
+      named.push(path);
+      continue;
+    }
+    const plain = plainPart(value, path, transforms);
+    if (plain === undefined) continue;
+    setAt(values, path, plain);
+    named.push(path);
+  }
+  const result = copyValue(existing);
+  for (const path of named) {
+    const value = getAt(values, path);
+    if (value === undefined) deleteAt(result, path);
+    else setAt(result, path, copyValue(value));
   }
   applyTransforms(result, transforms, now);
   return result;

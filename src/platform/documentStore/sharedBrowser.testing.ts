@@ -1,0 +1,85 @@
+/**
+ * For tests: the parts of a browser the embedded store shares between tabs, in memory. Each
+ * `tab()` gets a channel that reaches every other tab (messages cloned and delivered later, as
+ * BroadcastChannel does) and the same lock manager; every tab's records are the same IndexedDB.
+ */
+import { IDBFactory } from 'fake-indexeddb';
+
+import {
+  createEmbeddedDocumentStore,
+  indexedDbRecords,
+  type Coordination,
+  type CrossTabChannel,
+  type EmbeddedDocumentStore,
+} from './embedded';
+
+export interface SharedBrowser {
+  indexedDB: IDBFactory;
+  coordination(): Coordination;
+  /** A store as one tab of this browser opens it. */
+  openTab(options?: { log?: (message: string) => void }): EmbeddedDocumentStore;
+  /** Waits until no message is on its way between the tabs. */
+  quiet(): Promise<void>;
+}
+
+export function sharedBrowser(databaseName = 'vandrel-documents'): SharedBrowser {
+  const indexedDB = new IDBFactory();
+  const channels = new Set<CrossTabChannel>();
+  const locks = new Map<string, { held: boolean; waiting: (() => Promise<void>)[] }>();
+  let inTransit = 0;
+
+  const grant = (name: string) => {
+    const lock = locks.get(name)!;
+    if (lock.held) return;
+    const next = lock.waiting.shift();
+    if (!next) return;
+    lock.held = true;
+    void next().finally(() => {
+      lock.held = false;
+      grant(name);
+    });
+  };
+
+  const coordination = (): Coordination => {
+    const channel: CrossTabChannel = {
+      onmessage: null,
+      postMessage(message) {
+        const copy = structuredClone(message);
+        for (const other of channels) {
+          if (other === channel) continue;
+          inTransit++;
+          setTimeout(() => {
+            inTransit--;
+            if (channels.has(other)) other.onmessage?.({ data: copy });
+          }, 0);
+        }
+      },
+      close() {
+        channels.delete(channel);
+      },
+    };
+    channels.add(channel);
+    return {
+      channel,
+      requestLock(name, whileHeld) {
+        if (!locks.has(name)) locks.set(name, { held: false, waiting: [] });
+        locks.get(name)!.waiting.push(whileHeld);
+        grant(name);
+      },
+    };
+  };
+
+  return {
+    indexedDB,
+    coordination,
+    openTab: (options = {}) =>
+      createEmbeddedDocumentStore({
+        persistence: { records: indexedDbRecords(databaseName, indexedDB) },
+        crossTab: coordination(),
+        log: options.log ?? (() => undefined),
+      }),
+    quiet: async () => {
+      for (let i = 0; i < 1000 && inTransit > 0; i++) await new Promise((resolve) => setTimeout(resolve, 1));
+    },
+  };
+}
