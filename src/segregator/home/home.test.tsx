@@ -1,0 +1,170 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { EmbeddedBarcodeScanner } from '../../platform/barcodeScanner/embedded';
+import type { EmbeddedDocumentStore } from '../../platform/documentStore/embedded';
+import { COLLECTION_NAMES } from '../../shell/data';
+import { useLoggedUser } from '../../shell/stores/useLoggedUser';
+import translator from '../../translations';
+import {
+  flightFields,
+  installSegregatorTestPlatform,
+  LEAD,
+  MINUTE,
+  recordFields,
+  seed,
+  storedDocuments,
+} from '../testing/fixtures';
+import { renderSegregator } from '../testing/renderSegregator';
+
+const { BAGGAGE_SEGREGATOR, FLIGHTS, UNRECOGNIZED } = COLLECTION_NAMES;
+const KNOWN = '0045100001';
+const UNKNOWN = '0045999999';
+
+let store: EmbeddedDocumentStore;
+let scanner: EmbeddedBarcodeScanner;
+let client: QueryClient;
+
+async function settle() {
+  for (let i = 0; i < 10; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    });
+  }
+}
+
+beforeAll(() => translator.changeLanguage('en'));
+
+beforeEach(async () => {
+  ({ store, scanner, client } = installSegregatorTestPlatform());
+  useLoggedUser.setState({
+    user: { ...LEAD, id: 'belt@vandrel.example', idRole: 'quelmar_delay_segregator' },
+  });
+  await seed(
+    store,
+    FLIGHTS,
+    'OB-1',
+    flightFields('OB-1', { number: '812', destination: 'LIM', estimatedOffIn: 20 * MINUTE + 30_000 }),
+  );
+  await seed(store, BAGGAGE_SEGREGATOR, 'rec', recordFields({ tags: [KNOWN], outboundFlightId: 'OB-1' }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the segregator home and its continuous scan', () => {
+  it('starts the plain segregator on the home screen and opens the scan for ten-digit ITF tags', async () => {
+    renderSegregator(client, 'es');
+    await settle();
+    expect(screen.getByText('Identifica y categoriza las conexiones')).toBeTruthy();
+    fireEvent.press(screen.getByText('Comenzar a leer'));
+    await settle();
+    const [configuration] = scanner.multiConfigurations;
+    expect(configuration.topBar.title.text).toBe('Digitalizar etiqueta');
+    expect(configuration.scannerConfiguration).toEqual({
+      barcodeFormats: ['ITF'],
+      barcodesRegexFilter: '^\\d{10}$',
+    });
+    expect(configuration.useCase).toMatchObject({
+      scanningMode: 'UNIQUE',
+      sheet: { mode: 'COLLAPSED_SHEET', collapsedVisibleHeight: 'SMALL' },
+      arOverlay: { visible: true, automaticSelectionEnabled: true, barcodeItemInfoPosition: 'BELOW' },
+    });
+    const { barcodeInfoMapping } = configuration.useCase;
+    expect(barcodeInfoMapping.loadingMessage).toMatchObject({
+      text: 'Cargando información...',
+      color: '#000000',
+    });
+    expect(barcodeInfoMapping.errorState.retryButton).toMatchObject({ text: 'Reintentar' });
+    expect(barcodeInfoMapping.errorState.cancelButton).toMatchObject({
+      text: 'Cancelar',
+      background: { fillColor: '#FFFFFF', strokeColor: '#E8114B', strokeWidth: 1 },
+    });
+    await act(() => translator.changeLanguage('en'));
+  });
+
+  it('labels each new code once per opening, and never looks up another format or length', async () => {
+    renderSegregator(client);
+    await settle();
+    scanner.queueMultiScan(
+      { codes: [KNOWN, UNKNOWN, KNOWN, '12345', { text: '0045100002', format: 'CODE_128' }] },
+      { codes: [KNOWN] },
+    );
+    fireEvent.press(screen.getByText('Start scanning'));
+    await settle();
+    expect(scanner.shownLabels.map(({ barcode, label }) => [barcode.text, label])).toEqual(
+      expect.arrayContaining([
+        [
+          UNKNOWN,
+          {
+            title: 'Unrecognized baggage',
+            subtitle: 'Notify the leader',
+            barcodeImage: '/segregator/question.png',
+          },
+        ],
+        [
+          KNOWN,
+          {
+            title: 'Urgent baggage',
+            subtitle: '20 min/QJ812/LIM/Etiqueta:100001',
+            barcodeImage: '/segregator/fire.png',
+          },
+        ],
+      ]),
+    );
+    expect(scanner.shownLabels).toHaveLength(2);
+    // A new opening looks the same tag up again.
+    fireEvent.press(screen.getByText('Start scanning'));
+    await settle();
+    expect(scanner.shownLabels).toHaveLength(3);
+    await settle();
+    const events = (await storedDocuments(store, BAGGAGE_SEGREGATOR)).rec.scannedEvents as unknown[];
+    expect(events).toHaveLength(2);
+    expect(Object.keys(await storedDocuments(store, UNRECOGNIZED))).toHaveLength(1);
+    expect(screen.getByTestId('segregator-home')).toBeTruthy();
+  });
+
+  it('gives a code the error state when no label can be made, and the others go on', async () => {
+    await seed(
+      store,
+      BAGGAGE_SEGREGATOR,
+      'no-times',
+      recordFields({ tags: ['0045100003'], outboundFlightId: 'OB-2' }),
+    );
+    await seed(store, FLIGHTS, 'OB-2', flightFields('OB-2', { noBlockOff: true }));
+    renderSegregator(client);
+    await settle();
+    scanner.queueMultiScan({ codes: ['0045100003', KNOWN] });
+    fireEvent.press(screen.getByText('Start scanning'));
+    await settle();
+    expect(scanner.shownLabels.find((shown) => shown.barcode.text === '0045100003')?.label).toBe('ERROR');
+    expect(scanner.shownLabels.find((shown) => shown.barcode.text === KNOWN)?.label).toMatchObject({
+      title: 'Urgent baggage',
+    });
+  });
+
+  it('stays on the home screen when the scanner fails to open', async () => {
+    renderSegregator(client);
+    await settle();
+    scanner.queueMultiScan({ codes: [], end: new Error('no camera') });
+    fireEvent.press(screen.getByText('Start scanning'));
+    await settle();
+    expect(console.error).toHaveBeenCalledWith('Error in scanner:', expect.any(Error));
+    expect(screen.getByTestId('segregator-home')).toBeTruthy();
+  });
+});
+
+describe('the first screen by role', () => {
+  it.each([
+    ['quelmar_delay_lead_segregator', 'segregator-management-screen'],
+    ['quelmar_delay_segregator', 'segregator-home'],
+    ['quelmar_super_admin_baggage', 'segregator-home'],
+  ])('%s starts on %s', async (idRole, screenId) => {
+    useLoggedUser.setState({ user: { ...LEAD, idRole } });
+    renderSegregator(client);
+    await settle();
+    expect(screen.getByTestId(screenId)).toBeTruthy();
+  });
+});
