@@ -73,16 +73,24 @@ export const FlightBaggageCard = memo(function FlightBaggageCard({
     setConfirmVisible(false);
     setLoading(true);
     const email = user?.email;
-    const saved = email ? await informPassangerService.updateBaggageInformed(item.id, email) : false;
+    // Queued offline pattern: the overlay waits a few seconds at most (see markInformed).
+    const outcome = email ? await informPassangerService.markInformed(item.id, email) : 'refused';
     setLoading(false);
-    if (saved) {
+    if (outcome !== 'refused') {
       void Promise.resolve(onCallback?.()).catch((error: unknown) =>
         console.error('Error refreshing:', error),
       );
-      ToastManager.show({
-        variant: 'success',
-        title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerConfirmation.title'),
-      });
+      ToastManager.show(
+        outcome === 'confirmed'
+          ? {
+              variant: 'success',
+              title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerConfirmation.title'),
+            }
+          : {
+              variant: 'warning',
+              title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerQueued.title'),
+            },
+      );
       return;
     }
     console.error('Error informing passenger:', email ? 'the write was refused' : 'no signed-in user');

@@ -1,5 +1,10 @@
 import type { CollectionReference } from '../../../platform/documentStore';
-import { COLLECTION_NAMES, fireStoreInstance } from '../../../shell/data';
+import {
+  COLLECTION_NAMES,
+  fireStoreInstance,
+  settleQueuedWrite,
+  type WriteOutcome,
+} from '../../../shell/data';
 import { getNowDateUTC } from '../../../shell/helpers';
 
 function deviceTimeZoneName(): string {
@@ -15,15 +20,16 @@ export class InformPassangerService {
   readonly collection: CollectionReference = fireStoreInstance(COLLECTION_NAMES.RECOVERY_COLLECTION);
 
   /**
-   * Replaces the document's `baggageInformed` map whole. Resolves true once the write landed and
-   * false when it was refused (logged), so the screen can keep the bag uninformed and say so.
-   * Awaited, not queued: while offline the overlay stays until the write lands.
+   * Replaces the document's `baggageInformed` map whole. Offline pattern: queued. It gives
+   * "confirmed" once the write landed, "queued" when after a short wait it is stored on the device
+   * only (sent when the connection returns), and "refused" when it was refused (logged), so the
+   * card can keep the bag uninformed and say so.
    */
-  async updateBaggageInformed(id: string, userMail: string): Promise<boolean> {
+  async markInformed(id: string, userMail: string): Promise<WriteOutcome | 'refused'> {
     try {
       if (!id) throw new Error('no document id');
       if (!userMail) throw new Error('no user e-mail');
-      await this.collection.doc(id).update({
+      const write = this.collection.doc(id).update({
         baggageInformed: {
           createdAt: getNowDateUTC(),
           informed: true,
@@ -31,11 +37,16 @@ export class InformPassangerService {
           userMail,
         },
       });
-      return true;
+      return await settleQueuedWrite(write, 'Error updating baggage informed');
     } catch (error) {
       console.error('Error updating baggage informed:', error);
-      return false;
+      return 'refused';
     }
+  }
+
+  /** True once the mark is stored, in the database or queued on the device; false when refused. */
+  async updateBaggageInformed(id: string, userMail: string): Promise<boolean> {
+    return (await this.markInformed(id, userMail)) !== 'refused';
   }
 }
 
