@@ -49,7 +49,7 @@ describe('ApplicationNavigator', () => {
   it('the lead segregator gets the segregator navigator', async () => {
     renderWithProviders(<ApplicationNavigator />);
     setStore(false, { email: 'a@x.com', idRole: USER_ROLES.quelmar_delay_lead_segregator });
-    expect(await screen.findByTestId('segregator-module-screen')).toBeTruthy();
+    expect(await screen.findByTestId('segregator-management-screen')).toBeTruthy();
   });
 
   it('sign-out from a role navigator shows sign-in, and what was open there is gone', async () => {
