@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
+import { renderWithProviders } from '../../../test/render';
+import { assignment, freshDelayData, readDoc, seedAssignment, seedUser } from '../../data/testing/fixtures';
+import { FireStoreCollections } from '../../data';
+import { EmptyAssign } from './EmptyAssign';
+
+const RUNNER = 'runner@example.com';
+let store: EmbeddedDocumentStore;
+
+const storedStatus = async () => (await readDoc<{ status?: string }>(store, 'users', RUNNER))?.status;
+
+async function renderWaiting() {
+  renderWithProviders(<EmptyAssign isLoading={false} />, { language: 'en' });
+  return screen.findByTestId('availability-switch');
+}
+
+beforeEach(async () => {
+  store = freshDelayData(RUNNER);
+  await seedUser(store, RUNNER, { status: 'busy' });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('availability at start', () => {
+  it.each([
+    ['without a running assignment, whatever he chose before', [], 'online', 'I am available'],
+    [
+      'holding a running assignment (signed in, so busy, not offline)',
+      ['running'],
+      'busy',
+      'I am not available ',
+    ],
+    ['with only ended assignments', ['done', 'cancelled'], 'online', 'I am available'],
+  ] as const)('is written %s', async (_case, statuses, status, label) => {
+    for (const [index, userStatus] of statuses.entries()) {
+      await seedAssignment(store, `A${index}`, assignment(RUNNER, `F${index}`, `C${index}`, userStatus));
+    }
+    await renderWaiting();
+    await waitFor(async () => expect(await storedStatus()).toBe(status));
+    expect(screen.getByTestId('availability-label')).toHaveTextContent(label, { normalizeWhitespace: false });
+  });
+});
+
+describe('the availability switch', () => {
+  it('writes busy and online in turn, and the label follows', async () => {
+    const toggle = await renderWaiting();
+    await waitFor(async () => expect(await storedStatus()).toBe('online'));
+    fireEvent.press(toggle);
+    await waitFor(async () => expect(await storedStatus()).toBe('busy'));
+    expect(await screen.findByText('I am not available')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('availability-switch'));
+    await waitFor(async () => expect(await storedStatus()).toBe('online'));
+    expect(await screen.findByText('I am available')).toBeTruthy();
+  });
+
+  it('cannot make him available while he holds a running assignment', async () => {
+    await seedAssignment(store, 'A1', assignment(RUNNER, 'F1', 'C1', 'running'));
+    const toggle = await renderWaiting();
+    await waitFor(async () => expect(await storedStatus()).toBe('busy'));
+    const before = await readDoc<{ lastStatusUpdate?: unknown }>(store, 'users', RUNNER);
+    fireEvent.press(toggle);
+    await act(async () => undefined);
+    expect(await readDoc(store, 'users', RUNNER)).toEqual(before);
+  });
+});
+
+describe('following the runner', () => {
+  it('writes busy when an assignment starts while he is available, online when his last one ends', async () => {
+    await renderWaiting();
+    await waitFor(async () => expect(await storedStatus()).toBe('online'));
+    const assignments = store.collection(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT);
+    await act(() => assignments.doc('A1').set({ ...assignment(RUNNER, 'F1', 'C1', 'running') }));
+    await waitFor(async () => expect(await storedStatus()).toBe('busy'));
+    await act(() => assignments.doc('A1').update({ userStatus: 'done' }));
+    await waitFor(async () => expect(await storedStatus()).toBe('online'));
+  });
+
+  it('writes offline when he signs out', async () => {
+    await renderWaiting();
+    await waitFor(async () => expect(await storedStatus()).toBe('online'));
+    act(() => useLoggedUser.setState({ user: null }));
+    await waitFor(async () => expect(await storedStatus()).toBe('offline'));
+  });
+});
