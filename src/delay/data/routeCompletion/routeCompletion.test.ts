@@ -1,0 +1,306 @@
+import { bindToastHandle } from '../../../components/molecules/Toast/ToastManager';
+import type { ToastDescription } from '../../../components/molecules/Toast/types';
+import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import { FireStoreCollections } from '../collections';
+import type { FlightRecord } from '../records';
+import { useDelayStore } from '../store/useDelayStore';
+import {
+  assignment,
+  connectRecord,
+  freshDelayData,
+  outboundEntry,
+  readConnect,
+  readDoc,
+  report,
+  seedAssignment,
+  seedConnect,
+  seedFlight,
+  seedUser,
+  signInRunner,
+  storedHistory,
+  withdrawal,
+} from '../testing/fixtures';
+import { finishConnections, forceFinalize, verifyMultipleInboundFlights } from './routeCompletion';
+import { missingBaggageCount } from './verification';
+
+const A = 'ana@example.com';
+const B = 'beto@example.com';
+const delivered = (q: number, user = A) => withdrawal(user, 'checked', q, { confirmedDelivery: true });
+const translate = (key: string, options?: Record<string, unknown>) =>
+  options?.count !== undefined ? `${key}:${options.count}` : key;
+const outbound: FlightRecord[] = [{ id: 'OB1' }, { id: 'OB2' }];
+
+let store: EmbeddedDocumentStore;
+let toasts: ToastDescription[];
+let unbind: () => void;
+
+const status = async (collection: string, id: string, field: string) =>
+  (await readDoc<Record<string, unknown>>(store, collection, id))?.[field];
+const assignmentStatus = (id: string) =>
+  status(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT, id, 'userStatus');
+const userStatus = () => status('users', A, 'status');
+
+function dialogs() {
+  return {
+    setModalData: jest.fn(),
+    setShowPendingModal: jest.fn(),
+    setShowSuccessModal: jest.fn(),
+  };
+}
+
+async function closeNormally(inboundIds = ['IB1', 'IB2']) {
+  const check = await verifyMultipleInboundFlights(inboundIds);
+  const ui = dialogs();
+  const outcome = await finishConnections(
+    inboundIds,
+    A,
+    translate,
+    outbound,
+    { OB1: { isChecked: true, isAlertConfirmed: false, isDisconfirmationVisible: false } },
+    check.verificationDetails,
+    check.allFlightsComplete,
+    check.incompletedFlights,
+    ui.setModalData,
+    ui.setShowPendingModal,
+    ui.setShowSuccessModal,
+  );
+  return { check, ui, outcome };
+}
+
+beforeEach(async () => {
+  store = freshDelayData(A);
+  toasts = [];
+  unbind = bindToastHandle({ show: (toast) => toasts.push(toast ?? {}), close: () => undefined });
+  for (const channel of ['error', 'warn', 'log'] as const)
+    jest.spyOn(console, channel).mockImplementation(() => undefined);
+  // IB1 is complete (2 of 2 delivered); IB2 is not (1 of 3).
+  await seedConnect(
+    store,
+    'C1',
+    connectRecord('IB1', [outboundEntry('OB1', { identified: 2, history: [delivered(2)] })]),
+  );
+  await seedConnect(
+    store,
+    'C2',
+    connectRecord('IB2', [outboundEntry('OB2', { identified: 3, history: [delivered(1)] })]),
+  );
+  await seedFlight(store, 'IB1');
+  await seedFlight(store, 'IB2');
+  await seedUser(store, A);
+  await seedAssignment(store, 'S1', assignment(A, 'IB1', 'C1'));
+  await seedAssignment(store, 'S2', assignment(B, 'IB1', 'C1'));
+  useDelayStore.setState({
+    inboundWithdrawals: {
+      IB1: { OB1: withdrawal(A, 'running', 2) },
+      IB2: { OB2: withdrawal(A, 'running', 1) },
+    },
+  });
+});
+afterEach(() => {
+  unbind();
+  jest.restoreAllMocks();
+});
+
+describe('verifyMultipleInboundFlights', () => {
+  it('is an error when no record is found, and for an empty list', async () => {
+    await expect(verifyMultipleInboundFlights(['NOPE'])).rejects.toThrow(
+      'No baggage_connect documents found',
+    );
+    await expect(verifyMultipleInboundFlights([])).rejects.toThrow();
+  });
+
+  it('counts no entry whose latest report is 0, or that has no bags or is outside the window', async () => {
+    await seedConnect(
+      store,
+      'C3',
+      connectRecord('IB3', [
+        outboundEntry('OB1', { identified: 4, reports: [report(4, 1), report(0, 2)] }),
+        outboundEntry('OB2', { identified: 0 }),
+        outboundEntry('OB3', { identified: 4, inRange: false }),
+      ]),
+    );
+    const result = await verifyMultipleInboundFlights(['IB3']);
+    expect(result).toEqual({
+      allFlightsComplete: true,
+      incompletedFlights: [],
+      totalBaggageQuantity: 0,
+      totalDisconnections: 0,
+      verificationDetails: [],
+    });
+  });
+
+  it('compares the sums: one bag over and one under leave the route complete with the second listed', async () => {
+    await seedConnect(
+      store,
+      'C4',
+      connectRecord('IB4', [
+        outboundEntry('OB1', { identified: 2, history: [delivered(3)] }),
+        outboundEntry('OB2', { identified: 2, history: [delivered(1)] }),
+      ]),
+    );
+    const { check, ui } = await closeNormally(['IB4']);
+    expect(check.allFlightsComplete).toBe(true);
+    expect(check.incompletedFlights.map((entry) => [entry.flightId, entry.docId])).toEqual([
+      ['OB1', 'C4'],
+      ['OB2', 'C4'],
+    ]);
+    expect(ui.setShowPendingModal).toHaveBeenCalledWith(true);
+    expect(missingBaggageCount(check.verificationDetails)).toBe(0);
+  });
+});
+
+describe('finishConnections', () => {
+  it('closes the complete inbound flight in one commit and keeps the route open for the other', async () => {
+    const { ui, outcome } = await closeNormally();
+    expect(outcome?.closed).toEqual(['IB1']);
+    expect(await readConnect(store, 'C1')).toMatchObject({ routeStatus: 'done', flightState: 'finished' });
+    expect((await readConnect(store, 'C1'))?.lastUpdate).toBeDefined();
+    expect((await readConnect(store, 'C2'))?.routeStatus).toBeUndefined();
+    expect(await storedHistory(store, 'C2', 'OB2')).toEqual([
+      expect.objectContaining({ status: 'finished' }),
+    ]);
+    expect(await status(FireStoreCollections.FLIGHTS, 'IB1', 'historicalBaggageConnect')).toBe(true);
+    expect(await status(FireStoreCollections.FLIGHTS, 'IB2', 'historicalBaggageConnect')).toBeUndefined();
+    expect([await assignmentStatus('S1'), await assignmentStatus('S2')]).toEqual(['done', 'done']);
+    expect(await userStatus()).toBe('online');
+    expect(toasts).toEqual([{ variant: 'success', title: 'inbound_flights_completed:1' }]);
+    expect(ui.setModalData).toHaveBeenCalledWith({
+      completedFlights: 1,
+      totalFlights: 2,
+      isFullyComplete: false,
+    });
+    expect(ui.setShowPendingModal).toHaveBeenCalledWith(true);
+    expect(ui.setShowSuccessModal).not.toHaveBeenCalled();
+    expect(Object.keys(useDelayStore.getState().inboundWithdrawals)).toEqual(['IB1', 'IB2']);
+  });
+
+  it('leaves the runner busy while another running assignment of his remains', async () => {
+    await seedAssignment(store, 'S3', assignment(A, 'IB2', 'C2'));
+    const { outcome } = await closeNormally();
+    expect(outcome).toMatchObject({ closed: ['IB1'], userOnline: false, remainingAssignments: 1 });
+    expect(await userStatus()).toBe('busy');
+    expect(await assignmentStatus('S3')).toBe('running');
+  });
+
+  it('skips a missing flights document instead of failing the whole close', async () => {
+    await store.collection(FireStoreCollections.FLIGHTS).doc('IB1').delete();
+    const { outcome } = await closeNormally();
+    expect(outcome?.closed).toEqual(['IB1']);
+    expect((await readConnect(store, 'C1'))?.routeStatus).toBe('done');
+    expect(await readDoc(store, FireStoreCollections.FLIGHTS, 'IB1')).toBeUndefined();
+  });
+
+  it('opens the success dialog and empties the store when everything is complete', async () => {
+    const { ui } = await closeNormally(['IB1']);
+    expect(ui.setShowSuccessModal).toHaveBeenCalledWith(true);
+    expect(useDelayStore.getState().inboundWithdrawals).toEqual({});
+  });
+
+  it('writes nothing at all when the commit is refused, and says so', async () => {
+    const check = await verifyMultipleInboundFlights(['IB1', 'IB2']);
+    const before = [await readConnect(store, 'C1'), await readConnect(store, 'C2')];
+    store.faults.refuseNextWrite('permission-denied');
+    const ui = dialogs();
+    const outcome = await finishConnections(
+      ['IB1', 'IB2'],
+      A,
+      translate,
+      outbound,
+      {},
+      check.verificationDetails,
+      check.allFlightsComplete,
+      check.incompletedFlights,
+      ui.setModalData,
+      ui.setShowPendingModal,
+      ui.setShowSuccessModal,
+    );
+    expect(outcome).toBeNull();
+    expect([await readConnect(store, 'C1'), await readConnect(store, 'C2')]).toEqual(before);
+    expect(await assignmentStatus('S1')).toBe('running');
+    expect(toasts).toEqual([{ variant: 'error', title: 'error_continuing_delivery' }]);
+    expect(ui.setShowPendingModal).not.toHaveBeenCalled();
+    expect(ui.setShowSuccessModal).not.toHaveBeenCalled();
+  });
+
+  it('fails without a user, with the error toast', async () => {
+    const ui = dialogs();
+    signInRunner(null);
+    await finishConnections(
+      ['IB1'],
+      '',
+      translate,
+      outbound,
+      {},
+      [],
+      true,
+      [],
+      ui.setModalData,
+      ui.setShowPendingModal,
+      ui.setShowSuccessModal,
+    );
+    expect(toasts).toEqual([{ variant: 'error', title: 'error_continuing_delivery' }]);
+  });
+});
+
+describe('forceFinalize', () => {
+  async function force(inboundIds = ['IB1', 'IB2'], flights = outbound, user: string | null = A) {
+    const ui = dialogs();
+    const outcome = await forceFinalize(
+      inboundIds,
+      user,
+      translate,
+      flights,
+      ui.setModalData,
+      ui.setShowSuccessModal,
+    );
+    return { ui, outcome };
+  }
+
+  it('closes every inbound flight of the route, complete or not, and shows every outbound flight as done', async () => {
+    await seedConnect(
+      store,
+      'C3',
+      connectRecord('IB3', [outboundEntry('OB3', { identified: 4, reports: [report(0, 1)] })]),
+    );
+    useDelayStore.getState().setWithdrawal('OB3', null, 'IB3');
+    const { ui, outcome } = await force(['IB1', 'IB2', 'IB3']);
+    expect(outcome?.closed.sort()).toEqual(['IB1', 'IB2', 'IB3']);
+    for (const id of ['C1', 'C2', 'C3']) expect((await readConnect(store, id))?.routeStatus).toBe('done');
+    expect(await userStatus()).toBe('online');
+    expect(ui.setModalData).toHaveBeenCalledWith({
+      completedFlights: 2,
+      totalFlights: 2,
+      isFullyComplete: true,
+    });
+    expect(ui.setShowSuccessModal).toHaveBeenCalledWith(true);
+    expect(toasts).toEqual([{ variant: 'success', title: 'all_flights_forced_completed:3' }]);
+    expect(useDelayStore.getState().inboundWithdrawals).toEqual({});
+  });
+
+  it('leaves the runner\u2019s status alone while he holds a running assignment outside the route', async () => {
+    await seedAssignment(store, 'S9', assignment(A, 'IB9', 'C9'));
+    const { outcome } = await force();
+    expect(outcome).toMatchObject({ userOnline: false, remainingAssignments: 1 });
+    expect(await userStatus()).toBe('busy');
+    expect([await assignmentStatus('S1'), await assignmentStatus('S2')]).toEqual(['done', 'done']);
+  });
+
+  it.each([
+    ['no inbound flights', [], outbound, A, 'no_flights_to_finalize'],
+    ['no outbound flights', ['IB1'], [], A, 'no_selected_flights'],
+    ['no user', ['IB1'], outbound, null, 'no_user_id'],
+    ['no pick-ups in the store', ['IB7'], outbound, A, 'no_withdrawals_found'],
+  ])('refuses with %s', async (_label, inboundIds, flights, user, key) => {
+    if (user === null) signInRunner(null);
+    const before = await readConnect(store, 'C1');
+    await force(inboundIds, flights, user);
+    expect(toasts).toEqual([{ variant: 'error', title: key }]);
+    expect(await readConnect(store, 'C1')).toEqual(before);
+  });
+
+  it('refuses when no inbound flight has a connection record', async () => {
+    useDelayStore.getState().setWithdrawal('OB1', withdrawal(A, 'running', 1), 'IB8');
+    await force(['IB8']);
+    expect(toasts).toEqual([{ variant: 'error', title: 'no_doc_ids_found' }]);
+  });
+});
