@@ -211,6 +211,8 @@ export class Engine {
           );
         }
         if (!current) {
+          // The database checks the update itself before it looks for the document.
+          applyUpdate({}, write.data, now);
           throw new DocumentStoreError(
             'not-found',
             `Some requested document was not found. No document to update: ${key}`,
