@@ -17,7 +17,7 @@ import { Typography } from '../../../components/atoms';
 import { Button, SearchableDropdown, type SearchableOption } from '../../../components/molecules';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
 import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
-import { withDeadline, type WriteOutcome } from '../../../shell/data';
+import type { WriteOutcome } from '../../../shell/data';
 import { Camera } from '../../../components/icons';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
@@ -120,12 +120,9 @@ export function BaggageExtraData() {
     setBusy(true);
     let outcome: WriteOutcome;
     try {
-      // The photo must reach storage before the record names it: without a connection this
-      // step fails within its deadline (the error dialog), it is not queued.
-      const entry = await withDeadline(
-        uploadRecordPhoto(selectedBaggageId, photo, uploadImage),
-        'The photo upload',
-      );
+      // The photo must reach storage before the record names it: without a connection the
+      // upload fails within its deadline (the error dialog); only the record write is queued.
+      const entry = await uploadRecordPhoto(selectedBaggageId, photo, uploadImage);
       outcome = await saveLocatedBaggage(selectedBaggageId, {
         photo: entry,
         airportIataCode: iataCode,

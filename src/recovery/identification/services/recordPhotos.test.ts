@@ -1,3 +1,4 @@
+import { NETWORK_STEP_DEADLINE_MS, NetworkDeadlineError, QUEUED_WRITE_WAIT_MS } from '../../../shell/data';
 import { installPhotoTestPlatform } from '../photos/testPlatform';
 import { uploadPhoto } from '../photos/useImageHandler';
 import type { PhotoEntry } from '../records/types';
@@ -170,5 +171,52 @@ describe('replacing the photo', () => {
     await addRecordPhoto(ID, theirs);
     const entry = await replaceRecordPhotos(ID, [old, second], 'QUJD', uploadPhoto);
     expect(await storedImages()).toEqual([theirs, entry]);
+  });
+});
+
+describe('without a connection', () => {
+  let first: PhotoEntry;
+  beforeEach(async () => {
+    first = await storePhoto('1', '2025-03-05T14:07:00.000Z');
+    await doc().update({ 'baggageTracking.images': [first] });
+    jest.useFakeTimers();
+    platform.store.faults.goOffline();
+  });
+  afterEach(() => {
+    platform.store.faults.goOnline();
+    jest.useRealTimers();
+  });
+
+  /** Runs `work` while the clock passes the queued-write wait. */
+  async function pastTheWait<T>(work: Promise<T>): Promise<T> {
+    await jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS);
+    return work;
+  }
+
+  it('an added photo is queued: on the device at once, no spinner without end', async () => {
+    const theirs = await storePhoto('2', '2025-03-05T14:08:00.000Z');
+    await expect(pastTheWait(addRecordPhoto(ID, theirs))).resolves.toBe('queued');
+    expect(await storedImages()).toEqual([first, theirs]);
+  });
+
+  it('a deleted photo is queued; its object stays until the record is known to be written', async () => {
+    await expect(pastTheWait(deleteFirstRecordPhoto(ID, [first]))).resolves.toEqual([]);
+    expect(await storedImages()).toEqual([]);
+    expect(await platform.storage.paths()).toContain(`images/${ID}_1`);
+  });
+
+  it('a replaced photo is queued; the old object stays', async () => {
+    const entry = await pastTheWait(replaceRecordPhotos(ID, [first], 'QUJD', uploadPhoto));
+    expect(await storedImages()).toEqual([entry]);
+    expect(await platform.storage.paths()).toContain(`images/${ID}_1`);
+  });
+
+  it('an upload that never answers fails within its deadline and writes nothing', async () => {
+    const neverAnswers = () => new Promise<{ downloadURL: string }>(() => undefined);
+    const replaced = replaceRecordPhotos(ID, [first], 'QUJD', neverAnswers);
+    const settled = expect(replaced).rejects.toBeInstanceOf(NetworkDeadlineError);
+    await jest.advanceTimersByTimeAsync(NETWORK_STEP_DEADLINE_MS);
+    await settled;
+    expect(await storedImages()).toEqual([first]);
   });
 });

@@ -1,4 +1,5 @@
 import { FieldValue, documentStore } from '../../../platform/documentStore';
+import { settleQueuedWrite, withDeadline, type WriteOutcome } from '../../../shell/data';
 import { getNowDateUTC } from '../../../shell/helpers';
 import type { PhotoEntry } from '../records/types';
 import { photosOf, readRecoveredBaggage, recoveredBaggageDoc } from './baggageRecords';
@@ -7,16 +8,20 @@ import { deleteRecordPhotoFile, photoStoragePath, requireRecordPhotoPath } from 
 
 export const IMAGES_PATH = 'baggageTracking.images';
 
+// Offline patterns of the photo writes: an upload needs the network and is blocked (it fails
+// within its deadline); the record writes are queued (see `settleQueuedWrite`); removing a file
+// from storage is cleanup, given up after its deadline.
+
 /** Uploads a photo for a record; resolves with its download address. */
 export type PhotoUploader = (path: string, base64: string) => Promise<{ downloadURL: string }>;
 
-/** Uploads the photo under the record's folder and builds its list entry. */
+/** Uploads the photo under the record's folder and builds its list entry; fails after its deadline. */
 export async function uploadRecordPhoto(
   recordId: string,
   base64: string,
   upload: PhotoUploader,
 ): Promise<PhotoEntry> {
-  const { downloadURL } = await upload(photoStoragePath(recordId), base64);
+  const { downloadURL } = await withDeadline(upload(photoStoragePath(recordId), base64), 'The photo upload');
   return { data: downloadURL, createdAt: getNowDateUTC() };
 }
 
@@ -29,8 +34,11 @@ export async function readRecordPhotos(recordId: string): Promise<PhotoEntry[] |
  * Appends one entry. Only that entry changes (an array union on the stored list),
  * so a photo another handler added meanwhile stays.
  */
-export async function addRecordPhoto(recordId: string, entry: PhotoEntry): Promise<void> {
-  await recoveredBaggageDoc(recordId).update({ [IMAGES_PATH]: FieldValue.arrayUnion(entry) });
+export async function addRecordPhoto(recordId: string, entry: PhotoEntry): Promise<WriteOutcome> {
+  return settleQueuedWrite(
+    recoveredBaggageDoc(recordId).update({ [IMAGES_PATH]: FieldValue.arrayUnion(entry) }),
+    'Photo added',
+  );
 }
 
 /** Entries that go with the first photo: every entry of the same `createdAt`. */
@@ -50,14 +58,20 @@ export async function deleteFirstRecordPhoto(recordId: string, photos: PhotoEntr
   if (!first?.data) throw new Error('No image available to delete.');
   const path = requireRecordPhotoPath(first.data, recordId);
   const removed = entriesOfFirstPhoto(photos);
-  await recoveredBaggageDoc(recordId).update({ [IMAGES_PATH]: FieldValue.arrayRemove(...removed) });
+  const remaining = photos.filter((photo) => photo.createdAt !== first.createdAt);
+  const outcome = await settleQueuedWrite(
+    recoveredBaggageDoc(recordId).update({ [IMAGES_PATH]: FieldValue.arrayRemove(...removed) }),
+    'Photo deleted',
+  );
+  // A queued write may still be refused: the file stays until the record is known to be written.
+  if (outcome === 'queued') return remaining;
   try {
-    await fileStorage().delete(path);
+    await withDeadline(fileStorage().delete(path), 'The photo removal');
   } catch (error) {
     // The record no longer shows the photo; an object left behind harms nothing.
     console.warn('The deleted photo could not be removed from storage:', error);
   }
-  return photos.filter((photo) => photo.createdAt !== first.createdAt);
+  return remaining;
 }
 
 /**
@@ -80,12 +94,13 @@ export async function replaceRecordPhotos(
     batch.update(doc, { [IMAGES_PATH]: FieldValue.arrayRemove(...knownPhotos) });
   }
   batch.update(doc, { [IMAGES_PATH]: FieldValue.arrayUnion(entry) });
-  await batch.commit();
+  const outcome = await settleQueuedWrite(batch.commit(), 'Photo replaced');
 
   const old = knownPhotos?.[0];
-  if (old?.data) {
+  // A queued write may still be refused: the old file stays until the record is known to be written.
+  if (old?.data && outcome === 'confirmed') {
     try {
-      await deleteRecordPhotoFile(old.data, recordId);
+      await withDeadline(deleteRecordPhotoFile(old.data, recordId), 'The photo removal');
     } catch (error) {
       // The record already shows the new photo; an old object left behind harms nothing.
       console.warn('The replaced photo could not be deleted:', error);
