@@ -5,7 +5,8 @@ import { fireStoreInstance } from '../data/fireStoreInstance';
 
 /**
  * Writes the push token with the device's identity into the user's document as `device`,
- * leaving the other fields alone. Never fails towards the caller.
+ * leaving the other fields alone. Never fails towards the caller. Offline pattern: queued in
+ * the background; no screen waits for it (the store sends it when the connection returns).
  */
 export async function saveToken(token: string, email: string): Promise<void> {
   try {
