@@ -11,6 +11,7 @@ import { createEmbeddedDocumentStore } from '../src/platform/documentStore/embed
 import type { DocumentStore, Query } from '../src/platform/documentStore/types';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { scale } from './scale';
+import { segregatorBenchmarks } from './segregator';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -210,6 +211,7 @@ async function main(): Promise<void> {
   if (host) await againstEmulator(host);
   else console.log('\nFirestore emulator not running: the engine vs SDK comparison is skipped.');
   await scale();
+  await segregatorBenchmarks();
   process.exit(0);
 }
 

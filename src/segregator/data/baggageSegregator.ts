@@ -12,7 +12,8 @@ import {
   type QueryDocumentSnapshot,
 } from '../../platform/documentStore';
 import { documentStore } from '../../platform/documentStore';
-import { COLLECTION_NAMES, fireStoreInstance } from '../../shell/data';
+import { COLLECTION_NAMES } from '../../shell/data/collectionNames';
+import { fireStoreInstance } from '../../shell/data/fireStoreInstance';
 import { toSegregatorRecord } from './records';
 import type { BaggageSegregatorRecord, ScannedEvent } from './types';
 

@@ -1,6 +1,8 @@
 /** The flights this module reads: one outbound flight by id, or the live flights of a list of ids. */
 import type { Unsubscribe } from '../../platform/documentStore';
-import { COLLECTION_NAMES, fireStoreInstance, observeByMembership } from '../../shell/data';
+import { COLLECTION_NAMES } from '../../shell/data/collectionNames';
+import { fireStoreInstance } from '../../shell/data/fireStoreInstance';
+import { observeByMembership } from '../../shell/data/membership';
 import { toSegregatorFlight } from './records';
 import type { SegregatorFlight } from './types';
 

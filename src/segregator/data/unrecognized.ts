@@ -1,5 +1,6 @@
 import { FieldValue } from '../../platform/documentStore';
-import { COLLECTION_NAMES, fireStoreInstance } from '../../shell/data';
+import { COLLECTION_NAMES } from '../../shell/data/collectionNames';
+import { fireStoreInstance } from '../../shell/data/fireStoreInstance';
 
 export interface UnrecognizedTagAuthor {
   email: string;

@@ -6,7 +6,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { Timestamp } from '../../platform/documentStore';
-import { queryRetryDelay } from '../../shell/startup/queryClient';
 import { useAirportStore } from '../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import translator from '../../translations';
@@ -33,6 +32,8 @@ export const SCANNER_CACHE_CONFIG = {
 } as const;
 
 const SCANNED_EVENT_RETRIES = 3;
+/** 1, 2 and 4 s before the retries, never more than 30 s (the app's query retry rule). */
+const scannedEventRetryDelay = (failureCount: number) => Math.min(1000 * 2 ** failureCount, 30000);
 
 export const BAGGAGE_DISPLAY_RESPONSES = {
   notFound(): BaggageDisplayData {
@@ -114,7 +115,7 @@ export function addScannedEventInBackground(recordId: string, bagTag: string, cl
       staleTime: 0,
       gcTime: 0,
       retry: SCANNED_EVENT_RETRIES,
-      retryDelay: queryRetryDelay,
+      retryDelay: scannedEventRetryDelay,
     })
     .catch((error: unknown) => console.error('Background scanned event failed:', error));
 }
