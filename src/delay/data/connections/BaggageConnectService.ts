@@ -1,7 +1,8 @@
 // The one service over "baggage_connect". Every change reads the record fresh inside a transaction
 // and rewrites `outboundFlights` from that read, so another runner's change in between is never
 // lost; every choice of a record looks only at the acting runner's own records. Writers give the
-// number of records they changed (0: nothing to change, or no document), or reject.
+// number of records they changed (0: nothing to change, or no document), or reject: a failed write
+// is never reported as done (only the cancel, whose dialog moves on whatever happens, gives 0).
 import {
   documentStore,
   type CollectionReference,
@@ -191,7 +192,7 @@ export class BaggageConnectService {
       );
     } catch (error) {
       deviceLog.error('Error updating unchecked status for flight', error);
-      return 0;
+      throw error;
     }
   }
 
@@ -307,7 +308,7 @@ export class BaggageConnectService {
       );
     } catch (error) {
       deviceLog.error('Error deleting withdrawal for flight', error);
-      return 0;
+      throw error;
     }
   }
 
@@ -410,7 +411,7 @@ export class BaggageConnectService {
       );
     } catch (error) {
       deviceLog.error('Error updating withdrawn quantity for flight', error);
-      return 0;
+      throw error;
     }
   }
 
