@@ -1,0 +1,134 @@
+/**
+ * The local run's store in Chromium: each document saved in IndexedDB, one authority for the
+ * tabs of the browser, a damaged saved copy kept aside with a message, a refused save reported.
+ */
+import type { Page } from 'playwright-core';
+
+import { useHarness } from './harness';
+
+/**
+ * Runs an async function body in the page, written as text so the test's compiler leaves it as
+ * it is; `arg` is passed in as JSON.
+ */
+function inPage<T>(page: Page, body: string, arg: unknown = null): Promise<T> {
+  return page.evaluate(
+    `(async (arg) => { const store = window.__vandrel.store; ${body} })(${JSON.stringify(arg)})`,
+  ) as Promise<T>;
+}
+
+/** Waits until the page's store has restored its copy and seeded the demo data. */
+async function storeReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__vandrel !== undefined);
+  await inPage(
+    page,
+    `await store.ready;
+    for (let i = 0; i < 200; i++) {
+      if ((await store.doc('_local/demoSeed').get()).exists()) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error('the demo data was never seeded');`,
+  );
+}
+
+const read = (page: Page, path: string) =>
+  inPage<Record<string, unknown> | null>(page, 'return (await store.doc(arg).get()).data() ?? null;', path);
+
+describe('the local run store in the browser', () => {
+  const harness = useHarness();
+
+  it('two tabs: every write of both is kept, a new tab and a reload see them all', async () => {
+    const { page: first, context } = await harness.open();
+    await storeReady(first);
+    const second = await context.newPage();
+    await second.goto(first.url());
+    await storeReady(second);
+
+    await inPage(first, "await store.doc('e2e/bag').set({ count: 0, photos: [] });");
+    // The field transforms as the port builds them (FieldValue.increment, FieldValue.arrayUnion).
+    const writeFrom = (page: Page, tab: string) =>
+      inPage(
+        page,
+        `const ref = store.doc('e2e/bag');
+        await ref.update({ [arg === 'one' ? 'area' : 'terminal']: arg });
+        await Promise.all(
+          Array.from({ length: 50 }, () => ref.update({ count: { __transform: 'increment', operand: 1 } })),
+        );
+        await ref.update({ photos: { __transform: 'arrayUnion', elements: ['photo-' + arg] } });`,
+        tab,
+      );
+    await Promise.all([writeFrom(first, 'one'), writeFrom(second, 'two')]);
+
+    const third = await context.newPage();
+    await third.goto(first.url());
+    await storeReady(third);
+    const seen = (await read(third, 'e2e/bag')) as Record<string, unknown>;
+    expect({ ...seen, photos: [...(seen.photos as string[])].sort() }).toEqual({
+      area: 'one',
+      terminal: 'two',
+      count: 100,
+      photos: ['photo-one', 'photo-two'],
+    });
+
+    await first.reload();
+    await storeReady(first);
+    expect(await read(first, 'e2e/bag')).toEqual(seen);
+  });
+
+  it('a damaged saved document is kept aside, the rest restored, and the user is told', async () => {
+    const { page } = await harness.open();
+    await storeReady(page);
+    await inPage(
+      page,
+      "await store.doc('e2e/good').set({ n: 1 }); await store.doc('e2e/bad').set({ n: 2 });",
+    );
+    // One record's saved value damaged behind the app's back.
+    await inPage(
+      page,
+      `await new Promise((resolve, reject) => {
+        const request = indexedDB.open('vandrel-documents', 1);
+        request.onsuccess = () => {
+          const transaction = request.result.transaction('documents', 'readwrite');
+          transaction.objectStore('documents').put({ d: { n: { '~ts': 'x' } }, v: 1 }, ['e2e', 'bad']);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      });`,
+    );
+    await page.reload();
+    await storeReady(page);
+    const notice = page.getByTestId('restore-notice');
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('Some saved data could not be read');
+    expect(await read(page, 'e2e/good')).toEqual({ n: 1 });
+    expect(await read(page, 'e2e/bad')).toBeNull();
+    expect(await read(page, '_local/demoSeed')).not.toBeNull();
+    await page.getByRole('button', { name: 'Close message' }).click();
+    await notice.waitFor({ state: 'detached' });
+  });
+
+  it('a save the browser refuses rejects to its caller, and nothing of it survives a reload', async () => {
+    const { page } = await harness.open();
+    await storeReady(page);
+    await inPage(page, "await store.doc('e2e/located').set({ located: false });");
+    const refused = await inPage<string>(
+      page,
+      `const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      try {
+        await store.doc('e2e/located').update({ located: true });
+        return 'resolved';
+      } catch (error) {
+        return String(error.message);
+      } finally {
+        IDBObjectStore.prototype.put = put;
+      }`,
+    );
+    expect(refused).toContain('[firestore/resource-exhausted]');
+    expect(await read(page, 'e2e/located')).toEqual({ located: false });
+    await page.reload();
+    await storeReady(page);
+    expect(await read(page, 'e2e/located')).toEqual({ located: false });
+  });
+});
