@@ -32,6 +32,9 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
   });
 }
 
+/** The phone size every flow runs at, and that its screen pictures are kept in. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
 /** A page that records every page error; the harness fails the test on any of them. */
 export interface WatchedPage {
   context: BrowserContext;
@@ -40,7 +43,7 @@ export interface WatchedPage {
 }
 
 export async function openWatchedPage(browser: Browser, url: string): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));

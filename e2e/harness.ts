@@ -12,6 +12,8 @@ import {
   type LaunchOptions,
   type WatchedPage,
 } from './browser';
+import { watchScreens, type ScreenWatcher } from './screenWatcher';
+import { formatFindings } from './screenChecks';
 
 const DIST_DIR = process.env.DIST_DIR ?? 'dist';
 
@@ -23,12 +25,16 @@ export interface Harness {
 }
 
 /**
- * Starts the local run on a free port and a browser for one test file. After
- * each test it fails on any page error and keeps a screenshot of a failed test.
+ * Starts the local run on a free port and a browser for one test file. Every screen a page
+ * shows (each new address, and the last screen of the test) is checked: accessibility, nothing
+ * past the viewport's sides, the header's title or logo and back control, no raw translation key;
+ * a phone-size picture of each is kept. After each test it fails on any page error or finding
+ * and keeps a screenshot of a failed test.
  */
 export function useHarness(options: LaunchOptions = {}): Harness {
   const harness = {} as Harness;
   let pages: WatchedPage[] = [];
+  let watchers: ScreenWatcher[] = [];
 
   beforeAll(async () => {
     harness.server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir: DIST_DIR });
@@ -36,15 +42,19 @@ export function useHarness(options: LaunchOptions = {}): Harness {
     harness.open = async (pathname = '/') => {
       const watched = await openWatchedPage(harness.browser, harness.server.url + pathname);
       pages.push(watched);
+      watchers.push(watchScreens(watched.page, `${testName()}-${pages.length - 1}`));
       return watched;
     };
   });
 
   afterEach(async () => {
     const failed = (globalThis as { __testFailed?: boolean }).__testFailed === true;
-    const name = (expect.getState().currentTestName ?? 'test').replace(/[^\w-]+/g, '_');
+    const name = testName();
+    // a failed test's last screen is whatever it stopped on: only the screens it passed count
+    const findings = (await Promise.all(watchers.map((w) => w.finish({ checkLast: !failed })))).flat();
+    watchers = [];
     const errors = pages.flatMap((p) => p.pageErrors);
-    if (failed || errors.length > 0) {
+    if (failed || errors.length > 0 || findings.length > 0) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       await Promise.all(
         pages.map((p, i) =>
@@ -57,6 +67,9 @@ export function useHarness(options: LaunchOptions = {}): Harness {
     if (errors.length > 0) {
       throw new Error(`The page reported errors:\n${errors.join('\n')}`);
     }
+    if (findings.length > 0) {
+      throw new Error(`The screens this flow visited have defects:\n${formatFindings(findings)}`);
+    }
   });
 
   afterAll(async () => {
@@ -65,4 +78,8 @@ export function useHarness(options: LaunchOptions = {}): Harness {
   });
 
   return harness;
+}
+
+function testName(): string {
+  return (expect.getState().currentTestName ?? 'test').replace(/[^\w-]+/g, '_').slice(0, 80);
 }

@@ -47,8 +47,10 @@ describe('recovery lists', () => {
         [DESTINATION_KEY, FLIGHT_NUMBER_KEY],
       );
     await expect(stored()).resolves.toEqual(['{"id":"SCL","label":"SCL"}', '{"id":"2101","label":"2101"}']);
+    // a reload reopens the list (its address), not filtered: filters never come from an address
     await page.reload();
-    await page.getByTestId('recovery-card-origin').waitFor();
+    await page.getByTestId('origin-list-screen').waitFor();
+    await card(page, 'LIM-o3').waitFor();
     await expect(stored()).resolves.toEqual(['{"id":"SCL","label":"SCL"}', '{"id":"2101","label":"2101"}']);
   });
 

@@ -147,9 +147,9 @@ describe('scanning a bag tag with the camera in the browser', () => {
     const storedBytes = await storedPhotoBytes(page);
     expect(storedBytes).toBeGreaterThan(1000);
 
-    // After a reload the photo is served again from the bytes kept in the browser.
+    // After a reload (which reopens the origin list, its address) the photo is served again from
+    // the bytes kept in the browser.
     await page.reload();
-    await page.getByTestId('recovery-card-origin-button').click();
     await page.getByTestId('origin-list-screen').waitFor();
     await page
       .locator('[data-testid="baggage-photo"] img[src^="blob:"]')

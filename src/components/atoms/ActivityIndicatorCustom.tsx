@@ -1,11 +1,21 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-/** The spinner: large and black unless told otherwise (`color` is a colour value). */
+/** The spinner: large and black unless told otherwise (`color` is a colour value). Named "loading". */
 export function ActivityIndicatorCustom({
   size = 'large',
   color = 'black',
   testID = 'activity-indicator',
   ...rest
 }: ActivityIndicatorProps) {
-  return <ActivityIndicator size={size} color={color} testID={testID} {...rest} />;
+  const { t } = useTranslation('common');
+  return (
+    <ActivityIndicator
+      size={size}
+      color={color}
+      testID={testID}
+      accessibilityLabel={t('a11y.loading')}
+      {...rest}
+    />
+  );
 }

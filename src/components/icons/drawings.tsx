@@ -545,3 +545,36 @@ export const InformedBaggagesSuccesfull = createIcon('InformedBaggagesSuccesfull
     </G>
   ),
 });
+
+// The drawer's module choices: a bag moving on, a bag found under the lens, a bag being watched.
+export const ConnectionsProductSidebar = createIcon('ConnectionsProductSidebar', {
+  color: '#1B0088',
+  draw: (c) => (
+    <G>
+      <G transform="translate(-2 1) scale(0.85)">{BAG(c)}</G>
+      <Path d="M15 12 H22 M19 9 L22 12 L19 15" {...stroke(c, 1.6)} />
+    </G>
+  ),
+});
+
+export const RecoveryProductSidebar = createIcon('RecoveryProductSidebar', {
+  color: '#1B0088',
+  draw: (c) => (
+    <G>
+      <G transform="translate(-2 -1) scale(0.85)">{BAG(c)}</G>
+      <Circle cx={16.5} cy={16.5} r={3.5} {...stroke(c, 1.6)} />
+      <Line x1={19} y1={19} x2={22} y2={22} {...stroke(c, 1.6)} />
+    </G>
+  ),
+});
+
+export const ViewConnectionsProductSidebar = createIcon('ViewConnectionsProductSidebar', {
+  color: '#1B0088',
+  draw: (c) => (
+    <G>
+      <G transform="translate(-2 -1) scale(0.85)">{BAG(c)}</G>
+      <Path d="M12.5 18 Q17 13.5 21.5 18 Q17 22.5 12.5 18 Z" {...stroke(c, 1.4)} />
+      <Circle cx={17} cy={18} r={1.2} fill={c} />
+    </G>
+  ),
+});

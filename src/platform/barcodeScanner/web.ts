@@ -61,6 +61,10 @@ export function createWebBarcodeScanner(): BarcodeScanner {
             border: 'none',
             cursor: 'pointer',
             fontSize: '16px',
+            // a finger's worth of touch area
+            minWidth: '44px',
+            minHeight: '44px',
+            padding: '0 8px',
             color: settings.useCase.cancelButton.foreground.color,
             background: settings.useCase.cancelButton.background.fillColor,
           },

@@ -22,6 +22,8 @@ export interface CameraViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CameraViewHandle>;
+  /** Shown, translated, where the browser has no camera and the shutter opens a picture file. */
+  noDeviceText?: string;
 }
 
 /** The back camera: a live view that takes photos to files. */

@@ -30,7 +30,7 @@ export function createWebCamera(files: TemporaryFiles): CameraPlatform {
     return { uri: address, path: address, width, height };
   };
 
-  function WebCameraView({ active, targetSize, style, testID, ref }: CameraViewProps) {
+  function WebCameraView({ active, targetSize, style, testID, ref, noDeviceText }: CameraViewProps) {
     const video = useRef<HTMLVideoElement | null>(null);
     const input = useRef<HTMLInputElement | null>(null);
     const pendingChoice = useRef<{ resolve: (file: File) => void; reject: (e: Error) => void } | null>(null);
@@ -121,7 +121,7 @@ export function createWebCamera(files: TemporaryFiles): CameraPlatform {
         {mode === 'noCamera' ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }}>
             <Text style={{ color: '#FFFFFF', textAlign: 'center' }} testID="camera-no-device">
-              No camera found: the shutter opens a picture file.
+              {noDeviceText ?? 'No camera found: the shutter opens a picture file.'}
             </Text>
           </View>
         ) : (

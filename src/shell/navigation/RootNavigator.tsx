@@ -9,6 +9,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../config/theme';
+import { useDocumentLanguage } from '../frame/useDocumentLanguage';
 import { useLoggedUser } from '../stores/useLoggedUser';
 import { documentTitle } from './documentTitle';
 import { rootLinking } from './linking';
@@ -63,6 +64,7 @@ export function ApplicationNavigator() {
   // only the root screen on show has addresses (see rootLinking)
   const linking = useMemo(() => rootLinking(entry.name), [entry.name]);
   useReopenedAddress(entry.name, rootNavigationRef);
+  useDocumentLanguage();
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
       ...DefaultTheme,

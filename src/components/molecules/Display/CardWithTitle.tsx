@@ -53,10 +53,12 @@ export function useStyles(theme: Theme, pressed: boolean) {
       gap: 8,
     } as ViewStyle,
     title: { flex: 1, ...theme.fonts.size_18, ...theme.fonts.textZelvano1 } as TextStyle,
+    // above the footer, which tucks 10 points under it: the body's last line stays whole
     body: {
       ...theme.backgrounds.white,
       borderBottomLeftRadius: 8,
       borderBottomRightRadius: 8,
+      zIndex: 1,
     } as ViewStyle,
     footer: {
       ...theme.backgrounds.corporate1,

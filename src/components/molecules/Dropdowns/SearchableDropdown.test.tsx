@@ -143,7 +143,7 @@ describe('SearchableDropdown', () => {
     openList();
     expect(screen.queryByTestId('dropdown-content')).toBeNull();
     expect(screen.getByTestId('dropdown-button')).toHaveStyle({ borderColor: '#858585', opacity: 0.5 });
-    expect(screen.getByTestId('dropdown-label')).toHaveStyle({ color: '#8e8e93' });
+    expect(screen.getByTestId('dropdown-label')).toHaveStyle({ color: '#5C5C5C' });
   });
 
   it('an open field turns its border and caption purple and shows the up caret', () => {

@@ -85,7 +85,8 @@ export function useStyles(theme: Theme) {
       paddingHorizontal: 4,
       fontSize: 12,
       lineHeight: 16,
-      color: '#8e8e93',
+      // 4.5:1 on the white it stands on
+      color: '#5C5C5C',
       backgroundColor: '#FFFFFF',
     } as TextStyle,
     labelOpen: { color: ACTIVE_COLOR } as TextStyle,
@@ -122,7 +123,7 @@ export function useStyles(theme: Theme) {
     optionIconContainer: { marginRight: 10 } as ViewStyle,
     optionText: { fontSize: 16, color: '#303030' } as TextStyle,
     underlined: { textDecorationLine: 'underline', textDecorationColor: '#000000' } as TextStyle,
-    empty: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 16, color: '#858585' } as TextStyle,
+    empty: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 16, color: '#5C5C5C' } as TextStyle,
     loading: { paddingVertical: 16 } as ViewStyle,
   };
 }
@@ -213,6 +214,10 @@ export function SearchableDropdown<T extends SearchableOption = SearchableOption
         testID="dropdown-button"
         activeOpacity={0.7}
         disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={[label, showSelected ? selectedOption.label : placeholder]
+          .filter(Boolean)
+          .join(': ')}
         accessibilityState={{ disabled, expanded: open }}
         onPress={toggle}
         style={mergeStyles<ViewStyle>(
@@ -259,7 +264,8 @@ export function SearchableDropdown<T extends SearchableOption = SearchableOption
                     value={searchText}
                     onChangeText={search}
                     placeholder={t('filters.searchPlaceholder')}
-                    placeholderTextColor="#8e8e93"
+                    accessibilityLabel={t('filters.searchPlaceholder')}
+                    placeholderTextColor="#5C5C5C"
                     autoCorrect={false}
                     style={mergeStyles<TextStyle>(styles.searchBar, [], ct.searchBar)}
                   />
@@ -288,6 +294,8 @@ export function SearchableDropdown<T extends SearchableOption = SearchableOption
                       <TouchableOpacity
                         key={key}
                         testID={`option-${option.id}`}
+                        accessibilityRole="button"
+                        accessibilityLabel={option.label}
                         accessibilityState={{ selected: isSelected }}
                         onPress={() => choose(option)}
                         style={mergeStyles<ViewStyle>(

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useTranslation } from 'react-i18next';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTheme, type Theme } from '../../../config/theme';
@@ -35,7 +36,12 @@ export interface GenericModalProps {
   useGradient?: boolean;
   gradientColors?: GradientColors;
   bodyStyle?: StyleProp<ViewStyle>;
+  /** Names the dialog for assistive technology; a text title names it otherwise. */
+  accessibilityLabel?: string;
 }
+
+// A dialog stays a readable column on a wide screen.
+const MAX_DIALOG_WIDTH = 560;
 
 export const DEFAULT_GRADIENT: GradientColors = { start: '#00B5AD', end: '#11837C' };
 
@@ -51,7 +57,7 @@ export function useStyles(theme: Theme, width: number, fullScreen: boolean) {
     } as ViewStyle,
     frame: {
       ...theme.backgrounds.white,
-      width: fullScreen ? '100%' : width * 0.85,
+      width: fullScreen ? '100%' : Math.min(width * 0.85, MAX_DIALOG_WIDTH),
       height: fullScreen ? '100%' : undefined,
       borderRadius: radius,
       paddingTop: 8,
@@ -103,8 +109,12 @@ export function GenericModal({
   useGradient = false,
   gradientColors = DEFAULT_GRADIENT,
   bodyStyle,
+  accessibilityLabel,
 }: GenericModalProps) {
   const theme = useTheme();
+  const { t } = useTranslation('common');
+  const dialogName =
+    accessibilityLabel ?? (typeof title === 'string' && title.trim() !== '' ? title : undefined);
   const { width } = useWindowDimensions();
   const styles = useStyles(theme, width, fullScreen);
   const hasBody = Children.toArray(children).length > 0;
@@ -118,6 +128,7 @@ export function GenericModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => onClose?.()}
+      {...({ 'aria-label': dialogName } as object)}
     >
       {/* A modal is a separate native root: gestures inside it need their own root view. */}
       <GestureHandlerRootView style={styles.overlay}>
@@ -145,7 +156,12 @@ export function GenericModal({
                 <View style={{ flex: 1 }}>{title}</View>
               )}
               {showCloseButton && onClose && (
-                <TouchableOpacity testID="modal-close-button" onPress={onClose} accessibilityRole="button">
+                <TouchableOpacity
+                  testID="modal-close-button"
+                  onPress={onClose}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('a11y.close')}
+                >
                   <Close width={54} height={54} color={useGradient ? '#FFFFFF' : '#5C5C5C'} />
                 </TouchableOpacity>
               )}

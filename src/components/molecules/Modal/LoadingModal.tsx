@@ -19,6 +19,7 @@ export function LoadingModal({ visible }: LoadingModalProps) {
       title=""
       showHeader={false}
       showCloseButton={false}
+      accessibilityLabel={t('loadingModal.title')}
       bodyStyle={{ padding: 32 }}
     >
       <View style={{ alignItems: 'center' }}>
@@ -27,7 +28,7 @@ export function LoadingModal({ visible }: LoadingModalProps) {
           {t('loadingModal.title')}
         </Typography>
         <Typography
-          style={{ fontSize: 16, lineHeight: 22, color: '#858585', textAlign: 'center', marginTop: 20 }}
+          style={{ fontSize: 16, lineHeight: 22, color: '#5C5C5C', textAlign: 'center', marginTop: 20 }}
         >
           {t('loadingModal.subtitle')}
         </Typography>

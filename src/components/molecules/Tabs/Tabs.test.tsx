@@ -103,10 +103,10 @@ describe('Tabs', () => {
     expect(screen.getByTestId('tab-count')).toHaveTextContent(badge);
   });
 
-  it('a tab without count has no badge; the active badge is pink, the other grey', () => {
+  it('a tab without count has no badge; the active badge is red (white on it at 4.5:1), the other grey', () => {
     renderTabs({ options: twoTabs([{ count: 1 }, { count: 2 }]) });
     const [first, second] = screen.getAllByTestId('tab-count');
-    expect(first).toHaveStyle({ backgroundColor: '#E95878' });
+    expect(first).toHaveStyle({ backgroundColor: '#CD1043' });
     expect(second).toHaveStyle({ backgroundColor: '#E1E1E1' });
     screen.unmount();
     renderTabs();

@@ -57,7 +57,8 @@ export function useStyles(theme: Theme) {
       justifyContent: 'center',
       backgroundColor: '#E1E1E1',
     } as ViewStyle,
-    activeBadge: { backgroundColor: '#E95878' } as ViewStyle,
+    // white on it reads at 4.5:1 or more
+    activeBadge: { backgroundColor: theme.colors.red600 } as ViewStyle,
     badgeText: {
       fontSize: 12,
       fontWeight: '700',
@@ -118,7 +119,7 @@ export const Tabs = forwardRef<TabsHandle, TabsProps>(function Tabs(
 
   return (
     <View style={styles.root}>
-      <View style={[styles.bar, styleTabsContainer]} testID="tabs-bar">
+      <View style={[styles.bar, styleTabsContainer]} testID="tabs-bar" accessibilityRole="tablist">
         {options.map((option, index) => {
           const isActive = index === shown;
           const hasCount = option.count !== undefined && option.count !== null;

@@ -91,7 +91,8 @@ export function useStyles(theme: Theme) {
     addStrip: {
       width: 70,
       marginTop: 4,
-      paddingVertical: 2,
+      minHeight: 44,
+      justifyContent: 'center',
       borderRadius: 4,
       backgroundColor: theme.colors.coral500,
       alignItems: 'center',
@@ -257,6 +258,7 @@ export function BaggageCard({
                   style={styles.addStrip}
                   onPress={() => setIsCameraVisible(true)}
                   accessibilityRole="button"
+                  accessibilityLabel={t('recovery:camera.addPhoto')}
                   testID="baggage-add-photo"
                 >
                   <Typography style={styles.addStripText}>{t('recovery:camera.addPhoto')}</Typography>
@@ -268,7 +270,16 @@ export function BaggageCard({
                 {`${t('baggages.details.tagNumber')} ${formatTagWithAirlineCode(tag)}`}
               </Typography>
               {infoSubtitle !== undefined ? (
-                <View style={infoSubtitleStyle as StyleProp<ViewStyle>}>{infoSubtitle}</View>
+                <View style={infoSubtitleStyle as StyleProp<ViewStyle>}>
+                  {typeof infoSubtitle === 'string' ? (
+                    // a bare text would take the page's font, not the theme's
+                    <Typography variant="description3" testID="baggage-card-subtitle">
+                      {infoSubtitle}
+                    </Typography>
+                  ) : (
+                    infoSubtitle
+                  )}
+                </View>
               ) : (
                 <Typography variant="description3" testID="baggage-card-location">
                   {`${t('flightBaggages.flightBaggagesFound.baggage.currentLocationLabel')}: ${location ?? 'N/A'}`}

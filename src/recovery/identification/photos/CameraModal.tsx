@@ -150,6 +150,7 @@ export function CameraModal({
             active={isCameraVisible && !isConfirmationVisible}
             targetSize={CAPTURE_TARGET_SIZE}
             style={styles.preview}
+            noDeviceText={t('recovery:camera.noCameraFound')}
             testID="camera-view"
           />
           <View style={styles.footer}>

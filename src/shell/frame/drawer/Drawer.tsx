@@ -20,7 +20,13 @@ import {
   type LanguageOption,
 } from './DrawerParts';
 import { PANEL_WIDTH, useStyles } from './drawerStyles';
-import { PRODUCT_IDS, PRODUCT_LABEL_KEYS, PRODUCT_TARGETS, type ProductOption } from './products';
+import {
+  PRODUCT_ICONS,
+  PRODUCT_IDS,
+  PRODUCT_LABEL_KEYS,
+  PRODUCT_TARGETS,
+  type ProductOption,
+} from './products';
 
 const DURATION = 300;
 const LANGUAGE_ICONS = { es: SpanishFlag, pt: PortugueseFlag, en: EnglishFlag } as const;
@@ -108,6 +114,7 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
       [PRODUCT_IDS.DELAY, PRODUCT_IDS.RECOVERY, PRODUCT_IDS.DELAY_ASSIGN].map((id) => ({
         id,
         label: t(PRODUCT_LABEL_KEYS[id]),
+        icon: PRODUCT_ICONS[id],
       })),
     [t],
   );
@@ -159,7 +166,8 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
           style={{ flex: 1 }}
           onPress={onClose}
           testID="drawer-backdrop"
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={t('common:a11y.closeMenu')}
         />
       </Animated.View>
       <Animated.View style={[styles.panel, panelStyle]} testID="drawer-panel">

@@ -40,8 +40,16 @@ export function DrawerHeader({
           {userFullName}
         </Typography>
       </View>
-      <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="drawer-close">
-        <Typography style={styles.closeText}>×</Typography>
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.closeMenu')}
+        testID="drawer-close"
+      >
+        <Typography style={styles.closeText} aria-hidden>
+          ×
+        </Typography>
       </Pressable>
     </View>
   );
@@ -194,6 +202,7 @@ export function AirportLocation({
           onPress={onPress}
           style={styles.airportPill}
           accessibilityRole="button"
+          accessibilityLabel={t('airport.airportSelector.titleDropdown')}
           testID="drawer-change-airport"
         >
           <Typography variant="description1">{t('airport.airportSelector.titleDropdown')}</Typography>

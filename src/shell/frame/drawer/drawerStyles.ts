@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { Theme } from '../../../config/theme';
 
 export const PANEL_WIDTH = 300;
+// The least touch area of every control of the panel.
+const TOUCH = 44;
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 /** One style builder shared by the drawer's components. */
@@ -25,7 +27,7 @@ export function useStyles(theme: Theme) {
     body: { flex: 1 },
     header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
     headerText: { flex: 1, marginLeft: 10 },
-    close: { padding: 6 },
+    close: { minWidth: TOUCH, minHeight: TOUCH, alignItems: 'center', justifyContent: 'center' },
     closeText: { fontSize: 24, color: theme.colors.purple900 },
     row: { marginBottom: 8, borderRadius: 8 },
     rowShaded: { backgroundColor: '#F2F0FA' },
@@ -48,11 +50,11 @@ export function useStyles(theme: Theme) {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: theme.colors.white,
-      borderRadius: 14,
-      paddingHorizontal: 10,
-      paddingVertical: 4,
+      borderRadius: TOUCH / 2,
+      paddingHorizontal: 12,
+      minHeight: TOUCH,
     },
-    logout: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+    logout: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH },
     logoutText: { color: theme.colors.red600, marginRight: 8 },
   });
 }

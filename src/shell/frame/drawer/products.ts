@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import {
+  ConnectionsProductSidebar,
+  RecoveryProductSidebar,
+  ViewConnectionsProductSidebar,
+} from '../../../components/icons';
+
 /** The modules the super administrator switches between from the drawer. */
 export const PRODUCT_IDS = Object.freeze({
   DELAY: 'DELAY',
@@ -32,3 +38,11 @@ export const PRODUCT_LABEL_KEYS: Readonly<Record<ProductId, string>> = Object.fr
   RECOVERY: 'superdmin:recoverytitle',
   DELAY_ASSIGN: 'superdmin:delayview',
 });
+
+/** The drawing beside each module in the drawer's list. */
+export const PRODUCT_ICONS: Readonly<Record<ProductId, ComponentType<{ width?: number; height?: number }>>> =
+  Object.freeze({
+    DELAY: ConnectionsProductSidebar,
+    RECOVERY: RecoveryProductSidebar,
+    DELAY_ASSIGN: ViewConnectionsProductSidebar,
+  });

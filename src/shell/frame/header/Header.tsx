@@ -161,7 +161,8 @@ export function Header({
               onPress={onToggleDrawer}
               style={styles.iconButton}
               accessibilityRole="button"
-              accessibilityLabel={t('a11y.openMenu')}
+              // the initials it shows are part of its name
+              accessibilityLabel={`${t('a11y.openMenu')} ${getInitials(user)}`.trim()}
               testID="header-drawer-button"
             >
               <CircularProfile size={40} text={getInitials(user)} />
