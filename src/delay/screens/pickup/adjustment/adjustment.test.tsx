@@ -1,0 +1,209 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
+import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
+import translator from '../../../../translations';
+import { baggageConnectFacade, useDelayStore, type OutboundFlightItem } from '../../../data';
+import {
+  connectRecord,
+  freshDelayData,
+  outboundEntry,
+  readConnect,
+  seedConnect,
+  withdrawal,
+} from '../../../data/testing/fixtures';
+import { recordToasts, renderScreen } from '../../inbound/testing';
+import { BagAdjustmentScreen } from './BagAdjustmentScreen';
+import { BaggageAdjustmentScreenConfirm } from './BaggageAdjustmentScreenConfirm';
+import { valueFromText } from './QuantitySelector';
+
+const RUNNER = 'ana@example.com';
+let store: EmbeddedDocumentStore;
+let toasts: jest.Mock;
+
+function item(identified: number, inboundFlightId = 'IB1'): OutboundFlightItem {
+  return {
+    id: 'OB1',
+    number: '200',
+    outboundFlights: { ...outboundEntry('OB1', { identified }), inboundFlightId },
+  } as OutboundFlightItem;
+}
+
+/** The detail screen's place in the stack, with a way into the adjustment of `selected`. */
+async function openAdjustment(selected: OutboundFlightItem | undefined) {
+  function Detail() {
+    const navigation = useNavigation();
+    return (
+      <Text
+        testID="detail"
+        onPress={() =>
+          (navigation.navigate as (route: string, params: object) => void)('BagAdjustmentScreen', {
+            item: selected,
+            inboundFlightId: 'IB1',
+          })
+        }
+      >
+        detail
+      </Text>
+    );
+  }
+  renderScreen('DelayDetail', Detail, {}, { BagAdjustmentScreen, BaggageAdjustmentScreenConfirm });
+  fireEvent.press(screen.getByTestId('detail'));
+  await waitFor(() => expect(screen.getByTestId('bag-adjustment-update')).toBeTruthy());
+}
+
+const field = (control: 'arrived' | 'pick') => screen.getByTestId(`${control}-field`);
+const valueOf = (control: 'arrived' | 'pick') => field(control).props.value;
+const confirmRows = () =>
+  [0, 1, 2].map((row) => screen.getByTestId(`adjustment-confirm-count-${row}`).props.children);
+const pickInStore = () => useDelayStore.getState().inboundWithdrawals.IB1?.OB1;
+const reports = async () =>
+  (await readConnect(store, 'BC1'))?.outboundFlights?.[0].baggage?.discrepancyHistory ?? [];
+
+async function confirm() {
+  fireEvent.press(screen.getByTestId('bag-adjustment-update'));
+  await waitFor(() => expect(screen.getByTestId('adjustment-confirm')).toBeTruthy());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('adjustment-confirm'));
+  });
+}
+
+beforeAll(async () => {
+  await translator.changeLanguage('en');
+});
+
+beforeEach(async () => {
+  store = freshDelayData(RUNNER);
+  useLoggedUser.setState({ user: { id: RUNNER, firstName: 'Ana', lastName: 'Ruiz' } });
+  toasts = recordToasts();
+  await seedConnect(store, 'BC1', connectRecord('IB1', [outboundEntry('OB1', { identified: 5 })]));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the counter field', () => {
+  it.each([
+    ['9', 0, 5, 5],
+    ['3 bags', 0, 5, 3],
+    ['', 0, 5, 0],
+    ['abc', 0, 5, 0],
+    ['0', 2, 5, 2],
+    ['12', 0, Number.POSITIVE_INFINITY, 12],
+  ])('%p within %i..%p gives %i', (text, min, max, value) => {
+    expect(valueFromText(text, min, max)).toBe(value);
+  });
+});
+
+describe('adjusting the bags of one outbound flight', () => {
+  it('unchanged: no report, a running pick of 5, back to the detail', async () => {
+    await openAdjustment(item(5));
+    expect([valueOf('arrived'), valueOf('pick')]).toEqual(['5', '5']);
+    await confirm();
+    await waitFor(() => expect(screen.getByTestId('detail')).toBeTruthy());
+    expect(await reports()).toEqual([]);
+    expect(pickInStore()).toEqual(
+      expect.objectContaining({ withdrawnQuantity: 5, userName: 'ana ruiz', status: 'running' }),
+    );
+  });
+
+  it('arrived lowered to 3: the pick follows, the count is reported and the pick stored', async () => {
+    await openAdjustment(item(5));
+    fireEvent.press(screen.getByTestId('arrived-minus'));
+    fireEvent.press(screen.getByTestId('arrived-minus'));
+    expect([valueOf('arrived'), valueOf('pick')]).toEqual(['3', '3']);
+    fireEvent.press(screen.getByTestId('bag-adjustment-update'));
+    await waitFor(() => expect(screen.getByTestId('adjustment-confirm')).toBeTruthy());
+    expect(confirmRows()).toEqual(['05 Baggages', '03 Baggages', '03 Baggages']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('adjustment-confirm'));
+    });
+    await waitFor(() => expect(screen.getByTestId('detail')).toBeTruthy());
+    expect(await reports()).toEqual([{ reportedAt: expect.anything(), reportedDiscrepancy: 3 }]);
+    expect(pickInStore()?.withdrawnQuantity).toBe(3);
+  });
+
+  it('the pick cannot pass the arrived count; a pick of 0 stores null', async () => {
+    await openAdjustment(item(5));
+    fireEvent.changeText(field('pick'), '9');
+    expect(valueOf('pick')).toBe('5');
+    expect(screen.getByTestId('pick-plus')).toHaveProp('accessibilityState', { disabled: true });
+    fireEvent.changeText(field('pick'), '');
+    expect(valueOf('pick')).toBe('0');
+    await confirm();
+    await waitFor(() => expect(screen.getByTestId('detail')).toBeTruthy());
+    expect(pickInStore()).toBeNull();
+  });
+
+  it('opens on the stored pick; "Back to edit" returns with the same counts', async () => {
+    useDelayStore.getState().setWithdrawal('OB1', withdrawal(RUNNER, 'running', 2), 'IB1');
+    await openAdjustment(item(5));
+    expect([valueOf('arrived'), valueOf('pick')]).toEqual(['5', '2']);
+    fireEvent.press(screen.getByTestId('bag-adjustment-update'));
+    await waitFor(() => expect(screen.getByTestId('adjustment-edit')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('adjustment-edit'));
+    await waitFor(() => expect(screen.queryByTestId('adjustment-edit')).toBeNull());
+    expect([valueOf('arrived'), valueOf('pick')]).toEqual(['5', '2']);
+  });
+
+  it('from an empty item both counts are 0 and both minus buttons inactive', async () => {
+    await openAdjustment(undefined);
+    expect([valueOf('arrived'), valueOf('pick')]).toEqual(['0', '0']);
+    expect(screen.getByTestId('arrived-minus')).toHaveProp('accessibilityState', { disabled: true });
+    expect(screen.getByTestId('pick-minus')).toHaveProp('accessibilityState', { disabled: true });
+  });
+
+  it.each([
+    [
+      'the report is refused',
+      () => store.faults.refuseNextWrite('unavailable'),
+      item(5),
+      'The adjustment could not be saved. Please try again.',
+    ],
+    [
+      'no connection record takes it',
+      () => undefined,
+      item(5, 'IB-none'),
+      'This flight has no connection record, so the discrepancy was not reported.',
+    ],
+  ])(
+    '%s: an error toast, the store unchanged, the confirmation stays',
+    async (_, fault, selected, message) => {
+      await openAdjustment(selected);
+      fireEvent.press(screen.getByTestId('arrived-plus'));
+      fault();
+      await confirm();
+      await waitFor(() =>
+        expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ variant: 'error', title: message })),
+      );
+      expect(screen.getByTestId('adjustment-confirm')).toBeTruthy();
+      expect(pickInStore()).toBeUndefined();
+      expect(screen.getByTestId('adjustment-confirm')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ disabled: false }),
+      );
+    },
+  );
+
+  it('"Confirm adjustment" is disabled while its report is written: one press, one report', async () => {
+    await openAdjustment(item(5));
+    fireEvent.press(screen.getByTestId('arrived-plus'));
+    let release: (count: number) => void = () => undefined;
+    const write = jest
+      .spyOn(baggageConnectFacade, 'addReport')
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    fireEvent.press(screen.getByTestId('bag-adjustment-update'));
+    await waitFor(() => expect(screen.getByTestId('adjustment-confirm')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('adjustment-confirm'));
+    expect(screen.getByTestId('adjustment-confirm')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: true, busy: true }),
+    );
+    fireEvent.press(screen.getByTestId('adjustment-confirm'));
+    expect(write).toHaveBeenCalledTimes(1);
+    await act(async () => release(1));
+    await waitFor(() => expect(screen.getByTestId('detail')).toBeTruthy());
+  });
+});
