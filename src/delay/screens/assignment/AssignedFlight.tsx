@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../components/atoms';
+import { AirplaneLanding } from '../../../components/icons';
 import { Button } from '../../../components/molecules';
 import { useTheme } from '../../../config/theme';
 import { useFirestoreQuery } from '../../../shell/data';
@@ -87,9 +88,12 @@ export function AssignedFlight({ assignedFlight }: { assignedFlight: AssignmentW
       testID={`assigned-flight-${assignedFlight.id}`}
     >
       <View style={[styles.header, { backgroundColor: '#F2F0FA' }]}>
-        <Typography variant="title" weight="bold" style={styles.headerText} numberOfLines={1}>
-          {`✈ ${info?.flightNumber ?? ''} ${flight?.departure?.airport?.iataCode ?? 'N/A'}`}
-        </Typography>
+        <View style={styles.headerTitle}>
+          <AirplaneLanding width={22} height={22} color="#1B0088" />
+          <Typography variant="title" weight="bold" style={styles.headerText} numberOfLines={1}>
+            {`${info?.flightNumber ?? ''} ${flight?.departure?.airport?.iataCode ?? 'N/A'}`}
+          </Typography>
+        </View>
         {info && <FlightStateChip state={info.rawFlightData.baggageConnect.flightState} />}
       </View>
       <View style={styles.grid}>
@@ -140,6 +144,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 8,
   },
+  headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   headerText: { color: '#1B0088', flexShrink: 1 },
   grid: { paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row' },

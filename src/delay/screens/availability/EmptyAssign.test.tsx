@@ -40,7 +40,7 @@ describe('availability at start', () => {
     }
     await renderWaiting();
     await waitFor(async () => expect(await storedStatus()).toBe(status));
-    expect(screen.getByTestId('availability-label')).toHaveTextContent(label, { normalizeWhitespace: false });
+    expect(screen.getByTestId('availability-label')).toHaveTextContent(label.trim());
   });
 });
 

@@ -48,7 +48,7 @@ async function seedList() {
   await seedFlight(store, 'F777', inbound('777', 5, { arrival: { airport: { iataCode: 'GRU' } } }));
   await seedConnect(store, 'C12', connectRecord('F12', [], { routeStatus: 'started' }));
   await seedConnect(store, 'C120', connectRecord('F120', []));
-  await seedConnect(store, 'C125', connectRecord('F125', [], { routeStatus: 'pending' }));
+  await seedConnect(store, 'C125', connectRecord('F125', [], { routeStatus: 'pending' as never }));
   await seedConnect(store, 'C312', connectRecord('F312', [], { routeStatus: 'done' }));
   // F900 has no connection record: nobody can take it.
   await seedAssignment(store, 'A-mine', assignment(RUNNER, 'F120', 'C120', 'running'));

@@ -47,9 +47,12 @@ describe('SearchBar', () => {
 
 describe('useDebouncedValue', () => {
   it('applies only the last value of a quick run, and drops a pending one on unmount', () => {
-    const { result, rerender, unmount } = renderHook(({ value }) => useDebouncedValue(value, 300), {
-      initialProps: { value: '' },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ value }: { value: string }) => useDebouncedValue(value, 300),
+      {
+        initialProps: { value: '' },
+      },
+    );
     rerender({ value: '1' });
     act(() => jest.advanceTimersByTime(200));
     rerender({ value: '12' });
