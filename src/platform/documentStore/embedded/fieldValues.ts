@@ -4,7 +4,7 @@
  * Stored values are null, booleans, numbers, strings, `Timestamp`s, arrays and
  * plain maps; nothing else reaches the store.
  */
-import { DocumentStoreError, Timestamp } from '../values';
+import { DocumentStoreError, Timestamp, isFieldTransform } from '../values';
 
 export type StoredValue = null | boolean | number | string | Timestamp | StoredValue[] | StoredMap;
 export interface StoredMap {
@@ -204,6 +204,13 @@ export function defineField(target: Record<string, unknown>, key: string, value:
  * time stamps, anything the database cannot hold is refused.
  */
 export function toStoredValue(value: unknown, path: string): StoredValue {
+  // Transforms of a map field are taken apart before this point; one reaching here sits in an array.
+  if (isFieldTransform(value)) {
+    throw new DocumentStoreError(
+      'invalid-argument',
+      `FieldValue.${value.__transform}() is not currently supported inside arrays (found in field ${path}).`,
+    );
+  }
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') return value;
   if (value instanceof Timestamp) return toMicroseconds(value);
