@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 
 import { LOCAL_REMOTE_CONFIG_PATH, toTextValues } from '../src/platform/remoteConfig/embedded';
-import { readRequestBody, type RequestHandler } from './server';
+import {
+  BodyTooLargeError,
+  isFromOwnOrigin,
+  readRequestBody,
+  type RequestHandler,
+  type ServedOrigins,
+} from './server';
 
 const MAX_BODY_BYTES = 64 * 1024;
 
@@ -10,8 +16,10 @@ const MAX_BODY_BYTES = 64 * 1024;
  * The local run's remote configuration: an object of keys to texts (a non-text value is sent
  * as its JSON text). Read from LOCAL_REMOTE_CONFIG (JSON) or the file LOCAL_REMOTE_CONFIG_FILE;
  * empty otherwise. A PUT of a JSON object replaces it while the server runs, e.g.
- *   curl -X PUT localhost:8080/local/remote-config \
+ *   curl -X PUT 127.0.0.1:8080/local/remote-config -H 'content-type: application/json' \
  *     -d '{"modal_to_update":{"latestVersion":99,"latestVersionName":"9.9.0","isRequired":false}}'
+ * Changes are taken only as JSON and only from the app's own origins (or from a client that is
+ * not a browser page), so a page elsewhere cannot raise an update wall.
  */
 export function readInitialRemoteSettings(env: NodeJS.ProcessEnv = process.env): Record<string, unknown> {
   try {
@@ -34,7 +42,12 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 export function createRemoteSettingsHandler(
+  origins: ServedOrigins,
   initial: Record<string, unknown> = readInitialRemoteSettings(),
 ): RequestHandler {
   let values = toTextValues(initial);
@@ -46,6 +59,14 @@ export function createRemoteSettingsHandler(
       return true;
     }
     if (req.method === 'PUT' || req.method === 'POST') {
+      if (!isFromOwnOrigin(req, origins)) {
+        send(res, 403, { error: 'Changes are accepted from the app only' });
+        return true;
+      }
+      if (!isJson(req.headers['content-type'])) {
+        send(res, 415, { error: 'Send the values as application/json' });
+        return true;
+      }
       try {
         const parsed: unknown = JSON.parse((await readRequestBody(req, MAX_BODY_BYTES)) || '{}');
         if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
@@ -54,7 +75,8 @@ export function createRemoteSettingsHandler(
         }
         values = toTextValues(parsed as Record<string, unknown>);
         send(res, 200, values);
-      } catch {
+      } catch (error) {
+        if (error instanceof BodyTooLargeError) throw error;
         send(res, 400, { error: 'The body is not JSON' });
       }
       return true;

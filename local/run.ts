@@ -18,6 +18,9 @@ export async function startLocalRun(settings: LocalSettings): Promise<LocalServe
     host: settings.host,
     port: settings.port,
     distDir: settings.distDir,
-    handlers: [createIdentityProviderHandler(identityProviderSettings()), createRemoteSettingsHandler()],
+    handlers: (origins) => [
+      createIdentityProviderHandler({ ...identityProviderSettings(), origins }),
+      createRemoteSettingsHandler(origins),
+    ],
   });
 }

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import OidcProvider, { type Configuration } from 'oidc-provider';
 
-import { readRequestBody, type RequestHandler } from '../server';
+import { isFromOwnOrigin, readRequestBody, type RequestHandler, type ServedOrigins } from '../server';
 import { DEMO_ACCOUNTS, type DemoAccount } from './accounts';
 import { renderLoginPage } from './loginPage';
 
@@ -11,6 +11,8 @@ export interface IdentityProviderOptions {
   /** The tenant's path segment: the provider lives under `/<tenant>/`. */
   tenant: string;
   clientId: string;
+  /** The origins the server answers for; the first is the issuer's. Fixed at start. */
+  origins: ServedOrigins;
   accounts?: readonly DemoAccount[];
 }
 
@@ -26,6 +28,8 @@ const SCOPES = [
   'MailboxSettings.Read',
   'Calendars.ReadWrite',
 ];
+
+const DISCOVERY_PATH = '/.well-known/openid-configuration';
 
 /** The sign-in form is one e-mail: anything longer is refused. */
 const MAX_FORM_BYTES = 10_000;
@@ -52,8 +56,8 @@ function sendHtml(res: ServerResponse, status: number, html: string) {
 /**
  * A development OpenID provider with the real provider's path layout: issuer `/<tenant>/v2.0`,
  * endpoints under `/<tenant>/oauth2/v2.0/` (authorize, token, token/revoke, keys). One public
- * client, PKCE S256 required, redirect to the app's own origin. One provider per origin the
- * server is reached at, since issuer and redirect address carry it.
+ * client, PKCE S256 required, redirect to the app's own origins only. One provider, whose issuer
+ * and redirect addresses are fixed at start: no request header decides them.
  */
 export function createIdentityProviderHandler(options: IdentityProviderOptions): RequestHandler {
   const prefix = `/${options.tenant}`;
@@ -61,14 +65,9 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
   const accounts = options.accounts ?? DEMO_ACCOUNTS;
   const byEmail = new Map(accounts.map((account) => [account.email, account]));
   const cookieKeys = [randomBytes(32).toString('hex')];
-  const providers = new Map<
-    string,
-    { provider: OidcProvider; handle: ReturnType<OidcProvider['callback']> }
-  >();
+  const { origins } = options;
 
-  function providerFor(origin: string) {
-    let entry = providers.get(origin);
-    if (entry) return entry;
+  function createProvider() {
     const configuration: Configuration = {
       clients: [
         {
@@ -77,7 +76,7 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
           application_type: 'web',
           grant_types: ['authorization_code', 'refresh_token'],
           response_types: ['code'],
-          redirect_uris: [`${origin}${REDIRECT_PATH}`],
+          redirect_uris: origins.all.map((origin) => `${origin}${REDIRECT_PATH}`),
         },
       ],
       pkce: { required: () => true },
@@ -121,8 +120,8 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
         revocation: { enabled: true },
       },
       cookies: { keys: cookieKeys },
-      // The app calls the token endpoint from its own page, on this same origin.
-      clientBasedCORS: (_ctx, requestOrigin) => requestOrigin === origin,
+      // The app calls the token endpoint from its own page, on one of the served origins.
+      clientBasedCORS: (_ctx, requestOrigin) => origins.all.includes(requestOrigin),
       ttl: {
         AccessToken: 3600,
         AuthorizationCode: 600,
@@ -141,11 +140,10 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
         ctx.body = `<!doctype html><title>Sign-in error</title><main id="provider-error">${text}</main>`;
       },
     };
-    const provider = new OidcProvider(`${origin}${prefix}/v2.0`, configuration);
-    entry = { provider, handle: provider.callback() };
-    providers.set(origin, entry);
-    return entry;
+    const provider = new OidcProvider(`${origins.primary}${prefix}/v2.0`, configuration);
+    return { provider, handle: provider.callback() };
   }
+  const { provider, handle } = createProvider();
 
   async function interaction(
     provider: OidcProvider,
@@ -167,6 +165,10 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
         error,
       });
 
+    if (req.method === 'POST' && !isFromOwnOrigin(req, origins)) {
+      sendHtml(res, 403, '<p>This sign-in form is accepted from this page only.</p>');
+      return;
+    }
     if (action === 'cancel' && req.method === 'POST') {
       await provider.interactionFinished(
         req,
@@ -211,16 +213,18 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
   return async (req, res) => {
     const url = req.url ?? '/';
     if (url !== prefix && !url.startsWith(`${prefix}/`) && !url.startsWith(`${prefix}?`)) return false;
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-    const { provider, handle } = providerFor(origin);
-    const pathname = new URL(url, origin).pathname;
+    const pathname = new URL(url, origins.primary).pathname;
     if (pathname.startsWith(`${base}/login/`)) {
       await interaction(provider, req, res, pathname.slice(`${base}/login/`.length));
       return true;
     }
     // The provider builds its addresses from the request: keep the full path, strip the mount.
-    (req as IncomingMessage & { originalUrl?: string }).originalUrl = url;
-    req.url = url.slice(prefix.length) || '/';
+    // Discovery lives below the issuer, as on the corporate provider.
+    req.url =
+      pathname === `${prefix}/v2.0${DISCOVERY_PATH}` ? DISCOVERY_PATH : url.slice(prefix.length) || '/';
+    (req as IncomingMessage & { originalUrl?: string }).originalUrl = `${prefix}${req.url}`;
+    // Every address it hands out is on the issuer's origin, whichever served name was asked.
+    req.headers.host = new URL(origins.primary).host;
     await handle(req, res);
     return true;
   };
