@@ -12,8 +12,13 @@ import {
   seedConnect,
   seedFlight,
 } from '../testing/fixtures';
-import { getAssignmentsOfInbounds, getBaggageConnectsByInbounds, getFlightsByIds } from '.';
-import { useBaggageConnectByInboundQuery, useRunningAssignmentsQuery } from '.';
+import {
+  getAssignmentsOfInbounds,
+  getBaggageConnectsByInbounds,
+  getFlightsByIds,
+  useBaggageConnectByInboundQuery,
+  useRunningAssignmentsQuery,
+} from '.';
 
 let store: EmbeddedDocumentStore;
 let client: QueryClient;
