@@ -3,6 +3,8 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { PRECOMPRESSED } from './precompress';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -19,8 +21,40 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** Bundles and assets carry a content hash in their names: they never change under one address. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?=[.@])/;
+
+function cacheControl(filePath: string, type: string): string {
+  if (type.startsWith('text/html')) return 'no-cache';
+  if (HASHED_NAME.test(path.basename(filePath))) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+function acceptedEncodings(req: IncomingMessage): Set<string> {
+  const header = req.headers['accept-encoding'];
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return new Set(
+    text
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q.trim()))
+      .map(([name]) => name.toLowerCase()),
+  );
+}
+
+/** The precompressed copy the client takes, if the build made one. */
+async function compressedCopy(req: IncomingMessage, filePath: string) {
+  const accepted = acceptedEncodings(req);
+  for (const { encoding, extension } of PRECOMPRESSED) {
+    if (!accepted.has(encoding)) continue;
+    const info = await stat(filePath + extension).catch(() => null);
+    if (info?.isFile()) return { encoding, file: filePath + extension, size: info.size };
+  }
+  return null;
+}
+
 /**
- * Serves the exported browser app. Paths are resolved inside `root` only; any
+ * Serves the exported browser app, with the build's brotli or gzip copy where the client takes it. Paths are resolved inside `root` only; any
  * path that is not a file gets the app's index page, so that deep links and the
  * sign-in redirect land in the app.
  */
@@ -44,11 +78,22 @@ export function createStaticHandler(root: string) {
       filePath = path.join(rootDir, 'index.html');
     }
     const type = CONTENT_TYPES[path.extname(filePath)] ?? 'application/octet-stream';
-    res.writeHead(200, {
+    const compressed = await compressedCopy(req, filePath);
+    const headers: Record<string, string | number> = {
       'Content-Type': type,
-      'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
-    });
-    createReadStream(filePath)
+      'Cache-Control': cacheControl(filePath, type),
+      Vary: 'Accept-Encoding',
+    };
+    if (compressed) {
+      headers['Content-Encoding'] = compressed.encoding;
+      headers['Content-Length'] = compressed.size;
+    }
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(compressed?.file ?? filePath)
       .on('error', () => res.destroy())
       .pipe(res);
   };

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { BUILD_SETTINGS } from '../app.config';
+import { precompressDir } from './precompress';
 
 /** What the browser bundle is built from: a change to any of these rebuilds it. */
 const SOURCES = [
@@ -14,6 +15,7 @@ const SOURCES = [
   'package-lock.json',
   'src',
   'local/demo',
+  'local/precompress.ts',
   'public',
 ];
 const STAMP = '.build-stamp';
@@ -62,5 +64,6 @@ export function ensureWebBuild(distDir: string, root = process.cwd()): void {
   if (result.status !== 0) {
     throw new Error('The browser build failed');
   }
+  precompressDir(distDir);
   writeFileSync(stampFile, hash);
 }

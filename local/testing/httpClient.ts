@@ -11,6 +11,7 @@ export interface RequestOptions {
 export interface Response {
   status: number;
   headers: Record<string, unknown>;
+  body: Buffer;
   text: string;
   json(): unknown;
 }
@@ -21,8 +22,15 @@ export function request(url: string, options: RequestOptions = {}): Promise<Resp
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body,
+          text,
+          json: () => JSON.parse(text),
+        });
       });
     });
     req.on('error', reject);
