@@ -1,4 +1,5 @@
 import type { DemoGenerator } from '../types';
+import { delayDemoGenerator } from './delay';
 import { recoveryDemoGenerator } from './recovery';
 import { recoveryListsDemoGenerator } from './recoveryLists';
 import { segregatorDemoGenerator } from './segregator';
@@ -8,3 +9,4 @@ import { usersDemoGenerator } from './users';
 export const DEMO_GENERATORS: DemoGenerator[] = [recoveryDemoGenerator, usersDemoGenerator];
 DEMO_GENERATORS.push(recoveryListsDemoGenerator);
 DEMO_GENERATORS.push(segregatorDemoGenerator);
+DEMO_GENERATORS.push(delayDemoGenerator);
