@@ -14,6 +14,7 @@ import { Analitycs } from '../../../shell/telemetry';
 import { sortObjectsByDate, type FilterEntry } from '../helpers/originDisplay';
 import { track } from '../helpers/track';
 import { useOrigin, type OriginRecord } from '../hooks/useOrigin';
+import { forgetCardConnections } from '../services/usePassengerConnections';
 import { CardBaggage } from './CardBaggage';
 import { useTheme, type Theme } from '../../../config/theme';
 
@@ -42,6 +43,8 @@ export function BaggagesList({
   // a fresh copy per refresh, so the default window is taken anew
   const activeFilters = useMemo(() => {
     void refreshKey;
+    // the cards of a fresh window read their legs anew
+    forgetCardConnections();
     return filtersParams ? [...filtersParams] : undefined;
   }, [filtersParams, refreshKey]);
   const { data, isLoading } = useOrigin(refreshKey, activeFilters);
@@ -103,6 +106,10 @@ export function BaggagesList({
           data={sorted}
           keyExtractor={keyOf}
           renderItem={renderCard}
+          // cards are tall: draw a few screens around the visible ones, not ten each way
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
           contentContainerStyle={styles.listContent}
           testID="baggages-list"
         />

@@ -89,14 +89,23 @@ export function originCardSubtitle(
   return `${t('baggages.details.locationId')} ${formatDestinyList(scannedAt, language)}`;
 }
 
+// A record's sort key is parsed once: a live list sorts again after every change.
+const createdAtKeys = new WeakMap<object, number>();
+
 function createdAtMillis(record: unknown): number {
+  const cached = typeof record === 'object' && record !== null ? createdAtKeys.get(record) : undefined;
+  if (cached !== undefined) return cached;
   const value = toDateTime(getSafe<unknown>(record, 'baggageTracking.createdAt') as DateInput);
-  return value ? value.toMillis() : Number.NEGATIVE_INFINITY;
+  const key = value ? value.toMillis() : Number.NEGATIVE_INFINITY;
+  if (typeof record === 'object' && record !== null) createdAtKeys.set(record, key);
+  return key;
 }
 
-/** Newest `baggageTracking.createdAt` first, compared as dates. */
+/** Newest `baggageTracking.createdAt` first, compared as dates; equal times keep their order. */
 export function sortObjectsByDate<T>(records: readonly T[]): T[] {
-  return [...records].sort((a, b) => createdAtMillis(b) - createdAtMillis(a));
+  const keyed = records.map((record, index) => ({ record, index, key: createdAtMillis(record) }));
+  keyed.sort((a, b) => b.key - a.key || a.index - b.index);
+  return keyed.map(({ record }) => record);
 }
 
 export interface FilterEntry {

@@ -1,9 +1,11 @@
 import { Timestamp } from '../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
+import { stopOriginSources } from '../services/originSource';
 
 /** A fresh embedded store installed as the app's document store, with its logging silenced. */
 export function installFreshStore(): EmbeddedDocumentStore {
+  stopOriginSources();
   return resetEmbeddedDocumentStoreForTests({ log: () => undefined });
 }
 
@@ -112,4 +114,43 @@ export async function seed(
   const batch = store.batch();
   for (const [id, data] of Object.entries(docs)) batch.set(store.collection(collection).doc(id), data);
   await batch.commit();
+}
+
+type Snapshotting = { path: string; onSnapshot(...args: unknown[]): () => void; get(): Promise<unknown> };
+
+/**
+ * Watches the queries of the store by collection path: how many live listeners are open now,
+ * how many were ever opened, and how many one-off reads ran. Undo with `jest.restoreAllMocks()`.
+ */
+export function watchQueries(store: EmbeddedDocumentStore) {
+  const queryPrototype = Object.getPrototypeOf(
+    Object.getPrototypeOf(store.collection('any')),
+  ) as Snapshotting;
+  const listen = queryPrototype.onSnapshot;
+  const read = queryPrototype.get;
+  const open = new Map<string, number>();
+  const opened = new Map<string, number>();
+  const reads = new Map<string, number>();
+  const bump = (counts: Map<string, number>, path: string, by: number) =>
+    counts.set(path, (counts.get(path) ?? 0) + by);
+  jest.spyOn(queryPrototype, 'onSnapshot').mockImplementation(function (this: Snapshotting, ...args) {
+    const stop = listen.apply(this, args);
+    bump(open, this.path, 1);
+    bump(opened, this.path, 1);
+    let stopped = false;
+    return () => {
+      if (!stopped) bump(open, this.path, -1);
+      stopped = true;
+      stop();
+    };
+  });
+  jest.spyOn(queryPrototype, 'get').mockImplementation(function (this: Snapshotting) {
+    bump(reads, this.path, 1);
+    return read.apply(this);
+  });
+  return {
+    open: (path: string) => open.get(path) ?? 0,
+    opened: (path: string) => opened.get(path) ?? 0,
+    reads: (path: string) => reads.get(path) ?? 0,
+  };
 }
