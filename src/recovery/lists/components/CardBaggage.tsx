@@ -13,7 +13,7 @@ import { originCardCells, originCardSubtitle, pickCurrentLeg } from '../helpers/
 import { getSafe } from '../../../components/helpers';
 import { readText } from '../helpers/readPath';
 import type { OriginRecord } from '../hooks/useOrigin';
-import { usePassengerConnections } from '../services/usePassengerConnections';
+import { useCardConnections } from '../services/usePassengerConnections';
 import { ListBaggageCard } from './listBaggageCard';
 import { PassengerRoutes } from './PassengerRoutes';
 import { useTheme, type Theme } from '../../../config/theme';
@@ -31,7 +31,7 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
   const setCurrentBaggageSelectedOrigin = useBaggageSelectionStore(
     (state) => state.setCurrentBaggageSelectedOrigin,
   );
-  const { data } = usePassengerConnections(readText(item, 'scannedBaggage.tagOriginal'));
+  const { data } = useCardConnections(readText(item, 'scannedBaggage.tagOriginal'));
   const [showAll, setShowAll] = useState(false);
   const [showBaggageInfo, setShowBaggageInfo] = useState(true);
 

@@ -3,13 +3,23 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
 import { recoveryFirestoreService } from '../../../shell/data';
 import { seedFlight, seedRecord } from '../../identification/records/testing';
-import { fetchPassengerConnections, usePassengerConnections } from './usePassengerConnections';
+import { watchQueries } from '../testing/fixtures';
+import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import {
+  fetchPassengerConnections,
+  fetchPassengerConnectionsOfTags,
+  forgetCardConnections,
+  useCardConnections,
+  usePassengerConnections,
+} from './usePassengerConnections';
 
 const HOUR = 3_600_000;
 const TAG = '0045123456';
 
+let store: EmbeddedDocumentStore;
+
 beforeEach(() => {
-  resetEmbeddedDocumentStoreForTests();
+  store = resetEmbeddedDocumentStoreForTests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -67,5 +77,69 @@ describe('usePassengerConnections', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('Error fetching baggage data:', expect.any(Error));
+  });
+});
+
+describe('the legs of many cards at once', () => {
+  /** 40 tags: two legs each on flights of their own, one all deleted, one whose records are only `deleted: false`. */
+  async function seedManyTags(): Promise<string[]> {
+    const now = Date.now();
+    const tags: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      const tag = `045${String(200000 + i)}`;
+      tags.push(`0${tag}`);
+      await seedFlight(`F-${i}-a`, now + HOUR + i * 60_000, { number: String(1000 + i) });
+      await seedFlight(`F-${i}-b`, now + 3 * HOUR + i * 60_000);
+      const deleted = i === 7 ? 'yes' : i === 8 ? false : undefined;
+      await seedRecord(`r-${i}-b`, { tag, flightId: `F-${i}-b`, number: `${i}b`, deleted });
+      await seedRecord(`r-${i}-a`, { tag, flightId: `F-${i}-a`, number: `${i}a`, deleted });
+    }
+    return tags;
+  }
+
+  it('gives every tag the legs one read per tag gives, from a few membership reads', async () => {
+    const tags = await seedManyTags();
+    const single = await Promise.all(tags.map((tag) => fetchPassengerConnections(tag)));
+    const reads = watchQueries(store);
+    const batched = await fetchPassengerConnectionsOfTags([...tags, tags[0], '']);
+    expect(tags.map((tag) => batched.get(tag))).toEqual(single);
+    expect(batched.get(tags[0])!.map((leg) => leg.flight.number)).toEqual(['0a', '0b']);
+    expect(batched.get(tags[7])).toEqual([]);
+    expect(batched.get(tags[8])).toEqual([]);
+    // 40 tags: two chunks of records; 76 flights: three chunks; not three reads per card
+    expect(reads.reads('baggage_recovered')).toBe(2);
+    expect(reads.reads('flights')).toBe(3);
+  });
+
+  it('reads the tags of cards mounting together in one batch, and keeps them for cards mounting later', async () => {
+    const tags = await seedManyTags();
+    forgetCardConnections();
+    const reads = watchQueries(store);
+    const first = renderHook(() => tags.slice(0, 35).map((tag) => useCardConnections(tag).data.length));
+    await waitFor(() => expect(first.result.current.every((count) => count === 2 || count === 0)).toBe(true));
+    await waitFor(() => expect(first.result.current.filter((count) => count === 2)).toHaveLength(33));
+    expect(reads.reads('baggage_recovered')).toBe(2);
+
+    // a card of a tag read before shows its legs at once, without a read
+    const again = renderHook(() => useCardConnections(tags[0]).data.length);
+    expect(again.result.current).toBe(2);
+    expect(reads.reads('baggage_recovered')).toBe(2);
+  });
+
+  it('gives the cards of a failed batch no legs, one log line, and reads again for a later card', async () => {
+    const tags = await seedManyTags();
+    forgetCardConnections();
+    const collection = store.collection.bind(store);
+    const spy = jest.spyOn(store, 'collection').mockImplementationOnce(() => {
+      throw new Error('[firestore/unavailable] offline');
+    });
+    const failed = renderHook(() => useCardConnections(tags[1]).data);
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('Error fetching baggage data:', expect.any(Error)),
+    );
+    expect(failed.result.current).toEqual([]);
+    spy.mockImplementation(collection);
+    const later = renderHook(() => useCardConnections(tags[1]).data.length);
+    await waitFor(() => expect(later.result.current).toBe(2));
   });
 });

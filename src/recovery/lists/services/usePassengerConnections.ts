@@ -1,13 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { COLLECTION_NAMES, fireStoreInstance, recoveryFirestoreService } from '../../../shell/data';
-import { isLiveLeg } from '../../identification/records/records';
+import { documentStore, type DocumentStore } from '../../../platform/documentStore';
+import {
+  COLLECTION_NAMES,
+  fireStoreInstance,
+  getByMembership,
+  recoveryFirestoreService,
+} from '../../../shell/data';
+import { isLiveLeg, isLiveRecord } from '../../identification/records/records';
 import type {
   RecoveredBaggagePassenger,
   RecoveredBaggageFlight,
   RecoveredBaggageRecord,
 } from '../../identification/records/types';
-import { vandrelScannerService } from '../../identification/search/vandrelScannerService';
+import { STORED_TAG_LENGTH, vandrelScannerService } from '../../identification/search/vandrelScannerService';
 import { toDateTime, type DateInput } from '../../../shell/helpers/dates';
 import { getDepartureSortTime } from '../helpers/departureTimes';
 
@@ -40,6 +46,33 @@ export function sortConnections(legs: PassengerConnection[], isOrigin = true): P
     .map(({ leg }) => leg);
 }
 
+type FlightDocument = RecoveredBaggageFlight & { id?: unknown };
+
+/** The flight documents of the records' flight ids, read in membership chunks. */
+async function flightsOf(records: readonly RecoveredBaggageRecord[]): Promise<FlightDocument[]> {
+  const docs = await getByMembership(
+    records.map((record) => record.flightId),
+    (chunk) => fireStoreInstance(COLLECTION_NAMES.FLIGHTS).where('id', 'in', chunk),
+  );
+  return docs.map((doc) => doc.data() as FlightDocument);
+}
+
+/** One leg per record: its own flight overlaid by the first flight document of its `flightId`. */
+function toConnections(
+  records: readonly RecoveredBaggageRecord[],
+  flights: readonly FlightDocument[],
+  isOrigin: boolean,
+): PassengerConnection[] {
+  const legs = records.map((record) => {
+    const flightDocument = flights.find((flight) => flight.id === record.flightId);
+    return {
+      flight: { ...record.flight, ...(flightDocument ?? {}), number: record.flight?.number ?? '' },
+      passenger: { ...record.passenger },
+    };
+  });
+  return sortConnections(legs, isOrigin);
+}
+
 /** Every live leg of a tag (by its barcode text), in route order. Rejects when a read fails. */
 export async function fetchPassengerConnections(
   tagOriginal: string,
@@ -55,19 +88,140 @@ export async function fetchPassengerConnections(
     })) as unknown as RecoveredBaggageRecord[]
   ).filter(isLiveLeg);
   if (records.length === 0) return [];
+  return toConnections(records, await flightsOf(records), isOrigin);
+}
 
-  const ids = [...new Set(records.map((record) => record.flightId))];
-  const snapshot = await fireStoreInstance(COLLECTION_NAMES.FLIGHTS).where('id', 'in', ids).get();
-  const flights = snapshot.docs.map((doc) => doc.data() as RecoveredBaggageFlight & { id?: unknown });
+/**
+ * The legs of several tags (barcode texts) at once, as `fetchPassengerConnections` gives them for
+ * each: the records of all tags in one membership read, then the flights of all their legs in
+ * another. Rejects when a read fails.
+ */
+export async function fetchPassengerConnectionsOfTags(
+  tags: readonly string[],
+  isOrigin = true,
+): Promise<Map<string, PassengerConnection[]>> {
+  const wanted = [...new Set(tags.filter((tag) => tag !== ''))];
+  const result = new Map<string, PassengerConnection[]>();
+  // A stored-length tag is checked by another field; it keeps the read of its own.
+  const single = wanted.filter((tag) => tag.length === STORED_TAG_LENGTH);
+  const batched = wanted.filter((tag) => tag.length !== STORED_TAG_LENGTH);
+  const [docs, singles] = await Promise.all([
+    getByMembership(batched, (chunk) =>
+      fireStoreInstance(COLLECTION_NAMES.RECOVERY_COLLECTION).where(
+        'scannedBaggage.tagOriginal',
+        'in',
+        chunk,
+      ),
+    ),
+    Promise.all(single.map((tag) => fetchPassengerConnections(tag, isOrigin))),
+  ]);
+  single.forEach((tag, index) => result.set(tag, singles[index]));
 
-  const legs = records.map((record) => {
-    const flightDocument = flights.find((flight) => flight.id === record.flightId);
-    return {
-      flight: { ...record.flight, ...(flightDocument ?? {}), number: record.flight?.number ?? '' },
-      passenger: { ...record.passenger },
+  const recordsOfTag = new Map<string, RecoveredBaggageRecord[]>();
+  for (const doc of docs) {
+    const record = { id: doc.id, ...doc.data() } as unknown as RecoveredBaggageRecord;
+    const tag = String(record.scannedBaggage?.tagOriginal ?? '');
+    recordsOfTag.set(tag, [...(recordsOfTag.get(tag) ?? []), record]);
+  }
+  const legRecords = new Map<string, RecoveredBaggageRecord[]>();
+  for (const tag of batched) {
+    const records = recordsOfTag.get(tag) ?? [];
+    // as the single read: no live record of the tag, no legs
+    legRecords.set(tag, records.some(isLiveRecord) ? records.filter(isLiveLeg) : []);
+  }
+  const flights = await flightsOf([...legRecords.values()].flat());
+  for (const [tag, records] of legRecords) result.set(tag, toConnections(records, flights, isOrigin));
+  return result;
+}
+
+/**
+ * The legs of the origin list's cards: the tags of the cards that mount together are read in one
+ * batch, and each tag's answer is kept until the list takes a fresh window.
+ */
+const BATCH_WAIT_MS = 10;
+
+interface CardLegsCache {
+  settled: Map<string, PassengerConnection[]>;
+  pending: Map<string, Promise<PassengerConnection[]>>;
+  queue: Map<string, (legs: PassengerConnection[]) => void>;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+const caches = new WeakMap<DocumentStore, CardLegsCache>();
+
+function cardLegsCache(): CardLegsCache {
+  const store = documentStore();
+  let cache = caches.get(store);
+  if (!cache) {
+    cache = { settled: new Map(), pending: new Map(), queue: new Map(), timer: null };
+    caches.set(store, cache);
+  }
+  return cache;
+}
+
+function readQueuedTags(cache: CardLegsCache): void {
+  cache.timer = null;
+  const queue = new Map(cache.queue);
+  cache.queue.clear();
+  const tags = [...queue.keys()];
+  fetchPassengerConnectionsOfTags(tags)
+    .then((legsOfTag) => {
+      for (const tag of tags) {
+        const legs = legsOfTag.get(tag) ?? [];
+        cache.settled.set(tag, legs);
+        cache.pending.delete(tag);
+        queue.get(tag)?.(legs);
+      }
+    })
+    .catch((error: unknown) => {
+      console.log('Error fetching baggage data:', error);
+      // not kept: a card that mounts later reads again
+      for (const tag of tags) {
+        cache.pending.delete(tag);
+        queue.get(tag)?.([]);
+      }
+    });
+}
+
+/** The legs of one card's tag: at once when known, else with the tags of the other cards mounting now. */
+export function loadCardConnections(tag: string): Promise<PassengerConnection[]> {
+  const cache = cardLegsCache();
+  const settled = cache.settled.get(tag);
+  if (settled) return Promise.resolve(settled);
+  const pending = cache.pending.get(tag);
+  if (pending) return pending;
+  const promise = new Promise<PassengerConnection[]>((resolve) => cache.queue.set(tag, resolve));
+  cache.pending.set(tag, promise);
+  cache.timer ??= setTimeout(() => readQueuedTags(cache), BATCH_WAIT_MS);
+  return promise;
+}
+
+/** Forgets the kept legs, so cards mounting from now on read them anew. */
+export function forgetCardConnections(): void {
+  cardLegsCache().settled.clear();
+}
+
+const NO_LEGS: PassengerConnection[] = [];
+
+/** The legs of an origin card, read once for its tag through the shared batches. */
+export function useCardConnections(tagOriginal: string | null | undefined): { data: PassengerConnection[] } {
+  const tag = tagOriginal ?? '';
+  const [answer, setAnswer] = useState(() => ({
+    tag,
+    data: (tag && cardLegsCache().settled.get(tag)) || NO_LEGS,
+  }));
+  useEffect(() => {
+    if (!tag) return undefined;
+    let live = true;
+    void loadCardConnections(tag).then((data) => {
+      if (live)
+        setAnswer((current) => (current.tag === tag && current.data === data ? current : { tag, data }));
+    });
+    return () => {
+      live = false;
     };
-  });
-  return sortConnections(legs, isOrigin);
+  }, [tag]);
+  return { data: answer.tag === tag ? answer.data : NO_LEGS };
 }
 
 /**
