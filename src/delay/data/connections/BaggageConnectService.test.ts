@@ -239,7 +239,7 @@ describe('cancel, finish and reports', () => {
     await seedAssignment(store, 'S1', assignment(A, 'IB1', 'C1'));
     await seedAssignment(store, 'S2', assignment(B, 'IB1', 'C1'));
     expect(await service.finishBaggageConnect('C1', A, 'IB1')).toBe(true);
-    expect(await readConnect(store, 'C1')).toMatchObject({ routeStatus: 'done', flightState: 'finished' });
+    expect(await readConnect(store, 'C1')).toMatchObject({ routeStatus: 'done', flightState: 'on_block' });
     expect(await readDoc(store, FireStoreCollections.FLIGHTS, 'IB1')).toMatchObject({
       historicalBaggageConnect: true,
     });

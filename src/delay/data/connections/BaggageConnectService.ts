@@ -516,7 +516,7 @@ export class BaggageConnectService {
   }
 
   /**
-   * 22. Closes one inbound flight for the runner in one commit: the record "done", its flight
+   * 22. Closes one inbound flight for the runner in one commit: the record's route "done", its flight
    * handled, its running assignments "done", and the runner "online" when none of his is left.
    */
   async finishBaggageConnect(docId: string, userId: string, inboundFlightId: string): Promise<boolean> {
@@ -538,6 +538,7 @@ export class BaggageConnectService {
         inboundWithdrawals: {},
         closingAssignmentRefs: closing.docs.map((doc) => doc.ref),
         runnerAssignmentRefs: runnerAssignments,
+        closedFields: () => ({ routeStatus: 'done' }),
       });
       if (outcome.closed.length === 0) throw new Error(missingDocumentText(docId));
       if (!outcome.userOnline) {

@@ -33,6 +33,8 @@ export interface CloseRouteInput {
   closingAssignmentRefs: readonly DocumentReference<AssignmentRecord>[];
   /** The runner's running assignments as found before the close. */
   runnerAssignmentRefs: readonly DocumentReference<AssignmentRecord>[];
+  /** What a closed connection record receives; the route's closing fields unless told otherwise. */
+  closedFields?: () => WriteData;
 }
 
 export interface CloseRouteOutcome {
@@ -126,7 +128,7 @@ export function closeRoute(input: CloseRouteInput): Promise<CloseRouteOutcome> {
         }
       }
       if (closingConnects.has(connect.ref.path)) {
-        Object.assign(fields, CLOSED_FIELDS());
+        Object.assign(fields, (input.closedFields ?? CLOSED_FIELDS)());
         outcome.closed.push(connect.data.inboundFlightId);
       }
       if (Object.keys(fields).length > 0) transaction.update(connect.ref, fields);
