@@ -20,19 +20,35 @@ export function createEmbeddedRemoteConfig(
   let active: RemoteValues = {};
   let pendingFailure: Error | null = null;
   let fetchCount = 0;
+  // As on the hosted service: a fetch within the cache time of the last one reads nothing anew,
+  // and calls that overlap share one read.
+  let lastFetchedAt: number | null = null;
+  let inFlight: Promise<void> | null = null;
+
+  async function read(): Promise<void> {
+    fetchCount += 1;
+    if (pendingFailure) {
+      const failure = pendingFailure;
+      pendingFailure = null;
+      throw failure;
+    }
+    fetched = typeof source === 'function' ? await source() : { ...source };
+    lastFetchedAt = Date.now();
+  }
 
   return {
     get fetchCount() {
       return fetchCount;
     },
-    async fetch() {
-      fetchCount += 1;
-      if (pendingFailure) {
-        const failure = pendingFailure;
-        pendingFailure = null;
-        throw failure;
+    fetch(cacheSeconds) {
+      if (inFlight) return inFlight;
+      if (lastFetchedAt !== null && Date.now() - lastFetchedAt < cacheSeconds * 1000) {
+        return Promise.resolve();
       }
-      fetched = typeof source === 'function' ? await source() : { ...source };
+      inFlight = read().finally(() => {
+        inFlight = null;
+      });
+      return inFlight;
     },
     async activate() {
       if (!fetched) return false;
@@ -57,6 +73,8 @@ export function createEmbeddedRemoteConfig(
       active = {};
       pendingFailure = null;
       fetchCount = 0;
+      lastFetchedAt = null;
+      inFlight = null;
     },
   };
 }
