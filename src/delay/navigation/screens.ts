@@ -1,11 +1,9 @@
-// The screens the connections stack registers, by route. The pick-up and delivery
-// screens stand in as pending screens until their modules are part of the build.
+// The screens the connections stack registers, by route. The delivery screens stand in as
+// pending screens until their module is part of the build.
 export { DelayScreen } from '../screens/list';
 export { DelayScreenAssign } from '../screens/assignment';
+export { BagAdjustmentScreen, BaggageAdjustmentScreenConfirm, DelayDetailScreen } from '../screens/inbound';
 export {
-  PendingScreen as DelayDetailScreen,
-  PendingScreen as BagAdjustmentScreen,
-  PendingScreen as BaggageAdjustmentScreenConfirm,
   PendingScreen as DelayDetailOutbountScreen,
   PendingScreen as FinalizeRouteScreen,
   PendingScreen as DelayReasonsScreen,
