@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
-import { bagDoc, flightDoc, installFreshStore, MINUTE_MS, seed } from '../testing/fixtures';
+import { bagDoc, flightDoc, installFreshStore, MINUTE_MS, seed, watchQueries } from '../testing/fixtures';
 import {
   fetchBaggageData,
   getAirportsToDisplay,
@@ -329,5 +329,39 @@ describe('fetchBaggageData', () => {
     }) as typeof store.collection);
     await expect(fetchBaggageData('PMC')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('ERROR USE DESTINY', expect.any(Error));
+  });
+
+  it('lists the bags of more tags than one membership filter takes, reading each flight once', async () => {
+    const bags: Record<string, Record<string, unknown>> = {};
+    for (let i = 0; i < 45; i++) {
+      bags[`b${i}`] = bagDoc({
+        tag: `045${String(300000 + i)}`,
+        pnr: `P${i}`,
+        flightId: i % 2 ? 'D1' : 'D2',
+        flightNumber: i % 2 ? '210' : '211',
+        createdAtMs: minutesAgo(5 + i),
+        location: 'SCL',
+      });
+    }
+    await seed(store, 'flights', {
+      D1: flightDoc({ id: 'D1', number: '210', from: 'SCL', to: 'PMC', etaMs: inMinutes(30) }),
+      D2: flightDoc({ id: 'D2', number: '211', from: 'SCL', to: 'PMC', etaMs: inMinutes(40) }),
+    });
+    await seed(store, 'baggage_recovered', bags);
+    const queries = watchQueries(store);
+    const documentPrototype = Object.getPrototypeOf(store.collection('flights').doc('D1')) as {
+      get(): Promise<unknown>;
+    };
+    const documentReads = jest.spyOn(documentPrototype, 'get');
+
+    const legs = await fetchBaggageData('PMC');
+
+    expect(legs).toHaveLength(45);
+    // most recently located bag first
+    expect(legs![0].baggage.id).toBe('b0');
+    expect(legs!.map((l) => l.number)).toEqual(Array.from({ length: 45 }, (_, i) => (i % 2 ? '210' : '211')));
+    // the located bags once, then their tags in two chunks; not one query per bag
+    expect(queries.reads('baggage_recovered')).toBe(3);
+    expect(documentReads).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,7 +4,7 @@ import { documentStore } from '../../../platform/documentStore';
 import { toDateTime, type DateInput } from '../../../shell/helpers';
 import { getSafe } from '../../../components/helpers';
 import { readText } from '../helpers/readPath';
-import { COLLECTION_NAMES } from '../../../shell/data';
+import { COLLECTION_NAMES, getByMembership } from '../../../shell/data';
 import type { DestinationBaggageRecord, DestinationLeg, RecordData } from './destinationTypes';
 
 const TWO_HOURS_MS = 7_200_000;
@@ -66,17 +66,54 @@ function flightIdText(value: unknown): string {
   return String(value);
 }
 
-async function legsOfBag(bag: RecordData, cutoff: string): Promise<DestinationLeg[]> {
-  const tag = readText(bag, 'scannedBaggage.tag');
+type FlightReader = (flightId: string) => Promise<RecordData | undefined>;
+
+/** Reads each flight document once per fetch, however many legs name it. */
+function flightReader(): FlightReader {
+  const reads = new Map<string, Promise<RecordData | undefined>>();
+  return (flightId) => {
+    let read = reads.get(flightId);
+    if (!read) {
+      read = documentStore()
+        .collection(COLLECTION_NAMES.FLIGHTS)
+        .doc(flightId)
+        .get()
+        .then((snapshot) => (snapshot.exists() ? (snapshot.data() as RecordData) : undefined));
+      reads.set(flightId, read);
+    }
+    return read;
+  };
+}
+
+/** The tracked documents of the bags' tags since the cutoff, by tag, read in membership chunks. */
+async function documentsByTag(
+  bags: readonly RecordData[],
+  cutoff: string,
+): Promise<Map<string, RecordData[]>> {
+  const docs = await getByMembership(
+    bags.map((bag) => readText(bag, 'scannedBaggage.tag')),
+    (chunk) =>
+      documentStore()
+        .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
+        .where('scannedBaggage.tag', 'in', chunk)
+        .where('baggageTracking.createdAt', '>=', cutoff),
+  );
+  const byTag = new Map<string, RecordData[]>();
+  for (const doc of docs) {
+    const record = { ...doc.data(), id: doc.id } as RecordData;
+    const tag = readText(record, 'scannedBaggage.tag');
+    byTag.set(tag, [...(byTag.get(tag) ?? []), record]);
+  }
+  return byTag;
+}
+
+async function legsOfBag(
+  bag: RecordData,
+  tagDocuments: readonly RecordData[],
+  readFlight: FlightReader,
+): Promise<DestinationLeg[]> {
   const pnr = readText(bag, 'passenger.pnrAddress');
-  const snapshot = await documentStore()
-    .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
-    .where('scannedBaggage.tag', '==', tag)
-    .where('baggageTracking.createdAt', '>=', cutoff)
-    .orderBy('baggageTracking.createdAt', 'asc')
-    .get();
-  const documents = snapshot.docs
-    .map((doc) => ({ ...doc.data(), id: doc.id }) as RecordData)
+  const documents = tagDocuments
     .filter((record) => readText(record, 'passenger.pnrAddress') === pnr)
     .filter((record) => flightIdText(record.flightId) !== '')
     .sort(byTrackingTime);
@@ -91,8 +128,7 @@ async function legsOfBag(bag: RecordData, cutoff: string): Promise<DestinationLe
   const legs = await Promise.all(
     documents.map(async (record): Promise<DestinationLeg | null> => {
       const flightId = flightIdText(record.flightId);
-      const flightSnapshot = await documentStore().collection(COLLECTION_NAMES.FLIGHTS).doc(flightId).get();
-      const flightDoc = flightSnapshot.exists() ? flightSnapshot.data() : undefined;
+      const flightDoc = await readFlight(flightId);
       if (!flightDoc) return null;
       const estimatedArrival = toDateTime(
         getSafe<unknown>(flightDoc, 'arrival.blockOn.estimatedDateTime.utc') as DateInput,
@@ -166,7 +202,11 @@ export async function fetchBaggageData(
       bags.push(record);
     }
 
-    const routes = await Promise.all(bags.map((bag) => legsOfBag(bag, cutoff)));
+    const byTag = await documentsByTag(bags, cutoff);
+    const readFlight = flightReader();
+    const routes = await Promise.all(
+      bags.map((bag) => legsOfBag(bag, byTag.get(readText(bag, 'scannedBaggage.tag')) ?? [], readFlight)),
+    );
     const result: DestinationLeg[] = [];
     bags.forEach((bag, index) => {
       const route = cutRouteAtLocation(
