@@ -51,7 +51,7 @@ export const PHONE_BUILD_DEFAULTS: Readonly<Record<string, string>> = {
 const PHONE_DEFAULTS_EXTRA_KEY = 'phoneDefaults';
 
 /** What the app receives in `extra`: each setting as the environment gives it, else its default. */
-export function buildExtra(env: NodeJS.ProcessEnv = process.env): Record<string, unknown> {
+export function buildExtra(env: Record<string, string | undefined> = process.env): Record<string, unknown> {
   return {
     ...Object.fromEntries(
       Object.entries(BUILD_SETTINGS).map(([name, fallback]) => [name, env[name] ?? fallback]),
