@@ -253,75 +253,91 @@ export async function scale(): Promise<void> {
   const originSmall = Number(process.env.BENCH_SCALE_SMALL ?? 5);
   const originLarge = Number(process.env.BENCH_SCALE_ORIGIN ?? 5000);
   const destinationLarge = Number(process.env.BENCH_SCALE_DESTINATION ?? 2000);
+  // e.g. BENCH_SCALE_PARTS=destination to measure one list only
+  const parts = (process.env.BENCH_SCALE_PARTS ?? 'origin,destination').split(',');
   try {
     console.log(
       `\nRecovery lists at scale: Chromium, local run, recovery admin at SCL, median of ${RUNS} fresh contexts`,
     );
-    const small = summary(await runs(() => originRun(browser, server.url, originSmall)));
-    const large = summary(await runs(() => originRun(browser, server.url, originLarge)));
-    const n = (count: number) => `N=${count.toLocaleString('en')}`;
-    line(
-      `  origin list open → first card, ${n(originLarge)} vs ${n(originSmall)}`,
-      `${ms(large.open)} vs ${ms(small.open)} = ${(large.open / small.open).toFixed(2)}x`,
-      '<= 1.5x',
-      large.open / small.open <= 1.5,
-    );
-    line(
-      `  one record changes, list open, ${n(originLarge)}: main thread blocked`,
-      `${ms(large.blocked)} (idle ${ms(large.idle)}; ${n(originSmall)}: ${ms(small.blocked)})`,
-      '< 50 ms',
-      large.blocked < 50,
-    );
-    line(
-      `  saving one changed document, ${n(originLarge)} vs ${n(originSmall)}`,
-      `${large.save.toFixed(1)} ms vs ${small.save.toFixed(1)} ms`,
-      '< 5 ms',
-      large.save < 5 && small.save < 5,
-    );
-    console.log(`  stored at ${n(originLarge)}: ${storedText(large)}`);
-    line(
-      `  console errors (failed queries included), ${n(originLarge)}`,
-      `${large.errorCount.toFixed(0)} per run`,
-      '0',
-      large.errors.length === 0,
-    );
-    printErrors(n(originLarge), large.errors);
-
-    const destSmall = summary(await runs(() => destinationRun(browser, server.url, originSmall)));
-    const destLarge = summary(await runs(() => destinationRun(browser, server.url, destinationLarge)));
-    line(
-      `  destination flights open → first card, ${n(destinationLarge)} vs ${n(originSmall)}`,
-      `${ms(destLarge.open)} vs ${ms(destSmall.open)} = ${(destLarge.open / destSmall.open).toFixed(2)}x`,
-      '<= 1.5x',
-      destLarge.open / destSmall.open <= 1.5,
-    );
-    line(
-      `  a flight's bags open → first card, ${n(destinationLarge)} vs ${n(originSmall)}`,
-      `${ms(destLarge.second)} vs ${ms(destSmall.second)} = ${(destLarge.second / destSmall.second).toFixed(2)}x`,
-      '<= 1.5x',
-      destLarge.second / destSmall.second <= 1.5,
-    );
-    line(
-      `  informing a passenger, ${n(destinationLarge)}: main thread blocked`,
-      `${ms(destLarge.blocked)} (idle ${ms(destLarge.idle)}; ${n(originSmall)}: ${ms(destSmall.blocked)})`,
-      '< 50 ms',
-      destLarge.blocked < 50,
-    );
-    line(
-      `  saving one changed document, ${n(destinationLarge)}`,
-      `${destLarge.save.toFixed(1)} ms`,
-      '< 5 ms',
-      destLarge.save < 5,
-    );
-    line(
-      `  console errors (failed queries included), ${n(destinationLarge)}`,
-      `${destLarge.errorCount.toFixed(0)} per run`,
-      '0',
-      destLarge.errors.length === 0,
-    );
-    printErrors(n(destinationLarge), destLarge.errors);
+    if (parts.includes('origin')) await originSection(browser, server.url, originSmall, originLarge);
+    if (parts.includes('destination'))
+      await destinationSection(browser, server.url, originSmall, destinationLarge);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+const n = (count: number) => `N=${count.toLocaleString('en')}`;
+
+async function originSection(browser: Browser, url: string, originSmall: number, originLarge: number) {
+  const small = summary(await runs(() => originRun(browser, url, originSmall)));
+  const large = summary(await runs(() => originRun(browser, url, originLarge)));
+  line(
+    `  origin list open → first card, ${n(originLarge)} vs ${n(originSmall)}`,
+    `${ms(large.open)} vs ${ms(small.open)} = ${(large.open / small.open).toFixed(2)}x`,
+    '<= 1.5x',
+    large.open / small.open <= 1.5,
+  );
+  line(
+    `  one record changes, list open, ${n(originLarge)}: main thread blocked`,
+    `${ms(large.blocked)} (idle ${ms(large.idle)}; ${n(originSmall)}: ${ms(small.blocked)})`,
+    '< 50 ms',
+    large.blocked < 50,
+  );
+  line(
+    `  saving one changed document, ${n(originLarge)} vs ${n(originSmall)}`,
+    `${large.save.toFixed(1)} ms vs ${small.save.toFixed(1)} ms`,
+    '< 5 ms',
+    large.save < 5 && small.save < 5,
+  );
+  console.log(`  stored at ${n(originLarge)}: ${storedText(large)}`);
+  line(
+    `  console errors (failed queries included), ${n(originLarge)}`,
+    `${large.errorCount.toFixed(0)} per run`,
+    '0',
+    large.errors.length === 0,
+  );
+  printErrors(n(originLarge), large.errors);
+}
+
+async function destinationSection(
+  browser: Browser,
+  url: string,
+  originSmall: number,
+  destinationLarge: number,
+) {
+  const destSmall = summary(await runs(() => destinationRun(browser, url, originSmall)));
+  const destLarge = summary(await runs(() => destinationRun(browser, url, destinationLarge)));
+  line(
+    `  destination flights open → first card, ${n(destinationLarge)} vs ${n(originSmall)}`,
+    `${ms(destLarge.open)} vs ${ms(destSmall.open)} = ${(destLarge.open / destSmall.open).toFixed(2)}x`,
+    '<= 1.5x',
+    destLarge.open / destSmall.open <= 1.5,
+  );
+  line(
+    `  a flight's bags open → first card, ${n(destinationLarge)} vs ${n(originSmall)}`,
+    `${ms(destLarge.second)} vs ${ms(destSmall.second)} = ${(destLarge.second / destSmall.second).toFixed(2)}x`,
+    '<= 1.5x',
+    destLarge.second / destSmall.second <= 1.5,
+  );
+  line(
+    `  informing a passenger, ${n(destinationLarge)}: main thread blocked`,
+    `${ms(destLarge.blocked)} (idle ${ms(destLarge.idle)}; ${n(originSmall)}: ${ms(destSmall.blocked)})`,
+    '< 50 ms',
+    destLarge.blocked < 50,
+  );
+  line(
+    `  saving one changed document, ${n(destinationLarge)}`,
+    `${destLarge.save.toFixed(1)} ms`,
+    '< 5 ms',
+    destLarge.save < 5,
+  );
+  line(
+    `  console errors (failed queries included), ${n(destinationLarge)}`,
+    `${destLarge.errorCount.toFixed(0)} per run`,
+    '0',
+    destLarge.errors.length === 0,
+  );
+  printErrors(n(destinationLarge), destLarge.errors);
 }
