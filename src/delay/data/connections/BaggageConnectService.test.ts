@@ -98,6 +98,23 @@ describe('changes act on the calling runner\u2019s records only', () => {
   });
 });
 
+describe('route status', () => {
+  it.each([
+    ['a delivery', () => service.updateCheckedForFlight('C9', 'OB1', { confirmedDelivery: true })],
+    ['a not-delivered report', () => service.addDisconnectionForFlight('C9', 'OB1', DISCONNECTION)],
+  ])('%s sets a closed route back to "started"', async (_label, act) => {
+    await seedConnect(
+      store,
+      'C9',
+      connectRecord('IB9', [outboundEntry('OB1', { history: [withdrawal(A, 'running', 1)] })], {
+        routeStatus: 'done',
+      }),
+    );
+    expect(await act()).toBe(1);
+    expect((await readConnect(store, 'C9'))?.routeStatus).toBe('started');
+  });
+});
+
 describe('pick-ups', () => {
   it('updateWithdrawals updates the runner\u2019s running record and appends where he has none', async () => {
     const pick = withdrawal(A, 'running', 4);

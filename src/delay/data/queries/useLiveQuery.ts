@@ -15,6 +15,8 @@ interface LiveEntry {
   holders: number;
   stop: Unsubscribe;
   errorListeners: Set<(error: Error) => void>;
+  /** The listener's latest delivery, once it has delivered. */
+  latest?: { data: unknown };
 }
 
 // One listener per query key and client, however many components show the data.
@@ -31,12 +33,15 @@ function hold<T>(
   const hash = hashKey(key);
   let entry = live.get(hash);
   if (!entry) {
-    const errorListeners = new Set<(error: Error) => void>();
-    const stop = subscribe(
-      (data) => client.setQueryData(key, data),
-      (error) => errorListeners.forEach((listener) => listener(error)),
+    const created: LiveEntry = { holders: 0, stop: () => undefined, errorListeners: new Set() };
+    created.stop = subscribe(
+      (data) => {
+        created.latest = { data };
+        client.setQueryData(key, data);
+      },
+      (error) => created.errorListeners.forEach((listener) => listener(error)),
     );
-    entry = { holders: 0, stop, errorListeners };
+    entry = created;
     live.set(hash, entry);
   }
   const held = entry;
@@ -69,7 +74,12 @@ export function useLiveQuery<T>(
   const listenerError = failure && failure.hash === hash ? failure.error : null;
   const query = useQuery({
     queryKey: key ?? ['delay', 'disabled'],
-    queryFn: read,
+    // A listener that delivered while the read was under way holds the newer data.
+    queryFn: async () => {
+      const data = await read();
+      const latest = hash === null ? undefined : liveByClient.get(client)?.get(hash)?.latest;
+      return latest ? (latest.data as T) : data;
+    },
     enabled,
     staleTime: Infinity,
   });
