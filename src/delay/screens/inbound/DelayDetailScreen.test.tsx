@@ -7,7 +7,7 @@ import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embe
 import { recordHardwareBack } from '../../../shell/frame/testing/hardwareBack';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
-import { bulkWithdrawalsFacade, useDelayStore } from '../../data';
+import { bulkWithdrawalsFacade, useDelayStore, type WithdrawalRecord } from '../../data';
 import {
   assignment,
   connectRecord,
@@ -38,10 +38,7 @@ function DeliveryStub() {
   return <Text testID="delivery-screen">{`${params.docId} ${params.selectedFlights?.length}`}</Text>;
 }
 
-async function seedRoute(
-  flightState: string | null,
-  history: Parameters<typeof outboundEntry>[1]['history'] = undefined,
-) {
+async function seedRoute(flightState: string | null, history: WithdrawalRecord[] | undefined = undefined) {
   await seedFlight(store, 'IB1', { box: '12', number: '100' });
   await seedFlight(store, 'OB1', blockOff(40));
   await seedFlight(store, 'OB2', blockOff(90));
@@ -127,7 +124,7 @@ describe('the detail', () => {
     await open();
     await waitFor(() => expect(screen.getAllByTestId('check-indicator-open')).toHaveLength(2));
     fireEvent.press(screen.getAllByTestId('check-indicator-open')[0]);
-    expect(useDelayStore.getState().inboundWithdrawals.IB1.OB1).toEqual(
+    expect(useDelayStore.getState().inboundWithdrawals.IB1?.OB1).toEqual(
       expect.objectContaining({
         withdrawnQuantity: 3,
         userId: RUNNER,
@@ -162,7 +159,7 @@ describe('the detail', () => {
       ),
     );
     expect(screen.queryByTestId('delivery-screen')).toBeNull();
-    expect(useDelayStore.getState().inboundWithdrawals.IB1.OB1?.withdrawnQuantity).toBe(3);
+    expect(useDelayStore.getState().inboundWithdrawals.IB1?.OB1?.withdrawnQuantity).toBe(3);
     expect(screen.getByTestId('submit-pickups')).toHaveProp(
       'accessibilityState',
       expect.objectContaining({ disabled: false }),

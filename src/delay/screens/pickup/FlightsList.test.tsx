@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Timestamp } from '../../../platform/documentStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
-import { useDelayStore, type OutboundFlightItem } from '../../data';
+import { useDelayStore, type OutboundFlightItem, type WithdrawalRecord } from '../../data';
 import { freshDelayData, outboundEntry, withdrawal } from '../../data/testing/fixtures';
 import { renderInScreen } from '../inbound/testing';
 import { FlightsList } from './FlightsList';
@@ -17,7 +17,7 @@ const RUNNER = 'ana@example.com';
 function connection(
   id: string,
   identified: number,
-  history: Parameters<typeof outboundEntry>[1]['history'] = undefined,
+  history: WithdrawalRecord[] | undefined = undefined,
   minutesToGo = 45.5,
 ) {
   const off = Timestamp.fromDate(new Date(Date.now() + minutesToGo * 60_000));
@@ -81,7 +81,7 @@ describe('a card', () => {
     show([connection('OB1', 3)]);
     expect(bagsOf('OB1')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('check-indicator-open'));
-    expect(useDelayStore.getState().inboundWithdrawals.IB1.OB1).toEqual(
+    expect(useDelayStore.getState().inboundWithdrawals.IB1?.OB1).toEqual(
       expect.objectContaining({
         withdrawnQuantity: 3,
         userId: RUNNER,
@@ -91,7 +91,7 @@ describe('a card', () => {
     );
     expect(bagsOf('OB1')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('check-indicator-picked'));
-    expect(useDelayStore.getState().inboundWithdrawals.IB1.OB1).toBeNull();
+    expect(useDelayStore.getState().inboundWithdrawals.IB1?.OB1).toBeNull();
   });
 
   it('picked 2 of 5 shows the pick in bold over the available count', () => {

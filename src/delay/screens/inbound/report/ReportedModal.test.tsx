@@ -161,9 +161,7 @@ describe('earlier reports', () => {
     fireEvent.press(screen.getByTestId('report-view-previous'));
     expect(screen.getByTestId('generic-modal-title')).toHaveTextContent('Report record');
     expect(screen.getByTestId('report-original')).toHaveTextContent(' 5');
-    expect(screen.getByTestId('report-log-0')).toHaveTextContent('Report 1:401:05', {
-      normalizeWhitespace: true,
-    });
+    expect(screen.getByTestId('report-log-0')).toHaveTextContent('Report 1:401:05');
     expect(screen.getByTestId('report-log-1')).toHaveTextContent(/^Report 2:6/);
   });
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Typography } from '../../../../components/atoms';
+import { ActivityIndicatorCustom, Typography } from '../../../../components/atoms';
 import { getSafe } from '../../../../components/helpers';
 import { AirplaneLanding, Bag } from '../../../../components/icons';
 import { Button, ToastManager } from '../../../../components/molecules';
@@ -15,6 +15,7 @@ import {
   useDelayStore,
   type OutboundFlightItem,
 } from '../../../data';
+import { useFlightConnect } from '../../inbound/connections/useFlightConnect';
 import { buildPick } from '../picks';
 import { QuantitySelector } from './QuantitySelector';
 
@@ -59,15 +60,39 @@ export async function confirmAdjustment(
   useDelayStore.getState().setWithdrawal(item.id, record, inboundFlightId);
 }
 
-/** How many bags really arrived for one outbound flight, and how many the runner takes now. */
+/**
+ * How many bags really arrived for one outbound flight, and how many the runner takes now. Opened
+ * from a card it works on the card's item as it was; opened from an address (which holds only the
+ * ids) it reads the connection first.
+ */
 export function BagAdjustmentScreen() {
-  const { t } = useTranslation();
-  const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as BagAdjustmentParams;
-  // The item as it was when the card was pressed; later live changes do not reach this screen.
-  const [item] = useState(() => (params.item ?? {}) as OutboundFlightItem);
   const inboundFlightId = params.inboundFlightId ?? '';
+  const given = params.item;
+  const complete = !given || given.outboundFlights !== undefined;
+  const { data, isLoading } = useFlightConnect({ flightId: inboundFlightId, disabled: complete });
+  if (complete)
+    return <BagAdjustmentForm item={(given ?? {}) as OutboundFlightItem} inboundFlightId={inboundFlightId} />;
+  if (isLoading) {
+    return (
+      <AppLayout withoutMargin>
+        <View
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          testID="bag-adjustment-loading"
+        >
+          <ActivityIndicatorCustom />
+        </View>
+      </AppLayout>
+    );
+  }
+  const found = data.find((candidate) => candidate.id === given?.id);
+  return <BagAdjustmentForm item={(found ?? {}) as OutboundFlightItem} inboundFlightId={inboundFlightId} />;
+}
+
+function BagAdjustmentForm({ item, inboundFlightId }: { item: OutboundFlightItem; inboundFlightId: string }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
   const flightLabel = `QJ${getSafe(item, 'number', '')}`;
 
   // Both counts are set once, when the screen opens.

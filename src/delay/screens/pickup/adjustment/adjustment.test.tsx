@@ -12,6 +12,7 @@ import {
   outboundEntry,
   readConnect,
   seedConnect,
+  seedFlight,
   withdrawal,
 } from '../../../data/testing/fixtures';
 import { recordToasts, renderScreen } from '../../inbound/testing';
@@ -146,6 +147,13 @@ describe('adjusting the bags of one outbound flight', () => {
     fireEvent.press(screen.getByTestId('adjustment-edit'));
     await waitFor(() => expect(screen.queryByTestId('adjustment-edit')).toBeNull());
     expect([valueOf('arrived'), valueOf('pick')]).toEqual(['5', '2']);
+  });
+
+  it('opened from an address, which holds only the ids, it reads the connection first', async () => {
+    await seedFlight(store, 'OB1', { number: '200' });
+    await openAdjustment({ id: 'OB1' } as OutboundFlightItem);
+    expect([valueOf('arrived'), valueOf('pick')]).toEqual(['5', '5']);
+    expect(screen.getByTestId('bag-adjustment-title')).toHaveTextContent(/flight QJ200:/);
   });
 
   it('from an empty item both counts are 0 and both minus buttons inactive', async () => {
