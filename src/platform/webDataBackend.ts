@@ -1,0 +1,24 @@
+// The browser build's data backend for the local run: documents and files kept in the browser,
+// remote configuration and pushes driven by the local server. A hosted build resolves
+// `./webDataBackend.hosted` in its place (metro.config.js), so none of this, demo data included,
+// ships in it.
+import type { BuildSettings } from './buildSettings/types';
+import { documentStorePort } from './documentStore';
+import { createLocalRunDocumentStore } from './documentStore/localRun';
+import { fileStoragePort } from './fileStorage';
+import { createEmbeddedFileStorage, indexedDbBytesStore } from './fileStorage/embedded';
+import { notificationsPort } from './notifications';
+import { createLocalRunNotifications } from './notifications/localRun';
+import { remoteConfigPort } from './remoteConfig';
+import {
+  createEmbeddedRemoteConfig,
+  httpRemoteValues,
+  LOCAL_REMOTE_CONFIG_PATH,
+} from './remoteConfig/embedded';
+
+export function installWebDataBackend(_settings: BuildSettings): void {
+  notificationsPort.install(createLocalRunNotifications());
+  remoteConfigPort.install(createEmbeddedRemoteConfig(httpRemoteValues(LOCAL_REMOTE_CONFIG_PATH)));
+  documentStorePort.install(createLocalRunDocumentStore());
+  fileStoragePort.install(createEmbeddedFileStorage({ bytes: indexedDbBytesStore(), display: 'objectUrl' }));
+}
