@@ -33,7 +33,7 @@ export const InboundFlightCard = memo(function InboundFlightCard({
         onPressOut={press.onPressOut}
         style={styles.header}
         accessibilityRole="button"
-        accessibilityLabel={t('flight_details_label', { flightNumber: flight.inboundFlightNumber })}
+        accessibilityHint={t('flight_details_label', { flightNumber: flight.inboundFlightNumber })}
         accessibilityState={{ expanded }}
         testID={`${testID}-toggle`}
       >

@@ -53,7 +53,7 @@ export const FlightOBCard = memo(function FlightOBCard({
         onPressOut={press.onPressOut}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={t('flight_details_label', { flightNumber: flight.flightNumber })}
+        accessibilityHint={t('flight_details_label', { flightNumber: flight.flightNumber })}
         accessibilityState={{ expanded }}
         testID={`${testID}-toggle`}
       >

@@ -1,0 +1,128 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import {
+  SEGREGATOR_DEMO_UNKNOWN_TAGS,
+  segregatorDemoOutboundId,
+  segregatorDemoTag,
+} from '../local/demo/generators/segregator';
+import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
+
+import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
+import { scratchDir } from './browser';
+import { useHarness } from './harness';
+import { signInAs, signOutThroughDrawer } from './signIn';
+
+// The two segregator accounts work at SCL, the first demo airport.
+const SCL = 0;
+const TAGS = [
+  { tag: segregatorDemoTag(SCL, 'immediate', 1, 0), title: 'Urgent baggage' },
+  { tag: segregatorDemoTag(SCL, 'priorityLoad', 1, 1), title: 'Prioritize loading' },
+  { tag: segregatorDemoTag(SCL, 'waiting', 0, 2), title: 'Baggage on hold' },
+  { tag: SEGREGATOR_DEMO_UNKNOWN_TAGS[0], title: 'Unrecognized baggage' },
+];
+const FRAMES_PER_TAG = 12;
+
+const scratch = scratchDir();
+const video = path.join(scratch, 'belt.y4m');
+
+/** One video of several bag tags in turn (about 1.2 s each), looped by the fake camera. */
+function writeBeltVideo(): void {
+  const parts = TAGS.map(({ tag }, index) => {
+    const file = path.join(scratch, `tag-${index}.y4m`);
+    writeInterleaved2of5Video(tag, file, { frames: FRAMES_PER_TAG });
+    return readFileSync(file);
+  });
+  const headerEnd = parts[0].indexOf(0x0a) + 1;
+  writeFileSync(
+    video,
+    Buffer.concat([
+      parts[0].subarray(0, headerEnd),
+      ...parts.map((part) => part.subarray(part.indexOf(0x0a) + 1)),
+    ]),
+  );
+}
+
+/** Documents of a collection as the local run's store holds them (page code as text: see scanner.e2e.ts). */
+async function stored(
+  page: Page,
+  collection: string,
+  field?: string,
+  value?: string,
+): Promise<Record<string, unknown>[]> {
+  return page.evaluate(`(async () => {
+    const handle = window.__vandrel;
+    if (!handle) throw new Error('The local run exposes no store');
+    let query = handle.store.collection(${JSON.stringify(collection)});
+    ${field ? `query = query.where(${JSON.stringify(field)}, '==', ${JSON.stringify(value)});` : ''}
+    const snapshot = await query.get();
+    return snapshot.docs.map((doc) => ({ id: doc.id, ...doc.data() }));
+  })()`);
+}
+
+describe('the segregator at the belt and the lead at the management list', () => {
+  beforeAll(writeBeltVideo);
+
+  const harness = useHarness({
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+
+  it('labels each tag the camera sees, keeps an unknown tag once, and the lead dispatches a flight', async () => {
+    const { page } = await harness.open();
+    await signInAs(page, 'quelmar_delay_segregator');
+    await page.getByTestId('segregator-home').waitFor();
+    await page.getByTestId('segregator-start-scanning').click();
+    await page.getByTestId('multi-barcode-scanner').waitFor();
+
+    for (const { tag, title } of TAGS) {
+      const item = page.locator(`[data-testid="multi-scan-item"][data-code="${tag}"][data-state="done"]`);
+      await item.waitFor({ timeout: 30000 });
+      await expect(item.innerText()).resolves.toContain(title);
+    }
+    // The AR label of a tag in view sits over the video with the same title.
+    await page.locator('[data-testid="multi-scan-ar-label"][data-state="done"]').first().waitFor();
+    await expect(page.getByTestId('multi-scan-sheet-title').innerText()).resolves.toBe('4 items');
+    // A second round of the video: every tag was looked up once in this opening.
+    await page.waitForTimeout((TAGS.length * FRAMES_PER_TAG * 1000) / 10 + 500);
+    await expect(page.locator('[data-testid="multi-scan-item"]').count()).resolves.toBe(TAGS.length);
+    const unknown = await stored(page, COLLECTION_NAMES.UNRECOGNIZED, 'tag', TAGS[3].tag);
+    expect(unknown).toHaveLength(1);
+    expect(unknown[0]).toMatchObject({
+      user: 'segregator@vandrel.example',
+      airport: 'SCL',
+      category: 'unrecognized',
+    });
+
+    await page.getByTestId('multi-barcode-scanner-cancel').click();
+    await expect(page.getByTestId('multi-barcode-scanner').count()).resolves.toBe(0);
+    await page.getByTestId('segregator-home').waitFor();
+
+    await signOutThroughDrawer(page);
+    await signInAs(page, 'quelmar_delay_lead_segregator');
+    const flightId = segregatorDemoOutboundId('SCL', 'immediate');
+    const card = `flight-ob-card-${flightId}`;
+    await page.getByTestId(card).waitFor({ timeout: 20000 });
+    await page.getByTestId(`${card}-toggle`).click();
+    await page.getByTestId(`${card}-urgent-button`).click();
+    await page.getByTestId('confirm-dispatch-button').click();
+    await page.getByText('Car sent successfully').waitFor();
+    await page.getByText('Flight 7010 completed').waitFor();
+    await page.getByTestId(card).waitFor({ state: 'detached' });
+    await page.getByTestId(`flight-ob-card-${segregatorDemoOutboundId('SCL', 'priorityLoad')}`).waitFor();
+
+    const records = await stored(page, COLLECTION_NAMES.BAGGAGE_SEGREGATOR, 'outboundFlightId', flightId);
+    expect(records.map((entry) => entry.status)).toEqual(['finished', 'finished']);
+    expect(records[0].dispatch).toMatchObject({ dispatchedByEmail: 'lead.segregator@vandrel.example' });
+    // The scan of the belt left its event on the bag's record.
+    const scanned = records.find((entry) => entry.id === 'demo-seg-SCL-immediate-1') as {
+      scannedEvents: { bagTag: string }[];
+    };
+    expect(scanned.scannedEvents.map((event) => event.bagTag)).toEqual([TAGS[0].tag]);
+  });
+});
