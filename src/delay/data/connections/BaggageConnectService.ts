@@ -66,6 +66,14 @@ export type ValidCheckedLookup =
 /** A change of a record's entries, or null for none. */
 type Change = (entries: OutboundConnectionEntry[], record: BaggageConnectRecord) => EntriesChange | null;
 
+/** A record without entries has nothing to change; only a missing document is reported. */
+const whenNoDocument =
+  (report: () => void) =>
+  (reason: 'document' | 'list'): number => {
+    if (reason === 'document') report();
+    return 0;
+  };
+
 const missingDocumentText = (docId: string) => `Document with docId ${docId} does not exist.`;
 const notFoundText = (docId: string) => `El documento con docId ${docId} no existe.`;
 
@@ -170,7 +178,7 @@ export class BaggageConnectService {
       docId,
       (entries) =>
         changeEntries(entries, forFlight(flightId), (history) => confirmDelivery(history, runner, patch)),
-      () => (deviceLog.error(notFoundText(docId)), 0),
+      whenNoDocument(() => deviceLog.error(notFoundText(docId))),
       { routeStatus: 'started' },
     );
   }
@@ -188,7 +196,7 @@ export class BaggageConnectService {
         docId,
         (entries) =>
           changeEntries(entries, forFlight(flightId), (history) => undoDelivery(history, runner, patch)),
-        () => (deviceLog.error(notFoundText(docId)), 0),
+        whenNoDocument(() => deviceLog.error(notFoundText(docId))),
       );
     } catch (error) {
       deviceLog.error('Error updating unchecked status for flight', error);
@@ -252,7 +260,7 @@ export class BaggageConnectService {
         docId,
         (entries) =>
           changeEntries(entries, forFlight(flightId), (history) => undoDisconnection(history, runner)),
-        () => (deviceLog.error(notFoundText(docId)), 0),
+        whenNoDocument(() => deviceLog.error(notFoundText(docId))),
       );
     } catch (error) {
       deviceLog.error('Error deleting disconnection for flight', error);
@@ -304,7 +312,7 @@ export class BaggageConnectService {
       return await this.changeRecord(
         docId,
         (entries) => changeEntries(entries, forFlight(flightId), (history) => removeRunning(history, runner)),
-        () => (deviceLog.error(notFoundText(docId)), 0),
+        whenNoDocument(() => deviceLog.error(notFoundText(docId))),
       );
     } catch (error) {
       deviceLog.error('Error deleting withdrawal for flight', error);
@@ -327,9 +335,9 @@ export class BaggageConnectService {
           changeEntries(entries, forFlight(flightId), (history) =>
             changeDisconnectionReason(history, runner, fields),
           ),
-        () => {
+        whenNoDocument(() => {
           throw new Error(missingDocumentText(docId));
-        },
+        }),
       );
     } catch (error) {
       deviceLog.error('Error updating disconnection reason', error);
@@ -352,7 +360,7 @@ export class BaggageConnectService {
         changeEntries(entries, forFlight(flightId), (history) =>
           reportNotDelivered(history, runner, { disconnectionAt, disconnectionReason }),
         ),
-      () => (deviceLog.error(missingDocumentText(docId)), 0),
+      whenNoDocument(() => deviceLog.error(missingDocumentText(docId))),
       { routeStatus: 'started' },
     );
   }
@@ -407,7 +415,7 @@ export class BaggageConnectService {
           });
           return { entries: next, changed };
         },
-        () => (deviceLog.error(notFoundText(docId)), 0),
+        whenNoDocument(() => deviceLog.error(notFoundText(docId))),
       );
     } catch (error) {
       deviceLog.error('Error updating withdrawn quantity for flight', error);
@@ -507,7 +515,7 @@ export class BaggageConnectService {
                 (history) => cancelRunner(history, runner),
               )
             : null,
-        () => (deviceLog.warn(missingDocumentText(docId)), 0),
+        whenNoDocument(() => deviceLog.warn(missingDocumentText(docId))),
       );
     } catch (error) {
       deviceLog.error('Error updating checked to cancelled', error);
