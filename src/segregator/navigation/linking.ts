@@ -1,17 +1,19 @@
 import type { PathConfigMap } from '@react-navigation/native';
 
+import { withoutParams } from '../../shell/navigation/linkingParams';
 import type { SegregatorStackParamList } from './routes';
 
 /**
- * The browser addresses of the segregator's screens. The card's record stays out of the
- * address: the inbound screen reopens from the outbound flight's id and number alone.
+ * The `screens` config of the segregator stack for React Navigation linking, relative to the
+ * module's own path. The card's record never travels in an address: the inbound screen reopens
+ * from the outbound flight's id and number alone and reads its records itself.
  */
 export const segregatorLinkingScreens: PathConfigMap<SegregatorStackParamList> = {
-  SegregatorHome: 'segregator',
-  SegregatorManagementScreen: 'segregator/management',
+  SegregatorHome: '',
+  SegregatorManagementScreen: 'management',
   InboundFlightDetails: {
-    path: 'segregator/management/:outboundFlightId/inbound',
-    parse: { outboundFlightId: String, flightNumber: String },
-    stringify: { outboundFlight: () => '', title: () => '' },
+    path: 'management/:outboundFlightId/inbound',
+    parse: { ...withoutParams('outboundFlight').parse, outboundFlightId: String, flightNumber: String },
+    stringify: withoutParams('outboundFlight').stringify,
   },
 };
