@@ -1,0 +1,71 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { catalogues } from '../translations';
+import type { TextGroup } from '../translations/types';
+
+const LANGUAGES = ['en', 'es', 'pt'] as const;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function textAt(table: TextGroup, keyPath: string): string | undefined {
+  let current: string | TextGroup | undefined = table;
+  for (const key of keyPath.split('.')) {
+    if (current === undefined || typeof current === 'string') return undefined;
+    current = current[key];
+  }
+  return typeof current === 'string' ? current : undefined;
+}
+
+const keyPaths = (table: TextGroup, prefix = ''): string[] =>
+  Object.entries(table).flatMap(([key, value]) =>
+    typeof value === 'string' ? [prefix + key] : keyPaths(value, `${prefix}${key}.`),
+  );
+
+const table = (language: (typeof LANGUAGES)[number]) => catalogues[language].segregator as TextGroup;
+
+describe('the segregator texts', () => {
+  it('hold every key the module looks up, in every language', () => {
+    const lookups = sourceFiles(__dirname).flatMap((file) => {
+      const source = readFileSync(file, 'utf8');
+      const plain = [...source.matchAll(/\bt\(\s*'([\w.]+)'/g)].map((match) => match[1]);
+      const prefixed = [...source.matchAll(/'segregator:([\w.]+)'/g)].map((match) => match[1]);
+      return [...plain, ...prefixed];
+    });
+    expect(lookups.length).toBeGreaterThan(30);
+    const missing = LANGUAGES.flatMap((language) =>
+      lookups.filter((key) => textAt(table(language), key) === undefined).map((key) => `${language}: ${key}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('have the same key paths in the three languages', () => {
+    const en = keyPaths(table('en')).sort();
+    expect(keyPaths(table('es')).sort()).toEqual(en);
+    expect(keyPaths(table('pt')).sort()).toEqual(en);
+  });
+
+  it.each([
+    ['en', 'scanner.error_modal.retry_button', 'Reintentar'],
+    ['en', 'scanner.error_modal.cancel_button', 'Cancelar'],
+    ['en', 'cancel', 'Cancel'],
+    ['pt', 'not_found.subtitle', 'Avisar ao lider'],
+    ['pt', 'baggageCategories.notifyLeader', 'Avisar ao líder'],
+  ] as const)('%s %s reads "%s"', (language, key, text) => {
+    expect(textAt(table(language), key)).toBe(text);
+  });
+
+  it('give the two loading texts of the management list the same words in each language', () => {
+    for (const language of LANGUAGES) {
+      expect(textAt(table(language), 'management.loading_message')).toBe(
+        textAt(table(language), 'management.loading_flights'),
+      );
+    }
+  });
+});
