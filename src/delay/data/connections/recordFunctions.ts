@@ -15,7 +15,7 @@ export function historyOf(entry: OutboundConnectionEntry | null | undefined): Wi
 
 /**
  * The count of the latest report (by `reportedAt`; of equal times the earlier in the list), or
- * null without reports. A report whose time cannot be read is left out instead of failing the caller.
+ * null without reports. A report whose time or count cannot be read is left out instead of failing the caller.
  */
 export function getMostRecentDiscrepancy(
   reports: readonly DiscrepancyReport[] | null | undefined,
@@ -24,8 +24,9 @@ export function getMostRecentDiscrepancy(
   let winner: { time: number; count: number } | null = null;
   for (const report of reports) {
     const time = timeValueToMillis(report?.reportedAt);
-    if (time === null) continue;
-    if (winner === null || time > winner.time) winner = { time, count: report.reportedDiscrepancy };
+    const count = report?.reportedDiscrepancy;
+    if (time === null || typeof count !== 'number' || !Number.isFinite(count)) continue;
+    if (winner === null || time > winner.time) winner = { time, count };
   }
   return winner ? winner.count : null;
 }

@@ -32,6 +32,11 @@ describe('getMostRecentDiscrepancy', () => {
     ['same time: the first in the list', [report(4, 600), report(8, 600)], 4],
     ['latest report 0', [report(5, 600), report(0, 605)], 0],
     ['a report without a time is left out', [report(5, 600), { reportedDiscrepancy: 9 } as never], 5],
+    [
+      'a report whose count is not a number is left out',
+      [report(5, 600), { ...report(0, 605), reportedDiscrepancy: '7' } as never],
+      5,
+    ],
   ])('%s', (_label, reports, expected) => {
     expect(getMostRecentDiscrepancy(reports)).toBe(expected);
   });
