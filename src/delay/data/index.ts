@@ -57,3 +57,4 @@ export type { CloseRouteOutcome } from './routeCompletion/closeRoute';
 export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './session/runner';
 export { isPermissionDenied } from './errors';
 export * from './queries';
+export { deviceLog } from './logging';

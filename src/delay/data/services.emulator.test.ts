@@ -1,0 +1,152 @@
+/**
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+// The runners' main flow through the real services on every store the contract suite knows: the
+// embedded engine and, with the emulator running, the firebase JS SDK.
+import { documentStorePort, type DocumentStore } from '../../platform/documentStore';
+import { RUN, contractTargets } from '../../platform/documentStore/contractTargets';
+import { useLoggedUser } from '../../shell/stores/useLoggedUser';
+import { FireStoreCollections } from './collections';
+import { baggageConnectFacade } from './connections/BaggageConnectService';
+import type { BaggageConnectRecord, WithdrawalRecord } from './records';
+import { finishConnections, verifyMultipleInboundFlights } from './routeCompletion/routeCompletion';
+import { resetDelayStoreForTests, useDelayStore } from './store/useDelayStore';
+import { updateBulkWithdrawals } from './writers/bulkWithdrawals';
+import { updateCheckedStatusForOutboundFlight } from './writers/checkedStatus';
+import { addDisconnectionForAllFlights } from './writers/disconnection';
+
+const targets = contractTargets('delayServices');
+
+describe.each(targets)('runners\u2019 flow: $name', (target) => {
+  let db: DocumentStore;
+  let round = 0;
+  let ids: { inbound: string; outbound: string; doc: string; ana: string; beto: string };
+
+  const pick = (userId: string, withdrawnQuantity: number): WithdrawalRecord => ({
+    userId,
+    userName: userId.split('@')[0],
+    withdrawnQuantity,
+    withdrawnAt: new Date(),
+    status: 'running',
+  });
+  const read = async (collection: string, id: string) =>
+    (await db.collection(collection).doc(id).get()).data();
+
+  beforeAll(() => {
+    db = target.open();
+    documentStorePort.install(db);
+    for (const channel of ['error', 'warn', 'log'] as const)
+      jest.spyOn(console, channel).mockImplementation(() => undefined);
+  });
+  afterAll(() => jest.restoreAllMocks());
+
+  beforeEach(async () => {
+    round += 1;
+    const tag = `${RUN}${round}${target.name.length}`;
+    ids = {
+      inbound: `IB${tag}`,
+      outbound: `OB${tag}`,
+      doc: `C${tag}`,
+      ana: `ana${tag}@x.io`,
+      beto: `beto${tag}@x.io`,
+    };
+    resetDelayStoreForTests();
+    useLoggedUser.setState({ user: { id: ids.ana, email: ids.ana } });
+    const batch = db.batch();
+    batch.set(db.collection(FireStoreCollections.BAGGAGE_CONNECT).doc(ids.doc), {
+      inboundFlightId: ids.inbound,
+      flightState: 'on_block',
+      outboundFlights: [
+        { flightId: ids.outbound, minimumConnectionTimeInRange: true, baggage: { identifiedQuantity: 5 } },
+      ],
+    });
+    batch.set(db.collection(FireStoreCollections.FLIGHTS).doc(ids.inbound), { id: ids.inbound });
+    batch.set(db.collection('users').doc(ids.ana), { email: ids.ana, status: 'busy' });
+    for (const user of [ids.ana, ids.beto]) {
+      batch.set(db.collection(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT).doc(`${user}-a`), {
+        idUser: user,
+        inboundFlightId: ids.inbound,
+        baggageConnectId: ids.doc,
+        userStatus: 'running',
+      });
+    }
+    await batch.commit();
+  });
+
+  it('two runners pick at once, deliver and report, and the route closes in one commit', async () => {
+    await Promise.all([
+      updateBulkWithdrawals({ [ids.inbound]: { [ids.outbound]: pick(ids.ana, 2) } }, ids.ana),
+      updateBulkWithdrawals({ [ids.inbound]: { [ids.outbound]: pick(ids.beto, 3) } }, ids.beto),
+    ]);
+    useDelayStore.setState({ inboundWithdrawals: { [ids.inbound]: { [ids.outbound]: pick(ids.ana, 2) } } });
+    expect(
+      await updateCheckedStatusForOutboundFlight(ids.outbound, { confirmedDelivery: true }, ids.ana),
+    ).toBe(1);
+    const reason = { key: 'RI001', text: 'Desconexion por problemas en general', language: 'es' };
+    expect(
+      await addDisconnectionForAllFlights(
+        ids.outbound,
+        { disconnectionAt: new Date(), disconnectionReason: reason },
+        ids.beto,
+      ),
+    ).toBe(1);
+
+    const check = await verifyMultipleInboundFlights([ids.inbound]);
+    expect(check).toMatchObject({
+      allFlightsComplete: true,
+      totalBaggageQuantity: 2,
+      totalDisconnections: 3,
+    });
+    const ui = { setModalData: jest.fn(), setShowPendingModal: jest.fn(), setShowSuccessModal: jest.fn() };
+    const outcome = await finishConnections(
+      [ids.inbound],
+      ids.ana,
+      (key) => key,
+      [{ id: ids.outbound }],
+      {},
+      check.verificationDetails,
+      check.allFlightsComplete,
+      check.incompletedFlights,
+      ui.setModalData,
+      ui.setShowPendingModal,
+      ui.setShowSuccessModal,
+    );
+    expect(outcome).toMatchObject({ closed: [ids.inbound], assignmentsDone: 2, userOnline: true });
+    expect(ui.setShowSuccessModal).toHaveBeenCalledWith(true);
+
+    const record = (await read(FireStoreCollections.BAGGAGE_CONNECT, ids.doc)) as BaggageConnectRecord;
+    expect(record).toMatchObject({ routeStatus: 'done', flightState: 'finished' });
+    // The two picks landed in whichever order their commits did.
+    const records = record.outboundFlights?.[0].baggage?.withdrawnQuantityHistory ?? [];
+    expect(records.map((r) => [r.userId, r.status]).sort()).toEqual([
+      [ids.ana, 'finished'],
+      [ids.beto, 'checked'],
+    ]);
+    expect(await read(FireStoreCollections.FLIGHTS, ids.inbound)).toMatchObject({
+      historicalBaggageConnect: true,
+    });
+    expect(await read('users', ids.ana)).toMatchObject({ status: 'online' });
+    expect(await read(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT, `${ids.beto}-a`)).toMatchObject({
+      userStatus: 'done',
+    });
+  });
+
+  it('a flight-state change lands with its history record', async () => {
+    await baggageConnectFacade.updateFlightState(ids.inbound, 'taxi_in');
+    expect(await read(FireStoreCollections.BAGGAGE_CONNECT, ids.doc)).toMatchObject({
+      flightState: 'taxi_in',
+    });
+    const history = await db
+      .collection('baggage_connect_changes_history')
+      .where('inboundFlightId', '==', ids.inbound)
+      .get();
+    expect(history.docs.map((doc) => doc.data())).toEqual([
+      expect.objectContaining({
+        flightState: 'taxi_in',
+        changeType: 'flight_inbound_state_change',
+        userId: ids.ana,
+      }),
+    ]);
+  });
+});
