@@ -13,11 +13,15 @@ import {
 } from './toastTimers';
 import type { ToastDescription, ToastHandle, ToastVariant } from './types';
 
-export const TOAST_VARIANTS: Readonly<Record<ToastVariant, { color: string; icon: IconComponent }>> = {
-  success: { color: '#11837C', icon: Success },
-  warning: { color: '#DA9901', icon: Minus },
-  error: { color: '#E8114B', icon: Exclamation },
-  info: { color: '#008BFF', icon: Info },
+/** Banner colour, icon and the colour of title and subheading, which reads on it at 4.5:1 or more. */
+export const TOAST_VARIANTS: Readonly<
+  Record<ToastVariant, { color: string; icon: IconComponent; text: string }>
+> = {
+  success: { color: '#11837C', icon: Success, text: '#FFFFFF' },
+  // White reads at 2.5:1 on the amber and 3.4:1 on the blue: their texts are dark.
+  warning: { color: '#DA9901', icon: Minus, text: '#1F1F1F' },
+  error: { color: '#E8114B', icon: Exclamation, text: '#FFFFFF' },
+  info: { color: '#008BFF', icon: Info, text: '#1F1F1F' },
 };
 
 /** Colour and icon of a variant; anything unknown (null included) looks like "success". */
@@ -57,9 +61,9 @@ export function useStyles() {
     } as ViewStyle,
     icon: { marginRight: 10 } as ViewStyle,
     texts: { flex: 1 } as ViewStyle,
-    title: { fontSize: 16, color: '#FFFFFF' } as TextStyle,
+    title: { fontSize: 16 } as TextStyle,
     titleWithSubheading: { marginBottom: 4 } as TextStyle,
-    subheading: { fontSize: 14, color: '#E8E8E8' } as TextStyle,
+    subheading: { fontSize: 14 } as TextStyle,
   };
 }
 
@@ -133,7 +137,7 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
           <VariantIcon
             width={24}
             height={24}
-            color="#FFFFFF"
+            color={look.text}
             testID={`toast-icon-${VariantIcon.displayName}`}
           />
         </View>
@@ -141,12 +145,12 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
           <Typography
             weight="bold"
             testID="toast-title"
-            style={[styles.title, subheading ? styles.titleWithSubheading : null]}
+            style={[styles.title, { color: look.text }, subheading ? styles.titleWithSubheading : null]}
           >
             {title}
           </Typography>
           {subheading ? (
-            <Typography testID="toast-subheading" style={styles.subheading}>
+            <Typography testID="toast-subheading" style={[styles.subheading, { color: look.text }]}>
               {subheading}
             </Typography>
           ) : null}
