@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -37,7 +37,6 @@ function FlightGroups({
   emptyText: string;
   onLaidOut: () => void;
 }) {
-  const { i18n } = useTranslation();
   const styles = useStyles(useTheme());
   if (groups.length === 0) {
     return (
@@ -52,25 +51,39 @@ function FlightGroups({
   return (
     <FlatList
       data={groups}
-      keyExtractor={(group) => group.key}
+      keyExtractor={keyOfGroup}
       onLayout={onLaidOut}
       contentContainerStyle={styles.list}
-      renderItem={({ item }) => {
-        const first = item.records[0];
-        return (
-          <FlightCard
-            flightId={readText(first, 'flight.id')}
-            number={readText(first, 'flight.number')}
-            carrierOperational={readText(first, 'flight.carrierOperational')}
-            market={readText(first, 'flight.market')}
-            arrivalDate={getArrivalBlockOn(first as never, i18n.language)}
-            numberOfBaggages={item.records.length}
-          />
-        );
-      }}
+      renderItem={renderGroup}
     />
   );
 }
+
+const keyOfGroup = (group: FlightGroup) => group.key;
+const renderGroup = ({ item }: { item: FlightGroup }) => (
+  <FlightGroupCard first={item.records[0]} count={item.records.length} />
+);
+
+/** One flight's card, drawn again only when its first record or its count changes. */
+const FlightGroupCard = memo(function FlightGroupCard({
+  first,
+  count,
+}: {
+  first: DestinationBaggageRecord;
+  count: number;
+}) {
+  const { i18n } = useTranslation();
+  return (
+    <FlightCard
+      flightId={readText(first, 'flight.id')}
+      number={readText(first, 'flight.number')}
+      carrierOperational={readText(first, 'flight.carrierOperational')}
+      market={readText(first, 'flight.market')}
+      arrivalDate={getArrivalBlockOn(first as never, i18n.language)}
+      numberOfBaggages={count}
+    />
+  );
+});
 
 function toGroups(records: DestinationBaggageRecord[]): FlightGroup[] {
   return Object.entries(groupByFlightNumber(records)).map(([key, group]) => ({ key, records: group }));
@@ -92,10 +105,13 @@ export function DestinyFlightList({ navigation }: Props) {
   }, [navigation, t]);
 
   useEffect(() => {
-    void fetchBaggageData(iataCode ?? '').then((legs) => {
-      if (legs) setTramos(legs.map((leg) => leg.baggage));
-      else console.log('error fetch data');
-    });
+    // after the screen has drawn what the store holds: the fetch reads every located bag
+    setTimeout(() => {
+      void fetchBaggageData(iataCode ?? '').then((legs) => {
+        if (legs) setTramos(legs.map((leg) => leg.baggage));
+        else console.log('error fetch data');
+      });
+    }, 0);
     // a new fetch on every change of tab; the airport is read as it stands
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedTab]);

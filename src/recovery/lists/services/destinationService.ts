@@ -66,6 +66,9 @@ function flightIdText(value: unknown): string {
   return String(value);
 }
 
+/** Lets the screen draw between the stages of a long fetch, which otherwise runs as one task. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 type FlightReader = (flightId: string) => Promise<RecordData | undefined>;
 
 /** Reads each flight document once per fetch, however many legs name it. */
@@ -202,11 +205,14 @@ export async function fetchBaggageData(
       bags.push(record);
     }
 
+    await nextTurn();
     const byTag = await documentsByTag(bags, cutoff);
+    await nextTurn();
     const readFlight = flightReader();
     const routes = await Promise.all(
       bags.map((bag) => legsOfBag(bag, byTag.get(readText(bag, 'scannedBaggage.tag')) ?? [], readFlight)),
     );
+    await nextTurn();
     const result: DestinationLeg[] = [];
     bags.forEach((bag, index) => {
       const route = cutRouteAtLocation(
