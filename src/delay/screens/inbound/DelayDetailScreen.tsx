@@ -15,6 +15,7 @@ import { CancelAssignedModal, type CancelRequest } from './CancelAssignedModal';
 import { SubmitSection } from './SubmitSection';
 import { WaitCard } from './card/WaitCard';
 import { useFlightConnect } from './connections/useFlightConnect';
+import { useScreenTitle } from './data/useScreenTitle';
 import { useInitializeInboundWithdrawals } from './initializeInboundWithdrawals';
 import { ReportedModal } from './report/ReportedModal';
 
@@ -46,6 +47,7 @@ export function DelayDetailScreen() {
   const userId = useLoggedUser((state) => state.user?.id ?? '');
   const hasOBDelivery = useOBDeliveryStore((state) => state.hasOBDelivery);
   const [cancelRequest, setCancelRequest] = useState<CancelRequest | null>(null);
+  useScreenTitle(`${t('delay:list.flight')} QJ${flightData?.number ?? connect.inboundFlightNumber ?? ''}`);
 
   useFocusEffect(
     useCallback(() => {

@@ -46,6 +46,7 @@ export const CheckIndicator = memo(function CheckIndicator({ item, isDisabled }:
       testID={picked > 0 ? 'check-indicator-picked' : 'check-indicator-open'}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: picked > 0 }}
+      aria-checked={picked > 0}
       accessibilityLabel={
         picked > 0 ? t('delay:unpickLabel', { flightNumber }) : t('delay:pickAllLabel', { flightNumber })
       }

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../../components/atoms';
 import { getSafe } from '../../../../components/helpers';
@@ -29,13 +28,14 @@ export const SimpleConnectionFlightCard = memo(function SimpleConnectionFlightCa
   item,
   onPress,
 }: SimpleConnectionFlightCardProps) {
-  const { t } = useTranslation();
   const userId = useLoggedUser((state) => state.user?.id ?? '');
   const remainder = item ? getFinalQuantityByUserId(item, userId) : 0;
   const disabled = remainder <= 0;
   const strong = disabled ? 'gray600' : 'textZelvano1';
   const soft = disabled ? 'gray600' : 'gray800';
   const label = `QJ${getSafe(item, 'number', '')}`;
+  const destination = getSafe<string>(item, 'arrival.airport.iataCode', '');
+  const position = `${getSafe(item, 'box', '')} (${remainder})`;
   return (
     <TouchableOpacity
       testID={`simple-connection-${item?.id ?? ''}`}
@@ -43,19 +43,19 @@ export const SimpleConnectionFlightCard = memo(function SimpleConnectionFlightCa
       onPress={() => item && onPress?.(item)}
       style={[row, disabled ? { opacity: 0.6, backgroundColor: '#F7F7F9' } : { backgroundColor: '#FFFFFF' }]}
       accessibilityRole="button"
-      accessibilityLabel={`${t('delay:connectionss')} ${label}`}
+      accessibilityLabel={`${label} ${destination} ${position}`}
       accessibilityState={{ disabled }}
     >
       <View style={{ flex: 3.2 }}>
         <Typography variant="subtitle" weight="bold" color={strong}>
           {label}
         </Typography>
-        <Typography color={soft}>{getSafe(item, 'arrival.airport.iataCode', '')}</Typography>
+        <Typography color={soft}>{destination}</Typography>
       </View>
       <View style={{ flex: 2.2, flexDirection: 'row', alignItems: 'center', gap: 4 }}>
         <MapPin width={14} height={14} color="#5C5C5C" />
         <Typography color={soft} testID="simple-connection-position">
-          {`${getSafe(item, 'box', '')} (${remainder})`}
+          {position}
         </Typography>
       </View>
       <View style={{ flex: 1, alignItems: 'flex-end' }}>

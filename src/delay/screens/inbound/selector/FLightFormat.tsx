@@ -12,6 +12,13 @@ export interface FLightFormatProps {
   isOpen?: boolean;
 }
 
+/** What the label shows, as one text: for a screen reader's name of a control that shows it. */
+export function flightLabelText(flight: unknown): string {
+  const carrier = getSafe<string>(flight, 'carrierCommercial', '');
+  const number = getSafe<string>(flight, 'number', '');
+  return `${carrier}${number} ${getSafe<string>(flight, 'departure.airport.iataCode', '')} ${getEtaInTime(flight)}`.trim();
+}
+
 /** The one-line label of an inbound flight: carrier and number with the origin, then the arrival time. */
 export const FLightFormat = memo(function FLightFormat({
   flight,

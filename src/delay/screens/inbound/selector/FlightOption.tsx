@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { getSafe } from '../../../../components/helpers';
 import type { FlightRecord } from '../../../data';
-import { FLightFormat } from './FLightFormat';
+import { FLightFormat, flightLabelText } from './FLightFormat';
 
 export interface FlightOptionProps {
   flight: FlightRecord;
@@ -14,14 +13,13 @@ export interface FlightOptionProps {
 
 /** One row of the flight selector's dropdown. */
 export const FlightOption = memo(function FlightOption({ flight, onSelect }: FlightOptionProps) {
-  const label = `${getSafe(flight, 'carrierCommercial', '')}${getSafe(flight, 'number', '')}`;
   return (
     <TouchableOpacity
       testID={`flight-option-${flight.id}`}
       onPress={() => onSelect(flight)}
       style={{ paddingHorizontal: 8, paddingVertical: 12, minHeight: 44 }}
       accessibilityRole="menuitem"
-      accessibilityLabel={label}
+      accessibilityLabel={flightLabelText(flight)}
     >
       <FLightFormat flight={flight} />
     </TouchableOpacity>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FireStoreCollections, type FlightRecord } from '../../../data';
 import { useLiveByMembership } from '../data/useLiveByMembership';
-import { FLightFormat } from './FLightFormat';
+import { FLightFormat, flightLabelText } from './FLightFormat';
 import { FlightOption } from './FlightOption';
 import { sortByEta } from './eta';
 
@@ -63,7 +63,7 @@ export const Selector = memo(function Selector({ options, onSelectOption, flight
         disabled={!canOpen}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={t('delay:select_flight')}
+        accessibilityLabel={`${flightLabelText(flightSelected)}, ${t('delay:select_flight')}`}
         accessibilityState={{ disabled: !canOpen, expanded: open }}
       >
         <FLightFormat flight={flightSelected} showIcon={canOpen} isOpen={open} />

@@ -16,6 +16,7 @@ import {
   type OutboundFlightItem,
 } from '../../../data';
 import { useFlightConnect } from '../../inbound/connections/useFlightConnect';
+import { useScreenTitle } from '../../inbound/data/useScreenTitle';
 import { buildPick } from '../picks';
 import { QuantitySelector } from './QuantitySelector';
 
@@ -66,6 +67,8 @@ export async function confirmAdjustment(
  * ids) it reads the connection first.
  */
 export function BagAdjustmentScreen() {
+  const { t } = useTranslation();
+  useScreenTitle(t('delay:bagAdjustment.updateButton'));
   const route = useRoute();
   const params = (route.params ?? {}) as BagAdjustmentParams;
   const inboundFlightId = params.inboundFlightId ?? '';

@@ -7,6 +7,7 @@ import { Typography } from '../../../../components/atoms';
 import { DualBlueBaggages } from '../../../../components/icons';
 import { Button } from '../../../../components/molecules';
 import { AppLayout } from '../../../../shell/frame';
+import { useScreenTitle } from '../../inbound/data/useScreenTitle';
 
 export interface BaggageAdjustmentConfirmParams {
   flightNumber?: string;
@@ -42,6 +43,7 @@ const doNothing = () => undefined;
 /** The counts of an adjustment side by side; confirming runs what the adjustment screen handed over. */
 export function BaggageAdjustmentScreenConfirm() {
   const { t } = useTranslation();
+  useScreenTitle(t('delay:baggageAdjustmentModal.confirmButton'));
   const route = useRoute();
   const params = (route.params ?? {}) as BaggageAdjustmentConfirmParams;
   const { flightNumber = '', systemCount = 0, reportedCount = 0, toRemoveCount = 0 } = params;
