@@ -137,7 +137,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('keeps every runner\u2019s records as if he had worked alone, over 1,000 interleavings', async () => {
-  jest.setTimeout(120_000);
   await fc.assert(
     fc.asyncProperty(fc.scheduler(), plans, async (scheduler, runnerPlans) => {
       // Together: every runner's actions at once, reads interleaved by the scheduler.

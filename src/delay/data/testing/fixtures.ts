@@ -47,6 +47,8 @@ export interface EntryOptions {
 }
 
 /** An outbound entry, in the connection window unless told otherwise. */
+export function outboundEntry(flightId: string): OutboundConnectionEntry;
+export function outboundEntry(flightId: string, options: EntryOptions): OutboundConnectionEntry;
 export function outboundEntry(
   flightId: string,
   { identified = 0, history, reports, inRange = true }: EntryOptions = {},
