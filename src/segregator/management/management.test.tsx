@@ -2,6 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EmbeddedDocumentStore } from '../../platform/documentStore/embedded';
+import { networkStatusPort } from '../../platform/networkStatus';
+import { CONNECTED_WIFI, type EmbeddedNetworkStatus } from '../../platform/networkStatus/embedded';
 import { COLLECTION_NAMES } from '../../shell/data';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import translator from '../../translations';
@@ -176,6 +178,24 @@ describe('the management list', () => {
     expect(screen.getByTestId('confirm-dispatch-button')).toBeTruthy();
     const stored = await storedDocuments(store, BAGGAGE_SEGREGATOR);
     expect([stored.a.status, stored.b.status]).toEqual(['pending', 'pending']);
+  });
+
+  it('refuses the dispatch without a network connection, and writes nothing', async () => {
+    await seedTwoFlights();
+    const network = networkStatusPort.get() as EmbeddedNetworkStatus;
+    renderSegregator(client);
+    await settle();
+    fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-toggle'));
+    fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-urgent-button'));
+    network.set({ type: 'none', isConnected: false, details: null });
+    try {
+      fireEvent.press(screen.getByTestId('confirm-dispatch-button'));
+      await settle();
+    } finally {
+      network.set(CONNECTED_WIFI);
+    }
+    expect(screen.getByText('Error confirming dispatch')).toBeTruthy();
+    expect((await storedDocuments(store, BAGGAGE_SEGREGATOR)).a.status).toBe('pending');
   });
 
   it('tells a lead without a user id, and writes nothing', async () => {
