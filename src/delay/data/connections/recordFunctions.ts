@@ -6,6 +6,7 @@ import type {
   WithdrawalRecord,
   WithdrawalStatus,
 } from '../records';
+import { deviceLog } from '../logging';
 
 /** The entry's pick-up history as a list (missing, null or malformed: empty). */
 export function historyOf(entry: OutboundConnectionEntry | null | undefined): WithdrawalRecord[] {
@@ -77,7 +78,7 @@ export function hasStatusForUserId(
     }
     return false;
   } catch (error) {
-    console.error('error in hasStatusForUserId', error);
+    deviceLog.error('error in hasStatusForUserId', error);
     return false;
   }
 }

@@ -5,6 +5,7 @@ import type { FlightRecord, FlightTimeValue } from '../records';
 import { getBlockOnUTC } from './flightTimePickers';
 import { getCustomDate, getHour } from './formatters';
 import { firstPresent, timeValueToDate } from './timeValue';
+import { deviceLog } from '../logging';
 
 const MINUTE_MS = 60_000;
 
@@ -66,7 +67,7 @@ export function getBlockOnDateTime(flight: FlightRecord | null | undefined): Dat
     if (!date) throw new Error('Unreadable on-block time');
     return date;
   } catch (error) {
-    console.error('Error getting blockOn time:', error);
+    deviceLog.error('Error getting blockOn time:', error);
     return null;
   }
 }
@@ -78,7 +79,7 @@ export function getTimeRemaining(flight: FlightRecord | null | undefined, now: n
     if (!date) throw new Error('No off-block time');
     return Math.floor((date.getTime() - now) / MINUTE_MS);
   } catch (error) {
-    console.error('Error en getTimeRemaining', error);
+    deviceLog.error('Error en getTimeRemaining', error);
     return 0;
   }
 }
@@ -95,7 +96,7 @@ export function getArrivalTimeRemaining(
     if (!date) throw new Error('Unreadable on-block time');
     return Math.max(0, Math.floor((date.getTime() - now) / MINUTE_MS));
   } catch (error) {
-    console.error('Error en getArrivalTimeRemaining', error);
+    deviceLog.error('Error en getArrivalTimeRemaining', error);
     return 0;
   }
 }
@@ -115,7 +116,7 @@ export function getMinutesUntilArrival(
     if (!date) throw new Error('Unreadable on-block time');
     return Math.max(0, Math.round((date.getTime() - now) / MINUTE_MS));
   } catch (error) {
-    console.error('Error calculating minutes until arrival:', error);
+    deviceLog.error('Error calculating minutes until arrival:', error);
     return 0;
   }
 }

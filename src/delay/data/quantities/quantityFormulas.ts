@@ -9,6 +9,7 @@ import type {
   WithdrawalStatus,
 } from '../records';
 import type { InboundWithdrawals } from '../store/useDelayStore';
+import { deviceLog } from '../logging';
 
 const COUNTED: ReadonlySet<WithdrawalStatus> = new Set(['running', 'checked', 'finished']);
 const OWN_OPEN: ReadonlySet<WithdrawalStatus> = new Set(['running', 'checked']);
@@ -28,7 +29,7 @@ export function sumWithdrawnQuantities(records: readonly WithdrawalRecord[] | nu
       0,
     );
   } catch (error) {
-    console.error('Error summing withdrawn quantities', error);
+    deviceLog.error('Error summing withdrawn quantities', error);
     return 0;
   }
 }
@@ -48,7 +49,7 @@ export function sumWithdrawnQuantitiesOnlyUserId(
       0,
     );
   } catch (error) {
-    console.error('Error summing withdrawn quantities', error);
+    deviceLog.error('Error summing withdrawn quantities', error);
     return 0;
   }
 }
@@ -70,7 +71,7 @@ export function getFinalQuantity(item: OutboundFlightItem): number {
     const reported = countOf(discrepancy);
     return reported > 0 ? reported - withdrawn : identified - withdrawn;
   } catch (error) {
-    console.error('Error getFinalQuantity', error);
+    deviceLog.error('Error getFinalQuantity', error);
     return 0;
   }
 }
@@ -84,7 +85,7 @@ export function getFinalQuantityByUserId(item: OutboundFlightItem, userId: strin
     const reference = discrepancy === null || discrepancy === undefined ? identified : countOf(discrepancy);
     return reference - withdrawn + own;
   } catch (error) {
-    console.error('Error getFinalQuantity', error);
+    deviceLog.error('Error getFinalQuantity', error);
     return 0;
   }
 }
@@ -117,7 +118,7 @@ export function getTotalDisconnections(
   try {
     return sumOverEntries(entries, (record) => !!record.disconnectionReason && CLOSED.has(record.status));
   } catch (error) {
-    console.error('Error calculating total disconnections', error);
+    deviceLog.error('Error calculating total disconnections', error);
     return 0;
   }
 }
@@ -133,7 +134,7 @@ export function getTotalDeliveredBaggage(
         !record.disconnectionReason && CLOSED.has(record.status) && record.confirmedDelivery === true,
     );
   } catch (error) {
-    console.error('Error calculating total delivered baggage', error);
+    deviceLog.error('Error calculating total delivered baggage', error);
     return 0;
   }
 }
@@ -154,7 +155,7 @@ export function getBaggageTotals(record: BaggageConnectRecord | null | undefined
       totalBaggageQuantity: countOf(record?.totalBaggageQuantity),
     };
   } catch (error) {
-    console.error('Error getting baggage totals', error);
+    deviceLog.error('Error getting baggage totals', error);
     return { totalDisconnections: 0, totalDelivered: 0, totalBaggageQuantity: 0 };
   }
 }
@@ -174,7 +175,7 @@ export function isFlightCompletelyWithdrawn(entry: OutboundConnectionEntry | nul
       .reduce((sum, record) => sum + countOf(record.withdrawnQuantity), 0);
     return identified > 0 && identified === delivered;
   } catch (error) {
-    console.error('Error checking flight completion:', error);
+    deviceLog.error('Error checking flight completion:', error);
     return false;
   }
 }
@@ -184,7 +185,7 @@ export function toLowercase(value: unknown): string {
   try {
     return typeof value === 'string' ? value.toLowerCase() : '';
   } catch (error) {
-    console.error('error in toLowercaseEfficient', error);
+    deviceLog.error('error in toLowercaseEfficient', error);
     return value as string;
   }
 }
@@ -204,7 +205,7 @@ export function getOutboundFlightIds(inboundWithdrawals: InboundWithdrawals | nu
     }
     return ids;
   } catch (error) {
-    console.error('Error al obtener los IDs de vuelos IB:', error);
+    deviceLog.error('Error al obtener los IDs de vuelos IB:', error);
     return [];
   }
 }
