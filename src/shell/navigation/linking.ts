@@ -11,6 +11,9 @@ import {
   RECOVERY_SESSION_ROUTES,
   recoveryLinkingScreens,
 } from '../../recovery/lists/navigation/linking';
+import { DELAY_LINKING_PATH, delayLinkingScreens } from '../../delay/navigation/linking';
+import { DELAY_LINKING_PATH, delayLinkingScreens } from '../../delay/navigation/linking';
+import { segregatorLinkingScreens } from '../../segregator/navigation/linking';
 import { SCREEN_NAMES, type ScreenName } from '../constants';
 
 type AnyParams = Record<string, object | undefined>;
@@ -22,6 +25,22 @@ const recoveryModule: PathConfig<AnyParams> = {
   screens: recoveryLinkingScreens as PathConfigMap<AnyParams>,
 };
 
+// No start route: the module picks its own by role (the plain runner starts on his assignments).
+const delayModule: PathConfig<AnyParams> = {
+  path: DELAY_LINKING_PATH,
+  screens: delayLinkingScreens as PathConfigMap<AnyParams>,
+};
+
+const delayModule: PathConfig<AnyParams> = {
+  path: DELAY_LINKING_PATH,
+  screens: delayLinkingScreens as PathConfigMap<AnyParams>,
+};
+
+const segregatorModule: PathConfig<AnyParams> = {
+  path: 'segregator',
+  screens: segregatorLinkingScreens as PathConfigMap<AnyParams>,
+};
+
 /**
  * The address of every root screen and, below it, of its module's screens. Only the root screen
  * on show takes part (`rootLinking`), so the three recovery roles share one set of addresses and
@@ -29,7 +48,7 @@ const recoveryModule: PathConfig<AnyParams> = {
  */
 export const ROOT_LINKING_SCREENS: Record<ScreenName, string | PathConfig<AnyParams>> = {
   [SCREEN_NAMES.LOADING]: '',
-  [SCREEN_NAMES.AUTH]: 'login',
+  [SCREEN_NAMES.AUTH]: { path: 'login', screens: { Login: '' } },
   [SCREEN_NAMES.DEFAULT]: 'no-role',
   [SCREEN_NAMES.MODAL_SCREEN]: 'notice',
   [SCREEN_NAMES.RECOVERY_ADMIN]: recoveryModule,
@@ -42,16 +61,21 @@ export const ROOT_LINKING_SCREENS: Record<ScreenName, string | PathConfig<AnyPar
       SuperAdmin: '',
       Recovery: recoveryModule,
       ChangeAirport: 'airport',
-      Delay: 'delay',
+      Delay: delayModule,
       ConnectionsSegregator: 'segregator',
     },
   },
-  [SCREEN_NAMES.CONNECTION]: 'delay',
+  [SCREEN_NAMES.CONNECTION]: delayModule,
   [SCREEN_NAMES.CONNECTIONS_SEGREGATOR]: 'segregator',
 };
 
 /** Screens whose content the running session picked: a reload opens the screen below instead. */
-export const SESSION_ROUTES: ReadonlySet<string> = new Set(RECOVERY_SESSION_ROUTES);
+export const SESSION_ROUTES: ReadonlySet<string> = new Set([
+  ...RECOVERY_SESSION_ROUTES,
+  // the connections screens that their caller hands actions to: no address can hold those
+  'FinalizeRouteScreen',
+  'BaggageAdjustmentScreenConfirm',
+]);
 
 // Every screen sets its own header title; an address never carries one.
 const TITLE_PARAM = 'title';
