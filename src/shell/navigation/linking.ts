@@ -12,7 +12,6 @@ import {
   recoveryLinkingScreens,
 } from '../../recovery/lists/navigation/linking';
 import { DELAY_LINKING_PATH, delayLinkingScreens } from '../../delay/navigation/linking';
-import { DELAY_LINKING_PATH, delayLinkingScreens } from '../../delay/navigation/linking';
 import { segregatorLinkingScreens } from '../../segregator/navigation/linking';
 import { SCREEN_NAMES, type ScreenName } from '../constants';
 
@@ -23,12 +22,6 @@ const recoveryModule: PathConfig<AnyParams> = {
   path: RECOVERY_LINKING_PATH,
   initialRouteName: 'HomeRecovery',
   screens: recoveryLinkingScreens as PathConfigMap<AnyParams>,
-};
-
-// No start route: the module picks its own by role (the plain runner starts on his assignments).
-const delayModule: PathConfig<AnyParams> = {
-  path: DELAY_LINKING_PATH,
-  screens: delayLinkingScreens as PathConfigMap<AnyParams>,
 };
 
 const delayModule: PathConfig<AnyParams> = {

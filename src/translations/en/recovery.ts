@@ -240,6 +240,7 @@ const recovery = {
     captureImage: 'Get closer to capture the image',
     photoTaken: 'Photo taken recently',
     photoAdded: 'Photo added successfully',
+    photoQueued: 'Photo saved on this device: it will be sent when the connection returns',
     back: 'Back',
     confirm: 'Confirm',
     label: 'Label',

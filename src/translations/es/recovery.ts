@@ -244,6 +244,7 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
     captureImage: 'Acércate para capturar la imagen',
     photoTaken: 'Foto tomada recientemente',
     photoAdded: 'Foto agregada con éxito',
+    photoQueued: 'Foto guardada en este dispositivo: se enviará cuando vuelva la conexión',
     back: 'Volver',
     confirm: 'Confirmar',
     label: 'Etiqueta',

@@ -244,6 +244,7 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
     captureImage: 'Aproxime-se para capturar a imagem',
     photoTaken: 'Foto tirada recentemente',
     photoAdded: 'Fotos adicionada com sucesso',
+    photoQueued: 'Foto salva neste dispositivo: será enviada quando a conexão voltar',
     back: 'Voltar',
     confirm: 'Confirmar',
     label: 'Etiqueta',
