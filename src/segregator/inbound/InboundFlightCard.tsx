@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Typography } from '../../components/atoms';
 import { Airplaneslash, CaretDown, CaretUp } from '../../components/icons';
 import { useTheme, type Theme } from '../../config/theme';
+import { sameCardRecord } from '../components/sameCard';
 import { SegregatorQuantity } from '../components/SegregatorQuantity';
 import { usePressScale } from '../components/usePressScale';
 import type { InboundFlightData } from '../data/types';
@@ -15,73 +16,73 @@ export interface InboundFlightCardProps {
 }
 
 /** One inbound flight of an outbound flight: scanned bags, minutes to landing, stand, state. */
-export const InboundFlightCard = memo(function InboundFlightCard({
-  flight,
-  testID = 'inbound-flight-card',
-}: InboundFlightCardProps) {
-  const { t } = useTranslation('segregator');
-  const styles = useStyles(useTheme());
-  const [expanded, setExpanded] = useState(false);
-  const press = usePressScale();
-  const minutes = flight.timeUntilLanding ?? 0;
+export const InboundFlightCard = memo(
+  function InboundFlightCard({ flight, testID = 'inbound-flight-card' }: InboundFlightCardProps) {
+    const { t } = useTranslation('segregator');
+    const styles = useStyles(useTheme());
+    const [expanded, setExpanded] = useState(false);
+    const press = usePressScale();
+    const minutes = flight.timeUntilLanding ?? 0;
 
-  return (
-    <Animated.View style={[styles.card, press.style]} testID={testID}>
-      <Pressable
-        onPress={() => setExpanded((value) => !value)}
-        onPressIn={press.onPressIn}
-        onPressOut={press.onPressOut}
-        style={styles.header}
-        accessibilityRole="button"
-        accessibilityHint={t('flight_details_label', { flightNumber: flight.inboundFlightNumber })}
-        accessibilityState={{ expanded }}
-        testID={`${testID}-toggle`}
-      >
-        <View style={styles.flight}>
-          <Airplaneslash width={24} height={24} color="#10004F" />
-          <Typography style={styles.number} numberOfLines={1}>
-            {flight.inboundFlightNumber} <Typography style={styles.origin}>{flight.origin}</Typography>
-          </Typography>
-        </View>
-        {expanded ? (
-          <CaretUp width={16} height={16} color="#1B0088" />
-        ) : (
-          <CaretDown width={16} height={16} color="#1B0088" />
+    return (
+      <Animated.View style={[styles.card, press.style]} testID={testID}>
+        <Pressable
+          onPress={() => setExpanded((value) => !value)}
+          onPressIn={press.onPressIn}
+          onPressOut={press.onPressOut}
+          style={styles.header}
+          accessibilityRole="button"
+          accessibilityHint={t('flight_details_label', { flightNumber: flight.inboundFlightNumber })}
+          accessibilityState={{ expanded }}
+          testID={`${testID}-toggle`}
+        >
+          <View style={styles.flight}>
+            <Airplaneslash width={24} height={24} color="#10004F" />
+            <Typography style={styles.number} numberOfLines={1}>
+              {flight.inboundFlightNumber} <Typography style={styles.origin}>{flight.origin}</Typography>
+            </Typography>
+          </View>
+          {expanded ? (
+            <CaretUp width={16} height={16} color="#1B0088" />
+          ) : (
+            <CaretDown width={16} height={16} color="#1B0088" />
+          )}
+        </Pressable>
+        {expanded && (
+          <View style={styles.grid}>
+            <View style={styles.row}>
+              <Cell caption={t('baggage')}>
+                <SegregatorQuantity flight={flight} testID={`${testID}-baggage`} />
+              </Cell>
+              <Cell caption={t('time_until_landing')}>
+                <Typography
+                  variant="description1"
+                  style={{ color: minutes < 60 ? '#B93535' : '#303030' }}
+                  testID={`${testID}-landing`}
+                >
+                  {`${minutes}'`}
+                </Typography>
+              </Cell>
+            </View>
+            <View style={styles.row}>
+              <Cell caption={t('position')}>
+                <Typography variant="description1" color="gray800" testID={`${testID}-position`}>
+                  {flight.posicion || 'N/A'}
+                </Typography>
+              </Cell>
+              <Cell caption={t('status')}>
+                <Typography variant="description1" color="gray800" testID={`${testID}-status`}>
+                  {flight.estado || flight.flightState || t('in_flight')}
+                </Typography>
+              </Cell>
+            </View>
+          </View>
         )}
-      </Pressable>
-      {expanded && (
-        <View style={styles.grid}>
-          <View style={styles.row}>
-            <Cell caption={t('baggage')}>
-              <SegregatorQuantity flight={flight} testID={`${testID}-baggage`} />
-            </Cell>
-            <Cell caption={t('time_until_landing')}>
-              <Typography
-                variant="description1"
-                style={{ color: minutes < 60 ? '#B93535' : '#303030' }}
-                testID={`${testID}-landing`}
-              >
-                {`${minutes}'`}
-              </Typography>
-            </Cell>
-          </View>
-          <View style={styles.row}>
-            <Cell caption={t('position')}>
-              <Typography variant="description1" color="gray800" testID={`${testID}-position`}>
-                {flight.posicion || 'N/A'}
-              </Typography>
-            </Cell>
-            <Cell caption={t('status')}>
-              <Typography variant="description1" color="gray800" testID={`${testID}-status`}>
-                {flight.estado || flight.flightState || t('in_flight')}
-              </Typography>
-            </Cell>
-          </View>
-        </View>
-      )}
-    </Animated.View>
-  );
-});
+      </Animated.View>
+    );
+  },
+  (before, after) => before.testID === after.testID && sameCardRecord(before.flight, after.flight),
+);
 
 function Cell({ caption, children }: { caption: string; children: React.ReactNode }) {
   return (

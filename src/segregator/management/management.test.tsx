@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { FieldValue, Timestamp } from '../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../platform/documentStore/embedded';
 import { networkStatusPort } from '../../platform/networkStatus';
 import { CONNECTED_WIFI, type EmbeddedNetworkStatus } from '../../platform/networkStatus/embedded';
@@ -130,6 +131,29 @@ describe('the management list', () => {
     expect(screen.getByTestId('flight-ob-card-OB-812-position')).toHaveTextContent('14');
     // Tag 1 scanned twice counts once, over the three bags of the two records.
     expect(screen.getByTestId('flight-ob-card-OB-812-baggage')).toHaveTextContent('1/3');
+  });
+
+  it('redraws a card when a new tag of its flight is scanned', async () => {
+    await seedTwoFlights();
+    renderSegregator(client);
+    await settle();
+    fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-toggle'));
+    expect(screen.getByTestId('flight-ob-card-OB-812-baggage')).toHaveTextContent('1/3');
+    await act(() =>
+      store
+        .collection(BAGGAGE_SEGREGATOR)
+        .doc('b')
+        .update({
+          scannedEvents: FieldValue.arrayUnion({
+            bagTag: '0000000003',
+            scannedAt: Timestamp.now(),
+            scannedBy: 'x@y',
+            scannedAirport: 'SCL',
+          }),
+        }),
+    );
+    await settle();
+    expect(screen.getByTestId('flight-ob-card-OB-812-baggage')).toHaveTextContent('2/3');
   });
 
   it('dispatches the flight’s pending records of the lead’s airport, and the flight leaves the list', async () => {
