@@ -58,3 +58,8 @@ export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserI
 export { isPermissionDenied } from './errors';
 export * from './queries';
 export { deviceLog } from './logging';
+export {
+  createLatestIntentQueue,
+  type IntentOutcome,
+  type LatestIntentQueue,
+} from './writers/latestIntentQueue';
