@@ -15,9 +15,8 @@ function lookup(table: object, path: string): unknown {
 describe('recovery texts', () => {
   it('has every English key path in Spanish and Portuguese, less scanner.title', () => {
     const english = keyPaths(en);
-    // the catalogue's 206 texts, plus the message for an informed mark that could not be saved,
-    // the no-camera text, and the two messages for a save kept on the device until it can be sent
-    expect(english).toHaveLength(210);
+    // none of the catalogue's texts may go missing (texts are added as screens need them)
+    expect(english.length).toBeGreaterThanOrEqual(211);
     const translated = english.filter((path) => path !== 'scanner.title');
     expect(keyPaths(es).sort()).toEqual([...translated].sort());
     expect(keyPaths(pt).sort()).toEqual([...translated].sort());

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ToastContainer } from '../../../components/molecules';
+import { QUEUED_WRITE_WAIT_MS } from '../../../shell/data';
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
 import { installPhotoTestPlatform } from '../photos/testPlatform';
@@ -141,6 +142,22 @@ describe('adding and deleting photos', () => {
     expect(screen.queryByTestId('baggage-add-photo')).toBeNull();
     expect(screen.getByTestId('baggage-photo')).toBeTruthy();
   });
+
+  it('without a connection the added photo is queued, and the card says it will be sent', async () => {
+    await renderCard(record());
+    platform.store.faults.goOffline();
+    await takePhoto();
+    await waitFor(
+      () =>
+        expect(
+          screen.getByText('Photo saved on this device: it will be sent when the connection returns'),
+        ).toBeTruthy(),
+      { timeout: QUEUED_WRITE_WAIT_MS + 3000 },
+    );
+    expect(screen.queryByText('Photo added successfully')).toBeNull();
+    expect(await storedImages()).toHaveLength(1);
+    platform.store.faults.goOnline();
+  }, 15000);
 
   it('keeps a photo another device added since the card read the record', async () => {
     await renderCard(record());

@@ -175,8 +175,13 @@ export function BaggageCard({
       if (!item.id) throw new Error('No baggage ID available');
       await updateImage(base64);
       const entry = await uploadRecordPhoto(item.id, base64, uploadImage);
-      await addRecordPhoto(item.id, entry);
-      ToastManager.show({ variant: 'success', title: t('recovery:camera.photoAdded') });
+      // Queued offline pattern: without a connection the card says the photo will be sent.
+      const outcome = await addRecordPhoto(item.id, entry);
+      ToastManager.show(
+        outcome === 'confirmed'
+          ? { variant: 'success', title: t('recovery:camera.photoAdded') }
+          : { variant: 'warning', title: t('recovery:camera.photoQueued') },
+      );
       await getNewImages();
       setIsCameraVisible(false);
     } catch (error) {
