@@ -24,6 +24,7 @@ const recoveryModule: PathConfig<AnyParams> = {
   screens: recoveryLinkingScreens as PathConfigMap<AnyParams>,
 };
 
+// No start route: the module picks its own by role (the plain runner starts on his assignments).
 const delayModule: PathConfig<AnyParams> = {
   path: DELAY_LINKING_PATH,
   screens: delayLinkingScreens as PathConfigMap<AnyParams>,
@@ -55,11 +56,11 @@ export const ROOT_LINKING_SCREENS: Record<ScreenName, string | PathConfig<AnyPar
       Recovery: recoveryModule,
       ChangeAirport: 'airport',
       Delay: delayModule,
-      ConnectionsSegregator: 'segregator',
+      ConnectionsSegregator: segregatorModule,
     },
   },
   [SCREEN_NAMES.CONNECTION]: delayModule,
-  [SCREEN_NAMES.CONNECTIONS_SEGREGATOR]: 'segregator',
+  [SCREEN_NAMES.CONNECTIONS_SEGREGATOR]: segregatorModule,
 };
 
 /** Screens whose content the running session picked: a reload opens the screen below instead. */
