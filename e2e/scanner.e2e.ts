@@ -90,6 +90,8 @@ describe('scanning a bag tag with the camera in the browser', () => {
 
     // The scan runs over the page on the camera stream and ends by itself with the tag read.
     await page.getByTestId('barcode-scanner').waitFor();
+    const close = await page.getByTestId('barcode-scanner-cancel').boundingBox();
+    expect(Math.min(close?.width ?? 0, close?.height ?? 0)).toBeGreaterThanOrEqual(44);
     await page.getByTestId('confirm-passenger-scan').waitFor({ timeout: 20000 });
     await expect(page.getByTestId('barcode-scanner').count()).resolves.toBe(0);
     await page
@@ -196,6 +198,9 @@ describe('photographing a bag in a browser without a camera', () => {
     await choose(page, 'extra-data-area', 'LOST');
     await page.getByTestId('extra-data-save').click();
     await page.getByText('Baggage successfully added').waitFor({ timeout: 20000 });
+    // back on the origin list with its own header: its title and the way back home
+    await page.getByTestId('header-title').getByText('Origin').waitFor();
+    await page.getByTestId('header-back').waitFor();
 
     const located = (await storedLegs(page)).filter((leg) => leg.tracking?.locatedBaggage === true);
     expect(located).toHaveLength(1);

@@ -26,13 +26,19 @@ const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 function layoutSignature(page: Page): Promise<string> {
   return page.evaluate(() => {
     const marks = Array.from(document.querySelectorAll('[data-testid]'));
-    return marks
-      .filter((element) => !element.closest('[role="progressbar"]'))
-      .map((element) => {
-        const r = element.getBoundingClientRect();
-        return `${element.getAttribute('data-testid')}:${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)}`;
-      })
-      .join('|');
+    return (
+      marks
+        .filter((element) => !element.closest('[role="progressbar"]'))
+        .map((element) => {
+          const r = element.getBoundingClientRect();
+          return `${element.getAttribute('data-testid')}:${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)}`;
+        })
+        .join('|')
+        // a dialog still fading in or out reads as a half-transparent one
+        .concat(
+          `#${document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length}`,
+        )
+    );
   });
 }
 
@@ -43,7 +49,7 @@ export async function waitForSettledScreen(page: Page): Promise<void> {
   while (Date.now() - started < SETTLE_MAX_MS) {
     await page.waitForTimeout(SETTLE_SAMPLE_MS);
     const next = await layoutSignature(page);
-    if (next === previous) return;
+    if (next === previous && next.endsWith('#0')) return;
     previous = next;
   }
 }

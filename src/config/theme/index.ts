@@ -23,7 +23,7 @@ export type {
   BorderWidth,
   BorderRadius,
 } from './config';
-export { layout } from './layout';
+export { layout, readableColumn, READABLE_WIDTH } from './layout';
 export type { Layout } from './layout';
 export {
   generateFontSizes,

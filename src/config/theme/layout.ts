@@ -30,3 +30,12 @@ export const layout = {
 } satisfies Record<string, ViewStyle>;
 
 export type Layout = typeof layout;
+
+/** The widest a screen's content runs on a large window, centred; a phone is narrower anyway. */
+export const READABLE_WIDTH = 720;
+
+export const readableColumn = {
+  width: '100%',
+  maxWidth: READABLE_WIDTH,
+  alignSelf: 'center',
+} satisfies ViewStyle;

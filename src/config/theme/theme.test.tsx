@@ -3,6 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { createTestThemeStorage } from '../../test/render';
+import { contrastRatio } from './contrast';
 import {
   buildThemeConfig,
   colorsLight,
@@ -187,5 +188,35 @@ describe('font families', () => {
       const fonts: { getFontFamily: typeof getFontFamily } = require('./fonts');
       expect(fonts.getFontFamily(weight)).toBe(family);
     });
+  });
+});
+
+describe('text contrast in both variants', () => {
+  const variants = [createTheme('default', () => undefined), createTheme('dark', () => undefined)];
+
+  // The pairs every screen is made of: the header's text, and screen text on the surface screens
+  // draw on (the navigation card) and on the body frame.
+  it.each(variants.map((theme) => [theme.navigationTheme.dark ? 'dark' : 'light', theme] as const))(
+    'the %s variant keeps 4.5:1 for the header and the screen texts',
+    (_name, theme) => {
+      const c = theme.colors;
+      const screenSurface = c.gray50;
+      const pairs: [string, string, string][] = [
+        ['header text', c.white, c.backgroundHeaderZelvano],
+        ['screen heading', c.textZelvano1, screenSurface],
+        ['screen text', c.black, screenSurface],
+        ['secondary text', c.gray600, screenSurface],
+        ['body text', c.black, c.white],
+        ['body heading', c.textZelvano1, c.white],
+      ];
+      for (const [what, text, ground] of pairs) {
+        expect([what, contrastRatio(text, ground) >= 4.5]).toEqual([what, true]);
+      }
+    },
+  );
+
+  it('measures contrast as the accessibility guidelines do', () => {
+    expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#10004F', '#1B1A23')).toBeLessThan(1.5);
   });
 });

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme, type Theme } from '../../config/theme';
+import { readableColumn, useTheme, type Theme } from '../../config/theme';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { Header } from '../screens/login/LoginHeader';
 
@@ -14,7 +14,7 @@ export function useStyles(theme: Theme) {
   return StyleSheet.create({
     frame: { flex: 1, backgroundColor: theme.colors.white },
     top: { backgroundColor: theme.colors.purple900 },
-    stack: { flex: 1 },
+    stack: { flex: 1, ...readableColumn },
   });
 }
 

@@ -6,10 +6,11 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../config/theme';
+import { readableColumn, useTheme } from '../../config/theme';
 import { useDocumentLanguage } from '../frame/useDocumentLanguage';
+import { SCREEN_NAMES } from '../constants';
 import { useLoggedUser } from '../stores/useLoggedUser';
 import { documentTitle } from './documentTitle';
 import { rootLinking } from './linking';
@@ -25,9 +26,12 @@ const screenOptions = rootHeaderOptions(rootNavigationRef);
 
 /** The element each root screen is drawn in, so tests and the browser flows can tell which one shows. */
 function marked(name: string, Component: React.ComponentType<object>) {
+  // screens below the app header keep a readable column on a wide window; the sign-in and
+  // loading screens lay themselves out
+  const column = name === SCREEN_NAMES.AUTH || name === SCREEN_NAMES.LOADING ? null : readableColumn;
   function RootScreen(props: object) {
     return (
-      <View style={styles.fill} testID={`root-screen-${name}`}>
+      <View style={[styles.fill, column]} testID={`root-screen-${name}`}>
         <Component {...props} />
       </View>
     );
@@ -61,20 +65,31 @@ export function ApplicationNavigator() {
     () => chooseRootEntry(isLoading, hasUser ? { idRole } : null),
     [isLoading, hasUser, idRole],
   );
-  // only the root screen on show has addresses (see rootLinking)
-  const linking = useMemo(() => rootLinking(entry.name), [entry.name]);
+  // Browser addresses: only the root screen on show has them (see rootLinking). Phones open no
+  // links into the app.
+  const linking = useMemo(() => (Platform.OS === 'web' ? rootLinking(entry.name) : undefined), [entry.name]);
   useReopenedAddress(entry.name, rootNavigationRef);
   useDocumentLanguage();
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
       ...DefaultTheme,
       dark: theme.navigationTheme.dark,
-      colors: { ...DefaultTheme.colors, ...theme.navigationTheme.colors },
+      // Screens draw on the light surface in both variants: their texts are set for it, so they
+      // keep 4.5:1; the dark variant darkens the frame around them.
+      colors: {
+        ...DefaultTheme.colors,
+        ...theme.navigationTheme.colors,
+        background: theme.colors.gray50,
+        card: theme.colors.gray50,
+      },
     }),
-    [theme.navigationTheme],
+    [theme.navigationTheme, theme.colors.gray50],
   );
   return (
-    <View style={[styles.fill, { backgroundColor: navigationTheme.colors.background }]} testID="app-root">
+    <View
+      style={[styles.fill, { backgroundColor: theme.navigationTheme.colors.background }]}
+      testID="app-root"
+    >
       <RootFrameProvider>
         <NavigationContainer
           theme={navigationTheme}

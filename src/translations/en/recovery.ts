@@ -235,6 +235,7 @@ const recovery = {
     },
   },
   camera: {
+    takePhoto: 'Take photo',
     noCameraFound: 'No camera found: the shutter opens a picture file.',
     addPhoto: 'Add Photo',
     captureImage: 'Get closer to capture the image',

@@ -239,6 +239,7 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
     },
   },
   camera: {
+    takePhoto: 'Tomar foto',
     noCameraFound: 'No se encontró una cámara: el disparador abre un archivo de imagen.',
     addPhoto: 'Agregar foto',
     captureImage: 'Acércate para capturar la imagen',

@@ -239,6 +239,7 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
     },
   },
   camera: {
+    takePhoto: 'Tirar foto',
     noCameraFound: 'Nenhuma câmera encontrada: o disparador abre um arquivo de imagem.',
     addPhoto: 'Adicionar foto',
     captureImage: 'Aproxime-se para capturar a imagem',

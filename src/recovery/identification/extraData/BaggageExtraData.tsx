@@ -67,7 +67,8 @@ export function useStyles(theme: Theme) {
       color: '#303030',
       ...theme.backgrounds.white,
     },
-    legend: { color: '#858585' },
+    // 4.5:1 on white
+    legend: { color: '#5C5C5C' },
     save: { marginTop: 24 },
   });
 }
@@ -184,6 +185,7 @@ export function BaggageExtraData() {
           disabled={busy}
           onPress={() => setIsCameraOpen(true)}
           accessibilityRole="button"
+          accessibilityLabel={t('baggageExtraData.addPhoto')}
           testID="extra-data-photo-box"
         >
           {preview ? (

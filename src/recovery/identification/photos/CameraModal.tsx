@@ -123,7 +123,13 @@ export function CameraModal({
   };
 
   return (
-    <Modal visible={isCameraVisible} animationType="slide" statusBarTranslucent onRequestClose={closeCamera}>
+    <Modal
+      visible={isCameraVisible}
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={closeCamera}
+      {...({ 'aria-label': title || t('recovery:camera.takePhoto') } as object)}
+    >
       {hasBackCamera && (
         <View style={styles.screen} testID="camera-modal">
           <View style={styles.header}>
@@ -132,6 +138,7 @@ export function CameraModal({
                 style={styles.close}
                 onPress={closeCamera}
                 accessibilityRole="button"
+                accessibilityLabel={t('common:a11y.close')}
                 testID="camera-modal-close"
               >
                 <Close width={40} height={40} color="#FFFFFF" />
@@ -161,7 +168,7 @@ export function CameraModal({
               style={styles.shutter}
               onPress={() => void takeImage()}
               accessibilityRole="button"
-              accessibilityLabel="shutter"
+              accessibilityLabel={t('recovery:camera.takePhoto')}
               testID="camera-shutter"
             />
           </View>
