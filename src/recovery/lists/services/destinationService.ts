@@ -13,7 +13,8 @@ const UTC_TEXT_FORMAT = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
 
 /** Whole minutes from now, truncated toward zero, within ±120. */
 export function isInWindow(instant: DateTime, now: DateTime = DateTime.now()): boolean {
-  const minutes = Math.trunc(instant.diff(now, 'minutes').minutes);
+  // whole minutes of the difference (minutes have a fixed length), without a duration object per leg
+  const minutes = Math.trunc((instant.toMillis() - now.toMillis()) / 60_000);
   return minutes >= -WINDOW_MINUTES && minutes <= WINDOW_MINUTES;
 }
 
