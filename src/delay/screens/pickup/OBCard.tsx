@@ -63,7 +63,6 @@ export const OBCard = memo(function OBCard({ item }: OBCardProps) {
   const textColor = disabled ? 'gray600' : 'textZelvano1';
   const flightNumber = `QJ${getSafe(item, 'number', '')}`;
   const showsPick = picked > 0 && picked !== available;
-  const bagsText = showsPick ? `${picked}/${available}` : String(available);
 
   const openAdjustment = () =>
     (navigation.navigate as (route: string, params: object) => void)('BagAdjustmentScreen', {
@@ -93,7 +92,7 @@ export const OBCard = memo(function OBCard({ item }: OBCardProps) {
           onPress={openAdjustment}
           testID={`ob-card-bags-${item.id}`}
           accessibilityRole="button"
-          accessibilityLabel={`${t('delay:ob_flight.baggagens')} ${bagsText}, ${t('delay:adjustBagsLabel', { flightNumber })}`}
+          accessibilityHint={t('delay:adjustBagsLabel', { flightNumber })}
         >
           <Typography variant="helperText1" color="gray600">
             {t('delay:ob_flight.baggagens')}

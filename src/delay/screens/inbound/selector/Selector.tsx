@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FireStoreCollections, type FlightRecord } from '../../../data';
 import { useLiveByMembership } from '../data/useLiveByMembership';
-import { FLightFormat, flightLabelText } from './FLightFormat';
+import { FLightFormat } from './FLightFormat';
 import { FlightOption } from './FlightOption';
 import { sortByEta } from './eta';
 
@@ -57,14 +57,15 @@ export const Selector = memo(function Selector({ options, onSelectOption, flight
 
   return (
     <View ref={anchor} collapsable={false}>
+      {/* Named by the flight it shows; the hint names what pressing it does. */}
       <TouchableOpacity
         testID="flight-selector"
         style={button}
         disabled={!canOpen}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${flightLabelText(flightSelected)}, ${t('delay:select_flight')}`}
         accessibilityState={{ disabled: !canOpen, expanded: open }}
+        accessibilityHint={t('delay:select_flight')}
       >
         <FLightFormat flight={flightSelected} showIcon={canOpen} isOpen={open} />
       </TouchableOpacity>
