@@ -30,7 +30,7 @@ export const CREATED_AT_PATH = 'baggageTracking.createdAt';
  * The most located bags one live query delivers, newest first. Far above what one airport locates
  * in a window; it keeps a runaway collection from flooding the phone.
  */
-export const ORIGIN_LIVE_LIMIT = 5_000;
+export const ORIGIN_LIVE_LIMIT = 10_000;
 
 /** A query stays open this long after its last screen leaves, so the next screen takes it over. */
 export const ORIGIN_SHARE_GRACE_MS = 1_500;
