@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { Typography } from '../../components/atoms';
+import { colorsLight } from '../../config/theme/colors';
 import type { ScannedEvent } from '../data/types';
 import { calculateUniqueScannedEvents } from '../management/flightData';
 
@@ -15,7 +16,7 @@ export const SegregatorQuantity = memo(function SegregatorQuantity({
   testID,
 }: SegregatorQuantityProps) {
   return (
-    <Typography variant="description1" color="gray800" numberOfLines={1} testID={testID}>
+    <Typography variant="description1" color={colorsLight.gray800} numberOfLines={1} testID={testID}>
       {`${calculateUniqueScannedEvents(flight)}/${flight.totalBaggageCount ?? 0}`}
     </Typography>
   );

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+
+import { colorsLight } from '../../config/theme/colors';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Typography } from '../../components/atoms';
@@ -39,7 +41,7 @@ export function SegregatorHome() {
         >
           {t('identify_categorize')}
         </Typography>
-        <Typography variant="description1" color="gray800" style={styles.centred}>
+        <Typography variant="description1" color={colorsLight.gray800} style={styles.centred}>
           {t('scan_label_identify')}
         </Typography>
       </View>

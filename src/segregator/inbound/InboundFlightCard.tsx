@@ -2,6 +2,8 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { colorsLight } from '../../config/theme/colors';
+
 import { Typography } from '../../components/atoms';
 import { Airplaneslash, CaretDown, CaretUp } from '../../components/icons';
 import { useTheme, type Theme } from '../../config/theme';
@@ -66,12 +68,12 @@ export const InboundFlightCard = memo(
             </View>
             <View style={styles.row}>
               <Cell caption={t('position')}>
-                <Typography variant="description1" color="gray800" testID={`${testID}-position`}>
+                <Typography variant="description1" color={colorsLight.gray800} testID={`${testID}-position`}>
                   {flight.posicion || 'N/A'}
                 </Typography>
               </Cell>
               <Cell caption={t('status')}>
-                <Typography variant="description1" color="gray800" testID={`${testID}-status`}>
+                <Typography variant="description1" color={colorsLight.gray800} testID={`${testID}-status`}>
                   {flight.estado || flight.flightState || t('in_flight')}
                 </Typography>
               </Cell>

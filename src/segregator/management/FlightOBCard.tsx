@@ -3,6 +3,8 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { colorsLight } from '../../config/theme/colors';
+
 import { Typography } from '../../components/atoms';
 import { Airplaneslash, CaretDown, CaretUp, Info } from '../../components/icons';
 import { Button } from '../../components/molecules/Button/Button';
@@ -137,7 +139,7 @@ export const FlightOBCard = memo(
 
 function Detail({ text, testID }: { text: string; testID: string }) {
   return (
-    <Typography variant="description1" color="gray800" numberOfLines={1} testID={testID}>
+    <Typography variant="description1" color={colorsLight.gray800} numberOfLines={1} testID={testID}>
       {text}
     </Typography>
   );
@@ -180,7 +182,7 @@ export function useStyles(theme: Theme) {
     pillCalm: { backgroundColor: '#D0D0D0' },
     pillText: { fontSize: 12, fontWeight: '700' },
     pillTextUrgent: { color: '#FFFFFF' },
-    pillTextCalm: { color: theme.colors.gray800 },
+    pillTextCalm: { color: colorsLight.gray800 },
     details: { paddingHorizontal: 12, paddingBottom: 12 },
     columns: { flexDirection: 'row', alignItems: 'center' },
     column: { flex: 1, paddingHorizontal: 8 },
