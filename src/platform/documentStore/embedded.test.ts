@@ -161,7 +161,8 @@ describe('persistence', () => {
   it('a write the browser refuses rejects with a clear error, applies nothing and loses nothing saved', async () => {
     const factory = new IDBFactory();
     const records = indexedDbRecords('full', factory);
-    const store = createEmbeddedDocumentStore({ persistence: { records } });
+    const log = jest.fn();
+    const store = createEmbeddedDocumentStore({ persistence: { records }, log });
     await store.doc('bags/a').set({ located: false });
     const seen: unknown[] = [];
     store.doc('bags/a').onSnapshot((s) => seen.push(s.get('located')));
@@ -174,6 +175,7 @@ describe('persistence', () => {
       message: expect.stringContaining('the browser storage for this site is full'),
     });
     await tick();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('a change could not be saved'));
     expect(seen).toEqual([false]);
     expect((await store.doc('bags/a').get()).get('located')).toBe(false);
     store.close();

@@ -7,7 +7,7 @@
  * takes over from the saved records.
  */
 import { DocumentStoreError } from '../values';
-import { decodeValue, encodeValue, isPlainMap, valuesEqual, type StoredMap } from './fieldValues';
+import { decodeValue, encodeValue, identicalValues, isPlainMap, type StoredMap } from './fieldValues';
 import type { CommittedDoc, Engine, Write } from './engine';
 import { readLegacyCopy } from './legacyCopy';
 import {
@@ -86,7 +86,7 @@ export function saveRefused(error: unknown): DocumentStoreError {
 
 const changes = (engine: Engine, doc: CommittedDoc): boolean => {
   const existing = engine.getDoc(doc.collection, doc.id);
-  return doc.data === null ? existing !== undefined : !existing || !valuesEqual(existing.data, doc.data);
+  return doc.data === null ? existing !== undefined : !existing || !identicalValues(existing.data, doc.data);
 };
 
 export class Authority {

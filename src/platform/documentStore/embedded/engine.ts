@@ -5,7 +5,7 @@
  */
 import type { DocumentChangeType } from '../types';
 import { DocumentStoreError, Timestamp, type DocumentStoreErrorCode } from '../values';
-import { getField, indexKey, valuesEqual, type StoredMap, type StoredValue } from './fieldValues';
+import { getField, identicalValues, indexKey, type StoredMap, type StoredValue } from './fieldValues';
 import {
   compileQuery,
   type Filter,
@@ -188,31 +188,23 @@ export class Engine {
   /** The documents as the writes would leave them, without applying them; throws what the commit would. */
   prepare(writes: Write[]): CommittedDoc[] {
     const now = this.timestamp();
+    refuseDeleteThenUpdate(writes);
     const staged = new Map<string, CommittedDoc>();
-    // Documents this request deleted and has not written since: the database refuses to update them.
-    const deleted = new Set<string>();
     for (const write of writes) {
       const key = `${write.collection}/${write.id}`;
       const current = staged.has(key)
         ? (staged.get(key)!.data ?? undefined)
         : this.getDoc(write.collection, write.id)?.data;
       let data: StoredMap | null;
-      if (write.kind === 'delete') {
-        data = null;
-        deleted.add(key);
-      } else if (write.kind === 'set') {
-        data = applySet(current, write.data, write.merge, now);
-        deleted.delete(key);
-      } else {
-        if (deleted.has(key)) {
-          throw new DocumentStoreError(
-            'invalid-argument',
-            'Cannot delete then update an entity in the same request.',
-          );
-        }
+      if (write.kind === 'delete') data = null;
+      else if (write.kind === 'set') data = applySet(current, write.data, write.merge, now);
+      else {
         if (!current) {
-          // The database checks the update itself before it looks for the document.
-          applyUpdate({}, write.data, now);
+          // The database checks every write of the request before it looks for the documents.
+          for (const later of writes) {
+            if (later.kind === 'update') applyUpdate({}, later.data, now);
+            else if (later.kind === 'set') applySet(undefined, later.data, later.merge, now);
+          }
           throw new DocumentStoreError(
             'not-found',
             `Some requested document was not found. No document to update: ${key}`,
@@ -241,7 +233,7 @@ export class Engine {
       const target = this.collection(collection);
       const existing = target.docs.get(id);
       if (version !== undefined && version > this.version) this.version = version;
-      if (data === null ? !existing : existing && valuesEqual(existing.data, data)) {
+      if (data === null ? !existing : existing && identicalValues(existing.data, data)) {
         // Unchanged: listeners hear nothing, but the document takes the version it was given.
         if (existing && version !== undefined && existing.version !== version) {
           target.put(id, { id, data: existing.data, version });
@@ -532,6 +524,22 @@ export class Engine {
   }
 
   refusal: { code: DocumentStoreErrorCode; message: string } | null = null;
+}
+
+/** The database refuses a request that updates a document it deleted earlier (and did not set since). */
+function refuseDeleteThenUpdate(writes: Write[]): void {
+  const deleted = new Set<string>();
+  for (const write of writes) {
+    const key = `${write.collection}/${write.id}`;
+    if (write.kind === 'delete') deleted.add(key);
+    else if (write.kind === 'set') deleted.delete(key);
+    else if (deleted.has(key)) {
+      throw new DocumentStoreError(
+        'invalid-argument',
+        'Cannot delete then update an entity in the same request.',
+      );
+    }
+  }
 }
 
 function safely(callback: () => void): void {

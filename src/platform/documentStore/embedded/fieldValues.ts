@@ -117,6 +117,22 @@ export function valuesEqual(a: StoredValue, b: StoredValue): boolean {
   return typeOrder(a) === typeOrder(b) && compareValues(a, b) === 0;
 }
 
+/** Whether two stored values are stored the same way: equal, and with 0 and -0 where the other has them. */
+export function identicalValues(a: StoredValue, b: StoredValue): boolean {
+  if (typeof a === 'number' && typeof b === 'number') return Object.is(a, b);
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((value, i) => identicalValues(value, b[i]));
+  }
+  if (isPlainMap(a) && isPlainMap(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => key in b && identicalValues(a[key] as StoredValue, b[key] as StoredValue))
+    );
+  }
+  return valuesEqual(a, b);
+}
+
 /** A text key equal for exactly the values the database calls equal: used by the equality indexes. */
 export function indexKey(value: StoredValue): string {
   if (value === null) return 'z';
