@@ -540,11 +540,15 @@ export class BaggageConnectService {
       const outcome = await closeRoute({
         userId: runner,
         closures: [
-          { inboundFlightId, connectRef: connectRef(docId), flightRef: inboundFlightRef(inboundFlightId) },
+          {
+            inboundFlightId,
+            connectRef: connectRef(docId),
+            flightRef: inboundFlightRef(inboundFlightId),
+            assignmentRefs: closing.docs.map((doc) => doc.ref),
+          },
         ],
         finishRefs: [],
         inboundWithdrawals: {},
-        closingAssignmentRefs: closing.docs.map((doc) => doc.ref),
         runnerAssignmentRefs: runnerAssignments,
         closedFields: () => ({ routeStatus: 'done' }),
       });

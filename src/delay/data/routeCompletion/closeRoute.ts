@@ -13,6 +13,7 @@ import { readConnectDocuments } from '../connections/connectTransaction';
 import type { AssignmentRecord, BaggageConnectRecord } from '../records';
 import type { InboundWithdrawals } from '../store/useDelayStore';
 import { finishedEntriesOf } from '../writers/checkedToFinished';
+import { isRecordComplete } from './verification';
 
 /** One inbound flight to close. */
 export interface InboundClosure {
@@ -21,6 +22,10 @@ export interface InboundClosure {
   connectRef: DocumentReference<BaggageConnectRecord> | null;
   /** Its `flights` document; written only when it and the connection record exist. */
   flightRef: DocumentReference | null;
+  /** Its running assignments (any runner), ended with it. */
+  assignmentRefs: readonly DocumentReference<AssignmentRecord>[];
+  /** Close it only when its record, read afresh, still accounts for every bag. */
+  whenComplete?: boolean;
 }
 
 export interface CloseRouteInput {
@@ -29,8 +34,6 @@ export interface CloseRouteInput {
   /** Records on which the runner's checked records become "finished" (the closed ones need not be among them). */
   finishRefs: readonly DocumentReference<BaggageConnectRecord>[];
   inboundWithdrawals: InboundWithdrawals;
-  /** Running assignments of the inbound flights being closed, any runner. */
-  closingAssignmentRefs: readonly DocumentReference<AssignmentRecord>[];
   /** The runner's running assignments as found before the close. */
   runnerAssignmentRefs: readonly DocumentReference<AssignmentRecord>[];
   /** What a closed connection record receives; the route's closing fields unless told otherwise. */
@@ -95,10 +98,10 @@ function uniqueRefs<T extends DocumentReference>(refs: readonly T[]): T[] {
 export function closeRoute(input: CloseRouteInput): Promise<CloseRouteOutcome> {
   const closureRefs = input.closures.flatMap((closure) => (closure.connectRef ? [closure.connectRef] : []));
   const connectRefs = uniqueRefs([...input.finishRefs, ...closureRefs]);
-  const assignmentRefs = uniqueRefs([...input.closingAssignmentRefs, ...input.runnerAssignmentRefs]);
+  const closingAssignments = input.closures.flatMap((closure) => closure.assignmentRefs);
+  const assignmentRefs = uniqueRefs([...closingAssignments, ...input.runnerAssignmentRefs]);
   const flightRefs = input.closures.map((closure) => closure.flightRef);
   const userRef = fireStoreInstance(USERS_COLLECTION).doc(input.userId);
-  const closingPaths = new Set(input.closingAssignmentRefs.map((ref) => ref.path));
   const finishPaths = new Set(input.finishRefs.map((ref) => ref.path));
 
   return documentStore().runTransaction(async (transaction) => {
@@ -116,7 +119,20 @@ export function closeRoute(input: CloseRouteInput): Promise<CloseRouteOutcome> {
       remainingAssignments: 0,
       userOnline: false,
     };
-    const closingConnects = new Set(closureRefs.map((ref) => ref.path));
+    const byPath = new Map(connects.map((connect) => [connect.ref.path, connect]));
+    // Which closures end: those whose record exists (and, where asked, is still complete), and
+    // those of a forced close that have no record at all.
+    const ended = input.closures.map((closure) => {
+      if (!closure.connectRef) return true;
+      const connect = byPath.get(closure.connectRef.path);
+      if (!connect?.data) return false;
+      return !closure.whenComplete || isRecordComplete(connect.data, connect.id);
+    });
+    const closingPaths = new Set(
+      input.closures.flatMap((closure, index) =>
+        ended[index] && closure.connectRef ? [closure.connectRef.path] : [],
+      ),
+    );
     for (const connect of connects) {
       if (!connect.data) continue;
       const fields: WriteData = {};
@@ -127,31 +143,35 @@ export function closeRoute(input: CloseRouteInput): Promise<CloseRouteOutcome> {
           outcome.finishedDocuments += 1;
         }
       }
-      if (closingConnects.has(connect.ref.path)) {
+      if (closingPaths.has(connect.ref.path)) {
         Object.assign(fields, (input.closedFields ?? CLOSED_FIELDS)());
         outcome.closed.push(connect.data.inboundFlightId);
       }
       if (Object.keys(fields).length > 0) transaction.update(connect.ref, fields);
     }
-    const closedIds = new Set(outcome.closed);
     input.closures.forEach((closure, index) => {
       const flight = flights[index];
-      if (closedIds.has(closure.inboundFlightId) && flight?.exists()) {
+      if (ended[index] && closure.connectRef && flight?.exists()) {
         transaction.update(flight.ref, { historicalBaggageConnect: true });
       }
     });
+    const endingAssignments = new Set(
+      input.closures.flatMap((closure, index) =>
+        ended[index] ? closure.assignmentRefs.map((ref) => ref.path) : [],
+      ),
+    );
     assignments.forEach((assignment, index) => {
       const data = assignment.data() as AssignmentRecord | undefined;
       if (!data || data.userStatus !== 'running') return;
       const ref = assignmentRefs[index];
-      if (closingPaths.has(ref.path)) {
+      if (endingAssignments.has(ref.path)) {
         transaction.update(ref, { userStatus: 'done' });
         outcome.assignmentsDone += 1;
       } else if (data.idUser === input.userId) {
         outcome.remainingAssignments += 1;
       }
     });
-    if (input.closures.length > 0 && outcome.remainingAssignments === 0 && user.exists()) {
+    if (ended.some(Boolean) && outcome.remainingAssignments === 0 && user.exists()) {
       transaction.update(userRef, { status: 'online', lastStatusUpdate: FieldValue.serverTimestamp() });
       outcome.userOnline = true;
     }

@@ -5,6 +5,7 @@ import { FireStoreCollections } from '../collections';
 import type { FlightRecord } from '../records';
 import { useDelayStore } from '../store/useDelayStore';
 import {
+  PICKED_AT,
   assignment,
   connectRecord,
   freshDelayData,
@@ -20,6 +21,7 @@ import {
   storedHistory,
   withdrawal,
 } from '../testing/fixtures';
+import { baggageConnectFacade } from '../connections/BaggageConnectService';
 import { finishConnections, forceFinalize, verifyMultipleInboundFlights } from './routeCompletion';
 import { missingBaggageCount } from './verification';
 
@@ -180,6 +182,35 @@ describe('finishConnections', () => {
     expect(outcome).toMatchObject({ closed: ['IB1'], userOnline: false, remainingAssignments: 1 });
     expect(await userStatus()).toBe('busy');
     expect(await assignmentStatus('S3')).toBe('running');
+  });
+
+  it('does not close an inbound flight that another runner\u2019s change made incomplete since the check', async () => {
+    const check = await verifyMultipleInboundFlights(['IB1']);
+    // Meanwhile a count of 3 bags is reported for its only outbound flight.
+    await baggageConnectFacade.addReport({
+      inboundFlightId: 'IB1',
+      flightId: 'OB1',
+      reportedAt: PICKED_AT,
+      reportedDiscrepancy: 3,
+    });
+    const ui = dialogs();
+    const outcome = await finishConnections(
+      ['IB1'],
+      A,
+      translate,
+      outbound,
+      {},
+      check.verificationDetails,
+      check.allFlightsComplete,
+      check.incompletedFlights,
+      ui.setModalData,
+      ui.setShowPendingModal,
+      ui.setShowSuccessModal,
+    );
+    expect(outcome).toMatchObject({ closed: [], finishedDocuments: 1, userOnline: false });
+    expect((await readConnect(store, 'C1'))?.routeStatus).toBeUndefined();
+    expect(await assignmentStatus('S1')).toBe('running');
+    expect(toasts).toEqual([]);
   });
 
   it('skips a missing flights document instead of failing the whole close', async () => {

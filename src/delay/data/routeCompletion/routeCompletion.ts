@@ -6,7 +6,7 @@ import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
 import { baggageConnectFireStoreInstance, flightsFireStoreInstance } from '../collections';
 import { connectRef } from '../connections/connectTransaction';
 import { deviceLog } from '../logging';
-import type { AssignmentRecord, BaggageConnectRecord, FlightRecord } from '../records';
+import type { BaggageConnectRecord, FlightRecord } from '../records';
 import { runnerIdOrNull } from '../session/runner';
 import { useDelayStore, type IconState } from '../store/useDelayStore';
 import { findConnectRefByInbound, findConnectRefsByInbounds } from '../writers/connectDocuments';
@@ -77,13 +77,6 @@ export function completeInboundFlights(
     .map(([inboundFlightId, group]) => ({ inboundFlightId, docId: group.docId }));
 }
 
-async function assignmentsToEnd(
-  inboundFlightIds: readonly string[],
-): Promise<DocumentReference<AssignmentRecord>[]> {
-  const lists = await Promise.all(inboundFlightIds.map((id) => runningAssignmentRefsOfInbound(id)));
-  return lists.flat();
-}
-
 const errorToast = (translate: DelayTranslate, key: string) =>
   ToastManager.show({ variant: 'error', title: translate(key) });
 
@@ -110,22 +103,27 @@ export async function finishConnections(
     const runner = runnerIdOrNull(userId);
     if (!runner) throw new Error('User ID is required');
     const complete = completeInboundFlights(verificationDetails);
-    const [finishRefs, closingAssignmentRefs, runnerAssignmentRefs] = await Promise.all([
+    const [finishRefs, runnerAssignmentRefs, closures] = await Promise.all([
       findConnectRefsByInbounds(inboundFlightIds),
-      assignmentsToEnd(complete.map((flight) => flight.inboundFlightId)),
       runningAssignmentRefsOfUser(runner),
+      Promise.all(
+        complete.map(
+          async ({ inboundFlightId, docId }): Promise<InboundClosure> => ({
+            inboundFlightId,
+            connectRef: connectRef(docId),
+            flightRef: inboundFlightRef(inboundFlightId),
+            assignmentRefs: await runningAssignmentRefsOfInbound(inboundFlightId),
+            // Another runner may have changed the record since the check: close it only if still complete.
+            whenComplete: true,
+          }),
+        ),
+      ),
     ]);
-    const closures: InboundClosure[] = complete.map(({ inboundFlightId, docId }) => ({
-      inboundFlightId,
-      connectRef: connectRef(docId),
-      flightRef: inboundFlightRef(inboundFlightId),
-    }));
     const outcome = await closeRoute({
       userId: runner,
       closures,
       finishRefs,
       inboundWithdrawals: useDelayStore.getState().inboundWithdrawals,
-      closingAssignmentRefs,
       runnerAssignmentRefs,
     });
     const completedFlights = outboundFlights.filter(
@@ -199,29 +197,24 @@ export async function forceFinalize(
   try {
     const closures: InboundClosure[] = await Promise.all(
       kept.map(async (inboundFlightId) => {
-        const found = await findConnectRefByInbound(inboundFlightId);
-        return {
-          inboundFlightId,
-          connectRef: found,
-          flightRef: found ? await firstFlightRefById(inboundFlightId) : null,
-        };
+        const [found, assignmentRefs] = await Promise.all([
+          findConnectRefByInbound(inboundFlightId),
+          runningAssignmentRefsOfInbound(inboundFlightId),
+        ]);
+        const flightRef = found ? await firstFlightRefById(inboundFlightId) : null;
+        return { inboundFlightId, connectRef: found, flightRef, assignmentRefs };
       }),
     );
     if (closures.every((closure) => closure.connectRef === null)) {
       errorToast(translate, 'no_doc_ids_found');
       return null;
     }
-    const [closingAssignmentRefs, runnerAssignmentRefs] = await Promise.all([
-      assignmentsToEnd(kept),
-      runningAssignmentRefsOfUser(runner),
-    ]);
     const outcome = await closeRoute({
       userId: runner,
       closures,
       finishRefs: closures.flatMap((closure) => (closure.connectRef ? [closure.connectRef] : [])),
       inboundWithdrawals: store.inboundWithdrawals,
-      closingAssignmentRefs,
-      runnerAssignmentRefs,
+      runnerAssignmentRefs: await runningAssignmentRefsOfUser(runner),
     });
     const { setWithdrawal, cleanInboundWithdrawal } = useDelayStore.getState();
     for (const inboundFlightId of kept) {

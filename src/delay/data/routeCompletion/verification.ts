@@ -72,6 +72,12 @@ function countedEntries(record: BaggageConnectRecord, docId: string): CountedEnt
   return counted;
 }
 
+/** Whether the record has counted entries and every one of them is accounted for. */
+export function isRecordComplete(record: BaggageConnectRecord, docId: string): boolean {
+  const details = verificationDetailsOf(record, docId);
+  return details.length > 0 && details.every((detail) => detail.isComplete);
+}
+
 /** The details of one record's counted entries, in list order. */
 export function verificationDetailsOf(record: BaggageConnectRecord, docId: string): VerificationDetail[] {
   return countedEntries(record, docId).map(({ detail }) => detail);
