@@ -72,4 +72,17 @@ describe('Typography', () => {
     );
     expect(screen.getAllByTestId('typography-atom')[0]).toHaveTextContent('Hello Ana!');
   });
+
+  it.each([
+    ['a larger size than its variant line', { fontSize: 24 }, 'description1', 29],
+    ['its own line height', { fontSize: 24, lineHeight: 26 }, 'description1', 26],
+    ['a size its variant line holds', { fontSize: 18 }, 'description1', 20],
+  ] as const)('with %s keeps wrapped lines apart', (_case, style, variant, lineHeight) => {
+    renderWithProviders(
+      <Typography variant={variant} style={style}>
+        A title long enough to wrap onto a second line
+      </Typography>,
+    );
+    expect(styleOf()).toMatchObject({ fontSize: style.fontSize, lineHeight });
+  });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { CardWithTitle } from './CardWithTitle';
@@ -45,6 +45,20 @@ describe('CardWithTitle', () => {
     expect(screen.getByTestId('card-with-title-title')).toHaveStyle({ fontSize: 18, color: '#10004F' });
     expect(screen.getByText('body')).toBeTruthy();
     expect(screen.getByText('foot')).toBeTruthy();
+  });
+
+  it('draws its body over the footer that tucks under it, so the last line of the body stays whole', () => {
+    renderWithProviders(
+      <CardWithTitle title="QJ 101" footer={<Text>foot</Text>}>
+        <Text>last row</Text>
+      </CardWithTitle>,
+    );
+    const body = screen.getByText('last row').parent!.parent!;
+    const footer = screen.getByText('foot').parent!.parent!;
+    const z = (node: typeof body) =>
+      (StyleSheet.flatten(node.props.style)?.zIndex as number | undefined) ?? 0;
+    expect(StyleSheet.flatten(footer.props.style)?.marginTop).toBe(-10);
+    expect(z(body)).toBeGreaterThan(z(footer));
   });
 
   it('a given header replaces the title and icons', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ToastContainer } from '../../../components/molecules';
+import { getFontFamily } from '../../../config/theme';
 import { QUEUED_WRITE_WAIT_MS } from '../../../shell/data';
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
@@ -99,6 +100,14 @@ describe('the photo section', () => {
     await renderCard(record());
     expect(screen.getByTestId('baggage-card-tag')).toHaveTextContent('Tag Nº LA101001');
     expect(screen.getByTestId('baggage-card-location')).toHaveTextContent('Current Location: SCL');
+  });
+
+  it("sets a text subtitle (the origin list's Scanned on line) in the theme's font, and names its photo button", async () => {
+    await renderCard(record(), { infoSubtitle: 'Scanned on: 30 DEC 06:45' });
+    expect(screen.getByText('Scanned on: 30 DEC 06:45')).toHaveStyle({
+      fontFamily: getFontFamily('regular'),
+    });
+    expect(screen.getByRole('button', { name: 'Add Photo' })).toBe(screen.getByTestId('baggage-add-photo'));
   });
 
   it('shows only the serial for an unknown prefix, and N/A without a location', async () => {

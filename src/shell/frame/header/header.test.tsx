@@ -10,6 +10,7 @@ import { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import es from '../../../translations/es';
 import { useAirportStore } from '../../stores/useAirportStore';
 import { useLoggedUser } from '../../stores/useLoggedUser';
 import { DrawerProvider, useDrawerContext } from '../drawer/DrawerContext';
@@ -33,6 +34,9 @@ function Screen({ name, title, to }: { name: string; title?: string; to?: [strin
     </Pressable>
   );
 }
+
+// the tests run in the fallback language
+const texts = es.common;
 
 const Admin = createStackNavigator();
 const Recovery = createStackNavigator();
@@ -123,8 +127,21 @@ describe('header title and back handling through nested navigators', () => {
     expect(screen.queryByTestId('header-title')).toBeNull();
     expect(screen.queryByTestId('header-back')).toBeNull();
 
+    // the module's home: nothing below it yet
+    expect(screen.getByTestId('app-header').props.dataSet).toEqual({ belowHome: 'false' });
+    expect(screen.getByRole('button', { name: `${texts.a11y.openMenu} ML` })).toBe(
+      screen.getByTestId('header-drawer-button'),
+    );
+
     go('home');
     expect(screen.getByTestId('header-title')).toHaveTextContent('Origin');
+    // below the module's home: named controls, and a heading for the screen
+    expect(screen.getByTestId('app-header').props.dataSet).toEqual({ belowHome: 'true' });
+    expect(screen.getByRole('button', { name: texts.a11y.back })).toBe(screen.getByTestId('header-back'));
+    expect(screen.getByRole('button', { name: texts.a11y.openMenu })).toBe(
+      screen.getByTestId('header-drawer-button'),
+    );
+    expect(screen.getByRole('header', { name: 'Origin' })).toBe(screen.getByTestId('header-title'));
 
     go('list');
     // A single blank counts as no title.
