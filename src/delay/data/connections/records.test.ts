@@ -214,6 +214,12 @@ describe('moves of a runner\u2019s records (runner a; b\u2019s records are never
     expect(JSON.stringify(history)).toBe(before);
   });
 
+  it('a patch never hands the record to another runner', () => {
+    const patch = { userId: B, confirmedDelivery: true };
+    expect(confirmDelivery([running(A, 1)], A, patch).history[0].userId).toBe(A);
+    expect(undoDelivery([delivered(A, 1)], A, { userId: B }).history[0].userId).toBe(A);
+  });
+
   it('undoing a disconnection removes its reason and time', () => {
     const [record] = undoDisconnection([reported(A, 2)], A).history;
     expect(record).not.toHaveProperty('disconnectionReason');

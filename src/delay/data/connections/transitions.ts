@@ -73,7 +73,8 @@ export function confirmDelivery(
 ): HistoryChange {
   const index = lastIndexWhere(history, ownRecord(userId, isRunning));
   if (index === -1) return unchanged(history);
-  return replaceAt(history, index, { ...history[index], ...patch, status: 'checked' });
+  // The patch never moves the record to another runner.
+  return replaceAt(history, index, { ...history[index], ...patch, userId, status: 'checked' });
 }
 
 /** Delivery undone: the runner's last checked record takes the patch, then not delivered and "running". */
@@ -87,6 +88,7 @@ export function undoDelivery(
   return replaceAt(history, index, {
     ...history[index],
     ...patch,
+    userId,
     confirmedDelivery: false,
     status: 'running',
   });
