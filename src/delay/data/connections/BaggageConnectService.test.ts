@@ -1,5 +1,6 @@
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { BAGGAGE_CONNECT_CHANGES_HISTORY, FireStoreCollections } from '../collections';
+import { isPermissionDenied } from '../errors';
 import { NotSignedInError } from '../session/runner';
 import {
   PICKED_AT,
@@ -327,12 +328,14 @@ describe('nothing to change, no document, nobody signed in', () => {
     expect(await readConnect(store, 'C1')).toEqual(before);
   });
 
-  it('a refused write reaches the caller with the permission error and leaves the record whole', async () => {
+  it('a refused write reaches the caller as a permission refusal and leaves the record whole', async () => {
     store.faults.refuseNextWrite('permission-denied');
     const before = await readConnect(store, 'C1');
-    await expect(service.addDisconnectionForFlight('C1', 'OB1', DISCONNECTION)).rejects.toThrow(
-      'permission-denied',
-    );
+    const failure = await service
+      .addDisconnectionForFlight('C1', 'OB1', DISCONNECTION)
+      .catch((error: unknown) => error);
+    expect(isPermissionDenied(failure)).toBe(true);
+    expect(isPermissionDenied(new Error('offline'))).toBe(false);
     expect(await readConnect(store, 'C1')).toEqual(before);
   });
 
