@@ -49,6 +49,10 @@ function BaggageTab({
       keyExtractor={(record) => record.id}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => <FlightBaggageCard item={item} onCallback={onCallback} />}
+      // a card is most of a screen high: draw the first ones, then a few screens around the visible ones
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
     />
   );
 }

@@ -55,6 +55,10 @@ function FlightGroups({
       onLayout={onLaidOut}
       contentContainerStyle={styles.list}
       renderItem={renderGroup}
+      // enough cards to fill a screen first, then a few screens around the visible ones
+      initialNumToRender={5}
+      maxToRenderPerBatch={5}
+      windowSize={5}
     />
   );
 }
