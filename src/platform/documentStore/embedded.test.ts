@@ -232,6 +232,27 @@ describe('persistence', () => {
     store.close();
   });
 
+  it('leaves a saved database of an unknown version as it is, working in memory with a message', async () => {
+    const factory = new IDBFactory();
+    await new Promise<void>((resolve) => {
+      const request = factory.open('newer', 7);
+      request.onupgradeneeded = () => request.result.createObjectStore('documents');
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+    });
+    const store = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('newer', factory) },
+      log: () => undefined,
+    });
+    await store.ready;
+    expect(store.restoreNotice()).toEqual({ kind: 'unreadable', restored: 0, kept: 0 });
+    await store.doc('c/a').set({ n: 1 });
+    expect((await store.doc('c/a').get()).data()).toEqual({ n: 1 });
+    store.close();
+  });
+
   it('moves the single-text copy of earlier versions into the records once, tag-shaped maps kept as maps', async () => {
     const legacyText = JSON.stringify({
       v: 1,
