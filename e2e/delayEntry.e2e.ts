@@ -80,7 +80,7 @@ describe('connections entry', () => {
     await eventually(() => storedStatus(page, email), 'busy');
   });
 
-  it.each(['es', 'pt'] as const)(
+  it.each(['es', 'pt', 'en'] as const)(
     'every connections entry screen speaks %s without a raw key',
     async (language) => {
       const { page } = await harness.open();
@@ -94,6 +94,7 @@ describe('connections entry', () => {
       await card(page, '1288').click();
       await page.getByTestId('modal-delay').waitFor();
       await page.getByTestId('modal-close-button').click();
+      await page.getByTestId('modal-delay').waitFor({ state: 'detached' });
       await page.getByTestId('delay-search-input').fill('4');
       await page.getByTestId('delay-empty-search').waitFor();
     },

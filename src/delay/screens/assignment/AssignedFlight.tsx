@@ -17,7 +17,7 @@ import {
   type FlightRecord,
 } from '../../data';
 import { FLIGHT_ASSIGNMENT_SOURCE, type DelayStackParamList } from '../../navigation/routes';
-import { FlightStateChip } from '../list/ConnectionSummary';
+import { IBStatus } from '../pickup';
 import { ArrivalCountdown } from './ArrivalCountdown';
 import { getInfo } from './getInfo';
 import { useAutoCompletion } from './useAutoCompletion';
@@ -94,7 +94,7 @@ export function AssignedFlight({ assignedFlight }: { assignedFlight: AssignmentW
             {`${info?.flightNumber ?? ''} ${flight?.departure?.airport?.iataCode ?? 'N/A'}`}
           </Typography>
         </View>
-        {info && <FlightStateChip state={info.rawFlightData.baggageConnect.flightState} />}
+        {info && <IBStatus item={info.rawFlightData} />}
       </View>
       <View style={styles.grid}>
         <View style={styles.row}>

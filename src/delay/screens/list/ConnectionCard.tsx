@@ -10,7 +10,7 @@ import { useConnectionListStore, type ListedFlight } from './useConnectionListSt
 import { useFlightActions } from './useFlightActions';
 
 /** Height of one card with its gap below, for the list's layout. */
-export const CONNECTION_CARD_HEIGHT = 148;
+export const CONNECTION_CARD_HEIGHT = 132;
 export const CONNECTION_CARD_GAP = 12;
 
 // Tension 300 and friction 10, as stiffness and damping.
@@ -36,7 +36,8 @@ function PressableCard({ item, isDone }: { item: ListedFlight; isDone: boolean }
       <Animated.View style={[styles.frame, scaleStyle]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('openFlightLabel', { flightNumber })}
+          // Its name is what it shows (flight, origin, state, runners); the hint says what a press does.
+          accessibilityHint={t('openFlightLabel', { flightNumber })}
           accessibilityState={{ disabled: isDone }}
           disabled={isDone}
           onPress={onPress}

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../components/atoms';
-import { Chip } from '../../../components/molecules';
-import { flightTimePickers, getIBStatusStyle } from '../../data';
+import { flightTimePickers } from '../../data';
+import { IBStatus } from '../pickup';
 import { asFlightRecord, type ListedFlight } from './useConnectionListStore';
 
 /** Runners shown on a card: up to two holding a live assignment, the earliest first. */
@@ -22,23 +22,6 @@ export function assignedRunnerNames(item: Pick<ListedFlight, 'assignedList'>): s
     .filter((name) => name !== '');
 }
 
-/** The state chip of the inbound flight, as the runners report it. */
-export function FlightStateChip({ state }: { state: string | null | undefined }) {
-  const { t } = useTranslation('delay');
-  const look = getIBStatusStyle(state);
-  if (!look || !state) return null;
-  return (
-    <Chip
-      label={t(look.labelKey)}
-      size="small"
-      color={look.background}
-      labelColor={look.label}
-      disabled
-      testID={`status-${state}`}
-    />
-  );
-}
-
 /** The body of a connection card: flight, origin and state; tail, stand and arrival; the runners. */
 export const ConnectionSummary = memo(function ConnectionSummary({ item }: { item: ListedFlight }) {
   const { t } = useTranslation('delay');
@@ -51,7 +34,7 @@ export const ConnectionSummary = memo(function ConnectionSummary({ item }: { ite
         <Typography variant="title" weight="bold" color="purple800" numberOfLines={1} style={styles.flight}>
           {`QJ${item.number ?? ''} ${origin}`}
         </Typography>
-        <FlightStateChip state={item.baggageConnect?.flightState} />
+        <IBStatus item={item} />
       </View>
       <View style={styles.row}>
         <Typography variant="description3" color="gray600" numberOfLines={1} style={styles.cell}>
@@ -80,8 +63,8 @@ const styles = StyleSheet.create({
   body: { gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   flight: { flexShrink: 1 },
-  row: { flexDirection: 'row', gap: 8 },
-  cell: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  cell: { flexShrink: 1 },
   footer: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
   // Fixed light bands in both theme variants, so the text keeps its contrast.
   footerText: { color: '#303030' },
