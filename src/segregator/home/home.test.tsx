@@ -1,7 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { EmbeddedBarcodeScanner } from '../../platform/barcodeScanner/embedded';
+import { buildSettingsPort } from '../../platform/buildSettings';
+import { createFixedBuildSettings } from '../../platform/buildSettings/embedded';
+import { TEST_BUILD_SETTINGS } from '../../platform/install.embedded';
 import type { EmbeddedDocumentStore } from '../../platform/documentStore/embedded';
 import { COLLECTION_NAMES } from '../../shell/data';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
@@ -16,6 +20,7 @@ import {
   storedDocuments,
 } from '../testing/fixtures';
 import { renderSegregator } from '../testing/renderSegregator';
+import { scannerImage } from './useMultiScanningAR';
 
 const { BAGGAGE_SEGREGATOR, FLIGHTS, UNRECOGNIZED } = COLLECTION_NAMES;
 const KNOWN = '0045100001';
@@ -52,7 +57,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  buildSettingsPort.install(createFixedBuildSettings(TEST_BUILD_SETTINGS));
+});
 
 describe('the segregator home and its continuous scan', () => {
   it('starts the plain segregator on the home screen and opens the scan for ten-digit ITF tags', async () => {
@@ -86,6 +94,12 @@ describe('the segregator home and its continuous scan', () => {
   });
 
   it('labels each new code once per opening, and never looks up another format or length', async () => {
+    buildSettingsPort.install(
+      createFixedBuildSettings({
+        SEGREGATOR_IMAGE_IMMEDIATE: 'https://files.example/fire.png?token=1',
+        SEGREGATOR_IMAGE_NOT_FOUND: 'https://files.example/question.png?token=2',
+      }),
+    );
     renderSegregator(client);
     await settle();
     scanner.queueMultiScan(
@@ -101,7 +115,7 @@ describe('the segregator home and its continuous scan', () => {
           {
             title: 'Unrecognized baggage',
             subtitle: 'Notify the leader',
-            barcodeImage: '/segregator/question.png',
+            barcodeImage: 'https://files.example/question.png?token=2',
           },
         ],
         [
@@ -109,7 +123,7 @@ describe('the segregator home and its continuous scan', () => {
           {
             title: 'Urgent baggage',
             subtitle: '20 min/QJ812/LIM/Etiqueta:100001',
-            barcodeImage: '/segregator/fire.png',
+            barcodeImage: 'https://files.example/fire.png?token=1',
           },
         ],
       ]),
@@ -166,5 +180,22 @@ describe('the first screen by role', () => {
     renderSegregator(client);
     await settle();
     expect(screen.getByTestId(screenId)).toBeTruthy();
+  });
+});
+
+describe('the scanner picture of a label', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['ios', 'https://files.example/fire.png?token=1', 'https://files.example/fire.png?token=1'],
+    ['ios', '/segregator/fire.png', 'BARCODE_IMAGE'],
+    ['web', '/segregator/fire.png', '/segregator/fire.png'],
+    ['android', '', 'BARCODE_IMAGE'],
+  ] as const)('on %s, %s shows as %s', (platform, image, shown) => {
+    Platform.OS = platform;
+    expect(scannerImage(image)).toBe(shown);
   });
 });

@@ -1,10 +1,20 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { BARCODE_IMAGE_KEY, barcodeScanner, type BarcodeItemMapper } from '../../platform/barcodeScanner';
 import { fetchBaggageDisplayData } from '../scan/lookup';
 import { assignBarcodeMapper, createScannerConfiguration } from './scannerConfiguration';
+
+/**
+ * The picture the scanner shows beside a code. A phone's kit loads only full addresses; a phone
+ * build without the picture settings shows the kit's own picture of the barcode instead.
+ */
+export function scannerImage(image: string | undefined): string {
+  if (!image) return BARCODE_IMAGE_KEY;
+  return Platform.OS === 'web' || /^https?:\/\//i.test(image) ? image : BARCODE_IMAGE_KEY;
+}
 
 /**
  * The continuous bag-tag scan: opens the scanner with the texts of the current language and
@@ -27,7 +37,7 @@ export function useMultiScanningAR(): () => Promise<void> {
           onResult({
             title: label.title,
             subtitle: label.subtitle,
-            barcodeImage: label.image || BARCODE_IMAGE_KEY,
+            barcodeImage: scannerImage(label.image),
           });
         });
       };
