@@ -6,8 +6,6 @@ import { jwtPort } from './jwt';
 import { createJwtDecoder } from './jwt/jwtDecode';
 import { secureStorePort } from './secureStore';
 import { createWebSecureStore } from './secureStore/web';
-import { analyticsPort } from './analytics';
-import { createWebAnalytics } from './analytics/web';
 import { networkStatusPort } from './networkStatus';
 import { createWebNetworkStatus } from './networkStatus/web';
 import { deviceInfoPort } from './deviceInfo';
@@ -40,7 +38,6 @@ export function installPlatform(): void {
   secureStorePort.install(createWebSecureStore());
   jwtPort.install(createJwtDecoder());
   identityProviderPort.install(createWebIdentityProvider());
-  analyticsPort.install(createWebAnalytics());
   installWebDataBackend(settings);
   networkStatusPort.install(createWebNetworkStatus());
   deviceInfoPort.install(createWebDeviceInfo());

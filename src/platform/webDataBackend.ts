@@ -1,7 +1,9 @@
 // The browser build's data backend for the local run: documents and files kept in the browser,
-// remote configuration and pushes driven by the local server. A hosted build resolves
+// analytics to the console, remote configuration and pushes driven by the local server. A hosted build resolves
 // `./webDataBackend.hosted` in its place (metro.config.js), so none of this, demo data included,
 // ships in it.
+import { analyticsPort } from './analytics';
+import { createConsoleAnalytics } from './analytics/console';
 import type { BuildSettings } from './buildSettings/types';
 import { documentStorePort } from './documentStore';
 import { createLocalRunDocumentStore } from './documentStore/localRun';
@@ -17,6 +19,7 @@ import {
 } from './remoteConfig/embedded';
 
 export function installWebDataBackend(_settings: BuildSettings): void {
+  analyticsPort.install(createConsoleAnalytics());
   notificationsPort.install(createLocalRunNotifications());
   remoteConfigPort.install(createEmbeddedRemoteConfig(httpRemoteValues(LOCAL_REMOTE_CONFIG_PATH)));
   documentStorePort.install(createLocalRunDocumentStore());

@@ -1,6 +1,7 @@
 import { getApps } from 'firebase/app';
 import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
 
+import { consoleCrashReporter } from './console';
 import type { AnalyticsPort, AnalyticsParams } from './types';
 
 /**
@@ -21,11 +22,6 @@ export function createWebAnalytics(): AnalyticsPort {
         }
       },
     }),
-    crashReporter: () => ({
-      setAttribute: async (name, value) => console.info('[crash] attribute', name, value),
-      setUserId: async () => console.info('[crash] user id set'),
-      log: async (line) => console.info('[crash]', line),
-      recordError: async (error) => console.error('[crash] error', error),
-    }),
+    crashReporter: consoleCrashReporter,
   };
 }

@@ -1,9 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ConnectionsSegregatorNavigator } from '../../segregator/ConnectionsSegregatorNavigator';
-import { DelayNavigator } from '../../delay/navigation';
-import { RecoveryNavigator } from '../../recovery/lists/RecoveryNavigator';
 import { AirportSelectorScreen, SuperAdminScreen } from './adminScreens';
+import { ConnectionsSegregatorNavigator, DelayNavigator, RecoveryNavigator } from './moduleNavigators';
 
 export type AdminStackParamList = {
   SuperAdmin: undefined;

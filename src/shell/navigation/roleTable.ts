@@ -1,14 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { ConnectionsSegregatorNavigator } from '../../segregator/ConnectionsSegregatorNavigator';
-import { DelayNavigator } from '../../delay/navigation';
-import { RecoveryNavigator } from '../../recovery/lists/RecoveryNavigator';
 import { ERulesRecovery, SCREEN_NAMES, USER_ROLES, type ScreenName } from '../constants';
 import { LoadingScreen } from '../frame/LoadingScreen';
 import type { LoggedUser } from '../stores/useLoggedUser';
 import { AdminNavigator } from './AdminNavigator';
 import { AuthNavigator } from './AuthNavigator';
 import { DefaultNavigator } from './DefaultNavigator';
+import { ConnectionsSegregatorNavigator, DelayNavigator, RecoveryNavigator } from './moduleNavigators';
 
 /** The one screen of the root stack. */
 export interface ScreenEntry {
