@@ -45,7 +45,7 @@ describe('the local server', () => {
       distDir: '/nonexistent',
       limits: { headersTimeoutMs: 500, requestTimeoutMs: 1_000, maxConnections: 5 },
       handlers: (origins) => [
-        createIdentityProviderHandler({ ...identityProviderSettings({}), origins }),
+        createIdentityProviderHandler({ ...identityProviderSettings({} as NodeJS.ProcessEnv), origins }),
         createRemoteSettingsHandler(origins, {}),
       ],
     });
@@ -56,7 +56,7 @@ describe('the local server', () => {
   });
 
   const host = () => new URL(server.url).host;
-  const tenant = identityProviderSettings({}).tenant;
+  const tenant = identityProviderSettings({} as NodeJS.ProcessEnv).tenant;
 
   it.each([
     ['its own address', () => host(), 200],

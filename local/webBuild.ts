@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { BUILD_SETTINGS } from '../app.config';
 import { precompressDir } from './precompress';
+import { THEME_FONTS_DIR, writeWebFonts } from './webFonts';
 
 /** What the browser bundle is built from: a change to any of these rebuilds it. */
 const SOURCES = [
@@ -16,6 +17,7 @@ const SOURCES = [
   'src',
   'local/demo',
   'local/precompress.ts',
+  'local/webFonts.ts',
   'public',
 ];
 const STAMP = '.build-stamp';
@@ -48,8 +50,11 @@ function buildEnvironment(): Record<string, string> {
   );
 }
 
-/** Builds the browser app into `distDir` unless it is already built from the same sources. */
-export function ensureWebBuild(distDir: string, root = process.cwd()): void {
+/**
+ * Builds the browser app into `distDir` unless it is already built from the same sources: the
+ * export, then the web fonts, then the compressed copies of everything.
+ */
+export async function ensureWebBuild(distDir: string, root = process.cwd()): Promise<void> {
   const hash = sourceHash(root);
   const stampFile = path.join(distDir, STAMP);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
@@ -64,6 +69,7 @@ export function ensureWebBuild(distDir: string, root = process.cwd()): void {
   if (result.status !== 0) {
     throw new Error('The browser build failed');
   }
+  await writeWebFonts(distDir, path.join(root, THEME_FONTS_DIR));
   precompressDir(distDir);
   writeFileSync(stampFile, hash);
 }

@@ -1,4 +1,7 @@
 import { readLocalSettings } from '../local/settings';
 import { ensureWebBuild } from '../local/webBuild';
 
-ensureWebBuild(readLocalSettings().distDir);
+ensureWebBuild(readLocalSettings().distDir).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -5,7 +5,7 @@ import { ensureWebBuild } from '../local/webBuild';
 
 async function main() {
   const settings = readLocalSettings();
-  ensureWebBuild(settings.distDir);
+  await ensureWebBuild(settings.distDir);
   const run = await startLocalRun(settings);
   console.log(`VandrelApp is running at ${run.url}`);
   console.log('Demo accounts (no password asked):');
