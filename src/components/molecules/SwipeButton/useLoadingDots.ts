@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import {
+  cancelAnimation,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+const STEP_MS = 300;
+
+/** Three opacities that pulse one after the other for as long as the indicator is shown. */
+export function useLoadingDots() {
+  const dot1Opacity = useSharedValue(0);
+  const dot2Opacity = useSharedValue(0);
+  const dot3Opacity = useSharedValue(0);
+  useEffect(() => {
+    const dots = [dot1Opacity, dot2Opacity, dot3Opacity];
+    dots.forEach((dot, index) =>
+      dot.set(
+        withDelay(
+          index * STEP_MS,
+          withRepeat(
+            withSequence(withTiming(1, { duration: STEP_MS }), withTiming(0.2, { duration: STEP_MS * 2 })),
+            -1,
+          ),
+        ),
+      ),
+    );
+    return () => dots.forEach((dot) => cancelAnimation(dot));
+  }, [dot1Opacity, dot2Opacity, dot3Opacity]);
+  return { dot1Opacity, dot2Opacity, dot3Opacity };
+}
