@@ -85,7 +85,10 @@ function saveUnrecognizedInBackground(tag: string): void {
   );
 }
 
-/** Starts the scan-event write (retried by the cache) and returns at once. */
+/**
+ * Starts the scan-event write (retried by the cache) and returns at once. Queued on purpose:
+ * offline, the array union waits in the store's local copy and lands when the connection returns.
+ */
 export function addScannedEventInBackground(recordId: string, bagTag: string, client: QueryClient): void {
   const email = useLoggedUser.getState().user?.email;
   const iataCode = useAirportStore.getState().iataCode;
