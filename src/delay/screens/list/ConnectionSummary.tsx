@@ -4,21 +4,14 @@ import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../components/atoms';
 import { flightTimePickers } from '../../data';
+import { getAssignedRunners } from '../inbound';
 import { IBStatus } from '../pickup';
 import { asFlightRecord, type ListedFlight } from './useConnectionListStore';
 
-/** Runners shown on a card: up to two holding a live assignment, the earliest first. */
+/** Names of the runners a card shows: up to two holding a live assignment, the earliest first. */
 export function assignedRunnerNames(item: Pick<ListedFlight, 'assignedList'>): string[] {
-  const millis = (value: unknown) => {
-    const date = value as { toMillis?: () => number } | Date | null | undefined;
-    if (date instanceof Date) return date.getTime();
-    return typeof date?.toMillis === 'function' ? date.toMillis() : Number.POSITIVE_INFINITY;
-  };
-  return (item.assignedList ?? [])
-    .filter((record) => record.userStatus !== undefined && record.userStatus !== 'cancelled')
-    .sort((a, b) => millis(a.createdAt) - millis(b.createdAt))
-    .slice(0, 2)
-    .map((record) => record.userName.trim())
+  return getAssignedRunners(item.assignedList)
+    .map((record) => (record.userName ?? '').trim())
     .filter((name) => name !== '');
 }
 

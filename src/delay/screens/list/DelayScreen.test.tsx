@@ -103,6 +103,11 @@ describe('connection list', () => {
     const tabs = screen.getAllByTestId('tab');
     expect(within(tabs[0]).getByText('04')).toBeTruthy();
     expect(within(tabs[1]).getByText('01')).toBeTruthy();
+    // the runners holding a flight are named; a cancelled record names nobody
+    const runners = (id: string) =>
+      within(screen.getByTestId(`connection-card-${id}`)).getByTestId('connection-runners');
+    expect(runners('F12')).toHaveTextContent(/other@example\.com/);
+    expect(runners('F125')).toHaveTextContent(/Unassigned/);
     fireEvent.press(tabs[1]);
     expect(within(screen.getByTestId('delay-list-done')).getByTestId('connection-card-F312')).toBeTruthy();
   });
