@@ -111,6 +111,8 @@ export function useSwipe({
     if (current.current.state === 'initial') start();
   }, [start]);
 
+  // The builder only stores the callbacks; they read the refs when the gesture fires, never while drawing.
+  /* eslint-disable react-hooks/refs */
   const gesture = useMemo(
     () =>
       Gesture.Pan()
@@ -125,6 +127,7 @@ export function useSwipe({
         .onEnd((event) => release(event.translationX)),
     [gestureTestId, release, state, swipePosition],
   );
+  /* eslint-enable react-hooks/refs */
 
   return { state, swipePosition, gesture, confirm };
 }
