@@ -47,7 +47,7 @@ describe('live flights in chunks', () => {
   });
 
   it('keeps its listeners for the same ids in another order, and refreshes with the old list for a new set', () => {
-    const { result, rerender } = renderHook(({ list }) => useFlightsInChunks(list), {
+    const { result, rerender } = renderHook(({ list }: { list: string[] }) => useFlightsInChunks(list), {
       initialProps: { list: ids(2) },
     });
     answer(listeners[0]);
