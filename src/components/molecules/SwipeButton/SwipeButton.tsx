@@ -143,14 +143,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   transition: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     right: THUMB_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   face: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: SWIPE_COLORS.face,
@@ -165,11 +165,11 @@ const styles = StyleSheet.create({
   },
   faceText: { flex: 1, alignItems: 'center', paddingRight: 8 },
   loading: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: SWIPE_COLORS.track,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  success: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  success: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   whiteText: { color: '#FFFFFF' },
 });
