@@ -36,7 +36,7 @@ const headerBand: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'space-between',
   gap: 8,
-  paddingHorizontal: 12,
+  paddingHorizontal: 8,
   paddingVertical: 8,
   backgroundColor: '#EEEDF9',
   borderBottomWidth: 1,
@@ -148,7 +148,7 @@ export const ConnectionInfo = memo(function ConnectionInfo({ item, isOB = false 
             </Typography>
           </View>
         )}
-        <View style={{ minHeight: 25, justifyContent: 'center' }}>
+        <View style={{ minHeight: 25, justifyContent: 'center', flexShrink: 0 }}>
           <DelayStatus item={item} />
         </View>
       </View>

@@ -28,16 +28,18 @@ export const FLightFormat = memo(function FLightFormat({
   const carrier = getSafe<string>(flight, 'carrierCommercial', '');
   const number = getSafe<string>(flight, 'number', '');
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 18 }} testID="flight-format">
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <Typography weight="bold" color="gray800" testID="flight-format-label">
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }} testID="flight-format">
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 3 }}>
+        <Typography variant="description3" weight="bold" color="gray800" testID="flight-format-label">
           {`${carrier}${number}`}
         </Typography>
-        <Typography color="gray800">{getSafe<string>(flight, 'departure.airport.iataCode', '')}</Typography>
+        <Typography variant="description3" color="gray800">
+          {getSafe<string>(flight, 'departure.airport.iataCode', '')}
+        </Typography>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 3 }}>
         <Titleair width={14} height={14} />
-        <Typography color="gray800" testID="flight-format-eta">
+        <Typography variant="description3" color="gray800" testID="flight-format-eta">
           {getEtaInTime(flight)}
         </Typography>
         {showIcon && (isOpen ? <CaretUp width={14} height={14} /> : <CaretDown width={14} height={14} />)}

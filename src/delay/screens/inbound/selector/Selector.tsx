@@ -19,7 +19,7 @@ export interface SelectorProps {
 const button: ViewStyle = {
   minWidth: 200,
   minHeight: 44,
-  paddingHorizontal: 12,
+  paddingHorizontal: 8,
   borderWidth: 1,
   borderColor: '#B8B8B8',
   borderRadius: 22,
@@ -56,7 +56,7 @@ export const Selector = memo(function Selector({ options, onSelectOption, flight
   };
 
   return (
-    <View ref={anchor} collapsable={false}>
+    <View ref={anchor} collapsable={false} style={{ flexShrink: 1 }}>
       {/* Named by the flight it shows; the hint names what pressing it does. */}
       <TouchableOpacity
         testID="flight-selector"

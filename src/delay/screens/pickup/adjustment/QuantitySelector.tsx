@@ -3,6 +3,7 @@ import { TextInput, TouchableOpacity, View, type ViewStyle } from 'react-native'
 import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../../components/atoms';
+import { MinusOutlined as Minus, PlusOutlined as Plus } from '../../../../components/icons';
 import { useTheme, type Theme } from '../../../../config/theme';
 
 export interface QuantitySelectorProps {
@@ -28,7 +29,7 @@ export function useStyles(theme: Theme) {
   return {
     card: { backgroundColor: theme.colors.gray150, borderRadius: 10, overflow: 'hidden' } as ViewStyle,
     band: { backgroundColor: theme.colors.purple150, paddingHorizontal: 12, paddingVertical: 8 } as ViewStyle,
-    controls: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 } as ViewStyle,
+    controls: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 } as ViewStyle,
     step: {
       width: 44,
       height: 44,
@@ -38,7 +39,10 @@ export function useStyles(theme: Theme) {
       justifyContent: 'center',
     } as ViewStyle,
     field: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 0,
+      minWidth: 0,
       minHeight: 44,
       textAlign: 'center',
       fontSize: 18,
@@ -95,9 +99,7 @@ export const QuantitySelector = memo(function QuantitySelector({
           accessibilityLabel={t('delay:decreaseLabel', { label })}
           accessibilityState={{ disabled: !canDecrease }}
         >
-          <Typography variant="title" style={{ color: stepColor(canDecrease) }}>
-            −
-          </Typography>
+          <Minus width={20} height={20} color={stepColor(canDecrease)} />
         </TouchableOpacity>
         <TextInput
           testID={`${testID}-field`}
@@ -116,9 +118,7 @@ export const QuantitySelector = memo(function QuantitySelector({
           accessibilityLabel={t('delay:increaseLabel', { label })}
           accessibilityState={{ disabled: !canIncrease }}
         >
-          <Typography variant="title" style={{ color: stepColor(canIncrease) }}>
-            +
-          </Typography>
+          <Plus width={20} height={20} color={stepColor(canIncrease)} />
         </TouchableOpacity>
       </View>
     </View>
