@@ -99,4 +99,52 @@ describe('one authority for several tabs', () => {
       `Cross-tab property: ${figures.runs} runs, ${figures.increments} increments, ${figures.unions} unions, ${figures.transactions} transactions (${figures.committed} committed, ${figures.aborted} aborted after retries), none lost.`,
     );
   }, 600_000);
+
+  it('loses and doubles no write when the leading tab closes at any moment (200 runs)', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(fc.nat(1), fc.integer({ min: 1, max: 3 }), fc.nat(3)), {
+          minLength: 1,
+          maxLength: 10,
+        }),
+        fc.nat(6),
+        async (increments, closeAfter) => {
+          const browser = sharedBrowser();
+          // The first tab leads and writes nothing itself: its close must not lose what it was applying.
+          const leader = browser.openTab();
+          await leader.doc('bags/shared').set({ count: 0, photos: [] });
+          const followers = [browser.openTab(), browser.openTab()];
+          await Promise.all(followers.map((tab) => tab.ready));
+          let expected = 0;
+          const closing = new Promise<void>((resolve) =>
+            setTimeout(() => {
+              leader.close();
+              resolve();
+            }, closeAfter),
+          );
+          await Promise.all([
+            closing,
+            ...increments.map(async ([tabIndex, by, delay], i) => {
+              expected += by;
+              await new Promise((resolve) => setTimeout(resolve, delay));
+              await followers[tabIndex].doc('bags/shared').update({
+                count: FieldValue.increment(by),
+                photos: FieldValue.arrayUnion(`p${i}`),
+              });
+            }),
+          ]);
+          await browser.quiet();
+          for (const tab of followers) {
+            const data = (await tab.doc('bags/shared').get()).data()!;
+            expect(data.count).toBe(expected);
+            expect((data.photos as string[]).length).toBe(increments.length);
+          }
+          const later = browser.openTab();
+          expect((await later.doc('bags/shared').get()).get('count')).toBe(expected);
+          for (const tab of [...followers, later]) tab.close();
+        },
+      ),
+      { numRuns: 200 },
+    );
+  }, 600_000);
 });

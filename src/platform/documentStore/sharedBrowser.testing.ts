@@ -41,9 +41,12 @@ export function sharedBrowser(databaseName = 'vandrel-documents'): SharedBrowser
   };
 
   const coordination = (): Coordination => {
+    let closed = false;
     const channel: CrossTabChannel = {
       onmessage: null,
       postMessage(message) {
+        // As BroadcastChannel does once closed (its tab gone).
+        if (closed) throw new Error('InvalidStateError: the channel is closed');
         const copy = structuredClone(message);
         for (const other of channels) {
           if (other === channel) continue;
@@ -55,6 +58,7 @@ export function sharedBrowser(databaseName = 'vandrel-documents'): SharedBrowser
         }
       },
       close() {
+        closed = true;
         channels.delete(channel);
       },
     };

@@ -68,6 +68,7 @@ type Wire =
 const LOCK_NAME = 'vandrel.documentStore.leader';
 const LEGACY_MIGRATED = 'legacyMigrated';
 const REMEMBERED_RESULTS = 500;
+const APPLIED_REQUESTS = 'appliedRequests';
 
 /** The error a write gets when the browser refuses to save it. */
 export function saveRefused(error: unknown): DocumentStoreError {
@@ -104,6 +105,8 @@ export class Authority {
   private readonly tombstones = new Map<string, number>();
   private releaseLock: (() => void) | null = null;
   private requestCounter = 0;
+  /** The last requests of other tabs applied, saved with the documents they changed. */
+  private applied: string[] = [];
   notice: RestoreNotice | null = null;
 
   constructor(
@@ -141,6 +144,15 @@ export class Authority {
       reject(new DocumentStoreError('cancelled', 'The store was closed before the write was applied.'));
     }
     this.pending.clear();
+  }
+
+  /** Sends to the other tabs; a channel closed with its tab drops the message. */
+  private post(message: Wire): void {
+    try {
+      this.options.coordination?.channel.postMessage(message);
+    } catch {
+      // The tab is closing: whoever waits sends its request again to the next leader.
+    }
   }
 
   // --- restore ----------------------------------------------------------------
@@ -184,6 +196,7 @@ export class Authority {
     this.engine.apply(docs, false);
     if (unreadable.length > 0) this.notice = { kind: 'kept', restored: docs.length, kept: unreadable.length };
     this.legacyPending = contents.meta[LEGACY_MIGRATED] === undefined;
+    this.rememberApplied(contents.meta[APPLIED_REQUESTS]);
     this.savedVersion = Math.max(contents.lastVersion, this.engine.lastVersion());
     return unreadable;
   }
@@ -222,7 +235,10 @@ export class Authority {
           }
         }
         this.engine.apply(newer, false);
+        // The other tabs may have missed them too.
+        this.broadcast(newer.map((doc) => ({ ...doc, version: doc.version ?? contents.lastVersion })));
         this.savedVersion = Math.max(this.savedVersion, contents.lastVersion);
+        this.rememberApplied(contents.meta[APPLIED_REQUESTS]);
       } catch (error) {
         log(`Document store: the saved copy could not be read again (${String(error)}).`);
       }
@@ -236,7 +252,7 @@ export class Authority {
       if (this.legacyPending && this.options.legacy) await this.migrateLegacy();
     }
     this.leading = true;
-    this.options.coordination?.channel.postMessage({ t: 'leader', from: this.tab } satisfies Wire);
+    this.post({ t: 'leader', from: this.tab } satisfies Wire);
     // Requests sent before this tab led went unanswered: send them again (to this tab).
     for (const [id, { message }] of this.pending)
       this.handleRequest({ ...(message as Wire & { t: 'req' }), id });
@@ -319,20 +335,34 @@ export class Authority {
     const message: Wire = { t: 'req', from: this.tab, id, writes: encodeWrites(writes), reads };
     return new Promise<void>((resolve, reject) => {
       this.pending.set(id, { message, resolve, reject });
-      this.options.coordination!.channel.postMessage(message);
+      this.post(message);
     });
   }
 
-  private enqueue(writes: Write[], reads?: ReadVersions): Promise<void> {
-    const run = this.queue.then(() => this.commitHere(writes, reads));
+  private rememberApplied(saved: unknown): void {
+    if (Array.isArray(saved)) this.applied = saved.filter((id): id is string => typeof id === 'string');
+  }
+
+  private enqueue(writes: Write[], reads?: ReadVersions, requestId?: string): Promise<void> {
+    const run = this.queue.then(() => this.commitHere(writes, reads, requestId));
     this.queue = run.catch(() => undefined);
     return run;
   }
 
-  private async commitHere(writes: Write[], reads?: ReadVersions): Promise<void> {
+  /**
+   * Applies the writes here, the leading tab. `requestId` names another tab's request: one a
+   * previous leader already saved (and closed before answering) is not applied twice.
+   */
+  private async commitHere(writes: Write[], reads?: ReadVersions, requestId?: string): Promise<void> {
+    if (requestId !== undefined && this.applied.includes(requestId)) return;
     if (reads?.some((r) => this.engine.versionOf(r.collection, r.id) !== r.version)) throw new StaleReads();
     const changed = this.engine.prepare(writes).filter((doc) => changes(this.engine, doc));
-    if (changed.length === 0) return;
+    const applied =
+      requestId === undefined ? this.applied : [...this.applied, requestId].slice(-REMEMBERED_RESULTS);
+    if (changed.length === 0) {
+      this.applied = applied;
+      return;
+    }
     const base = Math.max(this.savedVersion, this.engine.lastVersion());
     const versioned = changed.map((doc, i) => ({ ...doc, version: base + i + 1 }));
     const { records } = this.options;
@@ -344,13 +374,16 @@ export class Authority {
         version: doc.version,
       }));
       try {
-        await records.write(saved, base + versioned.length);
+        await records.write(saved, base + versioned.length, {
+          meta: applied === this.applied ? undefined : { [APPLIED_REQUESTS]: applied },
+        });
       } catch (error) {
         this.options.log(`Document store: a change could not be saved (${String(error)}).`);
         throw saveRefused(error);
       }
     }
     this.savedVersion = base + versioned.length;
+    this.applied = applied;
     for (const doc of versioned) {
       if (doc.data === null) this.tombstones.set(`${doc.collection}/${doc.id}`, doc.version);
     }
@@ -360,7 +393,7 @@ export class Authority {
 
   private broadcast(docs: CommittedDoc[]): void {
     if (docs.length === 0) return;
-    this.options.coordination?.channel.postMessage({
+    this.post({
       t: 'docs',
       docs: docs.map((d) => [d.collection, d.id, d.data === null ? null : encodeValue(d.data), d.version!]),
     } satisfies Wire);
@@ -391,8 +424,7 @@ export class Authority {
       case 'leader':
         // A new leader: whatever it has not answered goes to it.
         if (message.from !== this.tab) {
-          for (const { message: request } of this.pending.values())
-            this.options.coordination!.channel.postMessage(request);
+          for (const { message: request } of this.pending.values()) this.post(request);
         }
         break;
     }
@@ -403,7 +435,7 @@ export class Authority {
       this.results.set(message.id, result);
       if (this.results.size > REMEMBERED_RESULTS) this.results.delete(this.results.keys().next().value!);
       if (message.from === this.tab) this.receive(result);
-      else this.options.coordination?.channel.postMessage(result);
+      else this.post(result);
     };
     const earlier = this.results.get(message.id);
     if (earlier) {
@@ -430,7 +462,7 @@ export class Authority {
       this.inFlight.delete(message.id);
       reply(result);
     };
-    this.enqueue(writes, message.reads).then(
+    this.enqueue(writes, message.reads, message.id).then(
       () => done({ t: 'res', to: message.from, id: message.id, ok: true }),
       (error: unknown) =>
         done(
