@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { bindToastHandle } from '../../../components/molecules/Toast/ToastManager';
+import { analyticsPort } from '../../../platform/analytics';
+import { createEmbeddedAnalytics, type EmbeddedAnalytics } from '../../../platform/analytics/embedded';
 import { Timestamp, type WriteData } from '../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
@@ -23,6 +25,7 @@ const BASE = 1767261600; // 2026-01-01 10:00 UTC
 let store: EmbeddedDocumentStore;
 const toast = { show: jest.fn(), close: jest.fn() };
 let unbindToast: () => void;
+let sink: EmbeddedAnalytics;
 
 function inbound(number: string, minutes: number, extra: WriteData = {}): WriteData {
   const at = new Timestamp(BASE + minutes * 60, 0);
@@ -73,6 +76,8 @@ const pendingCards = () =>
 
 beforeEach(async () => {
   store = freshDelayData(RUNNER);
+  sink = createEmbeddedAnalytics();
+  analyticsPort.install(sink);
   useConnectionListStore.getState().clean();
   useLoggedUser.setState({
     user: {
@@ -208,6 +213,28 @@ describe('taking a flight', () => {
     fireEvent.press(await screen.findByTestId('connection-card-F312'));
     expect(screen.queryByTestId('modal-delay')).toBeNull();
     expect(currentRoute()?.name).toBe('DelayList');
+  });
+});
+
+describe('analytics', () => {
+  const LIST_EVENTS = new Set(['delay_list_screen', 'pending_flights_selected', 'flights_done_selected']);
+  const sent = () =>
+    sink.events.filter(({ name }) => LIST_EVENTS.has(name)).map(({ name, params }) => [name, params.userId]);
+
+  it('sends the list event on focus and a tab event only when the runner presses a tab', async () => {
+    const { navigation } = renderDelayNavigator();
+    await waitFor(() => expect(pendingCards()).toHaveLength(4));
+    fireEvent.press(screen.getAllByTestId('tab')[1]);
+    act(() => navigation.navigate('DelayDetail', { flightData: { id: 'F120' } }));
+    act(() => navigation.navigate('DelayList', { option: 'pending_flights' }));
+    await waitFor(() =>
+      expect(sent()).toEqual([
+        ['delay_list_screen', RUNNER],
+        ['flights_done_selected', RUNNER],
+        ['delay_list_screen', RUNNER],
+      ]),
+    );
+    expect(sink.events[0].params).toEqual({ nameEvent: 'delay_list_screen', userId: RUNNER });
   });
 });
 
