@@ -12,6 +12,7 @@ import type { DocumentStore, Query } from '../src/platform/documentStore/types';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { scale } from './scale';
 import { segregatorBenchmarks } from './segregator';
+import { startup } from './startup';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -212,6 +213,7 @@ async function main(): Promise<void> {
   else console.log('\nFirestore emulator not running: the engine vs SDK comparison is skipped.');
   await scale();
   await segregatorBenchmarks();
+  await startup();
   process.exit(0);
 }
 

@@ -1,0 +1,190 @@
+/**
+ * Start-up of the browser build against the bare app on the same stack (../shared/anchors/expo-web),
+ * measured in one Chromium run: cold loads (a new context each), alternating between the two apps,
+ * at 1x and at 4x CPU throttling. Prints figures and ratios; not a timed test.
+ *
+ * The bare app is copied to a scratch folder, installed and exported once per version of its lock
+ * file (kept under the system's temporary folder), and served by the local server's static handler.
+ */
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { chromiumPath, launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { startLocalRun } from '../local/run';
+import { readLocalSettings } from '../local/settings';
+import { startLocalServer, type LocalServer } from '../local/server';
+import { ensureWebBuild } from '../local/webBuild';
+
+const ANCHOR_SOURCE = path.resolve(__dirname, '..', '..', 'shared', 'anchors', 'expo-web');
+
+interface App {
+  name: string;
+  url: string;
+  /** The page is ready when this selector is visible. */
+  ready: string;
+}
+
+interface Load {
+  /** Milliseconds from navigation start until the first text was visible. */
+  textVisibleMs: number;
+  /** Gzip size of the scripts loaded before then, whatever encoding the server used. */
+  scriptGzipBytes: number;
+  /** Bytes on the wire (headers excluded) of everything loaded before then. */
+  transferredBytes: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function buildAnchor(): string {
+  const lock = readFileSync(path.join(ANCHOR_SOURCE, 'package-lock.json'));
+  const dir = path.join(
+    tmpdir(),
+    `vandrel-anchor-${createHash('sha256').update(lock).digest('hex').slice(0, 12)}`,
+  );
+  const dist = path.join(dir, 'dist');
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  console.log(`Building the bare app in ${dir}...`);
+  cpSync(ANCHOR_SOURCE, dir, { recursive: true });
+  execFileSync('chmod', ['-R', 'u+w', dir]);
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return dist;
+}
+
+async function coldLoad(browser: Browser, app: App, cpuSlowdown: number): Promise<Load> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const encoded = new Map<string, number>();
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) =>
+      encoded.set(event.requestId, event.encodedDataLength),
+    );
+    const scripts: { requestId: string; url: string }[] = [];
+    cdp.on(
+      'Network.responseReceived',
+      (event: { requestId: string; type: string; response: { url: string } }) => {
+        if (event.type === 'Script') scripts.push({ requestId: event.requestId, url: event.response.url });
+      },
+    );
+    await page.goto(app.url);
+    await page.locator(app.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const textVisibleMs = await page.evaluate(() => performance.now());
+    const loadedBefore = [...encoded.values()];
+    let scriptGzipBytes = 0;
+    for (const script of scripts.filter((s) => encoded.has(s.requestId))) {
+      const body = await page.evaluate(async (url) => (await fetch(url)).text(), script.url);
+      scriptGzipBytes += gzipSync(body).length;
+    }
+    return { textVisibleMs, scriptGzipBytes, transferredBytes: loadedBefore.reduce((a, b) => a + b, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(0)} KB`;
+}
+
+function line(label: string, ours: string, bare: string, ratio: string, target: string, met: boolean) {
+  console.log(
+    `${label.padEnd(44)} ${ours.padEnd(10)} bare ${bare.padEnd(10)} ratio ${ratio.padEnd(6)} target ${target.padEnd(10)} ${met ? 'met' : 'NOT MET'}`,
+  );
+}
+
+export async function startup(): Promise<void> {
+  try {
+    chromiumPath();
+  } catch {
+    console.log(
+      '\nChromium not found (CHROMIUM_PATH, or chromium on PATH): the start-up section is skipped.',
+    );
+    return;
+  }
+  if (!existsSync(ANCHOR_SOURCE)) {
+    console.log(`\nThe bare app is not at ${ANCHOR_SOURCE}: the start-up section is skipped.`);
+    return;
+  }
+  const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
+  await ensureWebBuild(distDir);
+  const anchorDist = buildAnchor();
+  const ours = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });
+  const bare: LocalServer = await startLocalServer({ host: '127.0.0.1', port: 0, distDir: anchorDist });
+  const browser = await launchBrowser();
+  const apps: App[] = [
+    { name: 'this app (sign-in screen)', url: ours.url, ready: '[data-testid="login-title"]' },
+    { name: 'bare app', url: bare.url, ready: 'text=Home screen' },
+  ];
+  try {
+    console.log('\nBrowser start-up against the bare app (cold loads, alternating, median)');
+    for (const [cpuSlowdown, runs] of [
+      [1, 9],
+      [4, 7],
+    ] as const) {
+      const loads: Load[][] = [[], []];
+      for (let run = 0; run < runs; run++) {
+        for (const [index, app] of apps.entries())
+          loads[index].push(await coldLoad(browser, app, cpuSlowdown));
+      }
+      const [mine, theirs] = loads.map((list) => ({
+        text: median(list.map((load) => load.textVisibleMs)),
+        js: median(list.map((load) => load.scriptGzipBytes)),
+        all: median(list.map((load) => load.transferredBytes)),
+      }));
+      const textRatio = mine.text / theirs.text;
+      line(
+        `time to the first text, ${cpuSlowdown}x CPU`,
+        `${mine.text.toFixed(0)} ms`,
+        `${theirs.text.toFixed(0)} ms`,
+        textRatio.toFixed(2),
+        '<= 1.2',
+        textRatio <= 1.2,
+      );
+      if (cpuSlowdown === 1) {
+        const jsRatio = mine.js / theirs.js;
+        line(
+          'JS before the first text (gzip)',
+          kb(mine.js),
+          kb(theirs.js),
+          jsRatio.toFixed(2),
+          '<= 1.1',
+          jsRatio <= 1.1,
+        );
+        line(
+          'all bytes transferred before it',
+          kb(mine.all),
+          kb(theirs.all),
+          (mine.all / theirs.all).toFixed(2),
+          '<= 800 KB',
+          mine.all <= 800 * 1024,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await ours.close();
+    await bare.close();
+  }
+}
+
+if (require.main === module) {
+  startup().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
