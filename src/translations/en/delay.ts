@@ -148,9 +148,13 @@ const delay = {
   decreaseLabel: 'One less: {{label}}',
   increaseLabel: 'One more: {{label}}',
   changeStatusLabel: 'Change flight status: {{status}}',
+  swipeDeliveryLabel: 'Confirm delivery of flight {{flightNumber}}',
+  notDeliveredLabel: 'Not delivered: flight {{flightNumber}}',
+  undoLabel: 'Undo: flight {{flightNumber}}',
 
   errors: {
     update_failed: 'The change could not be saved. Please try again.',
+    nothing_changed: 'No pick-up of yours was found for this flight, so nothing was recorded.',
   },
 
   reassign_modal: {

@@ -141,9 +141,13 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   decreaseLabel: 'Uno menos: {{label}}',
   increaseLabel: 'Uno más: {{label}}',
   changeStatusLabel: 'Cambiar el estado del vuelo: {{status}}',
+  swipeDeliveryLabel: 'Confirmar la entrega del vuelo {{flightNumber}}',
+  notDeliveredLabel: 'No entregado: vuelo {{flightNumber}}',
+  undoLabel: 'Deshacer: vuelo {{flightNumber}}',
 
   errors: {
     update_failed: 'No se pudo guardar el cambio. Inténtalo de nuevo.',
+    nothing_changed: 'No se encontró un retiro tuyo para este vuelo; no se registró nada.',
   },
 
   reassign_modal: {

@@ -140,9 +140,13 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   decreaseLabel: 'Um a menos: {{label}}',
   increaseLabel: 'Um a mais: {{label}}',
   changeStatusLabel: 'Alterar o status do voo: {{status}}',
+  swipeDeliveryLabel: 'Confirmar a entrega do voo {{flightNumber}}',
+  notDeliveredLabel: 'Não entregue: voo {{flightNumber}}',
+  undoLabel: 'Desfazer: voo {{flightNumber}}',
 
   errors: {
     update_failed: 'Não foi possível salvar a alteração. Tente novamente.',
+    nothing_changed: 'Nenhuma retirada sua foi encontrada para este voo; nada foi registrado.',
   },
 
   reassign_modal: {
