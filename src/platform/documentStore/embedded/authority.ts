@@ -208,23 +208,33 @@ export class Authority {
   private legacyPending = false;
   private savedVersion = 0;
 
-  private async becomeLeader(unreadable: RawRecord[], shared: boolean): Promise<void> {
+  private async becomeLeader(unreadableAtStart: RawRecord[], shared: boolean): Promise<void> {
     const { records, log } = this.options;
+    let unreadable = unreadableAtStart;
     if (shared && records && !this.unsaved) {
       // The previous leader may have saved changes this tab has not heard of.
       try {
         const contents = await records.readAll();
         const newer: CommittedDoc[] = [];
         const seen = new Set<string>();
+        // What is unreadable now: an earlier leader may have kept aside what this tab found at start.
+        unreadable = [];
         for (const record of contents.records) {
           const checked = readRecord(record);
-          if (!checked) continue;
-          seen.add(`${checked.collection}/${checked.id}`);
-          if (checked.version <= this.engine.versionOf(checked.collection, checked.id)) continue;
+          let data: unknown;
           try {
-            newer.push({ ...checked, data: decodeValue(checked.data) as StoredMap });
+            if (!checked) throw new Error('not a document record');
+            data = decodeValue(checked.data);
+            if (!isPlainMap(data)) throw new Error('not a document');
           } catch {
-            // Kept aside below when this tab found it unreadable; otherwise left for the next start.
+            unreadable.push(record);
+            // A document this tab holds whose record went bad is not taken for deleted.
+            if (Array.isArray(record.key)) seen.add(record.key.join('/'));
+            continue;
+          }
+          seen.add(`${checked.collection}/${checked.id}`);
+          if (checked.version > this.engine.versionOf(checked.collection, checked.id)) {
+            newer.push({ ...checked, data: data as StoredMap });
           }
         }
         for (const path of this.engine.collectionPaths()) {
