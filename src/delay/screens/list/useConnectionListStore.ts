@@ -34,14 +34,45 @@ export function isRouteDone(item: Pick<ListedFlight, 'baggageConnect'>): boolean
   return item.baggageConnect?.routeStatus === 'done';
 }
 
+/** Equal stored values: plain data compared by content, time stamps by their own test. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const stamp = a as { isEqual?: (other: unknown) => boolean };
+  if (typeof stamp.isEqual === 'function') return a.constructor === b.constructor && stamp.isEqual(b);
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every((key) =>
+    sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+// The delivery time of a page says nothing about the flight: it does not make an item new.
+const RECEIVED_AT = '_receivedAt';
+
+function sameItem(previous: ListedFlight, next: ListedFlight): boolean {
+  const { [RECEIVED_AT]: _before, ...rest } = previous as ListedFlight & { [RECEIVED_AT]?: unknown };
+  const { [RECEIVED_AT]: _after, ...fresh } = next as ListedFlight & { [RECEIVED_AT]?: unknown };
+  return sameValue(rest, fresh);
+}
+
 export const useConnectionListStore = create<ConnectionListState>()((set, get) => ({
   done: new Map(),
   pending: new Map(),
   setData: (items) => {
+    const { done: doneBefore, pending: pendingBefore } = get();
     const done = new Map<string, ListedFlight>();
     const pending = new Map<string, ListedFlight>();
     for (const item of items) {
-      (isRouteDone(item) ? done : pending).set(item.id, item);
+      // An item equal to the one held keeps its identity, so its card does not draw again.
+      const held = pendingBefore.get(item.id) ?? doneBefore.get(item.id);
+      const kept = held && sameItem(held, item) ? held : item;
+      (isRouteDone(kept) ? done : pending).set(kept.id, kept);
     }
     set({ done, pending });
   },
