@@ -95,7 +95,7 @@ describe('connections pick-up', () => {
     await eventually(() => bagsOf(page, OB_ADJUSTED), '3/4');
 
     await page.getByTestId('submit-pickups').click();
-    await eventually(() => page.url().includes('/delivery/'), true, 10_000);
+    await eventually(async () => page.url().includes('/delivery/'), true, 10_000);
 
     const stored = await storedConnect(page);
     expect(stored.inboundFlightId).toBe(delayDemoInboundId(INBOUND));
