@@ -5,6 +5,7 @@ import { analyticsPort } from '../../../platform/analytics';
 import { createEmbeddedAnalytics, type EmbeddedAnalytics } from '../../../platform/analytics/embedded';
 import { Timestamp, type WriteData } from '../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import { useNetworkStatusStore } from '../../../shell/network/useNetworkStatusStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { USER_ROLES } from '../../../shell/constants';
 import { FireStoreCollections } from '../../data';
@@ -96,6 +97,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  useNetworkStatusStore.setState({ isConnected: true });
   unbindToast();
   toast.show.mockClear();
   jest.restoreAllMocks();
@@ -190,6 +192,7 @@ describe('taking a flight', () => {
   it.each([
     ['the flight has no connection record', 'F900', () => undefined],
     ['the store refuses the write', 'F12', () => store.faults.refuseNextWrite('permission-denied')],
+    ['the device is offline', 'F12', () => useNetworkStatusStore.setState({ isConnected: false })],
   ])('stays on the list with an error when %s', async (_case, flightId, prepare) => {
     const { currentRoute } = renderDelayNavigator();
     fireEvent.press(await screen.findByTestId(`connection-card-${flightId}`));
