@@ -217,6 +217,28 @@ describe('the detail', () => {
     expect(write).not.toHaveBeenCalled();
   });
 
+  it('a record with empty entries, an entry without bags and a flight without times still shows', async () => {
+    await seedFlight(store, 'IB1', {});
+    await store
+      .collection('baggage_connect')
+      .doc('BC1')
+      .set({
+        inboundFlightId: 'IB1',
+        flightState: 'on_block',
+        outboundFlights: [
+          null,
+          { flightId: 'OB1', minimumConnectionTimeInRange: true },
+          outboundEntry('OB2', { identified: 2 }),
+        ],
+      });
+    await seedFlight(store, 'OB1', {});
+    await seedFlight(store, 'OB2', blockOff(30));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('ob-card-OB2')).toBeTruthy());
+    expect(screen.getByTestId('connection-counts-bags')).toHaveTextContent('2 bags');
+    expect(screen.getByTestId('ob-card-OB1')).toBeTruthy();
+  });
+
   it('reopening restores the stored running picks', async () => {
     await seedRoute('on_block', [withdrawal(RUNNER, 'running', 2)]);
     await open();
