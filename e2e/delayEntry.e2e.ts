@@ -41,7 +41,10 @@ describe('connections entry', () => {
     await card(page, '1234').click();
     await page.getByTestId('modal-delay-confirm').click();
     await page.getByTestId('pickup-hint').waitFor();
-    await eventually(() => new URL(page.url()).pathname, `/delay/inbound/${delayDemoInboundId('1234')}`);
+    await eventually(
+      async () => new URL(page.url()).pathname,
+      `/delay/inbound/${delayDemoInboundId('1234')}`,
+    );
   });
 
   it('a plain runner sees only the flights assigned to him', async () => {
@@ -73,7 +76,7 @@ describe('connections entry', () => {
     // switch shows what is stored
     await page.reload();
     await page.getByTestId('availability-switch').waitFor();
-    await eventually(() => new URL(page.url()).pathname, '/delay/assigned');
+    await eventually(async () => new URL(page.url()).pathname, '/delay/assigned');
     await eventually(() => storedStatus(page, email), 'online');
     await expect(page.getByTestId('availability-switch').getAttribute('aria-checked')).resolves.toBe('true');
     await page.getByTestId('availability-switch').click();
