@@ -10,6 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { readableColumn, useTheme } from '../../config/theme';
 import { useDocumentLanguage } from '../frame/useDocumentLanguage';
+import { useInertHiddenScreens } from '../frame/useInertHiddenScreens';
 import { SCREEN_NAMES } from '../constants';
 import { useLoggedUser } from '../stores/useLoggedUser';
 import { documentTitle } from './documentTitle';
@@ -70,6 +71,7 @@ export function ApplicationNavigator() {
   const linking = useMemo(() => (Platform.OS === 'web' ? rootLinking(entry.name) : undefined), [entry.name]);
   useReopenedAddress(entry.name, rootNavigationRef);
   useDocumentLanguage();
+  useInertHiddenScreens();
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
       ...DefaultTheme,

@@ -1,9 +1,13 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import {
+  getActionFromState,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { SCREEN_NAMES, type ScreenName } from '../constants';
-import { reopenedState } from './linking';
+import { reopenedState, rootLinking } from './linking';
 
 // The address the page was opened or reloaded at, before the container rewrites it for the
 // loading screen.
@@ -21,10 +25,28 @@ export function useReopenedAddress(
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>,
 ): void {
   useEffect(() => {
-    if (pendingAddress === null || WAITING.has(rootScreen)) return;
+    if (pendingAddress === null || WAITING.has(rootScreen)) return undefined;
     const address = pendingAddress;
     pendingAddress = null;
     const state = reopenedState(address, rootScreen);
-    if (state && navigationRef.isReady()) navigationRef.resetRoot(state);
+    const action = state ? getActionFromState(state, rootLinking(rootScreen).config) : undefined;
+    if (action?.type !== 'NAVIGATE') return undefined;
+    // Sent once the root screen's module has built its own stack (a module loaded on demand does
+    // so when its code arrives): its screens then open as after a press, each setting its title.
+    // A navigation, not a reset, so the root screen keeps the params its role gave it.
+    const moduleReady = () => {
+      if (!navigationRef.isReady()) return false;
+      const root = navigationRef.getRootState()?.routes[0] as { name?: string; state?: unknown } | undefined;
+      return root?.name === rootScreen && root.state !== undefined;
+    };
+    let sent = false;
+    const send = () => {
+      if (sent || !moduleReady()) return;
+      sent = true;
+      navigationRef.dispatch({ ...action, payload: { ...action.payload, merge: true } });
+    };
+    const unsubscribe = navigationRef.addListener('state', send);
+    send();
+    return unsubscribe;
   }, [rootScreen, navigationRef]);
 }
