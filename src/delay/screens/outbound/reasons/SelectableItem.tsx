@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+import { Typography } from '../../../../components/atoms';
+
+export interface SelectableItemProps extends TouchableOpacityProps {
+  text: string;
+  selected: boolean;
+}
+
+/** One reason of a picker: a bordered row, lilac and bold when selected. */
+export const SelectableItem = memo(function SelectableItem({
+  text,
+  selected,
+  style,
+  ...touchable
+}: SelectableItemProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityLabel={text}
+      accessibilityState={{ selected, checked: selected }}
+      style={[styles.box, selected && styles.selected, style]}
+      {...touchable}
+    >
+      <Typography variant="description1" color="gray800" weight={selected ? 'bold' : 'regular'}>
+        {text}
+      </Typography>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E1E1E1',
+    padding: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  selected: { backgroundColor: '#EEEDF9' },
+});
