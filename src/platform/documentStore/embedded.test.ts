@@ -284,6 +284,20 @@ describe('persistence', () => {
     second.close();
   });
 
+  it('keeps an earlier single-text copy aside where documents under refused names are in it, moving the rest', async () => {
+    const text = JSON.stringify({ v: 1, collections: { c: { __x__: { n: 1 }, ok: { n: 2 } } } });
+    const storage = memoryStorage({ old: text });
+    const factory = new IDBFactory();
+    const store = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('refusedNames', factory), legacy: { storage, key: 'old' } },
+      log: () => undefined,
+    });
+    expect((await store.collection('c').get()).docs.map((d) => d.id)).toEqual(['ok']);
+    expect(store.restoreNotice()).toEqual({ kind: 'kept', restored: 1, kept: 1 });
+    expect(storage.items.get('old')).toBe(text);
+    store.close();
+  });
+
   it('keeps an earlier single-text copy it cannot read aside, where it is, and says so', async () => {
     const storage = memoryStorage({ old: '{"v":1,"collections":{"c":{"a":{"n":1}' });
     const factory = new IDBFactory();

@@ -4,7 +4,7 @@
  * NaN and the infinities as {"__num":"NaN"}. Read once, to move it into the per-document records.
  */
 import { Timestamp } from '../values';
-import { isPlainMap, type StoredMap, type StoredValue } from './fieldValues';
+import { isPlainMap, isReservedName, type StoredMap, type StoredValue } from './fieldValues';
 
 export interface LegacyDocument {
   collection: string;
@@ -75,13 +75,16 @@ export function readLegacyCopy(text: string): LegacyContents {
   const unreadable: string[] = [];
   for (const [collection, entries] of Object.entries(parsed.collections)) {
     const segments = collection.split('/');
-    if (segments.length % 2 !== 1 || segments.some((s) => s.length === 0) || !isPlainMap(entries)) {
+    // Names the database refuses (earlier versions took them) cannot be carried over either.
+    const refused = (name: string) =>
+      name.length === 0 || name === '.' || name === '..' || isReservedName(name);
+    if (segments.length % 2 !== 1 || segments.some(refused) || !isPlainMap(entries)) {
       unreadable.push(`collection "${collection}"`);
       continue;
     }
     for (const [id, raw] of Object.entries(entries)) {
       try {
-        if (id.length === 0 || id.includes('/') || !isPlainMap(raw)) throw new Error('not a document');
+        if (refused(id) || id.includes('/') || !isPlainMap(raw)) throw new Error('not a document');
         documents.push({ collection, id, data: decodeLegacyValue(raw) as StoredMap });
       } catch {
         unreadable.push(`document "${collection}/${id}"`);
