@@ -102,4 +102,22 @@ describe('connections entry', () => {
       await page.getByTestId('delay-empty-search').waitFor();
     },
   );
+
+  it.each(['es', 'pt'] as const)(
+    'the assigned flights and the waiting screen speak %s without a raw key',
+    async (language) => {
+      const { page } = await harness.open();
+      await signInAs(page, DELAY_DEMO_RUNNERS.runner);
+      await page.getByTestId('assigned-flights').waitFor();
+      await chooseLanguage(page, language);
+      await page.getByTestId('assigned-flight-demo-dly-as-1250').waitFor();
+
+      const admin = await harness.open();
+      await signInAs(admin.page, 'quelmar_super_admin_baggage');
+      await chooseLanguage(admin.page, language);
+      await pickOption(admin.page, 'module-dropdown', 'DELAY_ASSIGN');
+      await admin.page.getByTestId('module-enter').click();
+      await admin.page.getByTestId('availability-switch').waitFor();
+    },
+  );
 });
