@@ -18,7 +18,7 @@ import {
 } from '../../data';
 import { FLIGHT_ASSIGNMENT_SOURCE, type DelayStackParamList } from '../../navigation/routes';
 import { IBStatus } from '../pickup';
-import { ArrivalCountdown } from './ArrivalCountdown';
+import { ArrivalTimeDisplay } from './ArrivalTimeDisplay';
 import { getInfo } from './getInfo';
 import { useAutoCompletion } from './useAutoCompletion';
 import { useFlightTimesStore } from './useFlightTimesStore';
@@ -99,7 +99,7 @@ export function AssignedFlight({ assignedFlight }: { assignedFlight: AssignmentW
       <View style={styles.grid}>
         <View style={styles.row}>
           <Cell label={t('landing')}>
-            <ArrivalCountdown flight={flight} />
+            <ArrivalTimeDisplay flight={flight} />
           </Cell>
           <Cell label={t('pos')}>{info?.position ?? '-'}</Cell>
         </View>

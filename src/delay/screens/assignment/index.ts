@@ -5,3 +5,4 @@ export { getInfo } from './getInfo';
 export { useAutoCompletion } from './useAutoCompletion';
 export { useFlightAssignment } from './useFlightAssignment';
 export { useFlightTimesStore } from './useFlightTimesStore';
+export { ArrivalTimeDisplay } from './ArrivalTimeDisplay';

@@ -7,7 +7,7 @@ import { getArrivalTimeRemaining, type FlightRecord } from '../../data';
 export const ARRIVAL_REFRESH_MS = 59_000;
 
 /** Minutes left until the flight is on block, refreshed while shown; "Available" once none are left. */
-export function ArrivalCountdown({ flight }: { flight: FlightRecord | null | undefined }) {
+export function ArrivalTimeDisplay({ flight }: { flight: FlightRecord | null | undefined }) {
   const { t } = useTranslation('delay');
   const [now, setNow] = useState(() => Date.now());
   // A new flight starts a new interval and reads the clock at once; then every tick reads it again.
