@@ -247,7 +247,7 @@ describe('catalogues', () => {
   }
 
   it.each([
-    ['common', 98],
+    ['common', 107],
     ['startup', 9],
     ['superdmin', 10],
   ] as const)('%s has the same %p key paths in every language', async (namespace, size) => {

@@ -124,6 +124,8 @@ const common = {
     loading: 'Loading',
     scanBaggage: 'Scan baggage tag',
     close: 'Close',
+    decrease: 'Decrease',
+    increase: 'Increase',
     clearSearch: 'Clear search',
   },
   header: {

@@ -129,6 +129,8 @@ const common: TextTable<CommonTexts> = {
     loading: 'Cargando',
     scanBaggage: 'Escanear etiqueta de equipaje',
     close: 'Cerrar',
+    decrease: 'Disminuir',
+    increase: 'Aumentar',
     clearSearch: 'Borrar búsqueda',
   },
   header: {

@@ -131,6 +131,8 @@ const common: TextTable<CommonTexts> = {
     loading: 'Carregando',
     scanBaggage: 'Escanear etiqueta da bagagem',
     close: 'Fechar',
+    decrease: 'Diminuir',
+    increase: 'Aumentar',
     clearSearch: 'Limpar busca',
   },
   header: {

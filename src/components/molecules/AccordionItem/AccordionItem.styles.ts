@@ -15,7 +15,13 @@ export function useAccordionStyles(_theme: Theme) {
     title: { fontSize: 16, lineHeight: 22, fontWeight: 'bold' } as TextStyle,
     description: { fontSize: 14, lineHeight: 20, color: '#666' } as TextStyle,
     caret: { width: 24, height: 24, color: '#4658DF' } as ViewStyle & { color: string },
-    caretPress: { padding: 10 } as ViewStyle,
+    caretPress: {
+      padding: 10,
+      minWidth: 44,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    } as ViewStyle,
     statusWrapper: { marginTop: 10, flexDirection: 'row' } as ViewStyle,
     badge: {
       width: 24,

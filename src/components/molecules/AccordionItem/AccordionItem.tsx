@@ -111,6 +111,7 @@ export const AccordionItem = forwardRef<AccordionItemHandle, AccordionItemProps>
     >
       <TouchableOpacity
         testID="accordion-button"
+        accessibilityRole="button"
         disabled={disabled}
         accessibilityState={{ expanded: isOpen, disabled }}
         onPress={handleToggle}
@@ -138,7 +139,15 @@ export const AccordionItem = forwardRef<AccordionItemHandle, AccordionItemProps>
             </View>
           )}
           {showCaret && (
-            <TouchableOpacity onPress={handleToggle} style={styles.caretPress} testID="accordion-caret">
+            // toggles even where the header is disabled
+            <TouchableOpacity
+              onPress={handleToggle}
+              style={styles.caretPress}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: isOpen }}
+              accessibilityLabel={typeof title === 'string' ? title : undefined}
+              testID="accordion-caret"
+            >
               <Caret style={[styles.caret, caretIconStyle]} testID={isOpen ? 'caret-up' : 'caret-down'} />
             </TouchableOpacity>
           )}

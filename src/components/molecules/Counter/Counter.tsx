@@ -1,4 +1,5 @@
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../atoms';
@@ -29,7 +30,13 @@ export function useStyles(_theme: Theme) {
       borderColor: '#E1E1E1',
       borderRadius: 8,
     } as ViewStyle,
-    button: { padding: 12, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+    button: {
+      padding: 12,
+      minWidth: 44,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+    } as ViewStyle,
     text: { minWidth: 32, textAlign: 'center' as const },
   };
 }
@@ -43,6 +50,7 @@ export function Counter({
   disableDecrement = false,
   disableIncrement = false,
 }: CounterProps) {
+  const { t } = useTranslation('common');
   const theme = useTheme();
   const styles = useStyles(theme);
   const limits = { value, min, max, disableDecrement, disableIncrement };
@@ -53,6 +61,8 @@ export function Counter({
     <View testID="counter-container" style={styles.container}>
       <TouchableOpacity
         testID="decrement-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.decrease')}
         disabled={minusDisabled}
         accessibilityState={{ disabled: minusDisabled }}
         style={styles.button}
@@ -70,6 +80,8 @@ export function Counter({
       </Typography>
       <TouchableOpacity
         testID="increment-button"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.increase')}
         disabled={plusDisabled}
         accessibilityState={{ disabled: plusDisabled }}
         style={styles.button}

@@ -65,6 +65,7 @@ export function Chip({
   return (
     <TouchableOpacity
       testID="chip"
+      accessibilityRole={touchableProps.onPress ? 'button' : 'text'}
       {...touchableProps}
       style={[styles.chip, size === 'small' && styles.small, outlined && styles.outlined]}
     >

@@ -76,7 +76,13 @@ export function GenericDropdown({
 
   return (
     <View>
-      <TouchableOpacity testID="dropdown" onPress={() => (open ? close() : setOpen(true))}>
+      <TouchableOpacity
+        testID="dropdown"
+        accessibilityRole="button"
+        accessibilityLabel={t('common:a11y.openMenu')}
+        accessibilityState={{ expanded: open }}
+        onPress={() => (open ? close() : setOpen(true))}
+      >
         <Menu color="#FFFFFF" testID="menu" />
       </TouchableOpacity>
       <DropdownLayer
@@ -90,6 +96,8 @@ export function GenericDropdown({
           <TouchableOpacity
             key={option.label}
             testID={`option-${option.label}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: !!option.selected }}
             style={[styles.row, option.selected && styles.selected]}
             onPress={() => pressRow(option)}
           >

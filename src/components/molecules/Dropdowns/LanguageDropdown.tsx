@@ -75,6 +75,9 @@ export function LanguageDropdown() {
     <View>
       <TouchableOpacity
         testID="dropdown"
+        accessibilityRole="button"
+        accessibilityLabel={[t('languageDropdown.select'), current?.label].filter(Boolean).join(': ')}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen((value) => !value)}
         style={[styles.control, open && styles.controlOpen]}
       >
@@ -103,6 +106,7 @@ export function LanguageDropdown() {
           <TouchableOpacity
             key={code}
             testID={`option-${code}`}
+            accessibilityRole="button"
             style={styles.option}
             onPress={() => choose(code)}
           >

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useTranslation } from 'react-i18next';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 /** Distance of a menu box from the top of the screen. */
@@ -27,6 +28,7 @@ export function DropdownLayer({
   layerTestID,
   children,
 }: DropdownLayerProps) {
+  const { t } = useTranslation();
   const reveal = useSharedValue(0);
   useEffect(() => {
     reveal.set(withTiming(visible ? 1 : 0, { duration: 150 }));
@@ -45,7 +47,13 @@ export function DropdownLayer({
       onRequestClose={() => undefined}
     >
       <GestureHandlerRootView style={StyleSheet.absoluteFill}>
-        <Pressable testID="backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+        <Pressable
+          testID="backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={t('common:a11y.close')}
+        />
         <Animated.View testID={boxTestID} style={[layerStyles.box, { top: MENU_TOP }, boxStyle, appear]}>
           {children}
         </Animated.View>

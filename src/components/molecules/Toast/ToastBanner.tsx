@@ -129,6 +129,7 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
     <Animated.View style={[styles.wrapper, slide]} pointerEvents="box-none">
       <TouchableOpacity
         testID="toast-container"
+        accessibilityRole={onPress ? 'button' : 'alert'}
         activeOpacity={0.9}
         onPress={() => onPress?.()}
         style={[styles.banner, { backgroundColor: look.color }]}
