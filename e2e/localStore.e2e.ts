@@ -22,7 +22,8 @@ async function storeReady(page: Page): Promise<void> {
   await inPage(
     page,
     `await store.ready;
-    for (let i = 0; i < 200; i++) {
+    // Seeding takes a few seconds on a loaded machine.
+    for (let i = 0; i < 600; i++) {
       if ((await store.doc('_local/demoSeed').get()).exists()) return;
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
