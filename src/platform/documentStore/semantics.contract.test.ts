@@ -414,6 +414,10 @@ differential('engine against the emulator, random sequences', () => {
       c.where('l', 'array-contains', 'a'),
       c.where('m.x', '>=', 0).orderBy('m.x', 'desc'),
       c.orderBy('n').limit(2),
+      c.where('l', 'array-contains-any', [0, 'a']),
+      c.where('n', '!=', 1),
+      c.where('n', '<', 2).orderBy('n', 'desc'),
+      c.orderBy('m.y', 'desc').limit(2),
     ];
     const results = await Promise.all(queries.map((q, i) => within(q.get(), () => `query ${i}`)));
     figures.queries += queries.length;
