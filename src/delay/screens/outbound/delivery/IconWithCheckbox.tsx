@@ -1,0 +1,141 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Typography } from '../../../../components/atoms';
+import { Button } from '../../../../components/molecules';
+import { SwipeButton } from '../../../../components/molecules/SwipeButton';
+import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
+import { useDelayStore } from '../../../data';
+import { markDeliveredLater, restoreDeliveryMarks, runDeliveryAction } from './deliveryActions';
+import { showDeliveryError } from './deliveryErrors';
+import {
+  CheckConfirmationModal,
+  ConfirmDisconnectionModal,
+  DisConfirmDisconnectionModal,
+} from './DeliveryModals';
+
+export interface IconWithCheckboxProps {
+  flightId: string;
+  docId: string;
+  flightNumber: string | number;
+  /** Bags carried for the flight over the route's inbound flights. */
+  withdrawnQuantity: number;
+}
+
+/** The swipe behind "Confirm delivery": the runner's pick-up of the flight becomes delivered on the route. */
+export const onCheckFlight = ({ docId, flightId }: { docId: string; flightId: string }) =>
+  runDeliveryAction(flightId, 'deliver', docId);
+
+/** The delivery controls of one outbound flight: swipe or "not delivered", the undo, and the done label. */
+export const IconWithCheckbox = memo(function IconWithCheckbox({
+  flightId,
+  docId,
+  flightNumber,
+  withdrawnQuantity,
+}: IconWithCheckboxProps) {
+  const { t } = useTranslation();
+  const runnerId = useLoggedUser((state) => state.user?.id ?? null);
+  const isChecked = useDelayStore((state) => state.iconStates[flightId]?.isChecked === true);
+  const isAlertConfirmed = useDelayStore((state) => state.iconStates[flightId]?.isAlertConfirmed === true);
+  const undoReportVisible = useDelayStore(
+    (state) => state.iconStates[flightId]?.isDisconfirmationVisible === true,
+  );
+  const [reportOpen, setReportOpen] = useState(false);
+  const [undoDeliveryOpen, setUndoDeliveryOpen] = useState(false);
+  const done = isChecked || isAlertConfirmed;
+
+  useEffect(() => {
+    void restoreDeliveryMarks(flightId, docId);
+  }, [flightId, docId, runnerId]);
+
+  const onUndo = () => {
+    if (isChecked) setUndoDeliveryOpen(true);
+    else useDelayStore.getState().setIconState(flightId, { isDisconfirmationVisible: true });
+  };
+  const closeUndoReport = useCallback(
+    () => useDelayStore.getState().setIconState(flightId, { isDisconfirmationVisible: false }),
+    [flightId],
+  );
+  const label = done
+    ? t('delay:undoLabel', { flightNumber: `QJ${flightNumber}` })
+    : t('delay:notDeliveredLabel', { flightNumber: `QJ${flightNumber}` });
+
+  return (
+    <View style={styles.row} testID={`delivery-controls-${flightId}`}>
+      <View style={styles.left}>
+        <Button
+          testID={done ? `undo-${flightId}` : `not-delivered-${flightId}`}
+          variant={done ? 'secondary' : 'primary'}
+          size="medium"
+          text={done ? t('delay:finalize.undo') : t('delay:finalize.notDelivered')}
+          onPress={done ? onUndo : () => setReportOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        />
+      </View>
+      <View style={styles.right}>
+        {done ? (
+          <View
+            testID={`delivery-label-${flightId}`}
+            style={[styles.label, isChecked ? styles.delivered : styles.notDelivered]}
+            accessibilityState={{ disabled: true }}
+          >
+            <Typography weight="bold" style={{ color: isChecked ? '#11837C' : '#CD1043' }}>
+              {isChecked
+                ? t('delay:finalize.deliveredCount', { count: withdrawnQuantity })
+                : t('delay:finalize.notDeliveredCount', { count: withdrawnQuantity })}
+            </Typography>
+          </View>
+        ) : (
+          <SwipeButton
+            testID={`swipe-${flightId}`}
+            text={t('delay:finalize.confirmDelivery')}
+            transitionText={t('delay:deliveryConfirmed')}
+            successText={t('delay:success')}
+            accessibilityLabel={t('delay:swipeDeliveryLabel', { flightNumber: `QJ${flightNumber}` })}
+            onSwipe={() => onCheckFlight({ docId, flightId })}
+            onSuccess={() => markDeliveredLater(flightId)}
+            onError={(error) => showDeliveryError(t, error)}
+          />
+        )}
+      </View>
+      <ConfirmDisconnectionModal
+        visible={reportOpen}
+        onClose={() => setReportOpen(false)}
+        flightId={flightId}
+        userId={runnerId}
+        flightNumber={flightNumber}
+      />
+      <DisConfirmDisconnectionModal
+        visible={undoReportVisible}
+        onClose={closeUndoReport}
+        flightId={flightId}
+        docId={docId}
+        flightNumber={flightNumber}
+      />
+      <CheckConfirmationModal
+        visible={undoDeliveryOpen}
+        onClose={() => setUndoDeliveryOpen(false)}
+        flightId={flightId}
+        docId={docId}
+        flightNumber={flightNumber}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  left: { flex: 2 },
+  right: { flex: 3 },
+  label: {
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  delivered: { backgroundColor: '#E7F4F3' },
+  notDelivered: { backgroundColor: '#FBEEF2' },
+});

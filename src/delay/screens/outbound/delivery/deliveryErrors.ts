@@ -1,0 +1,21 @@
+import type { TFunction } from 'i18next';
+
+import { ToastManager } from '../../../../components/molecules';
+import { isPermissionDenied } from '../../../data';
+import { NothingChangedError, SupersededError } from './deliveryActions';
+
+/** The toast of a failed delivery action; a replaced action shows nothing (the newer one reports). */
+export function showDeliveryError(t: TFunction, error: unknown): void {
+  if (error instanceof SupersededError) return;
+  if (isPermissionDenied(error)) {
+    ToastManager.show({
+      variant: 'error',
+      title: t('delay:restrictedAccess'),
+      subheading: t('delay:noPermission'),
+    });
+  } else if (error instanceof NothingChangedError) {
+    ToastManager.show({ variant: 'error', title: t('delay:errors.nothing_changed') });
+  } else {
+    ToastManager.show({ variant: 'error', title: t('delay:errors.update_failed') });
+  }
+}
