@@ -2,20 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { FireStoreCollections, type BaggageConnectRecord } from '../../data';
+import { FireStoreCollections, type StoredConnectRecord } from '../../data';
 import { connectRecord, freshDelayData, seedConnect } from '../../data/testing/fixtures';
-import { useLiveMembership, type LiveMembership } from './useLiveMembership';
+import { useLiveConnectionsOf, type LiveMembership } from './useLiveMembership';
 
 const Stack = createStackNavigator();
 
 function renderOnScreen(ids: string[]) {
-  const result: { current?: LiveMembership<BaggageConnectRecord> } = {};
+  const result: { current?: LiveMembership<StoredConnectRecord> } = {};
   function Probe() {
-    result.current = useLiveMembership<BaggageConnectRecord>(
-      FireStoreCollections.BAGGAGE_CONNECT,
-      'inboundFlightId',
-      ids,
-    );
+    result.current = useLiveConnectionsOf(ids);
     return null;
   }
   render(

@@ -11,7 +11,7 @@ import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { LIST_SORT_PATHS, sortFlightsByTimes } from './sortFlights';
 import { useConnectionListStore, type FlightFields, type ListedFlight } from './useConnectionListStore';
 import { useDebouncedValue } from './useDebouncedValue';
-import { useLiveMembership } from './useLiveMembership';
+import { useLiveAssignmentsOf, useLiveConnectionsOf } from './useLiveMembership';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 export const FLIGHTS_PAGE_SIZE = 10;
@@ -98,18 +98,8 @@ export function useSyncConnectionList({ filtersParams, searchQuery = '' }: SyncC
   const sortedFlights = useMemo(() => sortFlightsByTimes(flights.data, LIST_SORT_PATHS), [flights.data]);
   const flightIds = useMemo(() => sortedFlights.map((flight) => flight.id), [sortedFlights]);
 
-  const connections = useLiveMembership<BaggageConnectRecord>(
-    FireStoreCollections.BAGGAGE_CONNECT,
-    'inboundFlightId',
-    flightIds,
-    noAirport,
-  );
-  const assignments = useLiveMembership<AssignmentRecord>(
-    FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT,
-    'inboundFlightId',
-    flightIds,
-    noAirport,
-  );
+  const connections = useLiveConnectionsOf(flightIds, noAirport);
+  const assignments = useLiveAssignmentsOf(flightIds, noAirport);
 
   // The assignments are not waited for: they join when they arrive.
   const ready = !flights.isLoading && !connections.isLoading;
