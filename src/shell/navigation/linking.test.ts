@@ -10,7 +10,10 @@ function names(state: { routes: Route[] } | undefined): unknown {
 
 describe('browser addresses', () => {
   it.each([
-    [SCREEN_NAMES.RECOVERY_ADMIN, '/recovery', [[SCREEN_NAMES.RECOVERY_ADMIN, ['HomeRecovery']]]],
+    // the role's own home: its module opens the screen the role starts on
+    [SCREEN_NAMES.RECOVERY_ADMIN, '/recovery', undefined],
+    [SCREEN_NAMES.CONNECTIONS_SEGREGATOR, '/segregator/', undefined],
+    [SCREEN_NAMES.ADMIN, '/', undefined],
     [
       SCREEN_NAMES.RECOVERY_DEPARTURE,
       '/recovery/origin',

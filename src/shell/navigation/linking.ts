@@ -118,6 +118,11 @@ export function rootLinking(rootScreen: ScreenName): LinkingOptions<AnyParams> {
  */
 export function reopenedState(path: string, rootScreen: ScreenName): RouteState | undefined {
   const options = rootLinking(rootScreen);
+  // The root screen's own address: its module opens the home its role starts on (a lead's
+  // differs from a runner's), so there is nothing to reopen.
+  const home = options.getPathFromState?.({ routes: [{ name: rootScreen }] }, options.config);
+  const bare = (address: string) => address.split('?')[0].replace(/\/+$/, '');
+  if (home !== undefined && bare(path) === bare(home)) return undefined;
   const state = options.getStateFromPath?.(path, options.config);
   if (!state || state.routes[0]?.name !== rootScreen) return undefined;
   return cutAtSessionRoutes(state);
