@@ -70,7 +70,11 @@ function browserCoordination(name: string, log: (message: string) => void): Coor
   }
   return {
     channel: new BroadcastChannel(name) as unknown as CrossTabChannel,
-    requestLock: (lockName, whileHeld) => void locks.request(lockName, whileHeld),
+    requestLock: (lockName, whileHeld) => {
+      locks.request(lockName, whileHeld).catch((error: unknown) => {
+        log(`Document store: this tab could not take its turn to lead (${String(error)}).`);
+      });
+    },
   };
 }
 
