@@ -148,6 +148,7 @@ const delay = {
   decreaseLabel: 'One less: {{label}}',
   increaseLabel: 'One more: {{label}}',
   changeStatusLabel: 'Change flight status: {{status}}',
+  deliveryTitle: 'Deliver baggage',
   swipeDeliveryLabel: 'Confirm delivery of flight {{flightNumber}}',
   notDeliveredLabel: 'Not delivered: flight {{flightNumber}}',
   undoLabel: 'Undo: flight {{flightNumber}}',
