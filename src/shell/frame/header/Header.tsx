@@ -89,10 +89,18 @@ export function Header({
   const zone = formatTimezone(timezone);
   const titled = normalizeTitle(title) !== undefined;
 
-  // In the browser a new screen would leave the focus on the page itself: hand it to the header.
+  // In the browser a new screen would leave the focus on the page itself, or on a control of the
+  // screen it covers: hand it to the header, unless the new screen took it (a field of its own).
   useEffect(() => {
-    if (Platform.OS !== 'web' || screenKey === undefined) return;
-    (focusTarget.current as unknown as { focus?: () => void } | null)?.focus?.();
+    if (Platform.OS !== 'web' || screenKey === undefined || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    const screenTookIt =
+      active !== null &&
+      active !== document.body &&
+      active.isConnected &&
+      active.closest('[aria-hidden="true"]') === null &&
+      active.closest('[data-testid="app-header"]') === null;
+    if (!screenTookIt) (focusTarget.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, [screenKey, titled]);
   const focusable = { tabIndex: -1 } as object;
 
