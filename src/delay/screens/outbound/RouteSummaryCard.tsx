@@ -1,0 +1,63 @@
+import { Fragment, memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+export interface SummaryPiece {
+  text: string;
+  bold: boolean;
+}
+
+const PLACEHOLDERS = /(\{\{countBags\}\}|\{\{countDestinations\}\}|\s+)/;
+
+/**
+ * The summary line in pieces: the numbers in bold, each with the word after it, everything else
+ * regular; single blanks stay, other runs of white space are dropped.
+ */
+export function summaryPieces(template: string, counts: { countBags: number; countDestinations: number }) {
+  const pieces: SummaryPiece[] = [];
+  let boldNext = false;
+  for (const piece of template.split(PLACEHOLDERS)) {
+    if (piece === '{{countBags}}' || piece === '{{countDestinations}}') {
+      pieces.push({
+        text: String(piece === '{{countBags}}' ? counts.countBags : counts.countDestinations),
+        bold: true,
+      });
+      boldNext = true;
+    } else if (piece === ' ') {
+      pieces.push({ text: ' ', bold: false });
+    } else if (piece.trim() !== '') {
+      pieces.push({ text: piece, bold: boldNext });
+      boldNext = false;
+    }
+  }
+  return pieces;
+}
+
+/** The route in one line: so many bags to so many destinations. */
+export const RouteSummaryCard = memo(function RouteSummaryCard({
+  countBags,
+  countDestinations,
+}: {
+  countBags: number;
+  countDestinations: number;
+}) {
+  const { t } = useTranslation();
+  const pieces = summaryPieces(t('delay:connections.optimized_route'), { countBags, countDestinations });
+  return (
+    <View style={styles.band}>
+      <Text style={styles.line} testID="route-summary">
+        {pieces.map((piece, index) => (
+          <Fragment key={index}>
+            {piece.bold ? <Text style={[styles.line, styles.bold]}>{piece.text}</Text> : piece.text}
+          </Fragment>
+        ))}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#F5F3FF', paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
+  line: { fontFamily: 'Zelvano_Sans', fontSize: 14, color: '#1B0088', textAlign: 'center' },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Typography } from '../../../../components/atoms';
+
+/** The end of the delivery list. */
+export function OutboundFooter() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.footer}>
+      <Typography variant="description3" color="gray600" testID="outbound-footer">
+        {t('delay:arrived_end')}
+      </Typography>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ footer: { alignItems: 'center', paddingVertical: 16 } });

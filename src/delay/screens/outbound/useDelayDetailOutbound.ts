@@ -1,0 +1,178 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useShallow } from 'zustand/react/shallow';
+
+import { ToastManager } from '../../../components/molecules';
+import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
+import {
+  baggageConnectFacade,
+  deviceLog,
+  finishConnections,
+  forceFinalize,
+  getOutboundFlightIds,
+  useDelayStore,
+  verifyMultipleInboundFlights,
+  type BaggageConnectRecord,
+  type FlightRecord,
+  type RouteModalData,
+  type VerificationDetail,
+} from '../../data';
+import type { DelayFlightParam } from '../../navigation/routes';
+import { useLiveByMembership } from '../inbound/data/useLiveByMembership';
+import { pickedTotal } from '../inbound/SubmitSection';
+import { buildInboundFlightsData, buildRouteFlights } from './closingSummary';
+
+export interface DelayDetailOutbountParams {
+  flightData?: DelayFlightParam;
+  selectedFlights?: unknown;
+  docId?: string;
+}
+
+const NO_MODAL_DATA: RouteModalData = { completedFlights: 0, totalFlights: 0, isFullyComplete: false };
+
+type Navigate = (route: string, params?: object) => void;
+
+/** The delivery screen's state: the route's live flights and records, and its closing steps. */
+export function useDelayDetailOutbound() {
+  const { t } = useTranslation();
+  const translate = useCallback(
+    (key: string, options?: Record<string, unknown>) => t(`delay:${key}`, options),
+    [t],
+  );
+  const navigation = useNavigation();
+  const navigate = navigation.navigate as unknown as Navigate;
+  const { flightData, docId = '' } = (useRoute().params ?? {}) as DelayDetailOutbountParams;
+  const user = useLoggedUser((state) => state.user);
+  const inboundWithdrawals = useDelayStore((state) => state.inboundWithdrawals);
+  const iconStates = useDelayStore((state) => state.iconStates);
+  const inboundIds = useDelayStore(useShallow((state) => Object.keys(state.inboundWithdrawals)));
+  const outboundIds = useDelayStore(useShallow((state) => getOutboundFlightIds(state.inboundWithdrawals)));
+
+  const [showSuccessModal, setShowSuccessModal] = useState(false);
+  const [showPendingModal, setShowPendingModal] = useState(false);
+  const [modalData, setModalData] = useState<RouteModalData>(NO_MODAL_DATA);
+  const [verificationDetails, setVerificationDetails] = useState<VerificationDetail[] | null>(null);
+
+  const flightsQuery = useLiveByMembership<FlightRecord>('flights', 'id', outboundIds);
+  const connectQuery = useLiveByMembership<BaggageConnectRecord>(
+    'baggage_connect',
+    'inboundFlightId',
+    inboundIds,
+  );
+  const selectedFlights = useMemo(() => {
+    const order = new Map(outboundIds.map((id, index) => [id, index]));
+    return [...flightsQuery.data].sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));
+  }, [flightsQuery.data, outboundIds]);
+  const baggageConnectList = connectQuery.data;
+
+  // Every outbound flight of the route starts unmarked; the cards then restore their marks.
+  const outboundKey = outboundIds.join(',');
+  useEffect(() => {
+    if (outboundKey) useDelayStore.getState().initializeIconStates(outboundKey.split(','));
+  }, [outboundKey]);
+
+  const countBags = pickedTotal(inboundWithdrawals);
+  const flights = buildRouteFlights(outboundIds, baggageConnectList, iconStates);
+  const inboundFlightsData = buildInboundFlightsData(
+    outboundIds,
+    baggageConnectList,
+    inboundWithdrawals,
+    iconStates,
+  );
+
+  const handlePressFinalize = async () => {
+    const ids = Object.keys(useDelayStore.getState().inboundWithdrawals);
+    const marks = useDelayStore.getState().iconStates;
+    try {
+      const result = await verifyMultipleInboundFlights(ids);
+      setVerificationDetails(result.verificationDetails);
+      const onConfirm = () =>
+        finishConnections(
+          ids,
+          user?.id,
+          translate,
+          selectedFlights,
+          marks,
+          result.verificationDetails,
+          result.allFlightsComplete,
+          result.incompletedFlights,
+          setModalData,
+          setShowPendingModal,
+          setShowSuccessModal,
+        );
+      navigate('FinalizeRouteScreen', {
+        flightInfo: flightData,
+        flights,
+        docId,
+        flightId: flightData?.id,
+        inboundFlightsData,
+        baggageConnectList,
+        onConfirm,
+      });
+    } catch (error) {
+      deviceLog.error('Error during finalize process:', error);
+      ToastManager.show({ variant: 'error', title: t('delay:error_preparing_finalize') });
+    }
+  };
+
+  const handleForceFinalize = () =>
+    forceFinalize(
+      inboundIds.filter((id) => id !== ''),
+      user?.id,
+      translate,
+      selectedFlights,
+      setModalData,
+      setShowSuccessModal,
+    );
+
+  const handleGoToFlight = () => {
+    setShowPendingModal(false);
+    useDelayStore.getState().cleanAllWithdrawal();
+    navigate('DelayDetail', { flightData });
+  };
+
+  // The system back takes the runner's undelivered pick-ups of this inbound flight back, then leaves.
+  const current = useRef({ docId, outboundIds, userId: user?.id ?? '' });
+  useEffect(() => {
+    current.current = { docId, outboundIds, userId: user?.id ?? '' };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const now = current.current;
+        void baggageConnectFacade
+          .clearWithdrawals(now.docId, now.outboundIds, now.userId)
+          .then(() => useDelayStore.getState().cleanAllWithdrawal())
+          .catch((error) => deviceLog.error('Error al limpiar los retiros:', error))
+          .finally(() => navigation.goBack());
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
+  return {
+    showSuccessModal,
+    setShowSuccessModal,
+    showPendingModal,
+    setShowPendingModal,
+    modalData,
+    setModalData,
+    verificationDetails,
+    flightData,
+    selectedFlights,
+    docId,
+    flightId: flightData?.id,
+    countBags,
+    countDestinationsflighst: outboundIds.length,
+    handlePressFinalize,
+    handleForceFinalize,
+    handleGoToFlight,
+    navigate,
+    t,
+    user,
+    iconStates,
+  };
+}
