@@ -300,6 +300,18 @@ const recovery = {
     commentLegend: 'Up to 50 characters',
     area: 'Area',
   },
+  saveError: {
+    storageFull: {
+      title: 'This device is out of storage',
+      subTitle:
+        'The change was not saved because the storage for the app is full. Free some space and try again.',
+    },
+    refused: {
+      title: 'The change was not saved',
+      subTitle:
+        'The change was refused and nothing was stored. Try again, and notify the leader if it happens again.',
+    },
+  },
 };
 
 /** The tables of the other languages: every key of English except `scanner.title`, which is English only. */

@@ -304,6 +304,18 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
     commentLegend: 'Máximo 50 caracteres.',
     area: 'Área',
   },
+  saveError: {
+    storageFull: {
+      title: 'El almacenamiento del dispositivo está lleno',
+      subTitle:
+        'El cambio no se guardó porque el almacenamiento de la app está lleno. Libera espacio e inténtalo de nuevo.',
+    },
+    refused: {
+      title: 'No se guardó el cambio',
+      subTitle:
+        'El cambio fue rechazado y no se guardó nada. Inténtalo de nuevo y, si vuelve a ocurrir, avisa al líder.',
+    },
+  },
 };
 
 export default recovery;

@@ -304,6 +304,18 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
     commentLegend: 'No máximo 50 caracteres.',
     area: 'Área',
   },
+  saveError: {
+    storageFull: {
+      title: 'O armazenamento do dispositivo está cheio',
+      subTitle:
+        'A alteração não foi salva porque o armazenamento do app está cheio. Libere espaço e tente novamente.',
+    },
+    refused: {
+      title: 'A alteração não foi salva',
+      subTitle:
+        'A alteração foi recusada e nada foi salvo. Tente novamente e, se acontecer de novo, avise o líder.',
+    },
+  },
 };
 
 export default recovery;

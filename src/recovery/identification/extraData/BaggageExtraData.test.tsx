@@ -239,17 +239,40 @@ describe('the located save', () => {
 });
 
 describe('failures', () => {
+  const LOST = 'The internet connection was lost';
+  const FULL = 'This device is out of storage';
+  const REFUSED = 'The change was not saved';
+  const quotaError = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
   it.each([
-    ['the upload', () => platform.storage.failNext('put')],
-    ['the record update', () => platform.store.faults.refuseNextWrite('permission-denied')],
+    ['the upload fails', () => platform.storage.failNext('put'), LOST],
+    ['the upload finds the storage full', () => platform.storage.failNext('put', quotaError()), FULL],
+    [
+      'the browser storage is full for the record',
+      () =>
+        platform.store.faults.refuseNextWrite(
+          'resource-exhausted',
+          'The change was not saved: the browser storage for this site is full.',
+        ),
+      FULL,
+    ],
+    [
+      'the record update is refused',
+      () => platform.store.faults.refuseNextWrite('permission-denied'),
+      REFUSED,
+    ],
+    ['the database is unreachable', () => platform.store.faults.refuseNextWrite('unavailable'), LOST],
   ])(
-    'when %s fails: the error dialog, nothing stored, and the form kept for another try',
-    async (_, breakIt) => {
+    'when %s: the dialog says so, nothing stored, and the form kept for another try',
+    async (_, breakIt, title) => {
       await renderScreen();
       await fillForm({ comment: 'x' });
       breakIt();
       await save();
-      await waitFor(() => expect(screen.getByText('The internet connection was lost')).toBeTruthy());
+      await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+      for (const other of [LOST, FULL, REFUSED].filter((text) => text !== title)) {
+        expect(screen.queryByText(other)).toBeNull();
+      }
       expect(console.error).toHaveBeenCalledWith('Error updating baggage:', expect.any(Error));
       expect((await stored()).baggageTracking).toEqual({ locatedBaggage: false });
       expect(screen.getByTestId('extra-data-photo')).toBeTruthy();

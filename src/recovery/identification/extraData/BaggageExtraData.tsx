@@ -25,6 +25,7 @@ import { Analitycs } from '../../../shell/telemetry';
 import { formatTagWithAirlineCode } from '../airlines';
 import { CameraModal } from '../photos/CameraModal';
 import { ModalErrorUploadImage } from '../photos/ModalErrorUploadImage';
+import { saveFailureOf, type SaveFailure } from '../photos/saveFailure';
 import { useImageHandler } from '../photos/useImageHandler';
 import type { LocationOption } from '../records/types';
 import { useRecoveryLocationOptions } from '../records/useRecoveryLocationOptions';
@@ -99,6 +100,7 @@ export function BaggageExtraData() {
   const [busy, setBusy] = useState(false);
   const [isCameraOpen, setIsCameraOpen] = useState(false);
   const [isErrorOpen, setIsErrorOpen] = useState(false);
+  const [failure, setFailure] = useState<SaveFailure>('connection');
 
   useEffect(() => {
     navigation.setParams({ title: t('common:header.identifyBaggage') });
@@ -136,6 +138,7 @@ export function BaggageExtraData() {
     } catch (error) {
       console.error('Error updating baggage:', error);
       setBusy(false);
+      setFailure(saveFailureOf(error));
       setIsErrorOpen(true);
       return;
     }
@@ -258,7 +261,7 @@ export function BaggageExtraData() {
         confirmAction={onPhotoConfirmed}
       />
       <LoadingModal visible={busy} />
-      <ModalErrorUploadImage show={isErrorOpen} changeShow={setIsErrorOpen} />
+      <ModalErrorUploadImage show={isErrorOpen} changeShow={setIsErrorOpen} failure={failure} />
     </KeyboardAvoidingView>
   );
 }

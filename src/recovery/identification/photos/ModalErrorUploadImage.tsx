@@ -5,12 +5,28 @@ import { useTranslation } from 'react-i18next';
 import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules';
-import { Disconect } from '../../../components/icons';
+import { Alert, Disconect } from '../../../components/icons';
+import type { SaveFailure } from './saveFailure';
 
 export interface ModalErrorUploadImageProps {
   show: boolean;
   changeShow: (show: boolean) => void;
+  /** What went wrong (`saveFailureOf`); a lost connection when not given. */
+  failure?: SaveFailure;
 }
+
+// The lost connection keeps the dialog's own texts; the other failures say what the handler can do.
+const TEXT_KEYS: Record<SaveFailure, { title: string; subTitle: string }> = {
+  connection: {
+    title: 'common:modalErrorUploadImage.title',
+    subTitle: 'common:modalErrorUploadImage.subTitle',
+  },
+  storageFull: {
+    title: 'recovery:saveError.storageFull.title',
+    subTitle: 'recovery:saveError.storageFull.subTitle',
+  },
+  refused: { title: 'recovery:saveError.refused.title', subTitle: 'recovery:saveError.refused.subTitle' },
+};
 
 export function useStyles(theme: Theme) {
   return StyleSheet.create({
@@ -31,7 +47,11 @@ export function useStyles(theme: Theme) {
 }
 
 /** Tells the handler that saving a photo or a record failed; the action is repeated on the screen below. */
-export function ModalErrorUploadImage({ show, changeShow }: ModalErrorUploadImageProps) {
+export function ModalErrorUploadImage({
+  show,
+  changeShow,
+  failure = 'connection',
+}: ModalErrorUploadImageProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
   const { t } = useTranslation('common');
@@ -52,12 +72,16 @@ export function ModalErrorUploadImage({ show, changeShow }: ModalErrorUploadImag
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
       <View style={styles.overlay} testID="modal-error-upload-image">
         <View style={styles.sheet}>
-          <Disconect width={96} height={96} testID="modal-error-upload-image-illustration" />
+          {failure === 'connection' ? (
+            <Disconect width={96} height={96} testID="modal-error-upload-image-illustration" />
+          ) : (
+            <Alert width={96} height={96} testID="modal-error-upload-image-illustration" />
+          )}
           <Typography variant="h2" weight="bold" style={styles.title}>
-            {t('modalErrorUploadImage.title')}
+            {t(TEXT_KEYS[failure].title)}
           </Typography>
           <Typography variant="description2" style={styles.subtitle}>
-            {t('modalErrorUploadImage.subTitle')}
+            {t(TEXT_KEYS[failure].subTitle)}
           </Typography>
           <Button
             text={t('modalErrorUploadImage.button')}
