@@ -48,19 +48,3 @@ export async function resetDemoData(
   await seedDemoData(store, now, generators);
   await store.flush();
 }
-
-export interface LocalRunHandle {
-  store: EmbeddedDocumentStore;
-  resetDemoData(): Promise<void>;
-}
-
-declare global {
-  var __vandrel: LocalRunHandle | undefined;
-}
-
-/** Browser local run: browser tests read stored documents through `window.__vandrel`. */
-export function exposeLocalRun(store: EmbeddedDocumentStore): LocalRunHandle {
-  const handle: LocalRunHandle = { store, resetDemoData: () => resetDemoData(store) };
-  if (typeof window !== 'undefined') window.__vandrel = handle;
-  return handle;
-}

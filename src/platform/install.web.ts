@@ -19,18 +19,17 @@ import { createWebDeviceLanguage } from './deviceLanguage/web';
 import { temporaryFilesPort } from './files';
 import { createWebTemporaryFiles } from './files/web';
 import { cameraPort } from './camera';
-import { createWebCamera } from './camera/web';
 import { imageCompressionPort } from './imageCompression';
 import { createWebImageCompression } from './imageCompression/web';
 import { barcodeScannerPort } from './barcodeScanner';
-import { createWebBarcodeScanner } from './barcodeScanner/web';
+import { createOnDemandWebBarcodeScanner, createOnDemandWebCamera } from './webOnDemand';
 // Chosen when the bundle is built (metro.config.js): a build carries only its own data backend.
 import { installWebDataBackend } from './webDataBackend';
 
 /**
  * Composition root of the browser build. The data ports (documents, files, remote configuration,
  * notifications) come from the backend the bundle was built for: DATA_BACKEND "embedded" (the
- * local run) or "firebase" (the hosted one).
+ * local run) or "firebase" (the hosted one). The camera and the scanner download on first use.
  */
 export function installPlatform(): void {
   const settings = createExpoBuildSettings();
@@ -46,7 +45,7 @@ export function installPlatform(): void {
   deviceLanguagePort.install(createWebDeviceLanguage());
   const temporaryFiles = createWebTemporaryFiles();
   temporaryFilesPort.install(temporaryFiles);
-  cameraPort.install(createWebCamera(temporaryFiles));
+  cameraPort.install(createOnDemandWebCamera(temporaryFiles));
   imageCompressionPort.install(createWebImageCompression(temporaryFiles));
-  barcodeScannerPort.install(createWebBarcodeScanner());
+  barcodeScannerPort.install(createOnDemandWebBarcodeScanner());
 }

@@ -1,10 +1,10 @@
 /**
  * The browser's local run: the embedded engine with one IndexedDB record per document, one
- * authority for all the tabs of the browser, seeded with demo data.
+ * authority for all the tabs of the browser, seeded with demo data once the page is idle.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { exposeLocalRun, seedDemoData } from '../../../local/demo/seed';
+import { exposeLocalRun, seedDemoDataWhenIdle } from '../../../local/demo/localRunHandle';
 import { createEmbeddedDocumentStore, indexedDbRecords, type EmbeddedDocumentStore } from './embedded';
 import { showRestoreNotice } from './localRunNotice';
 
@@ -25,6 +25,6 @@ export function createLocalRunDocumentStore(): EmbeddedDocumentStore {
     const notice = store.restoreNotice();
     if (notice) showRestoreNotice(notice);
   });
-  void seedDemoData(store).catch((error) => console.warn('Demo data could not be written:', error));
+  void seedDemoDataWhenIdle(store).catch((error) => console.warn('Demo data could not be written:', error));
   return store;
 }

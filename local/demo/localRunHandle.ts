@@ -1,0 +1,41 @@
+/**
+ * The browser local run's hold on its demo data. The generators are a download of their own,
+ * fetched once the page's start-up work has settled, so the first screen never waits for them.
+ */
+import type { EmbeddedDocumentStore } from '../../src/platform/documentStore/embedded';
+
+const loadSeeding = () => import('./seed');
+
+/** How long the seeding waits at most for the page to go idle. */
+const IDLE_WAIT_MS = 1000;
+
+function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
+}
+
+/** Seeds the demo data unless the store was seeded before, once the page is idle; true when it seeded. */
+export async function seedDemoDataWhenIdle(store: EmbeddedDocumentStore): Promise<boolean> {
+  await whenIdle();
+  const { seedDemoData } = await loadSeeding();
+  return seedDemoData(store);
+}
+
+export interface LocalRunHandle {
+  store: EmbeddedDocumentStore;
+  resetDemoData(): Promise<void>;
+}
+
+declare global {
+  var __vandrel: LocalRunHandle | undefined;
+}
+
+/** Browser local run: browser tests read stored documents through `window.__vandrel`. */
+export function exposeLocalRun(store: EmbeddedDocumentStore): LocalRunHandle {
+  const handle: LocalRunHandle = {
+    store,
+    resetDemoData: () => loadSeeding().then(({ resetDemoData }) => resetDemoData(store)),
+  };
+  if (typeof window !== 'undefined') window.__vandrel = handle;
+  return handle;
+}

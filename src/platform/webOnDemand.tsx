@@ -1,0 +1,54 @@
+// The browser build's camera and barcode scanner, downloaded when first used: the sign-in
+// screen's first download carries neither them nor the decoder.
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import type { BarcodeScanner } from './barcodeScanner/types';
+import type { CameraPlatform, CameraViewProps } from './camera/types';
+import type { TemporaryFiles } from './files/types';
+
+/**
+ * The first call starts the load and later calls share it; a failed load (the chunk could not
+ * be fetched) is forgotten, so the next call tries again.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+/** The browser scanner, loaded on the first scan; a scan fails as it would if the load fails. */
+export function createOnDemandWebBarcodeScanner(): BarcodeScanner {
+  const scanner = loadOnce(() =>
+    import('./barcodeScanner/web').then((module) => module.createWebBarcodeScanner()),
+  );
+  return {
+    startBarcodeScanner: (configuration) =>
+      scanner().then((loaded) => loaded.startBarcodeScanner(configuration)),
+    startMultipleBarcodeScanner: (configuration) =>
+      scanner().then((loaded) => loaded.startMultipleBarcodeScanner(configuration)),
+  };
+}
+
+/** The browser camera, loaded when a camera view is first drawn or the camera first asked about. */
+export function createOnDemandWebCamera(files: TemporaryFiles): CameraPlatform {
+  const camera = loadOnce(() => import('./camera/web').then((module) => module.createWebCamera(files)));
+  const LoadedView = lazy(() => camera().then((loaded) => ({ default: loaded.CameraView })));
+  function OnDemandCameraView(props: CameraViewProps) {
+    return (
+      <Suspense fallback={<View style={props.style} />}>
+        <LoadedView {...props} />
+      </Suspense>
+    );
+  }
+  return {
+    CameraView: OnDemandCameraView,
+    hasBackCamera: () => camera().then((loaded) => loaded.hasBackCamera()),
+    requestPermission: () => camera().then((loaded) => loaded.requestPermission()),
+  };
+}
