@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import { pickOption } from './dropdowns';
+import { useHarness } from './harness';
+import { signInAs } from './signIn';
+
+const SUPER_ADMIN = 'quelmar_super_admin_baggage';
+
+/** Each module the super administrator's chooser opens, and the screen it lands on. */
+const MODULES = [
+  { module: 'recovery', option: 'RECOVERY', screen: 'recovery-home' },
+  { module: 'connections', option: 'DELAY', screen: 'delay-list-screen' },
+  { module: 'segregator', option: 'SEGREGATOR', screen: 'segregator-home' },
+];
+
+/** The addresses of the scripts the page has loaded so far. */
+function loadedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname),
+  );
+}
+
+describe('modules in the browser, each downloaded when first opened', () => {
+  const harness = useHarness();
+
+  it.each(MODULES)('the super administrator opens $module', async ({ option, screen }) => {
+    const { page } = await harness.open();
+    await signInAs(page, SUPER_ADMIN);
+    await page.getByTestId('super-admin-screen').waitFor();
+    const before = await loadedScripts(page);
+
+    await pickOption(page, 'module-dropdown', option);
+    await page.getByTestId('module-enter').click();
+    await page.getByTestId(screen).waitFor();
+
+    // the module's code came in a download of its own, after the chooser showed
+    const fetched = (await loadedScripts(page)).filter((script) => !before.includes(script));
+    expect(fetched.length).toBeGreaterThan(0);
+
+    // a reload at the module's address fetches it again and lands on the same screen
+    await page.reload();
+    await page.getByTestId(screen).waitFor();
+  });
+
+  it('the sign-in screen loads only the scripts the page names (and the demo data)', async () => {
+    const { page } = await harness.open();
+    await page.getByTestId('login-title').waitFor();
+    const named = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map(
+        (script) => new URL((script as HTMLScriptElement).src).pathname,
+      ),
+    );
+    const others = (await loadedScripts(page)).filter((script) => !named.includes(script));
+    // the local run's demo data downloads once the page is idle; nothing else comes before a module opens
+    expect(others.filter((script) => !/\/seed-[0-9a-f]+\.js$/.test(script))).toEqual([]);
+  });
+});
