@@ -28,16 +28,41 @@ interface App {
   url: string;
   /** The page is ready when this selector is visible. */
   ready: string;
+  /** The same test as a page expression, checked on every change of the page (cheap: no layout). */
+  shown: string;
 }
 
 interface Load {
-  /** Milliseconds from navigation start until the first text was visible. */
+  /** Milliseconds from navigation start until the test driver saw the first text visible. */
   textVisibleMs: number;
+  /** Milliseconds from navigation start until the first frame drawn with the text in the page. */
+  textFrameMs: number;
   /** Gzip size of the scripts loaded before then, whatever encoding the server used. */
   scriptGzipBytes: number;
   /** Bytes on the wire (headers excluded) of everything loaded before then. */
   transferredBytes: number;
 }
+
+declare global {
+  var __textFrameMs: number | undefined;
+}
+
+/**
+ * Runs in the page before its scripts: from the first change that puts the text in the page, the
+ * time of the next animation frame (the frame that draws it). Unlike the driver's polling, this
+ * does not wait for the page's main thread to be free again.
+ */
+const FRAME_WATCH = (shown: string) => {
+  const test = new Function(`return Boolean(${shown});`) as () => boolean;
+  const observer = new MutationObserver(() => {
+    if (!test()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__textFrameMs = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+};
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,16 +107,25 @@ async function coldLoad(browser: Browser, app: App, cpuSlowdown: number): Promis
         if (event.type === 'Script') scripts.push({ requestId: event.requestId, url: event.response.url });
       },
     );
+    await page.addInitScript(FRAME_WATCH, app.shown);
     await page.goto(app.url);
     await page.locator(app.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
     const textVisibleMs = await page.evaluate(() => performance.now());
+    const textFrameMs = await page
+      .waitForFunction(() => window.__textFrameMs)
+      .then((handle) => handle.jsonValue() as Promise<number>);
     const loadedBefore = [...encoded.values()];
     let scriptGzipBytes = 0;
     for (const script of scripts.filter((s) => encoded.has(s.requestId))) {
       const body = await page.evaluate(async (url) => (await fetch(url)).text(), script.url);
       scriptGzipBytes += gzipSync(body).length;
     }
-    return { textVisibleMs, scriptGzipBytes, transferredBytes: loadedBefore.reduce((a, b) => a + b, 0) };
+    return {
+      textVisibleMs,
+      textFrameMs,
+      scriptGzipBytes,
+      transferredBytes: loadedBefore.reduce((a, b) => a + b, 0),
+    };
   } finally {
     await context.close();
   }
@@ -127,8 +161,18 @@ export async function startup(): Promise<void> {
   const bare: LocalServer = await startLocalServer({ host: '127.0.0.1', port: 0, distDir: anchorDist });
   const browser = await launchBrowser();
   const apps: App[] = [
-    { name: 'this app (sign-in screen)', url: ours.url, ready: '[data-testid="login-title"]' },
-    { name: 'bare app', url: bare.url, ready: 'text=Home screen' },
+    {
+      name: 'this app (sign-in screen)',
+      url: ours.url,
+      ready: '[data-testid="login-title"]',
+      shown: `document.querySelector('[data-testid="login-title"]')`,
+    },
+    {
+      name: 'bare app',
+      url: bare.url,
+      ready: 'text=Home screen',
+      shown: `document.body && document.body.textContent.includes('Home screen')`,
+    },
   ];
   try {
     console.log('\nBrowser start-up against the bare app (cold loads, alternating, median)');
@@ -143,6 +187,7 @@ export async function startup(): Promise<void> {
       }
       const [mine, theirs] = loads.map((list) => ({
         text: median(list.map((load) => load.textVisibleMs)),
+        frame: median(list.map((load) => load.textFrameMs)),
         js: median(list.map((load) => load.scriptGzipBytes)),
         all: median(list.map((load) => load.transferredBytes)),
       }));
@@ -154,6 +199,15 @@ export async function startup(): Promise<void> {
         textRatio.toFixed(2),
         '<= 1.2',
         textRatio <= 1.2,
+      );
+      const frameRatio = mine.frame / theirs.frame;
+      line(
+        `  first frame drawn with it, ${cpuSlowdown}x CPU`,
+        `${mine.frame.toFixed(0)} ms`,
+        `${theirs.frame.toFixed(0)} ms`,
+        frameRatio.toFixed(2),
+        '<= 1.2',
+        frameRatio <= 1.2,
       );
       if (cpuSlowdown === 1) {
         const jsRatio = mine.js / theirs.js;
