@@ -118,6 +118,20 @@ describe('drawer content by role', () => {
     expect(screen.getByTestId('drawer-change-airport')).toBeOnTheScreen();
   });
 
+  it('draws each module of the product list with its own drawing, and names its close button', () => {
+    openDrawer();
+    fireEvent.press(within(screen.getByTestId('drawer-product')).getByTestId('dropdown-button'));
+    const rows = ['DELAY', 'RECOVERY', 'DELAY_ASSIGN'].map((id) => screen.getByTestId(`option-${id}`));
+    expect(
+      rows.map((row) => within(row).queryByTestId(/^icon-.*ProductSidebar$/)?.props.testID ?? null),
+    ).toEqual([
+      'icon-ConnectionsProductSidebar',
+      'icon-RecoveryProductSidebar',
+      'icon-ViewConnectionsProductSidebar',
+    ]);
+    expect(screen.getByTestId('drawer-close').props.accessibilityLabel).toBeTruthy();
+  });
+
   it('takes offset 0 and an empty zone name from an airport document without them', async () => {
     await documentStorePort
       .get()
