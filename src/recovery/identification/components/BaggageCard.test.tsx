@@ -207,6 +207,29 @@ describe('adding and deleting photos', () => {
     expect(await platform.storage.paths()).toEqual([`images/${ID}_2`]);
   });
 
+  it('without a connection the deletion is queued: the card says it will be sent, and the object stays', async () => {
+    const first = await storePhoto('1', '2025-03-05T14:07:00.000Z');
+    await renderCard(record({ baggageTracking: { locatedBaggage: true, images: [first] } }), {
+      isDeleteActionEnabled: true,
+    });
+    await doc().update({ 'baggageTracking.images': [first] });
+    platform.store.faults.goOffline();
+    fireEvent.press(screen.getByTestId('baggage-photo'));
+    fireEvent.press(screen.getByTestId('image-confirmation-delete'));
+    fireEvent.press(screen.getByTestId('delete-confirmation-confirm'));
+    await waitFor(
+      () =>
+        expect(
+          screen.getByText('Saved on this device: it will be sent when the connection returns'),
+        ).toBeTruthy(),
+      { timeout: QUEUED_WRITE_WAIT_MS + 3000 },
+    );
+    expect(screen.queryByText('Successfully deleted photo')).toBeNull();
+    expect(await storedImages()).toEqual([]);
+    expect(await platform.storage.paths()).toEqual([`images/${ID}_1`]);
+    platform.store.faults.goOnline();
+  }, 15000);
+
   it('refuses to delete a photo whose address is not the record’s own, and only logs', async () => {
     await platform.storage.putBase64('images/other_1', 'AAAA');
     const foreign = { data: await platform.storage.getDownloadURL('images/other_1'), createdAt: 'x' };

@@ -20,6 +20,7 @@ import { formatTagWithAirlineCode, getPassengerCategory } from '../airlines';
 import { CameraModal } from '../photos/CameraModal';
 import { ImageConfirmationModal } from '../photos/ImageConfirmationModal';
 import { ModalErrorUploadImage } from '../photos/ModalErrorUploadImage';
+import { saveFailureOf, type SaveFailure } from '../photos/saveFailure';
 import { StoredPhoto } from '../photos/StoredPhoto';
 import { useImageHandler } from '../photos/useImageHandler';
 import type { PhotoEntry, RecoveredBaggageRecord } from '../records/types';
@@ -153,6 +154,7 @@ export function BaggageCard({
   const [isCameraVisible, setIsCameraVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isErrorVisible, setIsErrorVisible] = useState(false);
+  const [failure, setFailure] = useState<SaveFailure>('connection');
 
   const tag = item.scannedBaggage?.tag;
   const firstPhoto = storedImages?.[0];
@@ -186,6 +188,7 @@ export function BaggageCard({
       setIsCameraVisible(false);
     } catch (error) {
       console.error('Error updating image:', error);
+      setFailure(saveFailureOf(error));
       setIsErrorVisible(true);
     } finally {
       setIsLoading(false);
@@ -196,8 +199,13 @@ export function BaggageCard({
     setIsLoading(true);
     try {
       if (!item.id) throw new Error('No baggage ID available');
-      await deleteFirstRecordPhoto(item.id, storedImages ?? []);
-      ToastManager.show({ variant: 'success', title: t('recovery:camera.successDeletePhoto') });
+      // Queued offline pattern: without a connection the card says the deletion will be sent.
+      const { outcome } = await deleteFirstRecordPhoto(item.id, storedImages ?? []);
+      ToastManager.show(
+        outcome === 'confirmed'
+          ? { variant: 'success', title: t('recovery:camera.successDeletePhoto') }
+          : { variant: 'warning', title: t('recovery:scanner.toast.queuedMessageScan') },
+      );
       await getNewImages();
       setIsViewerVisible(false);
     } catch (error) {
@@ -311,7 +319,7 @@ export function BaggageCard({
         airlLine64Photo={(item.flight?.airlineCode ?? '').slice(-6)}
         deleteAction={isDeleteActionEnabled ? () => void deletePhoto() : undefined}
       />
-      <ModalErrorUploadImage show={isErrorVisible} changeShow={setIsErrorVisible} />
+      <ModalErrorUploadImage show={isErrorVisible} changeShow={setIsErrorVisible} failure={failure} />
     </>
   );
 }

@@ -4,6 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recoveryDemoGenerator } from '../../../../local/demo/generators/recovery';
+import { bindToastHandle } from '../../../components/molecules/Toast/ToastManager';
+import { QUEUED_WRITE_WAIT_MS } from '../../../shell/data';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { renderWithProviders } from '../../../test/render';
@@ -162,18 +164,54 @@ describe('photos', () => {
   });
 
   it.each([
-    ['the upload', () => platform.storage.failNext('put')],
-    ['the record write', () => platform.store.faults.refuseNextWrite('unavailable')],
-  ])('when %s fails the record keeps its photo and the photo object stays', async (_, breakIt) => {
+    ['the upload', () => platform.storage.failNext('put'), 'The internet connection was lost'],
+    [
+      'the record write',
+      () => platform.store.faults.refuseNextWrite('unavailable'),
+      'The internet connection was lost',
+    ],
+    [
+      'the record write (storage full)',
+      () => platform.store.faults.refuseNextWrite('resource-exhausted'),
+      'This device is out of storage',
+    ],
+  ])('when %s fails the record keeps its photo and the photo object stays', async (_, breakIt, title) => {
     const first = await storePhoto('1', '2025-03-05T14:07:00.000Z');
     await show({ 'baggageTracking.images': [first] });
     breakIt();
     await replaceThroughGallery();
-    await waitFor(() => expect(screen.getByText('The internet connection was lost')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
     expect((await readRecoveredBaggage(ID)).baggageTracking?.images).toEqual([first]);
     expect(await platform.storage.paths()).toContain(`images/${ID}_1`);
     expect(screen.queryByText('Please wait a moment')).toBeNull();
   });
+
+  it('without a connection the replacement is queued and the screen says it will be sent', async () => {
+    const toast = jest.fn();
+    const unbind = bindToastHandle({ show: toast, close: jest.fn() });
+    try {
+      const first = await storePhoto('1', '2025-03-05T14:07:00.000Z');
+      await show({ 'baggageTracking.images': [first] });
+      platform.store.faults.goOffline();
+      await replaceThroughGallery();
+      await waitFor(
+        () =>
+          expect(toast).toHaveBeenCalledWith({
+            variant: 'warning',
+            title: 'Photo saved on this device: it will be sent when the connection returns',
+          }),
+        { timeout: QUEUED_WRITE_WAIT_MS + 3000 },
+      );
+      const images = (await readRecoveredBaggage(ID)).baggageTracking?.images ?? [];
+      expect(images).toHaveLength(1);
+      expect(images[0].data).not.toBe(first.data);
+      // The old object stays until the record is known to be written.
+      expect(await platform.storage.paths()).toContain(`images/${ID}_1`);
+    } finally {
+      platform.store.faults.goOnline();
+      unbind();
+    }
+  }, 15000);
 
   it('adding the first photo of a located bag stores it', async () => {
     await show();

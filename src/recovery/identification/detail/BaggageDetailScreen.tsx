@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
+import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
 import { Bag, Camera } from '../../../components/icons';
 import { capitalize } from '../../../shell/frame/userLabels';
 import type { UserWithId } from '../../../shell/services/users';
@@ -17,6 +18,7 @@ import { CameraModal } from '../photos/CameraModal';
 import { ImageConfirmationModal } from '../photos/ImageConfirmationModal';
 import { ModalErrorUploadImage } from '../photos/ModalErrorUploadImage';
 import { photoDay, photoTime } from '../photos/photoDates';
+import { saveFailureOf, type SaveFailure } from '../photos/saveFailure';
 import { StoredPhoto } from '../photos/StoredPhoto';
 import { useImageHandler } from '../photos/useImageHandler';
 import { getLocationLabel } from '../records/records';
@@ -84,6 +86,7 @@ export function BaggageDetailScreen() {
   const [isCameraOpen, setIsCameraOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isErrorOpen, setIsErrorOpen] = useState(false);
+  const [failure, setFailure] = useState<SaveFailure>('connection');
 
   const id = record?.id;
   const tracking = record?.baggageTracking;
@@ -139,10 +142,15 @@ export function BaggageDetailScreen() {
         console.error('No baggage ID available');
         return;
       }
-      setPhotos(await deleteFirstRecordPhoto(id, photos));
+      const { remaining, outcome } = await deleteFirstRecordPhoto(id, photos);
+      setPhotos(remaining);
       setIsGalleryOpen(false);
+      // Queued offline pattern: the device already shows the change; say it is still to be sent.
+      if (outcome === 'queued')
+        ToastManager.show({ variant: 'warning', title: t('scanner.toast.queuedMessageScan') });
     } catch (error) {
       console.error('Error deleting photo:', error);
+      setFailure(saveFailureOf(error));
       setIsErrorOpen(true);
     } finally {
       setIsLoading(false);
@@ -161,11 +169,13 @@ export function BaggageDetailScreen() {
         console.warn('No valid image content to upload:', base64);
         return;
       }
-      await replaceRecordPhotos(id, photos, base64, uploadImage);
+      const { outcome } = await replaceRecordPhotos(id, photos, base64, uploadImage);
       setIsCameraOpen(false);
+      if (outcome === 'queued') ToastManager.show({ variant: 'warning', title: t('camera.photoQueued') });
       await getNewImages();
     } catch (error) {
       console.error('Error replacing the photo:', error);
+      setFailure(saveFailureOf(error));
       setIsErrorOpen(true);
     } finally {
       setIsLoading(false);
@@ -250,7 +260,7 @@ export function BaggageDetailScreen() {
         }}
       />
       <LoadingModal visible={isLoading} />
-      <ModalErrorUploadImage show={isErrorOpen} changeShow={setIsErrorOpen} />
+      <ModalErrorUploadImage show={isErrorOpen} changeShow={setIsErrorOpen} failure={failure} />
       <ImageConfirmationModal
         mode="gallery"
         isVisible={isGalleryOpen}

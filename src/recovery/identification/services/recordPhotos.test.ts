@@ -86,8 +86,9 @@ describe('adding and removing photos', () => {
     const added = await storePhoto('3', '2025-03-05T14:09:00.000Z');
     await addRecordPhoto(ID, added);
 
-    const remaining = await deleteFirstRecordPhoto(ID, [...(read ?? []), twin]);
+    const { remaining, outcome } = await deleteFirstRecordPhoto(ID, [...(read ?? []), twin]);
     expect(remaining).toEqual([second]);
+    expect(outcome).toBe('confirmed');
     expect(await storedImages()).toEqual([second, added]);
     expect(await platform.storage.paths()).toEqual([`images/${ID}_2`, `images/${ID}_3`]);
   });
@@ -114,7 +115,10 @@ describe('adding and removing photos', () => {
     const first = await storePhoto('1', '2025-03-05T14:07:00.000Z');
     await doc().update({ 'baggageTracking.images': [first] });
     platform.storage.failNext('delete');
-    await expect(deleteFirstRecordPhoto(ID, [first])).resolves.toEqual([]);
+    await expect(deleteFirstRecordPhoto(ID, [first])).resolves.toEqual({
+      remaining: [],
+      outcome: 'confirmed',
+    });
     expect(await storedImages()).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith(
       'The deleted photo could not be removed from storage:',
@@ -137,7 +141,8 @@ describe('replacing the photo', () => {
   });
 
   it('leaves exactly the new photo, deletes the old first object and keeps the second object', async () => {
-    const entry = await replaceRecordPhotos(ID, [old, second], 'QUJD', uploadPhoto);
+    const { entry, outcome } = await replaceRecordPhotos(ID, [old, second], 'QUJD', uploadPhoto);
+    expect(outcome).toBe('confirmed');
     expect(await storedImages()).toEqual([entry]);
     expect(entry.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     const paths = await platform.storage.paths();
@@ -161,7 +166,7 @@ describe('replacing the photo', () => {
 
   it('still counts as replaced when only the old object cannot be deleted', async () => {
     platform.storage.failNext('delete');
-    const entry = await replaceRecordPhotos(ID, [old, second], 'QUJD', uploadPhoto);
+    const { entry } = await replaceRecordPhotos(ID, [old, second], 'QUJD', uploadPhoto);
     expect(await storedImages()).toEqual([entry]);
     expect(console.warn).toHaveBeenCalledWith('The replaced photo could not be deleted:', expect.any(Error));
   });
@@ -169,7 +174,7 @@ describe('replacing the photo', () => {
   it('keeps a photo another handler added after the screen read the list', async () => {
     const theirs = await storePhoto('3', '2025-03-05T14:09:00.000Z');
     await addRecordPhoto(ID, theirs);
-    const entry = await replaceRecordPhotos(ID, [old, second], 'QUJD', uploadPhoto);
+    const { entry } = await replaceRecordPhotos(ID, [old, second], 'QUJD', uploadPhoto);
     expect(await storedImages()).toEqual([theirs, entry]);
   });
 });
@@ -200,13 +205,17 @@ describe('without a connection', () => {
   });
 
   it('a deleted photo is queued; its object stays until the record is known to be written', async () => {
-    await expect(pastTheWait(deleteFirstRecordPhoto(ID, [first]))).resolves.toEqual([]);
+    await expect(pastTheWait(deleteFirstRecordPhoto(ID, [first]))).resolves.toEqual({
+      remaining: [],
+      outcome: 'queued',
+    });
     expect(await storedImages()).toEqual([]);
     expect(await platform.storage.paths()).toContain(`images/${ID}_1`);
   });
 
   it('a replaced photo is queued; the old object stays', async () => {
-    const entry = await pastTheWait(replaceRecordPhotos(ID, [first], 'QUJD', uploadPhoto));
+    const { entry, outcome } = await pastTheWait(replaceRecordPhotos(ID, [first], 'QUJD', uploadPhoto));
+    expect(outcome).toBe('queued');
     expect(await storedImages()).toEqual([entry]);
     expect(await platform.storage.paths()).toContain(`images/${ID}_1`);
   });

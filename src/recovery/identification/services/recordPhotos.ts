@@ -51,9 +51,13 @@ export function entriesOfFirstPhoto(photos: PhotoEntry[]): PhotoEntry[] {
  * Deletes the first photo: its entries leave the stored list (removed one by one,
  * so other photos stay), then its object goes. The record is written first so a
  * failure never leaves it pointing at a deleted file; an address that is not the
- * record's own is refused before anything changes.
+ * record's own is refused before anything changes. Gives the photos left and whether the
+ * write is confirmed or queued.
  */
-export async function deleteFirstRecordPhoto(recordId: string, photos: PhotoEntry[]): Promise<PhotoEntry[]> {
+export async function deleteFirstRecordPhoto(
+  recordId: string,
+  photos: PhotoEntry[],
+): Promise<{ remaining: PhotoEntry[]; outcome: WriteOutcome }> {
   const first = photos[0];
   if (!first?.data) throw new Error('No image available to delete.');
   const path = requireRecordPhotoPath(first.data, recordId);
@@ -64,14 +68,14 @@ export async function deleteFirstRecordPhoto(recordId: string, photos: PhotoEntr
     'Photo deleted',
   );
   // A queued write may still be refused: the file stays until the record is known to be written.
-  if (outcome === 'queued') return remaining;
+  if (outcome === 'queued') return { remaining, outcome };
   try {
     await withDeadline(fileStorage().delete(path), 'The photo removal');
   } catch (error) {
     // The record no longer shows the photo; an object left behind harms nothing.
     console.warn('The deleted photo could not be removed from storage:', error);
   }
-  return remaining;
+  return { remaining, outcome };
 }
 
 /**
@@ -79,14 +83,15 @@ export async function deleteFirstRecordPhoto(recordId: string, photos: PhotoEntr
  * record written first; only then is the old first photo's object deleted, so a
  * failure never leaves the record without a photo or pointing at a deleted file.
  * The write removes the entries this screen knows and adds the new one in one
- * batch, so a photo another handler added meanwhile stays.
+ * batch, so a photo another handler added meanwhile stays. Gives the new entry and whether
+ * the write is confirmed or queued.
  */
 export async function replaceRecordPhotos(
   recordId: string,
   knownPhotos: PhotoEntry[] | null,
   base64: string,
   upload: PhotoUploader,
-): Promise<PhotoEntry> {
+): Promise<{ entry: PhotoEntry; outcome: WriteOutcome }> {
   const entry = await uploadRecordPhoto(recordId, base64, upload);
   const doc = recoveredBaggageDoc(recordId);
   const batch = documentStore().batch();
@@ -106,5 +111,5 @@ export async function replaceRecordPhotos(
       console.warn('The replaced photo could not be deleted:', error);
     }
   }
-  return entry;
+  return { entry, outcome };
 }
