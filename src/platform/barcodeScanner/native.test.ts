@@ -84,7 +84,11 @@ describe('the phone’s continuous scan', () => {
     const mapper = jest.fn((item, onResult) =>
       onResult({ title: `T ${item.text}`, subtitle: 'S', barcodeImage: 'BARCODE_IMAGE' }),
     );
-    const kit = toKitMultipleConfiguration(buildMultipleScanTestConfiguration(mapper));
+    const settings = buildMultipleScanTestConfiguration(mapper);
+    settings.topBar.cancelButton = { text: 'Cancelar' };
+    settings.userGuidance.title = { text: 'Mueve el visor sobre un código de barras' };
+    settings.useCase.sheetContent.title.text = '%d elementos';
+    const kit = toKitMultipleConfiguration(settings);
     expect(kit.useCase).toBeInstanceOf(MultipleScanningMode);
     const useCase = kit.useCase as MultipleScanningMode;
     expect(useCase.mode).toBe('UNIQUE');
@@ -96,6 +100,9 @@ describe('the phone’s continuous scan', () => {
     expect(useCase.barcodeInfoMapping.loadingMessage.text).toBe('Loading');
     expect(useCase.barcodeInfoMapping.errorState.retryButton.text).toBe('Retry');
     expect(kit.viewFinder.visible).toBe(false);
+    expect(kit.topBar.cancelButton.text).toBe('Cancelar');
+    expect(kit.userGuidance.title.text).toBe('Mueve el visor sobre un código de barras');
+    expect(useCase.sheetContent.title.text).toBe('%d elementos');
     expect(kit.cameraConfiguration.cameraModule).toBe('BACK');
     expect(kit.scannerConfiguration.barcodesRegexFilter).toBe('^\\d{10}$');
 

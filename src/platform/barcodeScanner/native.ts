@@ -83,11 +83,14 @@ export function toKitMultipleConfiguration(
   });
   configuration.viewFinder.visible = settings.viewFinder.visible;
   configuration.userGuidance.visible = settings.userGuidance.visible;
-  const { title } = settings.topBar;
+  const guidanceText = settings.userGuidance.title?.text;
+  if (guidanceText !== undefined) configuration.userGuidance.title.text = guidanceText;
+  const { title, cancelButton } = settings.topBar;
   if (title.visible !== undefined) configuration.topBar.title.visible = title.visible;
   if (title.text !== undefined) configuration.topBar.title.text = title.text;
   if (title.color !== undefined) configuration.topBar.title.color = title.color;
   if (title.useShadow !== undefined) configuration.topBar.title.useShadow = title.useShadow;
+  if (cancelButton?.text !== undefined) configuration.topBar.cancelButton.text = cancelButton.text;
   configuration.topBar.backgroundColor = settings.topBar.backgroundColor;
   configuration.cameraConfiguration.cameraModule = settings.cameraConfiguration.cameraModule;
   configuration.scannerConfiguration.barcodeFormats = [

@@ -119,7 +119,7 @@ export interface MultipleScanningUseCase {
   sheetContent: {
     sheetColor: string;
     dividerColor: string;
-    /** Shown with the kit's own text when `text` is absent. */
+    /** Shown with the kit's own text when `text` is absent; "%d" stands for the number of codes. */
     title: StyledTextSetting;
     barcodeItemTitle: StyledTextSetting;
     barcodeItemSubtitle: StyledTextSetting;
@@ -151,9 +151,14 @@ export interface MultipleScanningUseCase {
 export interface MultipleBarcodeScannerScreenConfiguration {
   useCase: MultipleScanningUseCase;
   viewFinder: { visible: boolean };
-  /** The kit's user guidance, with its own text. */
-  userGuidance: { visible: boolean };
-  topBar: { title: StyledTextSetting & { useShadow?: boolean }; backgroundColor: string };
+  /** The kit's user guidance line; the kit's own text when `title.text` is absent. */
+  userGuidance: { visible: boolean; title?: StyledTextSetting };
+  topBar: {
+    title: StyledTextSetting & { useShadow?: boolean };
+    backgroundColor: string;
+    /** The control that closes the scan; the kit's own text when `text` is absent. */
+    cancelButton?: { text?: string };
+  };
   cameraConfiguration: { cameraModule: 'BACK' | 'FRONT' };
   scannerConfiguration: {
     barcodeFormats: BarcodeFormat[];

@@ -126,6 +126,39 @@ describe('the browser’s continuous scan', () => {
     await expect(scan.answer).resolves.toEqual({ status: 'CANCELED' });
   });
 
+  it.each([
+    [
+      'the configuration’s texts',
+      true,
+      ['Cancelar', '1 elementos', 'Mueve el visor sobre un código de barras'],
+    ],
+    [
+      'the kit’s own texts where it gives none',
+      false,
+      ['Cancel', '1 items', 'Move the finder over a barcode'],
+    ],
+  ])(
+    'shows %s on its close control, list title and guidance',
+    async (_, given, [cancel, title, guidance]) => {
+      const configuration = buildMultipleScanTestConfiguration((_item, onResult) =>
+        onResult({ title: 'T', subtitle: 'S', barcodeImage: 'BARCODE_IMAGE' }),
+      );
+      if (given) {
+        configuration.topBar.cancelButton = { text: 'Cancelar' };
+        configuration.useCase.sheetContent.title.text = '%d elementos';
+        configuration.userGuidance.title = { text: 'Mueve el visor sobre un código de barras' };
+      }
+      frames([code('0045000001')]);
+      const scan = startMultipleWebScan(configuration);
+      await tick(2);
+      expect(byTestId('multi-barcode-scanner-cancel')?.textContent).toBe(cancel);
+      expect(byTestId('multi-scan-sheet-title')?.textContent).toBe(title);
+      expect(byTestId('multi-barcode-scanner-guidance')?.textContent).toBe(guidance);
+      scan.close();
+      await expect(scan.answer).resolves.toEqual({ status: 'CANCELED' });
+    },
+  );
+
   it('fails when the browser gives no camera', async () => {
     camera.mockRejectedValue(new Error('This browser gives no camera access'));
     const scan = startMultipleWebScan(buildMultipleScanTestConfiguration(jest.fn()));

@@ -19,7 +19,7 @@ import {
   readerFormats,
 } from './webDecoder';
 
-/** The kit's own texts where the app gives none (the kit shows these in every language). */
+/** The kit's own texts, shown only where the configuration gives none. */
 const KIT_TEXTS = {
   cancel: 'Cancel',
   userGuidance: 'Move the finder over a barcode',
@@ -143,7 +143,7 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
     'multi-barcode-scanner-cancel',
   );
   cancel.type = 'button';
-  cancel.textContent = KIT_TEXTS.cancel;
+  cancel.textContent = settings.topBar.cancelButton?.text ?? KIT_TEXTS.cancel;
   const title = element('div', { flex: '1', textAlign: 'center', fontSize: '18px', fontWeight: 'bold' });
   textStyle(title, settings.topBar.title);
   topBar.append(cancel, title, element('div', { width: '64px' }));
@@ -177,7 +177,8 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
     },
     'multi-barcode-scanner-guidance',
   );
-  guidance.textContent = KIT_TEXTS.userGuidance;
+  guidance.textContent = settings.userGuidance.title?.text ?? KIT_TEXTS.userGuidance;
+  if (settings.userGuidance.title?.color) guidance.style.color = settings.userGuidance.title.color;
   stage.append(video, arLayer, guidance);
 
   const sheet = element(

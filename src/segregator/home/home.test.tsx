@@ -71,6 +71,9 @@ describe('the segregator home and its continuous scan', () => {
     await settle();
     const [configuration] = scanner.multiConfigurations;
     expect(configuration.topBar.title.text).toBe('Digitalizar etiqueta');
+    expect(configuration.topBar.cancelButton?.text).toBe('Cancelar');
+    expect(configuration.useCase.sheetContent.title.text).toBe('%d elementos');
+    expect(configuration.userGuidance.title?.text).toBe('Mueve el visor sobre un código de barras');
     expect(configuration.scannerConfiguration).toEqual({
       barcodeFormats: ['ITF'],
       barcodesRegexFilter: '^\\d{10}$',

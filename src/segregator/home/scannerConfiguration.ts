@@ -25,6 +25,14 @@ export interface ScannerTexts {
   loadingMessage: string;
 }
 
+/** The scanner's frame texts in the current language: its close control, list title and guidance. */
+export interface ScannerFrameTexts {
+  cancel: string;
+  /** "%d" stands for the number of codes read. */
+  sheetTitle: string;
+  userGuidance: string;
+}
+
 const shown = (color: string, text?: string): StyledTextSetting => ({
   visible: true,
   color,
@@ -71,7 +79,10 @@ const unassignedMapper: BarcodeItemMapper = (_item, _onResult, onError) => onErr
  * The continuous scan of bag tags: unique codes, a small collapsed sheet, the AR overlay with
  * each label below its code, back camera, ten-digit ITF only. The rest is the kit's default.
  */
-export function createScannerConfiguration(topBarTitle: string): MultipleBarcodeScannerScreenConfiguration {
+export function createScannerConfiguration(
+  topBarTitle: string,
+  frame?: ScannerFrameTexts,
+): MultipleBarcodeScannerScreenConfiguration {
   return {
     useCase: {
       mode: 'multiple',
@@ -81,7 +92,7 @@ export function createScannerConfiguration(topBarTitle: string): MultipleBarcode
       sheetContent: {
         sheetColor: '#F8F9FA',
         dividerColor: '#E9ECEF',
-        title: shown('#000000'),
+        title: shown('#000000', frame?.sheetTitle),
         barcodeItemTitle: shown(NAVY),
         barcodeItemSubtitle: shown(RED),
         barcodeItemImageVisible: true,
@@ -112,10 +123,11 @@ export function createScannerConfiguration(topBarTitle: string): MultipleBarcode
       },
     },
     viewFinder: { visible: false },
-    userGuidance: { visible: true },
+    userGuidance: { visible: true, ...(frame ? { title: { text: frame.userGuidance } } : {}) },
     topBar: {
       title: { visible: true, text: topBarTitle, color: '#FFFFFF', useShadow: true },
       backgroundColor: colorsLight.backgroundHeaderZelvano,
+      ...(frame ? { cancelButton: { text: frame.cancel } } : {}),
     },
     cameraConfiguration: { cameraModule: 'BACK' },
     scannerConfiguration: {

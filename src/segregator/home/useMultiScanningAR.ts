@@ -27,7 +27,11 @@ export function useMultiScanningAR(): () => Promise<void> {
 
   return useCallback(async () => {
     try {
-      const configuration = createScannerConfiguration(t('scanner.scanLabelTitle'));
+      const configuration = createScannerConfiguration(t('scanner.scanLabelTitle'), {
+        cancel: t('cancel'),
+        sheetTitle: t('scanner.items_count'),
+        userGuidance: t('scanner.user_guidance'),
+      });
       const mapper: BarcodeItemMapper = (item, onResult, onError) => {
         void fetchBaggageDisplayData(item.text, client).then((label) => {
           if (!label) {

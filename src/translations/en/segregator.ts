@@ -52,6 +52,8 @@ const segregator = {
   scanner: {
     scanLabelTitle: 'Scan label',
     loading_message: 'Loading information...',
+    items_count: '%d items',
+    user_guidance: 'Move the finder over a barcode',
     error_modal: {
       title: 'Unrecognized label',
       subtitle: 'We had a problem scanning the label. Please try again or notify the leader.',

@@ -54,6 +54,8 @@ const segregator: TextTable<typeof en> = {
   scanner: {
     scanLabelTitle: 'Digitalizar etiqueta',
     loading_message: 'Cargando información...',
+    items_count: '%d elementos',
+    user_guidance: 'Mueve el visor sobre un código de barras',
     error_modal: {
       title: 'Etiqueta no reconocida',
       subtitle:

@@ -54,6 +54,8 @@ const segregator: TextTable<typeof en> = {
   scanner: {
     scanLabelTitle: 'Digitalizar etiqueta',
     loading_message: 'Carregando informações...',
+    items_count: '%d itens',
+    user_guidance: 'Mova o visor sobre um código de barras',
     error_modal: {
       title: 'Etiqueta não reconhecida',
       subtitle: 'Tivemos um problema ao escanear a etiqueta. Tente novamente ou informe o líder.',
