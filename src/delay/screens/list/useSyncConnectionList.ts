@@ -8,7 +8,7 @@ import {
 } from '../../data';
 import { useFirestore, type FirestoreFilter, type FirestoreOrder } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
-import { LIST_SORT_PATHS, sortFlightsByTimes } from './sortFlights';
+import { getSortedData, type SortKey } from '../outbound/list/getSortedData';
 import { useConnectionListStore, type FlightFields, type ListedFlight } from './useConnectionListStore';
 import { useDebouncedValue } from './useDebouncedValue';
 import { useLiveAssignmentsOf, useLiveConnectionsOf } from './useLiveMembership';
@@ -19,6 +19,12 @@ export const FLIGHTS_PAGE_SIZE = 10;
 export const PREFIX_END = '\uf8ff';
 
 const BY_ESTIMATED_TOUCHDOWN: FirestoreOrder[] = [{ field: 'arrival.touchdown.estimatedDateTime.local' }];
+
+/** The list's client order: real touchdown, then estimated touchdown, earliest first. */
+export const CONNECTION_LIST_ORDER: readonly SortKey[] = [
+  { field: 'arrival.touchdown.realDateTime.local', direction: 'asc' },
+  { field: 'arrival.touchdown.estimatedDateTime.local', direction: 'asc' },
+];
 
 export interface SyncConnectionListInput {
   filtersParams?: FirestoreFilter[] | null;
@@ -95,7 +101,11 @@ export function useSyncConnectionList({ filtersParams, searchQuery = '' }: SyncC
     disabled: noAirport,
   });
 
-  const sortedFlights = useMemo(() => sortFlightsByTimes(flights.data, LIST_SORT_PATHS), [flights.data]);
+  // Sorted on a copy: the query's own list stays as delivered.
+  const sortedFlights = useMemo(
+    () => getSortedData([...flights.data], CONNECTION_LIST_ORDER),
+    [flights.data],
+  );
   const flightIds = useMemo(() => sortedFlights.map((flight) => flight.id), [sortedFlights]);
 
   const connections = useLiveConnectionsOf(flightIds, noAirport);
