@@ -39,7 +39,7 @@ async function drag(translationX: number) {
 }
 
 const swipeState = () =>
-  (screen.getByTestId('swipe-button').props as Record<string, unknown>)['data-swipe-state'];
+  (screen.getByTestId('swipe-button').props as { dataSet?: { swipeState?: string } }).dataSet?.swipeState;
 
 describe('SwipeButton', () => {
   beforeAll(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));

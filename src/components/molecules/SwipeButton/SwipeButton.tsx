@@ -94,7 +94,7 @@ export function SwipeButton({
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'activate') confirm();
         }}
-        {...({ 'data-swipe-state': state } as object)}
+        {...({ dataSet: { swipeState: state } } as object)}
       >
         {state === 'initial' && (
           <>
@@ -109,7 +109,7 @@ export function SwipeButton({
                   <CaretRight width={24} height={24} color="#FFFFFF" />
                 </Animated.View>
                 <Animated.View style={[styles.faceText, textStyle]}>
-                  <Typography weight="bold" style={styles.whiteText} numberOfLines={1}>
+                  <Typography weight="bold" style={styles.faceLabel} numberOfLines={1}>
                     {text}
                   </Typography>
                 </Animated.View>
@@ -172,4 +172,6 @@ const styles = StyleSheet.create({
   },
   success: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   whiteText: { color: '#FFFFFF' },
+  // Dark on the light teal face: white there would read at 2.5:1.
+  faceLabel: { color: '#10004F' },
 });

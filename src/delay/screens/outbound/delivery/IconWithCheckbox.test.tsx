@@ -65,7 +65,7 @@ async function swipe(translationX = 190) {
 }
 
 const swipeState = () =>
-  (screen.getByTestId('swipe-OB1').props as Record<string, unknown>)['data-swipe-state'];
+  (screen.getByTestId('swipe-OB1').props as { dataSet?: { swipeState?: string } }).dataSet?.swipeState;
 
 beforeAll(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 beforeEach(async () => {
