@@ -247,4 +247,14 @@ describe('origin card', () => {
       '10',
     ]);
   });
+
+  it('sorts by the instant, not the text: offsets, missing seconds and unreadable times', () => {
+    const records = [
+      'not a time',
+      '2025-03-05T10:30Z',
+      '2025-03-05T08:00:00.000-03:00', // 11:00 UTC
+      '2025-03-05T10:59:59.999Z',
+    ].map((createdAt, index) => ({ index, baggageTracking: { createdAt } }));
+    expect(sortObjectsByDate(records).map((r) => r.index)).toEqual([2, 3, 1, 0]);
+  });
 });

@@ -89,14 +89,25 @@ export function originCardSubtitle(
   return `${t('baggages.details.locationId')} ${formatDestinyList(scannedAt, language)}`;
 }
 
+// The stored form, UTC with a final Z, which the built-in parser reads exactly and much faster.
+const UTC_ISO_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?Z$/;
+
+function createdAtKey(value: unknown): number {
+  if (typeof value === 'string' && UTC_ISO_TEXT.test(value)) {
+    const millis = Date.parse(value);
+    if (!Number.isNaN(millis)) return millis;
+  }
+  const parsed = toDateTime(value as DateInput);
+  return parsed ? parsed.toMillis() : Number.NEGATIVE_INFINITY;
+}
+
 // A record's sort key is parsed once: a live list sorts again after every change.
 const createdAtKeys = new WeakMap<object, number>();
 
 function createdAtMillis(record: unknown): number {
   const cached = typeof record === 'object' && record !== null ? createdAtKeys.get(record) : undefined;
   if (cached !== undefined) return cached;
-  const value = toDateTime(getSafe<unknown>(record, 'baggageTracking.createdAt') as DateInput);
-  const key = value ? value.toMillis() : Number.NEGATIVE_INFINITY;
+  const key = createdAtKey(getSafe<unknown>(record, 'baggageTracking.createdAt'));
   if (typeof record === 'object' && record !== null) createdAtKeys.set(record, key);
   return key;
 }
