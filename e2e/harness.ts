@@ -42,7 +42,16 @@ export function useHarness(options: LaunchOptions = {}): Harness {
     harness.open = async (pathname = '/') => {
       const watched = await openWatchedPage(harness.browser, harness.server.url + pathname);
       pages.push(watched);
-      watchers.push(watchScreens(watched.page, `${testName()}-${pages.length - 1}`));
+      const name = `${testName()}-${pages.length - 1}`;
+      watchers.push(watchScreens(watched.page, name));
+      // further tabs of the app the test opens are checked as well; the identity provider's
+      // sign-in popup is not the app
+      let tabs = 0;
+      watched.context.on('page', (tab) => {
+        void tab.opener().then((opener) => {
+          if (opener === null) watchers.push(watchScreens(tab, `${name}-tab${++tabs}`));
+        });
+      });
       return watched;
     };
   });

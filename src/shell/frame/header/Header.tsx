@@ -96,10 +96,8 @@ export function Header({
     const active = document.activeElement;
     const screenTookIt =
       active !== null &&
-      active !== document.body &&
-      active.isConnected &&
-      active.closest('[aria-hidden="true"]') === null &&
-      active.closest('[data-testid="app-header"]') === null;
+      active.matches('input, textarea, select, [contenteditable="true"]') &&
+      active.closest('[aria-hidden="true"]') === null;
     if (!screenTookIt) (focusTarget.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, [screenKey, titled]);
   const focusable = { tabIndex: -1 } as object;
