@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
@@ -75,6 +75,28 @@ describe('GenericModal', () => {
       />,
     );
     expect(screen.getByTestId('generic-modal-title')).toHaveStyle({ fontSize: 18, color: 'green' });
+  });
+
+  it('a title that wraps keeps its 24-point lines apart, names the dialog, and the close button is named', () => {
+    renderWithProviders(
+      <GenericModal visible title="Inform the passenger of the located baggage" onClose={jest.fn()} />,
+    );
+    const title = StyleSheet.flatten(screen.getByTestId('generic-modal-title').props.style);
+    expect(title.fontSize).toBe(24);
+    expect(title.lineHeight).toBeGreaterThanOrEqual(24);
+    expect(screen.getByTestId('generic-modal').props['aria-label']).toBe(
+      'Inform the passenger of the located baggage',
+    );
+    expect(screen.getByTestId('modal-close-button').props.accessibilityLabel).toBeTruthy();
+  });
+
+  it('keeps a readable width on a wide screen', () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    renderWithProviders(<GenericModal visible title="T" />);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('generic-modal-frame').props.style).width,
+    ).toBeLessThanOrEqual(560);
+    jest.restoreAllMocks();
   });
 
   it('fullScreen with a gradient is square-cornered over the whole screen with a white title', () => {
