@@ -89,7 +89,13 @@ export function AppUpdateModal() {
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={closeModal} testID="update-modal">
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={closeModal}
+      testID="update-modal"
+      {...({ 'aria-label': t('updateModal.title') } as object)}
+    >
       <View style={styles.screen}>
         <View style={styles.top}>
           <MobilePhone width={120} height={160} />
