@@ -56,7 +56,12 @@ export function watchScreens(page: Page, name: string): ScreenWatcher {
     async finish({ checkLast }) {
       await chain;
       if (checkLast && !page.isClosed()) {
-        await check(null);
+        try {
+          await check(null);
+        } catch (error) {
+          // a page that is closing or loading anew has no screen left to check
+          if (!/context was destroyed|Target .*closed|has been closed/i.test(String(error))) throw error;
+        }
       }
       return findings;
     },
