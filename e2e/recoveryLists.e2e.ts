@@ -9,6 +9,60 @@ const FLIGHT_NUMBER_KEY = 'recoveryOriginLocatedFlightNumberFilter';
 
 const card = (page: Page, key: string) => page.getByTestId(`card-baggage-demo-lst-${key}-0`).first();
 
+/** How far the origin list is scrolled, and whether it can go further down. */
+const listPosition = (page: Page) =>
+  page.evaluate(() => {
+    let node = document.querySelector('[data-testid^="card-baggage-"]')?.parentElement ?? null;
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+    ) {
+      node = node.parentElement;
+    }
+    return node
+      ? { top: node.scrollTop, atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 1 }
+      : null;
+  });
+
+/**
+ * Scrolls the origin list with the mouse wheel, as a user would, until the card is drawn (the list
+ * only draws the cards near what is on screen): down to the end, then back up.
+ */
+async function scrollToCard(page: Page, key: string) {
+  const target = card(page, key);
+  const screen = await page.getByTestId('origin-list-screen').boundingBox();
+  if (screen) await page.mouse.move(screen.x + screen.width / 2, screen.y + screen.height / 2);
+  let direction = 1;
+  for (let step = 0; step < 60 && (await target.count()) === 0; step++) {
+    const before = await listPosition(page);
+    if (direction === 1 && before?.atEnd) direction = -1;
+    else if (direction === -1 && before?.top === 0) break;
+    await page.mouse.wheel(0, direction * 300);
+    await page.waitForTimeout(150);
+  }
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** Scrolls the origin list to its end with the mouse wheel, so every card has been drawn once. */
+async function scrollToEnd(page: Page, drawn: Set<string>) {
+  const collect = async () => {
+    for (const id of await page
+      .locator('[data-testid^="card-baggage-demo-lst-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))) {
+      drawn.add(id);
+    }
+  };
+  const screen = await page.getByTestId('origin-list-screen').boundingBox();
+  if (screen) await page.mouse.move(screen.x + screen.width / 2, screen.y + screen.height / 2);
+  await collect();
+  for (let step = 0; step < 60 && !(await listPosition(page))?.atEnd; step++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+    await collect();
+  }
+}
+
 describe('recovery lists', () => {
   const harness = useHarness();
 
@@ -20,9 +74,13 @@ describe('recovery lists', () => {
 
     await page.getByTestId('recovery-card-origin-button').click();
     await card(page, 'LIM-o1').waitFor();
-    await card(page, 'LIM-o3').waitFor();
+    await scrollToCard(page, 'LIM-o3');
     // a bag without a flight id stays listed; one located seven hours ago does not show
-    await card(page, 'LIM-o5').waitFor();
+    await scrollToCard(page, 'LIM-o5');
+    const drawn = new Set<string>();
+    await scrollToEnd(page, drawn);
+    expect(drawn.has('card-baggage-demo-lst-LIM-o4-0')).toBe(true);
+    expect(drawn.has('card-baggage-demo-lst-LIM-old-0')).toBe(false);
     await expect(card(page, 'LIM-old').count()).resolves.toBe(0);
 
     await page.getByTestId('baggages-filter-button').click();
@@ -50,7 +108,8 @@ describe('recovery lists', () => {
     // a reload reopens the list (its address), not filtered: filters never come from an address
     await page.reload();
     await page.getByTestId('origin-list-screen').waitFor();
-    await card(page, 'LIM-o3').waitFor();
+    await card(page, 'LIM-o1').waitFor();
+    await scrollToCard(page, 'LIM-o3');
     await expect(stored()).resolves.toEqual(['{"id":"SCL","label":"SCL"}', '{"id":"2101","label":"2101"}']);
   });
 
