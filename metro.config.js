@@ -1,9 +1,22 @@
-// Metro, as Expo sets it up, with one addition: the browser build's data backend is chosen when
-// the bundle is built, so a build carries only the adapters (and demo data) of its own backend.
+// Metro, as Expo sets it up, with two additions: the browser build's data backend is chosen when
+// the bundle is built, so a build carries only the adapters (and demo data) of its own backend;
+// and the cache keys carry the build settings.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The build settings are written into the bundle when a module is transformed (the app config's
+// `extra`), so transforms cached under other settings must not be reused: the settings are part
+// of every cache key.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
+  .update(JSON.stringify(exp.extra ?? {}))
+  .digest('hex')
+  .slice(0, 16)}`;
 
 const HOSTED = process.env.DATA_BACKEND === 'firebase';
 const INSTALLER = path.join(__dirname, 'src', 'platform', 'install.web.ts');
