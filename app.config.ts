@@ -40,6 +40,8 @@ export const BUILD_SETTINGS: Readonly<Record<string, string>> = {
   FIREBASE_STORAGE_BUCKET: '',
   FIREBASE_MESSAGING_SENDER_ID: '',
   FIREBASE_APP_ID: '',
+  // "host:port" of a Firestore emulator the hosted browser build uses instead of the project (tests).
+  FIREBASE_FIRESTORE_EMULATOR_HOST: '',
 };
 
 /** Phone builds have no local server: their defaults where they differ from the table above. */

@@ -18,11 +18,16 @@ export interface WebDocumentStoreOptions {
 
 /**
  * The hosted browser build's store: the project from the build settings, with the persistent
- * local cache shared by every tab, so reads work and writes queue while offline. The browser
- * SDK takes its cache only when the database opens, so it is chosen here, not by `settings`.
+ * local cache shared by every tab, so reads work and writes queue while offline; a Firestore
+ * emulator instead when the build names one. The browser SDK takes its cache only when the
+ * database opens, so it is chosen here, not by `settings`.
  */
 export function createHostedWebDocumentStore(read: (name: string) => string | undefined): DocumentStore {
-  return createWebDocumentStore({ firebaseOptions: firebaseOptionsFromSettings(read), persistence: true });
+  return createWebDocumentStore({
+    firebaseOptions: firebaseOptionsFromSettings(read),
+    persistence: true,
+    emulatorHost: read('FIREBASE_FIRESTORE_EMULATOR_HOST') || undefined,
+  });
 }
 
 /** The port over an already opened `Firestore` instance. */
