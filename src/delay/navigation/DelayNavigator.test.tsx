@@ -1,8 +1,16 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
+} from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { screen } from '@testing-library/react-native';
 
 import { USER_ROLES } from '../../shell/constants';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
+import { AdminNavigator } from '../../shell/navigation/AdminNavigator';
+import { renderWithProviders } from '../../test/render';
 import { freshDelayData } from '../data/testing/fixtures';
 import { initialDelayRoute } from './DelayNavigator';
 import { delayLinkingScreens } from './linking';
@@ -32,6 +40,26 @@ describe('start route', () => {
     });
     expect(currentRoute()?.name).toBe('DelayListAssign');
   });
+});
+
+describe('the super administrator', () => {
+  it.each([['DelayList'], ['DelayListAssign']])(
+    'enters the module on %s when the module chooser names it',
+    (screenName) => {
+      freshDelayData('super@example.com');
+      useLoggedUser.setState({
+        user: { id: 'super@example.com', idRole: USER_ROLES.quelmar_super_admin_baggage },
+      });
+      const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+      renderWithProviders(
+        <NavigationContainer ref={navigation}>
+          <AdminNavigator />
+        </NavigationContainer>,
+      );
+      act(() => navigation.navigate('Delay', { screen: screenName }));
+      expect(navigation.getCurrentRoute()?.name).toBe(screenName);
+    },
+  );
 });
 
 describe('addresses', () => {
