@@ -1,0 +1,59 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, PHONE_VIEWPORT } from './browser';
+import { checkScreen } from './screenChecks';
+
+// A titled screen below its module's home that passes every check; each case below breaks one.
+const header = (inner: string, belowHome = true) =>
+  `<div data-testid="app-header" data-below-home="${belowHome}">${inner}</div>`;
+const titled = `<button data-testid="header-back" aria-label="Go back">‹</button><h1 data-testid="header-title">Origin</h1>`;
+const page = (body: string) =>
+  `<!doctype html><html lang="en"><head><title>Origin</title></head><body><main>${body}</main></body></html>`;
+
+describe('the checks every visited screen goes through', () => {
+  let browser: Browser;
+  let tab: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    tab = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['a sound screen', page(header(titled)), []],
+    [
+      'a list drawn off to the left',
+      page(header(titled) + '<div style="position:relative;left:-170px;width:390px">Josefa Lagos</div>'),
+      ['overflow'],
+    ],
+    [
+      'a button past the right edge',
+      page(header(titled) + '<div style="width:480px"><button>Filter</button></div>'),
+      ['overflow'],
+    ],
+    [
+      'a header with neither title nor logo',
+      page(header('<button data-testid="header-back" aria-label="Go back">‹</button>')),
+      ['header'],
+    ],
+    [
+      'a screen below its home without a way back',
+      page(header('<h1 data-testid="header-title">Origin</h1>')),
+      ['back'],
+    ],
+    ['a raw translation key', page(header(titled) + '<p>recovery:baggages.filter</p>'), ['translation']],
+    [
+      'a button named by nothing',
+      page(header(titled) + '<button><svg width="20" height="20"></svg></button>'),
+      ['accessibility'],
+    ],
+    ['a text field without a name', page(header(titled) + '<input type="text">'), ['accessibility']],
+  ])('%s', async (_case, html, kinds) => {
+    await tab.setContent(html as string);
+    const findings = await checkScreen(tab, 'test');
+    expect([...new Set(findings.map((f) => f.check))]).toEqual(kinds);
+  });
+});
