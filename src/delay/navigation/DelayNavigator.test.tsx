@@ -4,8 +4,7 @@ import {
   getPathFromState,
   getStateFromPath,
 } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { USER_ROLES } from '../../shell/constants';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
