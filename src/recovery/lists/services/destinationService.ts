@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { documentStore } from '../../../platform/documentStore';
+import { documentStore, type QueryDocumentSnapshot } from '../../../platform/documentStore';
 import { toDateTime, type DateInput } from '../../../shell/helpers';
 import { getSafe } from '../../../components/helpers';
 import { readText } from '../helpers/readPath';
@@ -159,6 +159,23 @@ async function legsOfBag(
   return legs.filter((leg): leg is DestinationLeg => leg !== null);
 }
 
+/**
+ * The located documents, most recently located first, in the database's order for a descending
+ * `createdAt` (equal times by document id, also descending), each time text read once.
+ */
+function newestLocatedFirst(docs: readonly QueryDocumentSnapshot[]): RecordData[] {
+  return docs
+    .map((doc) => {
+      const record = { ...doc.data(), id: doc.id } as RecordData;
+      return { record, createdAt: createdAtOf(record) };
+    })
+    .sort((a, b) => {
+      if (a.createdAt !== b.createdAt) return a.createdAt < b.createdAt ? 1 : -1;
+      return a.record.id < b.record.id ? 1 : a.record.id > b.record.id ? -1 : 0;
+    })
+    .map(({ record }) => record);
+}
+
 /** From the bag's current location on; the whole route when no leg departs from there. */
 export function cutRouteAtLocation(
   legs: readonly DestinationLeg[],
@@ -185,17 +202,16 @@ export async function fetchBaggageData(
       .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
       .where('baggageTracking.locatedBaggage', '==', true)
       .where('baggageTracking.createdAt', '>=', cutoff)
-      .orderBy('baggageTracking.createdAt', 'desc')
       .get();
     if (located.empty) {
       console.log('No matching documents.');
       return [];
     }
+    await nextTurn();
 
     const bags: RecordData[] = [];
     const seen = new Set<string>();
-    for (const doc of located.docs) {
-      const record = { ...doc.data(), id: doc.id } as RecordData;
+    for (const record of newestLocatedFirst(located.docs)) {
       const tag = readText(record, 'scannedBaggage.tag');
       const pnr = readText(record, 'passenger.pnrAddress');
       const location = readText(record, 'baggageTracking.luggageLocation');
