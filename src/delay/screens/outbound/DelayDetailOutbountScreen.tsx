@@ -21,7 +21,7 @@ export function DelayDetailOutbountScreen() {
 
   const closeSuccess = () => {
     state.setShowSuccessModal(false);
-    void checkPendingAssignmentsAndNavigate(state.navigate, state.user);
+    void checkPendingAssignmentsAndNavigate(state.leadOn, state.user);
   };
 
   return (

@@ -43,6 +43,12 @@ export function useDelayDetailOutbound() {
   );
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as Navigate;
+  // Leaving the route returns to a screen already on the stack (the list, the assignments, the
+  // inbound detail) instead of stacking a second copy of it.
+  const leadOn: Navigate = useCallback(
+    (route, params) => (navigation as unknown as { popTo: Navigate }).popTo(route, params),
+    [navigation],
+  );
   const { flightData, docId = '' } = (useRoute().params ?? {}) as DelayDetailOutbountParams;
   const user = useLoggedUser((state) => state.user);
   const inboundWithdrawals = useDelayStore((state) => state.inboundWithdrawals);
@@ -130,7 +136,7 @@ export function useDelayDetailOutbound() {
   const handleGoToFlight = () => {
     setShowPendingModal(false);
     useDelayStore.getState().cleanAllWithdrawal();
-    navigate('DelayDetail', { flightData });
+    leadOn('DelayDetail', { flightData });
   };
 
   // The system back takes the runner's undelivered pick-ups of this inbound flight back, then leaves.
@@ -171,6 +177,7 @@ export function useDelayDetailOutbound() {
     handleForceFinalize,
     handleGoToFlight,
     navigate,
+    leadOn,
     t,
     user,
     iconStates,
