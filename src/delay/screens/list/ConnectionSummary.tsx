@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../components/atoms';
-import { flightTimePickers } from '../../data';
-import { getAssignedRunners } from '../inbound';
+import { getAssignedRunners, getEtaHour } from '../inbound';
 import { IBStatus } from '../pickup';
-import { asFlightRecord, type ListedFlight } from './useConnectionListStore';
+import type { ListedFlight } from './useConnectionListStore';
 
 /** Names of the runners a card shows: up to two holding a live assignment, the earliest first. */
 export function assignedRunnerNames(item: Pick<ListedFlight, 'assignedList'>): string[] {
@@ -20,7 +19,7 @@ export const ConnectionSummary = memo(function ConnectionSummary({ item }: { ite
   const { t } = useTranslation('delay');
   const runners = assignedRunnerNames(item);
   const origin = item.departure?.airport?.iataCode ?? '';
-  const eta = flightTimePickers.getTouchDownHour(asFlightRecord(item)) || '-';
+  const eta = getEtaHour(item) || '-';
   return (
     <View style={styles.body}>
       <View style={styles.header}>

@@ -85,8 +85,3 @@ export const useConnectionListStore = create<ConnectionListState>()((set, get) =
 export function selectIds(map: ConnectionMap): string[] {
   return [...map.keys()];
 }
-
-/** The item as a flight record for the time readers, which read only the time tree. */
-export function asFlightRecord(item: ListedFlight): FlightRecord {
-  return item as unknown as FlightRecord;
-}
