@@ -33,9 +33,19 @@ describe('device language readings', () => {
     expect(createExpoDeviceLanguage().read()).toEqual({ platform: 'android', localeIdentifier: 'es_CL' });
   });
 
-  it('in the browser gives the first preferred language', () => {
-    mockLocales.current = [locale('fr', 'fr', null)];
-    expect(createWebDeviceLanguage().read()).toEqual({ platform: 'web', localeIdentifier: 'fr' });
+  it.each([
+    [['fr'], 'fr'],
+    [['pt-BR', 'en-US'], 'pt_BR'],
+    [['es-419'], 'es_419'],
+    [['zh-Hant-TW'], 'zh_TW'],
+  ])('in the browser reads the first preferred language of %p as %p', (languages, identifier) => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { languages }, configurable: true });
+    try {
+      expect(createWebDeviceLanguage().read()).toEqual({ platform: 'web', localeIdentifier: identifier });
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    }
   });
 
   it.each([
