@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import translator, { catalogues } from '.';
+import translator from '.';
+import { catalogues } from './catalogues';
 import type { TextGroup } from './types';
 
 const DELAY_ROOT = path.resolve(__dirname, '..', 'delay');

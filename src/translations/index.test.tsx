@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { DeviceLanguageReading } from '../platform/deviceLanguage';
 import type * as TranslationModule from '.';
 import type { TextGroup } from './types';
+import { catalogues } from './catalogues';
 
 type Translations = typeof TranslationModule;
 
@@ -251,7 +252,6 @@ describe('catalogues', () => {
     ['startup', 9],
     ['superdmin', 10],
   ] as const)('%s has the same %p key paths in every language', async (namespace, size) => {
-    const { catalogues } = (await start()).module;
     const en = keyPaths(catalogues.en[namespace] as TextGroup).sort();
     expect(en).toHaveLength(size);
     expect(keyPaths(catalogues.es[namespace] as TextGroup).sort()).toEqual(en);
@@ -260,7 +260,7 @@ describe('catalogues', () => {
 
   it('every plural pair of every table follows its language at 0, 1 and 2', async () => {
     const { module } = await start();
-    const { default: translator, catalogues } = module;
+    const { default: translator } = module;
     const zeroIsSingular: Record<string, boolean> = { en: false, es: false, pt: true };
     for (const [language, namespaces] of Object.entries(catalogues)) {
       await translator.changeLanguage(language);

@@ -3,11 +3,9 @@ import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguagePort } from '../platform/deviceLanguage';
 import { asyncKeyValueStore } from '../platform/keyValueStore';
-import en from './en';
-import es from './es';
 import { FALLBACK_LANGUAGE, languageFromDevice } from './language';
 import { adaptPlurals, pluralCategories } from './plurals';
-import pt from './pt';
+import { startTables } from './startTables';
 import type { TextGroup } from './types';
 
 export { PLURAL_SUFFIX } from './plurals';
@@ -22,19 +20,20 @@ export const LANGUAGE_STORAGE_KEY = 'languageSelected';
 /** Declared namespaces; every table resolves all the same, being in memory. */
 export const NAMESPACES = ['common', 'superdmin', 'startup', 'delay', 'recovery', 'camera'] as const;
 
-export const catalogues = { en, es, pt } as const;
-
 /** A namespace table in the form the facility reads, with the language's own plural rule. */
 export function prepareTable(language: string, table: TextGroup): TextGroup {
   return adaptPlurals(table, pluralCategories(language));
 }
 
+/** Namespace tables by language, as the catalogues hold them. */
+type Tables = Readonly<Record<string, Readonly<Record<string, TextGroup>>>>;
+
 function buildResources(): Resource {
   const resources: Resource = {};
-  for (const [language, namespaces] of Object.entries(catalogues)) {
+  for (const [language, namespaces] of Object.entries(startTables satisfies Tables)) {
     resources[language] = {};
     for (const [namespace, table] of Object.entries(namespaces)) {
-      resources[language][namespace] = prepareTable(language, table as TextGroup);
+      resources[language][namespace] = prepareTable(language, table);
     }
   }
   return resources;
@@ -55,6 +54,17 @@ void i18next.use(initReactI18next).init({
 
 const translator = i18next;
 export default translator;
+
+/** Puts in place the tables the start did not bring (a module's, in the browser); present ones stay. */
+export function addTables(tables: Tables): void {
+  for (const [language, namespaces] of Object.entries(tables)) {
+    for (const [namespace, table] of Object.entries(namespaces)) {
+      if (!translator.hasResourceBundle(language, namespace)) {
+        translator.addResourceBundle(language, namespace, prepareTable(language, table));
+      }
+    }
+  }
+}
 
 async function getStoredLanguage(): Promise<string | null> {
   try {

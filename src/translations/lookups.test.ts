@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { catalogues } from '.';
+import { catalogues } from './catalogues';
 import type { TextGroup } from './types';
 
 const SOURCE_ROOT = path.resolve(__dirname, '..');
