@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { DELAY_DEMO_RUNNERS, delayDemoConnectId, delayDemoInboundId } from '../local/demo/generators/delay';
+import path from 'node:path';
+
+import { ARTIFACTS_DIR } from './browser';
+import { pickOption } from './dropdowns';
 import { eventually } from './eventually';
 import { useHarness } from './harness';
 import { signInAs } from './signIn';
@@ -65,92 +69,157 @@ async function dragSwipe(page: Page, flightId: string, share: number) {
   await page.mouse.up();
 }
 
+type Language = 'en' | 'es' | 'pt';
+
+async function chooseLanguage(page: Page, language: Language) {
+  await page.getByTestId('header-drawer-button').click();
+  await pickOption(page, 'drawer-language', language);
+  await page.getByTestId('drawer').waitFor({ state: 'detached' });
+  await eventually(() => page.evaluate(() => document.documentElement.lang), language);
+}
+
+/** A phone-size picture of the screen as it stands, to look at. */
+const picture = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS_DIR, `delivery-${name}.png`) });
+
 const swipeState = (page: Page, flightId: string) =>
   page.getByTestId(`swipe-${flightId}`).getAttribute('data-swipe-state');
 
 describe('connections delivery', () => {
   const harness = useHarness();
 
-  it('after the pick-up the runner swipes one delivery, reports another as not delivered, undoes and redoes it, and closes the route', async () => {
-    const { page } = await harness.open();
-    const email = await signInAs(page, DELAY_DEMO_RUNNERS.lead);
+  it.each(['en', 'es', 'pt'] as const)(
+    'after the pick-up the runner swipes one delivery, reports another as not delivered, undoes and redoes it, and closes the route (%s)',
+    async (language) => {
+      const { page } = await harness.open();
+      const email = await signInAs(page, DELAY_DEMO_RUNNERS.lead);
 
-    // The pick-up: the flight taken, put on block, both outbound flights picked whole and submitted.
-    await page.getByTestId('delay-list-screen').waitFor();
-    await page.getByTestId(`connection-card-${delayDemoInboundId(INBOUND)}`).click();
-    await page.getByTestId('modal-delay-confirm').click();
-    await page.getByTestId('pickup-hint').waitFor();
-    await page.getByTestId('delay-status-taxi_in').click();
-    await page.getByTestId('change-flight-status-field').click();
-    await page.getByTestId('change-flight-status-option-on_block').click();
-    await page.getByTestId('change-flight-status-confirm').click();
-    await page.getByTestId('delay-status-on_block').waitFor();
-    for (const id of [OB_SWIPED, OB_NOT_DELIVERED]) {
-      await page.getByTestId(`ob-card-${id}`).getByTestId('check-indicator-open').click();
-      await page.getByTestId(`ob-card-${id}`).getByTestId('check-indicator-picked').waitFor();
-    }
-    await page.getByTestId('submit-pickups').click();
-    await page.getByTestId('delivery-screen').waitFor({ timeout: 10_000 });
-    await expect(page.getByTestId('route-summary').innerText()).resolves.toContain('6');
-    await page.getByTestId(`swipe-${OB_SWIPED}`).waitFor();
+      // The pick-up: the flight taken, put on block, both outbound flights picked whole and submitted.
+      await page.getByTestId('delay-list-screen').waitFor();
+      await chooseLanguage(page, language);
+      await page.getByTestId(`connection-card-${delayDemoInboundId(INBOUND)}`).click();
+      await page.getByTestId('modal-delay-confirm').click();
+      await page.getByTestId('pickup-hint').waitFor();
+      await page.getByTestId('delay-status-taxi_in').click();
+      await page.getByTestId('change-flight-status-field').click();
+      await page.getByTestId('change-flight-status-option-on_block').click();
+      await page.getByTestId('change-flight-status-confirm').click();
+      await page.getByTestId('delay-status-on_block').waitFor();
+      for (const id of [OB_SWIPED, OB_NOT_DELIVERED]) {
+        await page.getByTestId(`ob-card-${id}`).getByTestId('check-indicator-open').click();
+        await page.getByTestId(`ob-card-${id}`).getByTestId('check-indicator-picked').waitFor();
+      }
+      await page.getByTestId('submit-pickups').click();
+      await page.getByTestId('delivery-screen').waitFor({ timeout: 10_000 });
+      await expect(page.getByTestId('route-summary').innerText()).resolves.toContain('6');
+      await page.getByTestId(`swipe-${OB_SWIPED}`).waitFor();
+      await picture(page, `${language}-1-list`);
 
-    // A drag short of three quarters springs back; a full one delivers.
-    await dragSwipe(page, OB_SWIPED, 0.4);
-    await eventually(() => swipeState(page, OB_SWIPED), 'initial');
-    await expect(page.getByTestId('finish-route').count()).resolves.toBe(0);
-    await dragSwipe(page, OB_SWIPED, 0.98);
-    await page.getByTestId(`mark-delivered-${OB_SWIPED}`).waitFor({ timeout: 10_000 });
+      // A drag short of three quarters springs back; a full one delivers.
+      await dragSwipe(page, OB_SWIPED, 0.4);
+      await eventually(() => swipeState(page, OB_SWIPED), 'initial');
+      await expect(page.getByTestId('finish-route').count()).resolves.toBe(0);
+      await dragSwipe(page, OB_SWIPED, 0.98);
+      await page.getByTestId(`mark-delivered-${OB_SWIPED}`).waitFor({ timeout: 10_000 });
+      await picture(page, `${language}-2-delivered`);
 
-    // Not delivered, undone, and reported again.
-    const reportNotDelivered = async () => {
-      await page.getByTestId(`not-delivered-${OB_NOT_DELIVERED}`).click();
-      await page.getByTestId('confirm-disconnection-confirm').click();
-      await page.getByTestId(`mark-not-delivered-${OB_NOT_DELIVERED}`).waitFor();
-    };
-    await reportNotDelivered();
-    await page
-      .getByTestId(`outbound-card-${OB_NOT_DELIVERED}`)
-      .getByTestId('accordion-button')
-      .first()
-      .click();
-    await page.getByTestId(`undo-${OB_NOT_DELIVERED}`).click();
-    await page.getByTestId('undo-disconnection-confirm').click();
-    await page.getByTestId(`swipe-${OB_NOT_DELIVERED}`).waitFor();
-    const undone = await storedRoute(page, email);
-    expect(undone.picks[OB_NOT_DELIVERED]).toEqual([
-      { userId: email, status: 'running', confirmedDelivery: false, reason: null, withdrawnQuantity: 1 },
-    ]);
-    await reportNotDelivered();
+      // Not delivered, undone, and reported again.
+      const reportNotDelivered = async () => {
+        await page.getByTestId(`not-delivered-${OB_NOT_DELIVERED}`).click();
+        await page.getByTestId('confirm-disconnection-confirm').click();
+        await page.getByTestId(`mark-not-delivered-${OB_NOT_DELIVERED}`).waitFor();
+      };
+      await reportNotDelivered();
+      await page
+        .getByTestId(`outbound-card-${OB_NOT_DELIVERED}`)
+        .getByTestId('accordion-button')
+        .first()
+        .click();
+      await page.getByTestId(`undo-${OB_NOT_DELIVERED}`).click();
+      await page.getByTestId('undo-disconnection-confirm').waitFor();
+      await picture(page, `${language}-3-undo`);
+      await page.getByTestId('undo-disconnection-confirm').click();
+      await page.getByTestId(`swipe-${OB_NOT_DELIVERED}`).waitFor();
+      const undone = await storedRoute(page, email);
+      expect(undone.picks[OB_NOT_DELIVERED]).toEqual([
+        { userId: email, status: 'running', confirmedDelivery: false, reason: null, withdrawnQuantity: 1 },
+      ]);
+      await reportNotDelivered();
 
-    // The close: the summary, then the success dialog, then the lead runner's pending tab.
-    await page.getByTestId('finish-route').click();
-    await page.getByTestId('finalize-route-screen').waitFor();
-    await expect(page.getByTestId('finalize-undelivered-alert').isVisible()).resolves.toBe(true);
-    await page.getByTestId('finalize-left-baggage').click();
-    await page.getByTestId('success-modal').waitFor({ timeout: 10_000 });
-    await expect(page.getByTestId('success-modal-line').innerText()).resolves.toBe(
-      'You delivered the baggage on 1 of 2 flights.',
-    );
-    await page.getByTestId('success-modal-more-flights').click();
-    await page.getByTestId('delay-list-screen').waitFor();
-    await eventually(() => page.url().includes('/delay/flights'), true);
+      // The close: the summary, then the success dialog, then the lead runner's pending tab.
+      await page.getByTestId('finish-route').click();
+      await page.getByTestId('finalize-route-screen').waitFor();
+      await expect(page.getByTestId('finalize-undelivered-alert').isVisible()).resolves.toBe(true);
+      await picture(page, `${language}-4-summary`);
+      await page.getByTestId('finalize-left-baggage').click();
+      await page.getByTestId('success-modal').waitFor({ timeout: 10_000 });
+      await picture(page, `${language}-5-success`);
+      if (language === 'en') {
+        await expect(page.getByTestId('success-modal-line').innerText()).resolves.toBe(
+          'You delivered the baggage on 1 of 2 flights.',
+        );
+      }
+      await page.getByTestId('success-modal-more-flights').click();
+      await page.getByTestId('delay-list-screen').waitFor();
+      await eventually(async () => page.url().includes('/delay/flights'), true);
 
-    const stored = await storedRoute(page, email);
-    expect(stored.picks[OB_SWIPED]).toEqual([
-      { userId: email, status: 'finished', confirmedDelivery: true, reason: null, withdrawnQuantity: 5 },
-    ]);
-    expect(stored.picks[OB_NOT_DELIVERED]).toEqual([
-      {
-        userId: email,
-        status: 'finished',
-        confirmedDelivery: false,
-        reason: { key: 'RI001', text: 'Desconexion por problemas en general', language: 'es' },
-        withdrawnQuantity: 1,
-      },
-    ]);
-    expect(stored.connect).toEqual({ routeStatus: 'done', flightState: 'finished' });
-    expect(stored.flight.historicalBaggageConnect).toBe(true);
-    expect(stored.assignments).toEqual([{ idUser: email, userStatus: 'done' }]);
-    expect(stored.user.status).toBe('online');
-  });
+      const stored = await storedRoute(page, email);
+      expect(stored.picks[OB_SWIPED]).toEqual([
+        { userId: email, status: 'finished', confirmedDelivery: true, reason: null, withdrawnQuantity: 5 },
+      ]);
+      expect(stored.picks[OB_NOT_DELIVERED]).toEqual([
+        {
+          userId: email,
+          status: 'finished',
+          confirmedDelivery: false,
+          reason: { key: 'RI001', text: 'Desconexion por problemas en general', language: 'es' },
+          withdrawnQuantity: 1,
+        },
+      ]);
+      expect(stored.connect).toEqual({ routeStatus: 'done', flightState: 'finished' });
+      expect(stored.flight.historicalBaggageConnect).toBe(true);
+      expect(stored.assignments).toEqual([{ idUser: email, userStatus: 'done' }]);
+      expect(stored.user.status).toBe('online');
+    },
+  );
+
+  it.each(['en', 'es', 'pt'] as const)(
+    'the reason pickers open by their addresses, store a delay reason, and refuse a disconnection without a pick-up (%s)',
+    async (language) => {
+      const { page } = await harness.open();
+      await signInAs(page, DELAY_DEMO_RUNNERS.lead);
+      await page.getByTestId('delay-list-screen').waitFor();
+      await chooseLanguage(page, language);
+      const connectId = delayDemoConnectId(INBOUND);
+
+      await page.goto(`${new URL(page.url()).origin}/delay/connection/${connectId}/delay-reason`);
+      await page.getByTestId('reason-picker').waitFor({ timeout: 10_000 });
+      await page.getByTestId('reason-DR003').click();
+      await page.getByTestId('reason-picker-confirm').click();
+      await page.getByTestId('confirm-reason-modal').waitFor();
+      await picture(page, `${language}-6-delay-reason`);
+      await page.getByTestId('confirm-reason-modal-confirm').click();
+      await page.getByTestId('reason-picker').waitFor({ state: 'detached' });
+      const stored = (await page.evaluate(
+        `(async (id) => (await window.__vandrel.store.doc('baggage_connect/' + id).get()).data().delayReason)(${JSON.stringify(connectId)})`,
+      )) as { key?: string };
+      expect(stored.key).toBe('DR003');
+
+      // The lead runner picked nothing on this flight: nothing is recorded and the picker stays.
+      await page.goto(
+        `${new URL(page.url()).origin}/delay/connection/${connectId}/outbound/${OB_SWIPED}/disconnection`,
+      );
+      await page.getByTestId('reason-picker').waitFor({ timeout: 10_000 });
+      await page.getByTestId('reason-picker').locator('[role="radio"]').first().click();
+      await page.getByTestId('reason-picker-confirm').click();
+      await page.getByTestId('confirm-disconnection-modal').waitFor();
+      await picture(page, `${language}-7-disconnection-reason`);
+      await page.getByTestId('confirm-disconnection-modal-confirm').click();
+      await page.getByTestId('confirm-disconnection-modal').waitFor({ state: 'detached' });
+      await expect(page.getByTestId('reason-picker').isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('reason-picker').locator('[aria-checked="true"]').count()).resolves.toBe(
+        1,
+      );
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CaretDown } from '../../../../components/icons';
 import { AccordionItem } from '../../../../components/molecules';
 import { useDelayStore, type FlightRecord } from '../../../data';
 import { OutboundHeader } from './OutboundHeader';
@@ -22,7 +23,14 @@ export const OutboundCard = memo(function OutboundCard({ item, docId }: Outbound
       <AccordionItem
         testID={`outbound-card-${item.id}`}
         title={`QJ${item.number ?? ''}`}
-        headerComponent={<OutboundHeader item={item} disabled />}
+        // The caret is drawn inside the header: a pressable caret within the header button would nest two controls.
+        showCaret={false}
+        headerComponent={
+          <View style={styles.doneRow}>
+            <OutboundHeader item={item} disabled style={styles.doneTitle} />
+            <CaretDown width={20} height={20} color="#5C5C5C" />
+          </View>
+        }
         headerComponentStyle={styles.doneHeader}
         containerStyle={styles.card}
         open={false}
@@ -49,5 +57,7 @@ const styles = StyleSheet.create({
     borderColor: '#E1E1E1',
   },
   doneHeader: { backgroundColor: '#E1E1E1' },
+  doneRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  doneTitle: { flex: 1 },
   openHeader: { backgroundColor: '#EEEDF9' },
 });

@@ -54,6 +54,7 @@ export function ReasonPicker({
               key={String(category.id)}
               title={category.name}
               open
+              showCaret={false}
               icon={icon ? { name: icon, width: 38, height: 38 } : undefined}
             >
               <View style={styles.reasons}>

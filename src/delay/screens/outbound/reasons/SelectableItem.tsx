@@ -20,6 +20,7 @@ export const SelectableItem = memo(function SelectableItem({
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       style={[styles.box, selected && styles.selected, style]}
       {...touchable}
     >
