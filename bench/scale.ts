@@ -85,18 +85,47 @@ const BLOCKED_SCRIPT = pageFunction(`async ([changeText, settleMs]) => {
   return { idle, longest };
 }`);
 
-/** Time of saving after one changed document (the store's flush), and the saved size. */
+/** Time from one document's update until the store has saved it (its flush), and the saved size. */
 const SAVE_SCRIPT = pageFunction(`async (path) => {
   const store = window.__vandrel.store;
   await store.flush();
-  await store.doc(path).update({ 'baggageTracking.comment': 'saved ' + Date.now() });
   const start = performance.now();
+  await store.doc(path).update({ 'baggageTracking.comment': 'saved ' + Date.now() });
   await store.flush();
   const save = performance.now() - start;
   const text = window.localStorage.getItem('vandrel.documentStore');
   let usage = null;
   try { usage = (await navigator.storage.estimate()).usage ?? null; } catch {}
   return { save, storedChars: text === null ? null : text.length, usage };
+}`);
+
+/**
+ * Scrolls the origin list at a steady 2,400 points a second for two seconds and counts the frames
+ * the page drew, against the 60 a second of a display.
+ */
+const SCROLL_SCRIPT = pageFunction(`async () => {
+  const list = document.querySelector('[data-testid="baggages-list"]');
+  const scroller = [list, ...list.querySelectorAll('div')].find(
+    (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+  );
+  if (!scroller) return null;
+  const start = performance.now();
+  let frames = 0;
+  let last = start;
+  let longest = 0;
+  await new Promise((resolve) => {
+    const step = (now) => {
+      frames++;
+      longest = Math.max(longest, now - last);
+      last = now;
+      scroller.scrollTop = ((now - start) / 1000) * 2400;
+      if (now - start < 2000) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+  const expected = ((performance.now() - start) / 1000) * 60;
+  return { dropped: Math.max(0, 1 - frames / expected), longest };
 }`);
 
 interface RunFigures {
@@ -108,6 +137,8 @@ interface RunFigures {
   usage: number | null;
   errors: string[];
   second?: number | null;
+  scrollDropped?: number;
+  scrollLongest?: number;
 }
 
 async function signedInWith(browser: Browser, url: string, documents: ScaleDocument[]) {
@@ -160,7 +191,16 @@ async function originRun(browser: Browser, url: string, count: number): Promise<
       storedChars: number | null;
       usage: number | null;
     };
-    return { open, blocked: longest, idle, ...saved, errors };
+    const scroll = (await page.evaluate(SCROLL_SCRIPT)) as { dropped: number; longest: number } | null;
+    return {
+      open,
+      blocked: longest,
+      idle,
+      ...saved,
+      errors,
+      scrollDropped: scroll?.dropped,
+      scrollLongest: scroll?.longest,
+    };
   } finally {
     await context.close();
   }
@@ -212,12 +252,14 @@ async function runs(run: () => Promise<RunFigures>): Promise<RunFigures[]> {
 }
 
 function summary(figures: RunFigures[]) {
-  const pick = (key: 'open' | 'blocked' | 'idle' | 'save' | 'second') =>
+  const pick = (key: 'open' | 'blocked' | 'idle' | 'save' | 'second' | 'scrollDropped' | 'scrollLongest') =>
     median(figures.map((f) => (f[key] ?? Number.NaN) as number));
   const errors = [...new Set(figures.flatMap((f) => f.errors))];
   return {
     open: pick('open'),
     second: pick('second'),
+    scrollDropped: pick('scrollDropped'),
+    scrollLongest: pick('scrollLongest'),
     blocked: pick('blocked'),
     idle: pick('idle'),
     save: pick('save'),
@@ -247,7 +289,7 @@ export async function scale(): Promise<void> {
     return;
   }
   const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
-  ensureWebBuild(distDir);
+  await ensureWebBuild(distDir);
   const server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });
   const browser = await launchBrowser();
   const originSmall = Number(process.env.BENCH_SCALE_SMALL ?? 5);
@@ -292,6 +334,10 @@ async function originSection(browser: Browser, url: string, originSmall: number,
     large.save < 5 && small.save < 5,
   );
   console.log(`  stored at ${n(originLarge)}: ${storedText(large)}`);
+  if (!Number.isNaN(large.scrollDropped))
+    console.log(
+      `  scrolling the list for 2 s, ${n(originLarge)}: ${(large.scrollDropped * 100).toFixed(0)} % of frames dropped, longest frame ${ms(large.scrollLongest)}`,
+    );
   line(
     `  console errors (failed queries included), ${n(originLarge)}`,
     `${large.errorCount.toFixed(0)} per run`,
