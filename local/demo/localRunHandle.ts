@@ -6,8 +6,11 @@ import type { EmbeddedDocumentStore } from '../../src/platform/documentStore/emb
 
 const loadSeeding = () => import('./seed');
 
-/** How long the seeding waits at most for the page to go idle. */
-const IDLE_WAIT_MS = 1000;
+/**
+ * How long the seeding waits at most for the page to go idle: longer than a slow phone's start
+ * takes, so the writing never lands in the middle of it.
+ */
+const IDLE_WAIT_MS = 5000;
 
 function whenIdle(): Promise<void> {
   if (typeof requestIdleCallback !== 'function') return Promise.resolve();
