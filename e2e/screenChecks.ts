@@ -73,20 +73,30 @@ function inspectDom(): DomFindings {
     const style = getComputedStyle(element);
     return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
   };
+  // What the ancestors leave of the width for an element's children (null: not drawn), once each.
+  type Clip = { left: number; right: number } | null;
+  const clips = new Map<Element, Clip>();
+  const clipInside = (element: Element | null): Clip => {
+    if (!element) return { left: -Infinity, right: Infinity };
+    const known = clips.get(element);
+    if (known !== undefined) return known;
+    const outer = clipInside(element.parentElement);
+    let clip: Clip = outer;
+    if (outer === null || !isShown(element)) clip = null;
+    else if (getComputedStyle(element).overflowX !== 'visible') {
+      const own = element.getBoundingClientRect();
+      clip = { left: Math.max(outer.left, own.left), right: Math.min(outer.right, own.right) };
+    }
+    clips.set(element, clip);
+    return clip;
+  };
   const visibleRect = (element: Element) => {
     const rect = element.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1) return null;
-    let left = rect.left;
-    let right = rect.right;
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-      if (!isShown(parent)) return null;
-      const overflowX = getComputedStyle(parent).overflowX;
-      if (overflowX !== 'visible') {
-        const clip = parent.getBoundingClientRect();
-        left = Math.max(left, clip.left);
-        right = Math.min(right, clip.right);
-      }
-    }
+    const clip = clipInside(element.parentElement);
+    if (!clip) return null;
+    const left = Math.max(rect.left, clip.left);
+    const right = Math.min(rect.right, clip.right);
     return right - left >= 1 ? { left, right } : null;
   };
 
