@@ -22,7 +22,7 @@ describe('browser addresses', () => {
     [
       SCREEN_NAMES.RECOVERY_ARRIVAL,
       '/recovery/origin/filters',
-      [['RecoveryArrival', ['HomeRecovery', 'HomeFilters']]],
+      [['RecoveryArrival', ['HomeRecovery', 'ListBaggage', 'HomeFilters']]],
     ],
     [
       SCREEN_NAMES.ADMIN,
@@ -30,9 +30,17 @@ describe('browser addresses', () => {
       [['Admin', ['SuperAdmin', ['Recovery', ['HomeRecovery', 'ListBaggage']]]]],
     ],
     [SCREEN_NAMES.ADMIN, '/airport', [['Admin', ['SuperAdmin', 'ChangeAirport']]]],
-    // screens of what the session picked reopen the screen below them
-    [SCREEN_NAMES.RECOVERY_ADMIN, '/recovery/identify/confirm', [['RecoveryAdmin', ['HomeRecovery']]]],
-    [SCREEN_NAMES.RECOVERY_ADMIN, '/recovery/destination/fl-1', [['RecoveryAdmin', ['HomeRecovery']]]],
+    // screens of what the session picked reopen the screen they were opened from
+    [
+      SCREEN_NAMES.RECOVERY_ADMIN,
+      '/recovery/identify/confirm',
+      [['RecoveryAdmin', ['HomeRecovery', 'ListBaggage']]],
+    ],
+    [
+      SCREEN_NAMES.RECOVERY_ADMIN,
+      '/recovery/destination/fl-1',
+      [['RecoveryAdmin', ['HomeRecovery', 'DestinyFlightList']]],
+    ],
     // an address of no screen of this role, or of another role's module, is none
     [SCREEN_NAMES.RECOVERY_ADMIN, '/no/such/screen', undefined],
     [SCREEN_NAMES.RECOVERY_ADMIN, '/airport', undefined],

@@ -8,6 +8,7 @@ import {
 
 import {
   RECOVERY_LINKING_PATH,
+  RECOVERY_OPENED_FROM,
   RECOVERY_SESSION_ROUTES,
   recoveryLinkingScreens,
 } from '../../recovery/lists/navigation/linking';
@@ -125,7 +126,18 @@ export function reopenedState(path: string, rootScreen: ScreenName): RouteState 
   if (home !== undefined && bare(path) === bare(home)) return undefined;
   const state = options.getStateFromPath?.(path, options.config);
   if (!state || state.routes[0]?.name !== rootScreen) return undefined;
-  return cutAtSessionRoutes(state);
+  return cutAtSessionRoutes(withOpenedFrom(state));
+}
+
+/** The state with, below each screen, the screen it is opened from where the address left it out. */
+function withOpenedFrom(state: RouteState): RouteState {
+  const routes = state.routes.flatMap((route, index) => {
+    const nested = route.state ? { ...route, state: withOpenedFrom(route.state as RouteState) } : route;
+    const from = RECOVERY_OPENED_FROM[route.name];
+    const below = state.routes[index - 1]?.name;
+    return from && below !== from && below !== undefined ? [{ name: from }, nested] : [nested];
+  });
+  return { ...state, routes, index: routes.length - 1 } as RouteState;
 }
 
 /** The state without its session screens and what lies above them; none when nothing is left. */

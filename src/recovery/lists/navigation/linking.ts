@@ -26,7 +26,7 @@ export const recoveryLinkingScreens: PathConfigMap<RecoveryStackParamList> = {
 /**
  * Screens that show what the running session picked (the scanned bag, the passenger, the flight
  * legs the home fetched): they have an address for Back and Forward, but a reload reopens the
- * screen below them.
+ * screen they were opened from.
  */
 export const RECOVERY_SESSION_ROUTES: readonly string[] = [
   RECOVERY_ROUTES.CONFIRM_PASSENGER_SCAN,
@@ -35,3 +35,16 @@ export const RECOVERY_SESSION_ROUTES: readonly string[] = [
   RECOVERY_ROUTES.BAGGAGE_DETAILS,
   RECOVERY_ROUTES.DESTINY_FLIGHT_BAGGAGE_LIST,
 ];
+
+/**
+ * The screen each one is opened from, so that a reload puts it back below: Back from a reopened
+ * screen then goes where it would have gone.
+ */
+export const RECOVERY_OPENED_FROM: Readonly<Record<string, string>> = {
+  [RECOVERY_ROUTES.HOME_FILTERS]: RECOVERY_ROUTES.LIST_BAGGAGE,
+  [RECOVERY_ROUTES.BAG_TAG_STEPPER]: RECOVERY_ROUTES.LIST_BAGGAGE,
+  [RECOVERY_ROUTES.CONFIRM_PASSENGER_SCAN]: RECOVERY_ROUTES.LIST_BAGGAGE,
+  [RECOVERY_ROUTES.BAGGAGE_EXTRA_DATA]: RECOVERY_ROUTES.LIST_BAGGAGE,
+  [RECOVERY_ROUTES.BAGGAGE_DETAILS]: RECOVERY_ROUTES.LIST_BAGGAGE,
+  [RECOVERY_ROUTES.DESTINY_FLIGHT_BAGGAGE_LIST]: RECOVERY_ROUTES.DESTINY_FLIGHT_LIST,
+};
