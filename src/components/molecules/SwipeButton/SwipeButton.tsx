@@ -109,7 +109,7 @@ export function SwipeButton({
                   <CaretRight width={24} height={24} color="#FFFFFF" />
                 </Animated.View>
                 <Animated.View style={[styles.faceText, textStyle]}>
-                  <Typography weight="bold" style={styles.faceLabel} numberOfLines={1}>
+                  <Typography weight="bold" style={styles.faceLabel} numberOfLines={2}>
                     {text}
                   </Typography>
                 </Animated.View>
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  faceText: { flex: 1, alignItems: 'center', paddingRight: 8 },
+  faceText: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   loading: {
     ...StyleSheet.absoluteFill,
     backgroundColor: SWIPE_COLORS.track,
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   success: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   whiteText: { color: '#FFFFFF' },
   // Dark on the light teal face: white there would read at 2.5:1.
-  faceLabel: { color: '#10004F' },
+  faceLabel: { color: '#10004F', fontSize: 14, lineHeight: 17, textAlign: 'center' },
 });

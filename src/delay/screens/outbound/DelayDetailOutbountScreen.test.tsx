@@ -130,8 +130,8 @@ describe('delivery screen', () => {
     expect(screen.queryByTestId('section-next')).toBeNull();
 
     await openSummary();
-    expect(screen.getByTestId('finalize-row-IB1-OB1')).toHaveTextContent('102/02 Delivered');
-    expect(screen.getByTestId('finalize-row-IB1-OB2')).toHaveTextContent('201/01 Undelivered');
+    expect(screen.getByTestId('finalize-row-IB1-OB1')).toHaveTextContent('QJ102/02 Delivered');
+    expect(screen.getByTestId('finalize-row-IB1-OB2')).toHaveTextContent('QJ201/01 Undelivered');
     expect(screen.getByTestId('finalize-undelivered-alert')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));

@@ -60,7 +60,7 @@ export function FinalizeRouteScreen() {
             <View style={styles.cardHeader}>
               <DualBlueBaggages width={24} height={24} />
               <Typography weight="bold" color="textZelvano1">
-                {`${t('delay:connections.flight')} ${inbound.inboundFlightNumber}`}
+                {`${t('delay:connections.flight')} QJ${inbound.inboundFlightNumber}`}
               </Typography>
             </View>
             {inbound.outboundSummary.map((row, index) => {
@@ -78,7 +78,7 @@ export function FinalizeRouteScreen() {
                       <Disconect width={20} height={20} color="#CD1043" testID="finalize-undelivered" />
                     )}
                     <Typography weight="bold" color="gray800">
-                      {row.flightNumber}
+                      {`QJ${row.flightNumber}`}
                     </Typography>
                   </View>
                   <Typography color="gray800">

@@ -67,7 +67,8 @@ export const IconWithCheckbox = memo(function IconWithCheckbox({
         <Button
           testID={done ? `undo-${flightId}` : `not-delivered-${flightId}`}
           variant={done ? 'secondary' : 'primary'}
-          size="medium"
+          size="small"
+          buttonStyle={styles.leftButton}
           text={done ? t('delay:finalize.undo') : t('delay:finalize.notDelivered')}
           onPress={done ? onUndo : () => setReportOpen(true)}
           accessibilityRole="button"
@@ -128,6 +129,7 @@ export const IconWithCheckbox = memo(function IconWithCheckbox({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   left: { flex: 2 },
+  leftButton: { minHeight: 48, paddingHorizontal: 4 },
   right: { flex: 3 },
   label: {
     minHeight: 48,

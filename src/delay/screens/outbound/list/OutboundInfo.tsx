@@ -61,7 +61,7 @@ export const OutboundInfo = memo(function OutboundInfo({ item, docId, style }: O
 });
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
+  body: { padding: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
   cell: { width: '50%', gap: 2 },
 });

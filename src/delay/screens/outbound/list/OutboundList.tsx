@@ -113,9 +113,9 @@ export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
 const Gap = () => <View style={{ height: 16 }} />;
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: 12 },
   header: { gap: 16, marginBottom: 8 },
   sectionTitle: { marginTop: 16, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   mark: { width: 24, paddingTop: 14 },
 });
