@@ -57,12 +57,6 @@ export function extractUniqueFlightIds(records: readonly BaggageSegregatorRecord
   return [...ids];
 }
 
-export function chunkArray<T>(list: readonly T[], size: number): T[][] {
-  const chunks: T[][] = [];
-  for (let start = 0; start < list.length; start += size) chunks.push(list.slice(start, start + size));
-  return chunks;
-}
-
 export function groupBaggageByOutboundFlight(records: readonly BaggageSegregatorRecord[]): OutboundGroup[] {
   return groupInOrder(records, (record) => idText(record.outboundFlightId)).map(
     ([outboundFlightId, group]) => ({

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { useFirestoreQuery } from '../../shell/data';
+import { useFirestoreQuery, useLiveMembership } from '../../shell/data';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { createBaggageQuery, SEGREGATOR_LIST_LIMIT } from '../data/baggageSegregator';
+import { observeFlightsByIds } from '../data/flights';
 import type { BaggageSegregatorRecord, OutboundFlightData } from '../data/types';
 import { extractUniqueFlightIds, processFlightData } from './flightData';
-import { useFlightsInChunks } from './useFlightsInChunks';
 
 /** Minutes to block-off and the cut at 0 follow the clock within this. */
 export const MANAGEMENT_TICK_MS = 60_000;
@@ -31,13 +31,15 @@ export function useBaggageSegregatorData(): SegregatorManagementData {
   const list = records.data as BaggageSegregatorRecord[];
 
   const finished = useMemo(() => list.filter((record) => record.status === 'finished'), [list]);
-  // Only a change of the flight pairs touches the flight listeners, not a scan or a state.
+  // Only a change of the flight pairs touches the flight listeners, not a scan or a state; in
+  // sorted order, the same flights in another order keep them too.
   const pairs = list
     .map((record) => `${record.outboundFlightId ?? ''}>${record.inboundFlightId ?? ''}`)
     .join(',');
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const flightIds = useMemo(() => extractUniqueFlightIds(list), [pairs]);
-  const flights = useFlightsInChunks(flightIds);
+  const flightIds = useMemo(() => extractUniqueFlightIds(list).sort(), [pairs]);
+  // While another set of flights loads, the cards keep the last flights.
+  const flights = useLiveMembership(flightIds, observeFlightsByIds, { keepPrevious: true });
 
   const [tick, setTick] = useState(0);
   const hasData = list.length > 0 || flights.data.length > 0;

@@ -33,6 +33,13 @@ export {
   type MembershipQueryBuilder,
 } from './membership';
 export {
+  useListensOnScreen,
+  useLiveMembership,
+  type LiveMembership,
+  type LiveMembershipOptions,
+  type ObserveMembership,
+} from './useLiveMembership';
+export {
   NETWORK_STEP_DEADLINE_MS,
   NetworkDeadlineError,
   QUEUED_WRITE_WAIT_MS,

@@ -2,16 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { FireStoreCollections, type StoredConnectRecord } from '../../data';
+import { useListensOnScreen, useLiveMembership, type LiveMembership } from '../../../shell/data';
+import { FireStoreCollections, observeBaggageConnectsByInbounds, type StoredConnectRecord } from '../../data';
 import { connectRecord, freshDelayData, seedConnect } from '../../data/testing/fixtures';
-import { useLiveConnectionsOf, type LiveMembership } from './useLiveMembership';
 
 const Stack = createStackNavigator();
 
 function renderOnScreen(ids: string[]) {
   const result: { current?: LiveMembership<StoredConnectRecord> } = {};
   function Probe() {
-    result.current = useLiveConnectionsOf(ids);
+    const listens = useListensOnScreen();
+    result.current = useLiveMembership(ids, observeBaggageConnectsByInbounds, { paused: !listens });
     return null;
   }
   render(

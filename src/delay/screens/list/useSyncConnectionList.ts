@@ -2,16 +2,23 @@ import { useEffect, useMemo, useState } from 'react';
 
 import {
   FireStoreCollections,
+  observeAssignmentsOfInbounds,
+  observeBaggageConnectsByInbounds,
   type AssignmentRecord,
   type BaggageConnectRecord,
   type FlightRecord,
 } from '../../data';
-import { useFirestore, type FirestoreFilter, type FirestoreOrder } from '../../../shell/data';
+import {
+  useFirestore,
+  useListensOnScreen,
+  useLiveMembership,
+  type FirestoreFilter,
+  type FirestoreOrder,
+} from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { getSortedData, type SortKey } from '../outbound/list/getSortedData';
 import { useConnectionListStore, type FlightFields, type ListedFlight } from './useConnectionListStore';
 import { useDebouncedValue } from './useDebouncedValue';
-import { useLiveAssignmentsOf, useLiveConnectionsOf } from './useLiveMembership';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 export const FLIGHTS_PAGE_SIZE = 10;
@@ -108,8 +115,11 @@ export function useSyncConnectionList({ filtersParams, searchQuery = '' }: SyncC
   );
   const flightIds = useMemo(() => sortedFlights.map((flight) => flight.id), [sortedFlights]);
 
-  const connections = useLiveConnectionsOf(flightIds, noAirport);
-  const assignments = useLiveAssignmentsOf(flightIds, noAirport);
+  // Every connection record and every assignment (any runner and status) of the listed flights.
+  const listens = useListensOnScreen();
+  const live = { disabled: noAirport, paused: !listens };
+  const connections = useLiveMembership(flightIds, observeBaggageConnectsByInbounds, live);
+  const assignments = useLiveMembership(flightIds, observeAssignmentsOfInbounds, live);
 
   // The assignments are not waited for: they join when they arrive.
   const ready = !flights.isLoading && !connections.isLoading;
