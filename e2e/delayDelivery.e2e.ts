@@ -79,8 +79,11 @@ async function chooseLanguage(page: Page, language: Language) {
 }
 
 /** A phone-size picture of the screen as it stands, to look at. */
-const picture = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(ARTIFACTS_DIR, `delivery-${name}.png`) });
+async function picture(page: Page, name: string) {
+  // Dialogs fade in: the picture waits for them to stand still.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `delivery-${name}.png`) });
+}
 
 const swipeState = (page: Page, flightId: string) =>
   page.getByTestId(`swipe-${flightId}`).getAttribute('data-swipe-state');

@@ -46,6 +46,7 @@ export function ConfirmDelayReasonModal({
           testID={`${testID}-confirm`}
           size="large"
           text={onConfirmText}
+          textStyle={styles.buttonText}
           onPress={onConfirm}
           disabled={busy}
           isLoading={busy}
@@ -59,6 +60,7 @@ export function ConfirmDelayReasonModal({
           size="large"
           variant="secondary"
           text={onCloseText}
+          textStyle={styles.buttonText}
           onPress={onCancel}
           disabled={busy}
           accessibilityRole="button"
@@ -70,4 +72,8 @@ export function ConfirmDelayReasonModal({
   );
 }
 
-const styles = StyleSheet.create({ column: { gap: 16 } });
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  // Long labels wrap inside the dialog's buttons.
+  buttonText: { maxWidth: 240, textAlign: 'center' },
+});

@@ -80,6 +80,7 @@ export function ReasonPicker({
           disabled={confirmDisabled}
           state={confirmDisabled ? 'disabled' : 'default'}
           onPress={onConfirmPress}
+          textStyle={styles.confirmText}
           accessibilityRole="button"
           accessibilityLabel={confirmText}
           accessibilityState={{ disabled: confirmDisabled }}
@@ -95,4 +96,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   reasons: { gap: 16 },
   band: { padding: 16, backgroundColor: '#FFFFFF' },
+  // Long labels (Spanish, Portuguese) wrap inside the button instead of running past its sides.
+  confirmText: { maxWidth: 300, textAlign: 'center' },
 });
