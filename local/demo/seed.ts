@@ -7,12 +7,14 @@ import type { DocumentStore } from '../../src/platform/documentStore';
 import { Timestamp } from '../../src/platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../src/platform/documentStore/embedded';
 import { DEMO_GENERATORS } from './generators';
-import type { DemoGenerator } from './types';
+import type { DemoDocument, DemoGenerator } from './types';
 
 /** The marker of a seeded store. */
 export const DEMO_SEED_MARKER = '_local/demoSeed';
 
 const BATCH_SIZE = 400;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Writes every generator's documents unless the store was seeded before; true when it seeded. */
 export async function seedDemoData(
@@ -22,7 +24,12 @@ export async function seedDemoData(
 ): Promise<boolean> {
   const marker = store.doc(DEMO_SEED_MARKER);
   if ((await marker.get()).exists()) return false;
-  const documents = generators.flatMap((generator) => generator.generate(now));
+  const documents: DemoDocument[] = [];
+  for (const generator of generators) {
+    documents.push(...generator.generate(now));
+    // each generator runs in a task of its own, so the page answers input in between
+    await nextTask();
+  }
   for (let start = 0; start < documents.length; start += BATCH_SIZE) {
     const batch = store.batch();
     for (const { collection, id, data } of documents.slice(start, start + BATCH_SIZE)) {
