@@ -6,12 +6,13 @@
 // embedded engine and, with the emulator running, the firebase JS SDK.
 import { documentStorePort, type DocumentStore } from '../../platform/documentStore';
 import { RUN, contractTargets } from '../../platform/documentStore/contractTargets';
-import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { FireStoreCollections } from './collections';
 import { baggageConnectFacade } from './connections/BaggageConnectService';
 import type { BaggageConnectRecord, WithdrawalRecord } from './records';
-import { finishConnections, verifyMultipleInboundFlights } from './routeCompletion/routeCompletion';
+import { verifyMultipleInboundFlights } from './routeCompletion/routeCompletion';
 import { resetDelayStoreForTests, useDelayStore } from './store/useDelayStore';
+import { signInRunner, silenceServiceLogs } from './testing/fixtures';
+import { closeRoute } from './testing/routeClose';
 import { updateBulkWithdrawals } from './writers/bulkWithdrawals';
 import { updateCheckedStatusForOutboundFlight } from './writers/checkedStatus';
 import { addDisconnectionForAllFlights } from './writers/disconnection';
@@ -36,8 +37,7 @@ describe.each(targets)('runners\u2019 flow: $name', (target) => {
   beforeAll(() => {
     db = target.open();
     documentStorePort.install(db);
-    for (const channel of ['error', 'warn', 'log'] as const)
-      jest.spyOn(console, channel).mockImplementation(() => undefined);
+    silenceServiceLogs();
   });
   afterAll(() => jest.restoreAllMocks());
 
@@ -52,7 +52,7 @@ describe.each(targets)('runners\u2019 flow: $name', (target) => {
       beto: `beto${tag}@x.io`,
     };
     resetDelayStoreForTests();
-    useLoggedUser.setState({ user: { id: ids.ana, email: ids.ana } });
+    signInRunner(ids.ana);
     const batch = db.batch();
     batch.set(db.collection(FireStoreCollections.BAGGAGE_CONNECT).doc(ids.doc), {
       inboundFlightId: ids.inbound,
@@ -98,20 +98,12 @@ describe.each(targets)('runners\u2019 flow: $name', (target) => {
       totalBaggageQuantity: 2,
       totalDisconnections: 3,
     });
-    const ui = { setModalData: jest.fn(), setShowPendingModal: jest.fn(), setShowSuccessModal: jest.fn() };
-    const outcome = await finishConnections(
-      [ids.inbound],
-      ids.ana,
-      (key) => key,
-      [{ id: ids.outbound }],
-      {},
-      check.verificationDetails,
-      check.allFlightsComplete,
-      check.incompletedFlights,
-      ui.setModalData,
-      ui.setShowPendingModal,
-      ui.setShowSuccessModal,
-    );
+    const { ui, outcome } = await closeRoute({
+      inboundIds: [ids.inbound],
+      runner: ids.ana,
+      check,
+      outbound: [{ id: ids.outbound }],
+    });
     expect(outcome).toMatchObject({ closed: [ids.inbound], assignmentsDone: 2, userOnline: true });
     expect(ui.setShowSuccessModal).toHaveBeenCalledWith(true);
 

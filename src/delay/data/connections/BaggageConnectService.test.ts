@@ -10,6 +10,7 @@ import {
   outboundEntry,
   readConnect,
   readDoc,
+  silenceServiceLogs,
   report,
   seedAssignment,
   seedConnect,
@@ -34,9 +35,7 @@ const statuses = async (flightId = 'OB1', docId = 'C1') =>
 
 beforeEach(async () => {
   store = freshDelayData(A);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  silenceServiceLogs();
   await seedConnect(
     store,
     'C1',

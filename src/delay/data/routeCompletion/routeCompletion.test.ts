@@ -12,6 +12,7 @@ import {
   outboundEntry,
   readConnect,
   readDoc,
+  silenceServiceLogs,
   report,
   seedAssignment,
   seedConnect,
@@ -22,7 +23,8 @@ import {
   withdrawal,
 } from '../testing/fixtures';
 import { baggageConnectFacade } from '../connections/BaggageConnectService';
-import { finishConnections, forceFinalize, verifyMultipleInboundFlights } from './routeCompletion';
+import { closeRoute, NOTHING_CHECKED, routeDialogs } from '../testing/routeClose';
+import { forceFinalize, verifyMultipleInboundFlights } from './routeCompletion';
 import { missingBaggageCount } from './verification';
 
 const A = 'ana@example.com';
@@ -42,39 +44,17 @@ const assignmentStatus = (id: string) =>
   status(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT, id, 'userStatus');
 const userStatus = () => status('users', A, 'status');
 
-function dialogs() {
-  return {
-    setModalData: jest.fn(),
-    setShowPendingModal: jest.fn(),
-    setShowSuccessModal: jest.fn(),
-  };
-}
-
 async function closeNormally(inboundIds = ['IB1', 'IB2']) {
   const check = await verifyMultipleInboundFlights(inboundIds);
-  const ui = dialogs();
-  const outcome = await finishConnections(
-    inboundIds,
-    A,
-    translate,
-    outbound,
-    { OB1: { isChecked: true, isAlertConfirmed: false, isDisconfirmationVisible: false } },
-    check.verificationDetails,
-    check.allFlightsComplete,
-    check.incompletedFlights,
-    ui.setModalData,
-    ui.setShowPendingModal,
-    ui.setShowSuccessModal,
-  );
-  return { check, ui, outcome };
+  const iconStates = { OB1: { isChecked: true, isAlertConfirmed: false, isDisconfirmationVisible: false } };
+  return { check, ...(await closeRoute({ inboundIds, runner: A, check, translate, outbound, iconStates })) };
 }
 
 beforeEach(async () => {
   store = freshDelayData(A);
   toasts = [];
   unbind = bindToastHandle({ show: (toast) => toasts.push(toast ?? {}), close: () => undefined });
-  for (const channel of ['error', 'warn', 'log'] as const)
-    jest.spyOn(console, channel).mockImplementation(() => undefined);
+  silenceServiceLogs();
   // IB1 is complete (2 of 2 delivered); IB2 is not (1 of 3).
   await seedConnect(
     store,
@@ -193,20 +173,7 @@ describe('finishConnections', () => {
       reportedAt: PICKED_AT,
       reportedDiscrepancy: 3,
     });
-    const ui = dialogs();
-    const outcome = await finishConnections(
-      ['IB1'],
-      A,
-      translate,
-      outbound,
-      {},
-      check.verificationDetails,
-      check.allFlightsComplete,
-      check.incompletedFlights,
-      ui.setModalData,
-      ui.setShowPendingModal,
-      ui.setShowSuccessModal,
-    );
+    const { outcome } = await closeRoute({ inboundIds: ['IB1'], runner: A, check, translate, outbound });
     expect(outcome).toMatchObject({ closed: [], finishedDocuments: 1, userOnline: false });
     expect((await readConnect(store, 'C1'))?.routeStatus).toBeUndefined();
     expect(await assignmentStatus('S1')).toBe('running');
@@ -231,20 +198,13 @@ describe('finishConnections', () => {
     const check = await verifyMultipleInboundFlights(['IB1', 'IB2']);
     const before = [await readConnect(store, 'C1'), await readConnect(store, 'C2')];
     store.faults.refuseNextWrite('permission-denied');
-    const ui = dialogs();
-    const outcome = await finishConnections(
-      ['IB1', 'IB2'],
-      A,
+    const { ui, outcome } = await closeRoute({
+      inboundIds: ['IB1', 'IB2'],
+      runner: A,
+      check,
       translate,
       outbound,
-      {},
-      check.verificationDetails,
-      check.allFlightsComplete,
-      check.incompletedFlights,
-      ui.setModalData,
-      ui.setShowPendingModal,
-      ui.setShowSuccessModal,
-    );
+    });
     expect(outcome).toBeNull();
     expect([await readConnect(store, 'C1'), await readConnect(store, 'C2')]).toEqual(before);
     expect(await assignmentStatus('S1')).toBe('running');
@@ -254,28 +214,15 @@ describe('finishConnections', () => {
   });
 
   it('fails without a user, with the error toast', async () => {
-    const ui = dialogs();
     signInRunner(null);
-    await finishConnections(
-      ['IB1'],
-      '',
-      translate,
-      outbound,
-      {},
-      [],
-      true,
-      [],
-      ui.setModalData,
-      ui.setShowPendingModal,
-      ui.setShowSuccessModal,
-    );
+    await closeRoute({ inboundIds: ['IB1'], runner: '', check: NOTHING_CHECKED, translate, outbound });
     expect(toasts).toEqual([{ variant: 'error', title: 'error_continuing_delivery' }]);
   });
 });
 
 describe('forceFinalize', () => {
   async function force(inboundIds = ['IB1', 'IB2'], flights = outbound, user: string | null = A) {
-    const ui = dialogs();
+    const ui = routeDialogs();
     const outcome = await forceFinalize(
       inboundIds,
       user,

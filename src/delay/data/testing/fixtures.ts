@@ -85,6 +85,12 @@ export function signInRunner(userId: string | null): void {
   useLoggedUser.setState({ user: userId ? { id: userId, email: userId } : null, isLoading: false });
 }
 
+/** Quiets the services' console output for the current test (restore with `jest.restoreAllMocks`). */
+export function silenceServiceLogs(): void {
+  for (const channel of ['error', 'warn', 'log'] as const)
+    jest.spyOn(console, channel).mockImplementation(() => undefined);
+}
+
 /** A fresh store, an empty delay store and the runner signed in. */
 export function freshDelayData(runner: string | null = 'ana@example.com'): EmbeddedDocumentStore {
   const store = resetEmbeddedDocumentStoreForTests({ log: () => undefined });

@@ -11,6 +11,7 @@ import {
   freshDelayData,
   outboundEntry,
   readDoc,
+  silenceServiceLogs,
   seedAssignment,
   seedConnect,
   seedFlight,
@@ -60,9 +61,7 @@ const pick = (q: number) => withdrawal(A, 'running', q);
 
 beforeEach(async () => {
   store = freshDelayData(A);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  silenceServiceLogs();
   await seedConnect(
     store,
     'C1',
