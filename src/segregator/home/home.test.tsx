@@ -19,7 +19,7 @@ import {
   seed,
   storedDocuments,
 } from '../testing/fixtures';
-import { renderSegregator } from '../testing/renderSegregator';
+import { renderSegregator, settle } from '../testing/renderSegregator';
 import { scannerImage } from './useMultiScanningAR';
 
 const { BAGGAGE_SEGREGATOR, FLIGHTS, UNRECOGNIZED } = COLLECTION_NAMES;
@@ -29,14 +29,6 @@ const UNKNOWN = '0045999999';
 let store: EmbeddedDocumentStore;
 let scanner: EmbeddedBarcodeScanner;
 let client: QueryClient;
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    });
-  }
-}
 
 beforeAll(() => translator.changeLanguage('en'));
 

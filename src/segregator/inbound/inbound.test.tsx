@@ -5,19 +5,11 @@ import type { EmbeddedDocumentStore } from '../../platform/documentStore/embedde
 import { COLLECTION_NAMES } from '../../shell/data';
 import translator from '../../translations';
 import { flightFields, installSegregatorTestPlatform, MINUTE, recordFields, seed } from '../testing/fixtures';
-import { renderSegregator } from '../testing/renderSegregator';
+import { renderSegregator, settle } from '../testing/renderSegregator';
 
 const { BAGGAGE_SEGREGATOR, FLIGHTS } = COLLECTION_NAMES;
 let store: EmbeddedDocumentStore;
 let client: QueryClient;
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    });
-  }
-}
 
 async function open(outboundFlightId = 'OB-1', flightNumber = '812') {
   const view = renderSegregator(client, translator.language);

@@ -17,20 +17,12 @@ import {
   seed,
   storedDocuments,
 } from '../testing/fixtures';
-import { renderSegregator } from '../testing/renderSegregator';
+import { renderSegregator, settle } from '../testing/renderSegregator';
 
 const { BAGGAGE_SEGREGATOR, FLIGHTS } = COLLECTION_NAMES;
 
 let store: EmbeddedDocumentStore;
 let client: QueryClient;
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 2));
-    });
-  }
-}
 
 /** Two outbound flights at SCL: 812 leaves in 59 minutes, 900 in 60. */
 async function seedTwoFlights() {

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { ToastContainer } from '../../components/molecules';
@@ -28,4 +29,13 @@ export function renderSegregator(client: QueryClient, language = 'en') {
     { language },
   );
   return { ...view, navigation };
+}
+
+/** Lets the store's deliveries, the queries and the screens' effects run their course. */
+export async function settle() {
+  for (let i = 0; i < 10; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+    });
+  }
 }
