@@ -46,6 +46,7 @@ import {
   undoDisconnection,
   type DisconnectionFields,
   type EntriesChange,
+  type HistoryChange,
 } from './transitions';
 
 export interface ReportInput {
@@ -74,8 +75,26 @@ const whenNoDocument =
     return 0;
   };
 
+/** A missing document, or a record without a valid list of outbound flights, is a warning. */
+const warnWhenNoList =
+  (docId: string) =>
+  (reason: 'document' | 'list'): number => {
+    if (reason === 'document') deviceLog.warn(`Documento con ID ${docId} no encontrado.`);
+    else deviceLog.warn(`El documento con ID ${docId} no contiene vuelos de salida válidos.`);
+    return 0;
+  };
+
 const missingDocumentText = (docId: string) => `Document with docId ${docId} does not exist.`;
 const notFoundText = (docId: string) => `El documento con docId ${docId} no existe.`;
+
+interface FlightChangeOptions {
+  /** What a missing document or list gives; by default a logged missing document and 0. */
+  onMissing?: (reason: 'document' | 'list') => number;
+  /** Fields written with the entries. */
+  extra?: WriteData;
+  /** Logged with a failed change, which is then rethrown. */
+  failureText?: string;
+}
 
 export class BaggageConnectService {
   readonly collection: CollectionReference<BaggageConnectRecord> = baggageConnectFireStoreInstance();
@@ -99,6 +118,30 @@ export class BaggageConnectService {
       transaction.update(document.ref, { outboundFlights: result.entries, ...extra });
       return result.changed;
     });
+  }
+
+  /** Changes the histories of the record's entries of one outbound flight by `transition`. */
+  private async changeFlightHistory(
+    docId: string,
+    flightId: string,
+    transition: (history: WithdrawalRecord[]) => HistoryChange,
+    {
+      onMissing = whenNoDocument(() => deviceLog.error(notFoundText(docId))),
+      extra,
+      failureText,
+    }: FlightChangeOptions = {},
+  ): Promise<number> {
+    try {
+      return await this.changeRecord(
+        docId,
+        (entries) => changeEntries(entries, forFlight(flightId), transition),
+        onMissing,
+        extra,
+      );
+    } catch (error) {
+      if (failureText) deviceLog.error(failureText, error);
+      throw error;
+    }
   }
 
   private async readRecord(docId: string): Promise<BaggageConnectRecord | undefined> {
@@ -158,11 +201,7 @@ export class BaggageConnectService {
         });
         return { entries: next, changed };
       },
-      (reason) => {
-        if (reason === 'document') deviceLog.warn(`Documento con ID ${docId} no encontrado.`);
-        else deviceLog.warn(`El documento con ID ${docId} no contiene vuelos de salida válidos.`);
-        return 0;
-      },
+      warnWhenNoList(docId),
     );
   }
 
@@ -174,13 +213,9 @@ export class BaggageConnectService {
     userId?: string | null,
   ): Promise<number> {
     const runner = requireRunnerId(userId);
-    return this.changeRecord(
-      docId,
-      (entries) =>
-        changeEntries(entries, forFlight(flightId), (history) => confirmDelivery(history, runner, patch)),
-      whenNoDocument(() => deviceLog.error(notFoundText(docId))),
-      { routeStatus: 'started' },
-    );
+    return this.changeFlightHistory(docId, flightId, (history) => confirmDelivery(history, runner, patch), {
+      extra: { routeStatus: 'started' },
+    });
   }
 
   /** 4. Delivery undone: the runner's last checked record takes the patch and is running again. */
@@ -191,17 +226,9 @@ export class BaggageConnectService {
     userId?: string | null,
   ): Promise<number> {
     const runner = requireRunnerId(userId);
-    try {
-      return await this.changeRecord(
-        docId,
-        (entries) =>
-          changeEntries(entries, forFlight(flightId), (history) => undoDelivery(history, runner, patch)),
-        whenNoDocument(() => deviceLog.error(notFoundText(docId))),
-      );
-    } catch (error) {
-      deviceLog.error('Error updating unchecked status for flight', error);
-      throw error;
-    }
+    return this.changeFlightHistory(docId, flightId, (history) => undoDelivery(history, runner, patch), {
+      failureText: 'Error updating unchecked status for flight',
+    });
   }
 
   /** 5. The runner's first reported (not delivered) record of the flight. */
@@ -255,17 +282,9 @@ export class BaggageConnectService {
   /** 7. Disconnection undone: every reported record of the runner on the flight is running again. */
   async deleteDisconnectionForFlight(docId: string, flightId: string, userId: string): Promise<number> {
     const runner = requireRunnerId(userId);
-    try {
-      return await this.changeRecord(
-        docId,
-        (entries) =>
-          changeEntries(entries, forFlight(flightId), (history) => undoDisconnection(history, runner)),
-        whenNoDocument(() => deviceLog.error(notFoundText(docId))),
-      );
-    } catch (error) {
-      deviceLog.error('Error deleting disconnection for flight', error);
-      throw error;
-    }
+    return this.changeFlightHistory(docId, flightId, (history) => undoDisconnection(history, runner), {
+      failureText: 'Error deleting disconnection for flight',
+    });
   }
 
   /** 8. The runner's first checked record of the flight with a reason. */
@@ -308,16 +327,9 @@ export class BaggageConnectService {
   /** 10. Pick-up taken back: removes the runner's running records of the flight (an emptied list stays a list). */
   async deleteWithdrawalForFlight(docId: string, flightId: string, userId: string): Promise<number> {
     const runner = requireRunnerId(userId);
-    try {
-      return await this.changeRecord(
-        docId,
-        (entries) => changeEntries(entries, forFlight(flightId), (history) => removeRunning(history, runner)),
-        whenNoDocument(() => deviceLog.error(notFoundText(docId))),
-      );
-    } catch (error) {
-      deviceLog.error('Error deleting withdrawal for flight', error);
-      throw error;
-    }
+    return this.changeFlightHistory(docId, flightId, (history) => removeRunning(history, runner), {
+      failureText: 'Error deleting withdrawal for flight',
+    });
   }
 
   /** 11. A new reason for the runner's last reported disconnection of the flight. */
@@ -328,21 +340,17 @@ export class BaggageConnectService {
     userId?: string | null,
   ): Promise<number> {
     const runner = requireRunnerId(userId);
-    try {
-      return await this.changeRecord(
-        docId,
-        (entries) =>
-          changeEntries(entries, forFlight(flightId), (history) =>
-            changeDisconnectionReason(history, runner, fields),
-          ),
-        whenNoDocument(() => {
+    return this.changeFlightHistory(
+      docId,
+      flightId,
+      (history) => changeDisconnectionReason(history, runner, fields),
+      {
+        onMissing: whenNoDocument(() => {
           throw new Error(missingDocumentText(docId));
         }),
-      );
-    } catch (error) {
-      deviceLog.error('Error updating disconnection reason', error);
-      throw error;
-    }
+        failureText: 'Error updating disconnection reason',
+      },
+    );
   }
 
   /** 12. Not delivered: the runner's last delivered record of the flight, else his last running one. */
@@ -354,14 +362,14 @@ export class BaggageConnectService {
   ): Promise<number> {
     const runner = requireRunnerId(userId);
     const { disconnectionAt, disconnectionReason } = fields;
-    return this.changeRecord(
+    return this.changeFlightHistory(
       docId,
-      (entries) =>
-        changeEntries(entries, forFlight(flightId), (history) =>
-          reportNotDelivered(history, runner, { disconnectionAt, disconnectionReason }),
-        ),
-      whenNoDocument(() => deviceLog.error(missingDocumentText(docId))),
-      { routeStatus: 'started' },
+      flightId,
+      (history) => reportNotDelivered(history, runner, { disconnectionAt, disconnectionReason }),
+      {
+        onMissing: whenNoDocument(() => deviceLog.error(missingDocumentText(docId))),
+        extra: { routeStatus: 'started' },
+      },
     );
   }
 
@@ -576,11 +584,7 @@ export class BaggageConnectService {
       docId,
       (entries) =>
         changeEntries(entries, forFlights(flightIds), (history) => removeRunning(history, runner), 'null'),
-      (reason) => {
-        if (reason === 'document') deviceLog.warn(`Documento con ID ${docId} no encontrado.`);
-        else deviceLog.warn(`El documento con ID ${docId} no contiene vuelos de salida válidos.`);
-        return 0;
-      },
+      warnWhenNoList(docId),
     );
   }
 
