@@ -14,6 +14,9 @@ export interface SuccessModalProps {
   isFullyComplete?: boolean;
 }
 
+// Deep enough teal for white text to read at 4.5:1 over the whole gradient.
+const SUCCESS_GRADIENT = { start: '#11837C', end: '#0B5F5A' };
+
 /** The full-screen dialog after a closed route. */
 export function SuccessModal({
   visible,
@@ -33,7 +36,7 @@ export function SuccessModal({
       showHeader
       fullScreen
       useGradient
-      gradientColors={{ start: '#00B5AD', end: '#11837C' }}
+      gradientColors={SUCCESS_GRADIENT}
       accessibilityLabel={headline}
       bodyStyle={styles.fill}
     >
