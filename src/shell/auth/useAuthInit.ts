@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { ToastManager } from '../../components/molecules/Toast/ToastManager';
-import { getNowDateUTC } from '../helpers/dates';
+import { getNowDateUTC } from '../helpers/plainDates';
 import { airportsService } from '../services/airports';
 import { fetchUserData } from '../services/users';
 import { useLoggedUser } from '../stores/useLoggedUser';

@@ -1,5 +1,7 @@
 import { DateTime, Info } from 'luxon';
 
+export { formatTimeZoneGMTLabel, getNowDateUTC } from './plainDates';
+
 /** Language codes the date texts know; any other code is written in English. */
 export type DateLanguage = 'es' | 'pt' | 'en' | string;
 
@@ -60,11 +62,6 @@ export function toDateTime(value: DateInput): DateTime | null {
     return null;
   }
   return result.isValid ? result : null;
-}
-
-/** Now as UTC text, e.g. 2025-01-05T07:08:09.010Z. */
-export function getNowDateUTC(): string {
-  return toUTCText(DateTime.utc());
 }
 
 /** Now as a date of the device clock. */
@@ -156,12 +153,6 @@ export function formatDestinyList(value: string | null | undefined, language: Da
     return `${utc.toFormat('dd')} DE ${longMonth(utc.month, 'pt')} ${utc.toFormat('HH:mm')}`;
   }
   return `${utc.toFormat('dd')} ${shortMonth(utc.month, language === 'es' ? 'es' : 'en')} ${utc.toFormat('HH:mm')}`;
-}
-
-/** "SCL (GMT -3)", "SCL (GMT +1)", "SCL (GMT 0)". */
-export function formatTimeZoneGMTLabel(iataCode: string, offset: number | null | undefined): string {
-  if (offset === null || offset === undefined || Number.isNaN(offset)) return iataCode;
-  return `${iataCode} (GMT ${offset > 0 ? `+${offset}` : String(offset)})`;
 }
 
 /** "DD MON HH:mm" in the given zone (UTC when none is given). */

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Typography } from '../../../components/atoms';
 import { Button, SearchableDropdown } from '../../../components/molecules';
 import { useTheme, type Theme } from '../../../config/theme';
-import { formatTimeZoneGMTLabel } from '../../helpers/dates';
+import { formatTimeZoneGMTLabel } from '../../helpers/plainDates';
 import { airportsService, zoneAirportIds, type AirportRecord } from '../../services';
 import { toTimezoneOffset, useAirportStore } from '../../stores/useAirportStore';
 import { useLoggedUser } from '../../stores/useLoggedUser';
