@@ -54,7 +54,7 @@ export function DelayDisconnectionsScreen() {
   const [selection, setSelection] = useState<ReasonOption | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
-  useScreenTitle(t('delay:report_desconnection'));
+  useScreenTitle(t('delay:report_desconnection').replace(/:\s*$/, ''));
 
   useFocusEffect(
     useCallback(() => {

@@ -94,7 +94,7 @@ export function ReasonPicker({
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  reasons: { gap: 16 },
+  reasons: { gap: 16, alignSelf: 'stretch' },
   band: { padding: 16, backgroundColor: '#FFFFFF' },
   // Long labels (Spanish, Portuguese) wrap inside the button instead of running past its sides.
   confirmText: { maxWidth: 300, textAlign: 'center' },

@@ -33,6 +33,7 @@ export const SelectableItem = memo(function SelectableItem({
 
 const styles = StyleSheet.create({
   box: {
+    alignSelf: 'stretch',
     minHeight: 44,
     justifyContent: 'center',
     borderRadius: 8,
