@@ -1,6 +1,5 @@
-import { changeEntries, confirmDelivery, forFlight } from '../connections/transitions';
+import { confirmDelivery } from '../connections/transitions';
 import {
-  entriesOf,
   inConnectTransaction,
   type ConnectDocument,
   type WriteSink,
@@ -10,6 +9,7 @@ import type { WithdrawalRecord } from '../records';
 import { requireRunnerId } from '../session/runner';
 import { useDelayStore } from '../store/useDelayStore';
 import { findConnectRefsByInbounds } from './connectDocuments';
+import { changeFlightOnRoute } from './routeFlightChange';
 
 /**
  * Delivery of one outbound flight on the route's records: in each, the runner's last running record
@@ -23,21 +23,13 @@ export function prepareCheckedStatusForOutboundFlight(
   patch: Partial<WithdrawalRecord>,
   userId: string,
 ): number {
-  let written = 0;
-  for (const document of documents) {
-    const entries = entriesOf(document.data);
-    if (!entries) {
-      deviceLog.warn(`Document ${document.id} does not have outboundFlights array`);
-      continue;
-    }
-    const change = changeEntries(entries, forFlight(outboundFlightId), (history) =>
-      confirmDelivery(history, userId, patch),
-    );
-    if (change.changed === 0) continue;
-    sink.update(document.ref, { outboundFlights: change.entries, routeStatus: 'started' });
-    written += 1;
-  }
-  return written;
+  return changeFlightOnRoute(
+    sink,
+    documents,
+    outboundFlightId,
+    (history) => confirmDelivery(history, userId, patch),
+    (docId) => `Document ${docId} does not have outboundFlights array`,
+  );
 }
 
 /** The delivery swipe: confirms the runner's pick-up of the outbound flight on every inbound flight of his route that carries it. */

@@ -1,11 +1,5 @@
+import { reportNotDelivered, type DisconnectionFields } from '../connections/transitions';
 import {
-  changeEntries,
-  forFlight,
-  reportNotDelivered,
-  type DisconnectionFields,
-} from '../connections/transitions';
-import {
-  entriesOf,
   inConnectTransaction,
   type ConnectDocument,
   type WriteSink,
@@ -14,6 +8,7 @@ import { deviceLog } from '../logging';
 import { NotSignedInError, runnerIdOrNull } from '../session/runner';
 import { useDelayStore } from '../store/useDelayStore';
 import { findConnectRefsByInbounds } from './connectDocuments';
+import { changeFlightOnRoute } from './routeFlightChange';
 
 /**
  * "Not delivered" for one outbound flight on the route's records: the runner's last delivered record
@@ -27,21 +22,13 @@ export function prepareDisconnectionForAllFlights(
   fields: DisconnectionFields,
   userId: string,
 ): number {
-  let written = 0;
-  for (const document of documents) {
-    const entries = entriesOf(document.data);
-    if (!entries) {
-      deviceLog.warn(`Invalid document structure for doc ID ${document.id}`);
-      continue;
-    }
-    const change = changeEntries(entries, forFlight(outboundFlightId), (history) =>
-      reportNotDelivered(history, userId, fields),
-    );
-    if (change.changed === 0) continue;
-    sink.update(document.ref, { outboundFlights: change.entries, routeStatus: 'started' });
-    written += 1;
-  }
-  return written;
+  return changeFlightOnRoute(
+    sink,
+    documents,
+    outboundFlightId,
+    (history) => reportNotDelivered(history, userId, fields),
+    (docId) => `Invalid document structure for doc ID ${docId}`,
+  );
 }
 
 /** Reports the runner's bags of the outbound flight as not delivered on every inbound flight of his route. */
