@@ -92,6 +92,29 @@ describe('useOrigin at scale', () => {
     });
   });
 
+  it('moves a bag whose location time changed and keeps the others as they were', async () => {
+    await seedBags(6);
+    const { latest } = renderOrigin();
+    await waitFor(() => expect(latest().data).toHaveLength(6));
+    const before = latest().data;
+    await act(async () => {
+      await store
+        .doc('baggage_recovered/bag4')
+        .update({ 'baggageTracking.createdAt': new Date(now() - 30_000).toISOString() });
+    });
+    await waitFor(() => expect(latest().data[0].id).toBe('bag4'));
+    expect(latest().data.map((record) => record.id)).toEqual([
+      'bag4',
+      'bag0',
+      'bag1',
+      'bag2',
+      'bag3',
+      'bag5',
+    ]);
+    expect(latest().data[1]).toBe(before[0]);
+    expect(latest().data[5]).toBe(before[5]);
+  });
+
   it('adds a bag on a flight not yet read only together with that flight document', async () => {
     await seedBags(3);
     const { results, latest } = renderOrigin();

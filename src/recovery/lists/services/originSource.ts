@@ -119,8 +119,15 @@ class FlightFeed {
   private readonly covered = new Set<string>();
   private readonly feeds: { ids: string[]; settled: boolean; stop: Unsubscribe }[] = [];
   private readonly texts = new Map<string, string>();
+  private listed: OriginEntry[] | null = null;
 
   constructor(private readonly onChange: () => void) {}
+
+  /** The flight documents as a list, made again only after a flight changed. */
+  list(): OriginEntry[] {
+    this.listed ??= [...this.byId.values()];
+    return this.listed;
+  }
 
   get settled(): boolean {
     return this.feeds.every((feed) => feed.settled);
@@ -137,6 +144,7 @@ class FlightFeed {
       fresh,
       (chunk) => fireStoreInstance(COLLECTION_NAMES.FLIGHTS).where('id', 'in', chunk) as Query,
       (docs) => {
+        this.listed = null;
         this.take(feed.ids, docs);
         feed.settled = true;
         this.onChange();
@@ -237,20 +245,29 @@ class OriginSource {
 
   private take(snapshot: QuerySnapshot): void {
     const receivedAt = getTimestampFromSnapshot(snapshot);
-    for (const change of snapshot.docChanges()) {
-      if (change.type === 'removed') this.bags.delete(change.doc.id);
-      else this.bags.set(change.doc.id, toEntry(change.doc, receivedAt));
+    const changes = snapshot.docChanges();
+    // Documents changed in place keep the order: only their records are rebuilt.
+    const inPlace =
+      this.bagsLoaded &&
+      changes.every((change) => change.type === 'modified' && change.oldIndex === change.newIndex);
+    const flightIds: string[] = [];
+    for (const change of changes) {
+      if (change.type === 'removed') {
+        this.bags.delete(change.doc.id);
+        continue;
+      }
+      const entry = toEntry(change.doc, receivedAt);
+      this.bags.set(change.doc.id, entry);
+      flightIds.push(flightIdOf(entry));
     }
-    this.order = snapshot.docs.map((doc) => doc.id);
+    if (!inPlace) this.order = snapshot.docs.map((doc) => doc.id);
     if (this.order.length >= ORIGIN_LIVE_LIMIT) {
       console.warn(`Origin list: the live query reached its limit of ${ORIGIN_LIVE_LIMIT} bags.`);
     }
     this.bagsLoaded = true;
-    const flightIds: string[] = [];
-    for (const entry of this.bags.values()) flightIds.push(flightIdOf(entry));
     // New flights: the merged list waits for their documents, so no half-merged list shows.
     if (this.flights.cover(flightIds)) return;
-    this.publish();
+    this.publish(inPlace ? changes.map((change) => change.newIndex) : undefined);
   }
 
   private mergedRecord(entry: OriginEntry): OriginRecord {
@@ -263,23 +280,35 @@ class OriginSource {
     return record;
   }
 
-  private publish(): void {
+  /** Hands the screens the merged records; `changedAt`: only these positions changed, in place. */
+  private publish(changedAt?: number[]): void {
     const isLoadingFlights = !this.flights.settled;
     if (!this.bagsLoaded || isLoadingFlights) {
       // Until both have come, the screens show the loading state, or keep the list they had.
       if (!this.published) this.emit({ ...this.state, isLoadingBaggage: !this.bagsLoaded, isLoadingFlights });
       return;
     }
+    const patchable =
+      this.published && changedAt !== undefined && this.state.records.length === this.order.length;
     this.published = true;
     try {
-      const records: OriginRecord[] = [];
-      for (const id of this.order) {
-        const entry = this.bags.get(id);
-        if (entry) records.push(this.mergedRecord(entry));
+      let records: OriginRecord[];
+      if (patchable) {
+        records = [...this.state.records];
+        for (const index of changedAt) {
+          const entry = this.bags.get(this.order[index]);
+          if (entry) records[index] = this.mergedRecord(entry);
+        }
+      } else {
+        records = [];
+        for (const id of this.order) {
+          const entry = this.bags.get(id);
+          if (entry) records.push(this.mergedRecord(entry));
+        }
       }
       this.emit({
         records,
-        flights: [...this.flights.byId.values()],
+        flights: this.flights.list(),
         isLoadingBaggage: false,
         isLoadingFlights: false,
       });
