@@ -1,17 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colorsLight } from '../../config/theme/colors';
 
 import { Typography } from '../../components/atoms';
-import { Airplaneslash, CaretDown, CaretUp, Info } from '../../components/icons';
+import { Info } from '../../components/icons';
 import { Button } from '../../components/molecules/Button/Button';
 import { useTheme, type Theme } from '../../config/theme';
+import { ExpandableFlightCard } from '../components/ExpandableFlightCard';
 import { sameCardRecord } from '../components/sameCard';
 import { SegregatorQuantity } from '../components/SegregatorQuantity';
-import { usePressScale } from '../components/usePressScale';
 import type { OutboundFlightData } from '../data/types';
 import type { SegregatorStackParamList } from '../navigation/routes';
 import { isFlightUrgent } from './flightData';
@@ -28,9 +28,7 @@ export const FlightOBCard = memo(
     const { t } = useTranslation('segregator');
     const styles = useStyles(useTheme());
     const navigation = useNavigation<NavigationProp<SegregatorStackParamList>>();
-    const [expanded, setExpanded] = useState(false);
     const [dialogVisible, setDialogVisible] = useState(false);
-    const press = usePressScale();
     const urgent = isFlightUrgent(flight.minutes);
 
     const openInbound = () =>
@@ -47,40 +45,22 @@ export const FlightOBCard = memo(
       });
 
     return (
-      <Animated.View style={[styles.card, press.style]} testID={testID}>
-        <Pressable
-          onPress={() => setExpanded((value) => !value)}
-          onPressIn={press.onPressIn}
-          onPressOut={press.onPressOut}
-          style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityHint={t('flight_details_label', { flightNumber: flight.flightNumber })}
-          accessibilityState={{ expanded }}
-          testID={`${testID}-toggle`}
-        >
-          <View style={styles.flight}>
-            <Airplaneslash width={24} height={24} color="#10004F" />
-            <Typography style={styles.number} numberOfLines={1}>
-              {flight.flightNumber} <Typography style={styles.destination}>{flight.destination}</Typography>
+      <ExpandableFlightCard
+        flightNumber={flight.flightNumber}
+        place={flight.destination}
+        testID={testID}
+        dimWhenPressed
+        headerRight={
+          <View
+            style={[styles.pill, urgent ? styles.pillUrgent : styles.pillCalm]}
+            testID={`${testID}-minutes`}
+          >
+            <Typography style={[styles.pillText, urgent ? styles.pillTextUrgent : styles.pillTextCalm]}>
+              {`${flight.minutes} ${t('minutes')}`}
             </Typography>
           </View>
-          <View style={styles.right}>
-            <View
-              style={[styles.pill, urgent ? styles.pillUrgent : styles.pillCalm]}
-              testID={`${testID}-minutes`}
-            >
-              <Typography style={[styles.pillText, urgent ? styles.pillTextUrgent : styles.pillTextCalm]}>
-                {`${flight.minutes} ${t('minutes')}`}
-              </Typography>
-            </View>
-            {expanded ? (
-              <CaretUp width={16} height={16} color="#1B0088" />
-            ) : (
-              <CaretDown width={16} height={16} color="#1B0088" />
-            )}
-          </View>
-        </Pressable>
-        {expanded && (
+        }
+        renderDetails={() => (
           <View style={styles.details}>
             <View style={styles.columns}>
               {[
@@ -120,6 +100,7 @@ export const FlightOBCard = memo(
             )}
           </View>
         )}
+      >
         <UrgentDispatchModal
           visible={dialogVisible}
           flightNumber={flight.flightNumber}
@@ -129,7 +110,7 @@ export const FlightOBCard = memo(
             console.log(t('urgent_dispatch_log', { flightNumber: flight.flightNumber }))
           }
         />
-      </Animated.View>
+      </ExpandableFlightCard>
     );
   },
   // `lastUpdated` changes every minute and is not drawn.
@@ -147,30 +128,6 @@ function Detail({ text, testID }: { text: string; testID: string }) {
 
 export function useStyles(theme: Theme) {
   return StyleSheet.create({
-    card: {
-      backgroundColor: theme.colors.white,
-      borderRadius: 12,
-      marginTop: 12,
-      shadowColor: '#000000',
-      shadowOpacity: 0.1,
-      shadowRadius: 6,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 3,
-    },
-    header: {
-      minHeight: 56,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 12,
-      paddingVertical: 10,
-      gap: 8,
-    },
-    pressed: { opacity: 0.7 },
-    flight: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-    number: { fontSize: 18, fontWeight: '700', color: '#10004F', flexShrink: 1 },
-    destination: { fontSize: 18, fontWeight: '500', color: '#10004F' },
-    right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     pill: {
       minWidth: 100,
       borderRadius: 16,
