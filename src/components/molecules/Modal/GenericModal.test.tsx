@@ -111,6 +111,19 @@ describe('GenericModal', () => {
     expect(screen.getByTestId('icon-Close').props.color).toBe('#FFFFFF');
   });
 
+  it('scrollable keeps header and content in a frame of at most 90% of the screen height', () => {
+    const onClose = jest.fn();
+    renderWithProviders(
+      <GenericModal visible title="T" onClose={onClose} scrollable>
+        <Text>body</Text>
+      </GenericModal>,
+    );
+    expect(screen.getByTestId('generic-modal-frame')).toHaveStyle({ maxHeight: '90%', overflow: 'hidden' });
+    expect(screen.getByText('body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('modal-close-button'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('without a gradient the title is in textZelvano1 and the close icon grey', () => {
     renderWithProviders(<GenericModal visible title="T" onClose={jest.fn()} bodyStyle={{ padding: 4 }} />);
     expect(screen.queryByTestId('generic-modal-gradient')).toBeNull();

@@ -1,6 +1,7 @@
 import { Children, useId, type ReactNode } from 'react';
 import {
   Modal,
+  ScrollView,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -38,6 +39,8 @@ export interface GenericModalProps {
   bodyStyle?: StyleProp<ViewStyle>;
   /** Names the dialog for assistive technology; a text title names it otherwise. */
   accessibilityLabel?: string;
+  /** Header and content scroll inside a frame at most 90% of the screen high. */
+  scrollable?: boolean;
 }
 
 // A dialog stays a readable column on a wide screen.
@@ -45,7 +48,7 @@ const MAX_DIALOG_WIDTH = 560;
 
 export const DEFAULT_GRADIENT: GradientColors = { start: '#00B5AD', end: '#11837C' };
 
-export function useStyles(theme: Theme, width: number, fullScreen: boolean) {
+export function useStyles(theme: Theme, width: number, fullScreen: boolean, scrollable = false) {
   const radius = fullScreen ? 0 : 10;
   return {
     radius,
@@ -66,6 +69,7 @@ export function useStyles(theme: Theme, width: number, fullScreen: boolean) {
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 2 },
       elevation: 5,
+      ...(scrollable ? { maxHeight: '90%', overflow: 'hidden' } : null),
     } as ViewStyle,
     header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15 } as ViewStyle,
     title: { flex: 1, ...theme.fonts.size_24 } as TextStyle,
@@ -94,6 +98,15 @@ function GradientBackground({ colors, radius }: { colors: GradientColors; radius
   );
 }
 
+function Content({ scrollable, children }: { scrollable: boolean; children: ReactNode }) {
+  if (!scrollable) return <>{children}</>;
+  return (
+    <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+}
+
 /** The dialog frame of the app. It never closes itself: the owner sets `visible`. */
 export function GenericModal({
   visible,
@@ -110,13 +123,14 @@ export function GenericModal({
   gradientColors = DEFAULT_GRADIENT,
   bodyStyle,
   accessibilityLabel,
+  scrollable = false,
 }: GenericModalProps) {
   const theme = useTheme();
   const { t } = useTranslation('common');
   const dialogName =
     accessibilityLabel ?? (typeof title === 'string' && title.trim() !== '' ? title : undefined);
   const { width } = useWindowDimensions();
-  const styles = useStyles(theme, width, fullScreen);
+  const styles = useStyles(theme, width, fullScreen, scrollable);
   const hasBody = Children.toArray(children).length > 0;
   const titleColor = useGradient ? '#FFFFFF' : theme.colors.textZelvano1;
 
@@ -134,44 +148,46 @@ export function GenericModal({
       <GestureHandlerRootView style={styles.overlay}>
         <View style={styles.frame} testID="generic-modal-frame">
           {useGradient && <GradientBackground colors={gradientColors} radius={styles.radius} />}
-          {showHeader && (
-            <View style={styles.header}>
-              {typeof title === 'string' ||
-              typeof title === 'number' ||
-              title === undefined ||
-              title === null ? (
-                <Typography
-                  weight="bold"
-                  testID="generic-modal-title"
-                  style={[
-                    styles.title,
-                    { color: titleColor, textAlign: titleAlign || 'left' },
-                    titleStyle,
-                    titleStyles,
-                  ]}
-                >
-                  {title}
-                </Typography>
-              ) : (
-                <View style={{ flex: 1 }}>{title}</View>
-              )}
-              {showCloseButton && onClose && (
-                <TouchableOpacity
-                  testID="modal-close-button"
-                  onPress={onClose}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('a11y.close')}
-                >
-                  <Close width={54} height={54} color={useGradient ? '#FFFFFF' : '#5C5C5C'} />
-                </TouchableOpacity>
-              )}
-            </View>
-          )}
-          {hasBody && (
-            <View style={[styles.body, bodyStyle]} testID="generic-modal-body">
-              {children}
-            </View>
-          )}
+          <Content scrollable={scrollable}>
+            {showHeader && (
+              <View style={styles.header}>
+                {typeof title === 'string' ||
+                typeof title === 'number' ||
+                title === undefined ||
+                title === null ? (
+                  <Typography
+                    weight="bold"
+                    testID="generic-modal-title"
+                    style={[
+                      styles.title,
+                      { color: titleColor, textAlign: titleAlign || 'left' },
+                      titleStyle,
+                      titleStyles,
+                    ]}
+                  >
+                    {title}
+                  </Typography>
+                ) : (
+                  <View style={{ flex: 1 }}>{title}</View>
+                )}
+                {showCloseButton && onClose && (
+                  <TouchableOpacity
+                    testID="modal-close-button"
+                    onPress={onClose}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('a11y.close')}
+                  >
+                    <Close width={54} height={54} color={useGradient ? '#FFFFFF' : '#5C5C5C'} />
+                  </TouchableOpacity>
+                )}
+              </View>
+            )}
+            {hasBody && (
+              <View style={[styles.body, bodyStyle]} testID="generic-modal-body">
+                {children}
+              </View>
+            )}
+          </Content>
         </View>
       </GestureHandlerRootView>
     </Modal>

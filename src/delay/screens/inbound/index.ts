@@ -26,7 +26,6 @@ export { getEtaHour, getEtaInTime, getEtaOnDate, getFlightWithClosestEta, sortBy
 export { useSyncAssignmentFlight } from './selector/useSyncAssignmentFlight';
 export { DelayStatus, getDelayStatusKey } from './status/DelayStatus';
 export { ChangeFlightStatusModal } from './status/ChangeFlightStatusModal';
-export { GenericModalDelay } from './status/GenericModalDelay';
 export { changeFlightState, FlightStateChangeError } from './status/changeFlightState';
 export { getOfferedStates, isLaterState } from './status/flightStates';
 export { ReportedModal } from './report/ReportedModal';

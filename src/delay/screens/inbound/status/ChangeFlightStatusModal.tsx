@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../../components/atoms';
 import { CaretDown, CaretUp } from '../../../../components/icons';
-import { Button } from '../../../../components/molecules';
+import { Button, GenericModal } from '../../../../components/molecules';
 import { useTheme, type Theme } from '../../../../config/theme';
-import { GenericModalDelay } from './GenericModalDelay';
 import { SETTABLE_FLIGHT_STATES, getOfferedStates } from './flightStates';
 
 export interface ChangeFlightStatusModalProps {
@@ -89,12 +88,12 @@ export function ChangeFlightStatusModal({
   };
 
   return (
-    <GenericModalDelay
+    <GenericModal
       visible={visible}
       onClose={onClose}
       title={t('delay:changeFlightStatus.title')}
       titleStyle={{ fontSize: 20, lineHeight: 26 }}
-      testID="change-flight-status"
+      scrollable
     >
       <View style={styles.body}>
         <Typography color="textZelvano1">{t('delay:changeFlightStatus.subtitle')}</Typography>
@@ -160,6 +159,6 @@ export function ChangeFlightStatusModal({
           </View>
         </Pressable>
       </Modal>
-    </GenericModalDelay>
+    </GenericModal>
   );
 }

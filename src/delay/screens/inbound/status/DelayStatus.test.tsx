@@ -114,7 +114,7 @@ describe('moving the state forward', () => {
     fireEvent.press(screen.getByTestId('change-flight-status-field'));
     fireEvent.press(screen.getByTestId('change-flight-status-option-on_block'));
     expect(screen.getByTestId('change-flight-status-field')).toHaveTextContent('In position');
-    fireEvent.press(screen.getByTestId('change-flight-status-close'));
+    fireEvent.press(screen.getByTestId('modal-close-button'));
     fireEvent.press(screen.getByTestId('delay-status-not_departed'));
     expect(screen.getByTestId('change-flight-status-field')).toHaveTextContent('Taking off');
   });
