@@ -142,7 +142,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   increaseLabel: 'Uno más: {{label}}',
   changeStatusLabel: 'Cambiar el estado del vuelo: {{status}}',
   deliveryTitle: 'Entrega de equipaje',
-  swipeDeliveryLabel: 'Confirmar la entrega del vuelo {{flightNumber}}',
+  swipeDeliveryLabel: 'Confirmar entrega del vuelo {{flightNumber}}',
   notDeliveredLabel: 'No entregado: vuelo {{flightNumber}}',
   undoLabel: 'Deshacer: vuelo {{flightNumber}}',
 

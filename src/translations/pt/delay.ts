@@ -141,7 +141,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   increaseLabel: 'Um a mais: {{label}}',
   changeStatusLabel: 'Alterar o status do voo: {{status}}',
   deliveryTitle: 'Entrega de bagagem',
-  swipeDeliveryLabel: 'Confirmar a entrega do voo {{flightNumber}}',
+  swipeDeliveryLabel: 'Confirmar entrega do voo {{flightNumber}}',
   notDeliveredLabel: 'Não entregue: voo {{flightNumber}}',
   undoLabel: 'Desfazer: voo {{flightNumber}}',
 

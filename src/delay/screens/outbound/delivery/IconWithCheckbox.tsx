@@ -80,7 +80,6 @@ export const IconWithCheckbox = memo(function IconWithCheckbox({
           <View
             testID={`delivery-label-${flightId}`}
             style={[styles.label, isChecked ? styles.delivered : styles.notDelivered]}
-            accessibilityState={{ disabled: true }}
           >
             <Typography weight="bold" style={{ color: isChecked ? '#11837C' : '#CD1043' }}>
               {isChecked
