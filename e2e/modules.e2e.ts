@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+
+import en from '../src/translations/en';
 
 import { pickOption } from './dropdowns';
 import { useHarness } from './harness';
@@ -43,6 +45,22 @@ describe('modules in the browser, each downloaded when first opened', () => {
     // a reload at the module's address fetches it again and lands on the same screen
     await page.reload();
     await page.getByTestId(screen).waitFor();
+  });
+
+  it('a module whose download fails says so, and its retry opens it', async () => {
+    const { page } = await harness.open();
+    await signInAs(page, SUPER_ADMIN);
+    await page.getByTestId('super-admin-screen').waitFor();
+    const offline = (route: Route) => route.abort('internetdisconnected');
+    await page.route(/\/RecoveryNavigator-[0-9a-f]+\.js$/, offline);
+
+    await pickOption(page, 'module-dropdown', 'RECOVERY');
+    await page.getByTestId('module-enter').click();
+    await page.getByText(en.common.moduleLoad.title).waitFor();
+
+    await page.unroute(/\/RecoveryNavigator-[0-9a-f]+\.js$/, offline);
+    await page.getByTestId('module-load-retry').click();
+    await page.getByTestId('recovery-home').waitFor();
   });
 
   it('the sign-in screen loads only the scripts the page names (and the demo data)', async () => {

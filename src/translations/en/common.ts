@@ -23,6 +23,11 @@ const common = {
       subTitle: 'Check your connection and try again.',
     },
   },
+  moduleLoad: {
+    title: 'This part of the app could not be downloaded',
+    body: 'Check your connection and try again.',
+    retry: 'Try again',
+  },
   loadingModal: {
     title: 'Loading',
     subtitle: 'Please wait a moment',

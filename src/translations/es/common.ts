@@ -26,6 +26,11 @@ const common: TextTable<CommonTexts> = {
       subTitle: 'Verifica tu conexión e inténtalo de nuevo.',
     },
   },
+  moduleLoad: {
+    title: 'No se pudo descargar esta parte de la aplicación',
+    body: 'Verifica tu conexión e inténtalo de nuevo.',
+    retry: 'Reintentar',
+  },
   loadingModal: {
     title: 'Cargando',
     subtitle: 'Espera un momento, por favor',

@@ -27,6 +27,11 @@ const common: TextTable<CommonTexts> = {
       subTitle: 'Verifique sua conexão e tente novamente.',
     },
   },
+  moduleLoad: {
+    title: 'Não foi possível baixar esta parte do aplicativo',
+    body: 'Verifique sua conexão e tente novamente.',
+    retry: 'Tentar novamente',
+  },
   loadingModal: {
     title: 'Carregando',
     subtitle: 'Aguarde um momento, por favor',
