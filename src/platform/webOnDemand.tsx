@@ -38,7 +38,18 @@ export function createOnDemandWebBarcodeScanner(): BarcodeScanner {
 /** The browser camera, loaded when a camera view is first drawn or the camera first asked about. */
 export function createOnDemandWebCamera(files: TemporaryFiles): CameraPlatform {
   const camera = loadOnce(() => import('./camera/web').then((module) => module.createWebCamera(files)));
-  const LoadedView = lazy(() => camera().then((loaded) => ({ default: loaded.CameraView })));
+  // A failed download fails the view to the nearest error boundary; the next view drawn tries again.
+  const download = () =>
+    lazy(() =>
+      camera().then(
+        (loaded) => ({ default: loaded.CameraView }),
+        (error: unknown) => {
+          LoadedView = download();
+          throw error;
+        },
+      ),
+    );
+  let LoadedView = download();
   function OnDemandCameraView(props: CameraViewProps) {
     return (
       <Suspense fallback={<View style={props.style} />}>
