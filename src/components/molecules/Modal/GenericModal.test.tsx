@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
@@ -143,5 +145,23 @@ describe('LoadingModal', () => {
     expect(screen.getByText(translator.t('loadingModal.subtitle'))).toBeTruthy();
     view.rerender(<LoadingModal visible={false} />);
     expect(screen.queryByTestId('generic-modal')).toBeNull();
+  });
+
+  it('shows only while its screen is on show: a covered screen does not put its dialog over the one on top', () => {
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef<{ List: undefined; Filters: undefined }>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="List">{() => <LoadingModal visible />}</Stack.Screen>
+          <Stack.Screen name="Filters">{() => <Text>filters</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('generic-modal')).toBeTruthy();
+    act(() => ref.navigate('Filters'));
+    expect(screen.queryByTestId('generic-modal')).toBeNull();
+    act(() => ref.goBack());
+    expect(screen.getByTestId('generic-modal')).toBeTruthy();
   });
 });

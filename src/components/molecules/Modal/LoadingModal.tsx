@@ -4,18 +4,23 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../config/theme';
 import { ActivityIndicatorCustom, Typography } from '../../atoms';
 import { GenericModal } from './GenericModal';
+import { useScreenFocus } from './useScreenFocus';
 
 export interface LoadingModalProps {
   visible: boolean;
 }
 
-/** The loading dialog the user cannot dismiss: it goes only when its owner hides it. */
+/**
+ * The loading dialog the user cannot dismiss: it goes only when its owner hides it, and shows
+ * only while its screen is the one on show.
+ */
 export function LoadingModal({ visible }: LoadingModalProps) {
   const theme = useTheme();
   const { t } = useTranslation();
+  const onShow = useScreenFocus();
   return (
     <GenericModal
-      visible={visible}
+      visible={visible && onShow}
       title=""
       showHeader={false}
       showCloseButton={false}
