@@ -9,6 +9,7 @@ import { Bag, Edit, TakingOff } from '../../../components/icons';
 import { useTheme, type Theme } from '../../../config/theme';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { getBlockOffHour, getFinalQuantityByUserId, type OutboundFlightItem } from '../../data';
+import { cardSurface } from './cardSurface';
 import { CheckIndicator, useInboundFlightId } from './CheckIndicator';
 import { IBStatus } from './IBStatus';
 import { TimeRemaining } from './TimeRemaining';
@@ -21,17 +22,7 @@ export interface OBCardProps {
 
 export function useStyles(theme: Theme, disabled: boolean) {
   return {
-    card: {
-      backgroundColor: theme.colors.white,
-      borderRadius: 10,
-      marginHorizontal: 16,
-      overflow: 'hidden',
-      shadowColor: '#000',
-      shadowOpacity: 0.1,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 3,
-    } as ViewStyle,
+    card: cardSurface,
     header: {
       flexDirection: 'row',
       alignItems: 'center',

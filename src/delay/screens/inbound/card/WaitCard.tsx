@@ -10,6 +10,7 @@ import {
   type FlightRecord,
   type FlightState,
 } from '../../../data';
+import { cardSurface } from '../../pickup/cardSurface';
 import { isInPosition, useOBDeliveryStore } from '../../pickup/useOBDeliveryStore';
 import { ConnectionCountsHeader } from './ConnectionCountsHeader';
 import { ConnectionInfo, type CardItem } from './ConnectionInfo';
@@ -25,18 +26,7 @@ export interface WaitCardProps {
   currentPos?: string;
 }
 
-const frame: ViewStyle = {
-  marginHorizontal: 16,
-  marginVertical: 12,
-  borderRadius: 10,
-  backgroundColor: '#FFFFFF',
-  overflow: 'hidden',
-  shadowColor: '#000',
-  shadowOpacity: 0.1,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
-};
+const frame: ViewStyle = { ...cardSurface, marginVertical: 12 };
 
 /** The inbound flight card of the detail screen: follows the flight's state and publishes whether it is in position. */
 export const WaitCard = memo(function WaitCard({ flightId, flightsCount, bagsCount }: WaitCardProps) {
