@@ -94,6 +94,14 @@ describe('screens as users see them', () => {
     await eventually(total, allBags);
     await page.getByTestId('header-title').getByText(en.common.header.origenTitle).waitFor();
 
+    // the filters reopen over the origin list, Back from them goes to the list
+    await page.goto(`${harness.server.url}/recovery/origin/filters`);
+    await page.getByTestId('origin-filter-screen').waitFor();
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('origin-filter-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('origin-list-screen').waitFor();
+    await eventually(() => path(page), '/recovery/origin');
+
     // an address of no screen of this role lands on its home
     await page.goto(`${harness.server.url}/no/such/screen`);
     await page.getByTestId('recovery-card-origin').waitFor();

@@ -22,7 +22,7 @@ describe('browser addresses', () => {
     [
       SCREEN_NAMES.RECOVERY_ARRIVAL,
       '/recovery/origin/filters',
-      [['RecoveryArrival', ['HomeRecovery', 'HomeFilters']]],
+      [['RecoveryArrival', ['HomeRecovery', 'ListBaggage', 'HomeFilters']]],
     ],
     [
       SCREEN_NAMES.ADMIN,

@@ -37,10 +37,11 @@ export const RECOVERY_SESSION_ROUTES: readonly string[] = [
 ];
 
 /**
- * The screen each one is opened from, so that a reload that cannot show it opens that one. (The
- * filters reopen alone: the origin list below them would wait for its data under them.)
+ * The screen each one is opened from, put back below it by a reload (Back then goes where it
+ * would have gone), or opened instead of it where it cannot reopen.
  */
 export const RECOVERY_OPENED_FROM: Readonly<Record<string, string>> = {
+  [RECOVERY_ROUTES.HOME_FILTERS]: RECOVERY_ROUTES.LIST_BAGGAGE,
   [RECOVERY_ROUTES.BAG_TAG_STEPPER]: RECOVERY_ROUTES.LIST_BAGGAGE,
   [RECOVERY_ROUTES.CONFIRM_PASSENGER_SCAN]: RECOVERY_ROUTES.LIST_BAGGAGE,
   [RECOVERY_ROUTES.BAGGAGE_EXTRA_DATA]: RECOVERY_ROUTES.LIST_BAGGAGE,
