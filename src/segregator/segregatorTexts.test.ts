@@ -1,32 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 
-import { catalogues } from '../translations';
+import { catalogues } from '../translations/catalogues';
+import { keyPaths, sourceFiles, textAt } from '../translations/testing/textTables';
 import type { TextGroup } from '../translations/types';
 
 const LANGUAGES = ['en', 'es', 'pt'] as const;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-function textAt(table: TextGroup, keyPath: string): string | undefined {
-  let current: string | TextGroup | undefined = table;
-  for (const key of keyPath.split('.')) {
-    if (current === undefined || typeof current === 'string') return undefined;
-    current = current[key];
-  }
-  return typeof current === 'string' ? current : undefined;
-}
-
-const keyPaths = (table: TextGroup, prefix = ''): string[] =>
-  Object.entries(table).flatMap(([key, value]) =>
-    typeof value === 'string' ? [prefix + key] : keyPaths(value, `${prefix}${key}.`),
-  );
 
 const table = (language: (typeof LANGUAGES)[number]) => catalogues[language].segregator as TextGroup;
 

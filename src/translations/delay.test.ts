@@ -1,28 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import translator from '.';
 import { catalogues } from './catalogues';
+import { hasText, sourceFiles } from './testing/textTables';
 import type { TextGroup } from './types';
 
 const DELAY_ROOT = path.resolve(__dirname, '..', 'delay');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-function hasText(table: TextGroup, keyPath: string): boolean {
-  let current: string | TextGroup | undefined = table;
-  for (const key of keyPath.split('.')) {
-    if (current === undefined || typeof current === 'string') return false;
-    current = current[key];
-  }
-  return typeof current === 'string';
-}
 
 /** Literal lookups of the connections code: 'delay:key' anywhere, and t('key') where lookups are bound to delay. */
 function delayLookups(): { key: string; file: string }[] {

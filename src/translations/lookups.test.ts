@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { catalogues } from './catalogues';
+import { hasText, sourceFiles } from './testing/textTables';
 import type { TextGroup } from './types';
 
 const SOURCE_ROOT = path.resolve(__dirname, '..');
@@ -15,27 +16,10 @@ const KNOWN_ABSENT = new Set([
   'common:unassignedFromConnection',
 ]);
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'translations' ? [] : sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-function hasText(table: TextGroup, keyPath: string): boolean {
-  let current: string | TextGroup | undefined = table;
-  for (const key of keyPath.split('.')) {
-    if (current === undefined || typeof current === 'string') return false;
-    current = current[key];
-  }
-  return typeof current === 'string';
-}
-
 /** Every literal lookup with a namespace prefix, e.g. 'common:drawer.exit', with the file it is in. */
 function prefixedLookups(): { lookup: string; file: string }[] {
   const pattern = new RegExp(`['"\`]((?:${CHECKED.join('|')}):[\\w.]+)['"\`]`, 'g');
-  return sourceFiles(SOURCE_ROOT).flatMap((file) =>
+  return sourceFiles(SOURCE_ROOT, ['translations']).flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(pattern)].map((match) => ({
       lookup: match[1],
       file: path.relative(SOURCE_ROOT, file),
