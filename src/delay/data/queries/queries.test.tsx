@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import { FireStoreCollections } from '../collections';
 import {
   assignment,
   connectRecord,
@@ -16,8 +17,10 @@ import {
   getAssignmentsOfInbounds,
   getBaggageConnectsByInbounds,
   getFlightsByIds,
+  observeBaggageConnectsByInbounds,
   useBaggageConnectByInboundQuery,
   useRunningAssignmentsQuery,
+  type StoredConnectRecord,
 } from '.';
 
 let store: EmbeddedDocumentStore;
@@ -46,6 +49,21 @@ describe('membership reads', () => {
     );
     expect(await getBaggageConnectsByInbounds(ids)).toHaveLength(45);
     expect(await getAssignmentsOfInbounds(ids)).toHaveLength(45);
+  });
+
+  it('follow connection records of more flights than one filter takes, with their document ids', async () => {
+    const ids = Array.from({ length: 65 }, (_, index) => `F${index}`);
+    for (const id of ids) await seedConnect(store, `C-${id}`, connectRecord(id, []));
+    const deliveries: StoredConnectRecord[][] = [];
+    const stop = observeBaggageConnectsByInbounds(ids, (records) => deliveries.push(records));
+    await waitFor(() => expect(deliveries.at(-1)).toHaveLength(65));
+    expect(deliveries.at(-1)?.find((record) => record.inboundFlightId === 'F64')?.id).toBe('C-F64');
+
+    await store.collection(FireStoreCollections.BAGGAGE_CONNECT).doc('C-F40').update({ routeStatus: 'done' });
+    await waitFor(() =>
+      expect(deliveries.at(-1)?.find((record) => record.id === 'C-F40')?.routeStatus).toBe('done'),
+    );
+    stop();
   });
 });
 
