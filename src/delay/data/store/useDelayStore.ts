@@ -43,8 +43,19 @@ export interface DelayStoreState {
 
 const CLEAR_MARKS: IconState = { isChecked: false, isAlertConfirmed: false, isDisconfirmationVisible: false };
 
-/** The runner's route in memory: pick-ups until he submits them, and the marks of each outbound card. Never saved. */
-export const useDelayStore = create<DelayStoreState>()((set) => ({
+type RouteData = Pick<
+  DelayStoreState,
+  | 'inboundWithdrawals'
+  | 'withdrawals'
+  | 'iconStates'
+  | 'pendingFlightsTotal'
+  | 'flightsDoneTotal'
+  | 'currentInboundFlightId'
+  | 'flightsSelected'
+>;
+
+/** The route as the app starts: nothing picked, marked or selected. */
+const emptyRoute = (): RouteData => ({
   inboundWithdrawals: {},
   withdrawals: {},
   iconStates: {},
@@ -52,6 +63,11 @@ export const useDelayStore = create<DelayStoreState>()((set) => ({
   flightsDoneTotal: 0,
   currentInboundFlightId: null,
   flightsSelected: {},
+});
+
+/** The runner's route in memory: pick-ups until he submits them, and the marks of each outbound card. Never saved. */
+export const useDelayStore = create<DelayStoreState>()((set) => ({
+  ...emptyRoute(),
 
   setPendingFlightsTotal: (pendingFlightsTotal) => set({ pendingFlightsTotal }),
   setFlightsDoneTotal: (flightsDoneTotal) => set({ flightsDoneTotal }),
@@ -115,13 +131,5 @@ export const useDelayStore = create<DelayStoreState>()((set) => ({
 
 /** Tests: the store as it is when the app starts. */
 export function resetDelayStoreForTests(): void {
-  useDelayStore.setState({
-    inboundWithdrawals: {},
-    withdrawals: {},
-    iconStates: {},
-    pendingFlightsTotal: 0,
-    flightsDoneTotal: 0,
-    currentInboundFlightId: null,
-    flightsSelected: {},
-  });
+  useDelayStore.setState(emptyRoute());
 }
