@@ -270,14 +270,21 @@ describe('catalogues', () => {
           const singular = plural.slice(0, -'_plural'.length);
           if (!paths.includes(singular)) continue;
           const t = translator.getFixedT(language, namespace);
-          const texts = { one: t(singular), other: t(plural) };
-          expect([namespace, singular, t(singular, { count: 1 })]).toEqual([namespace, singular, texts.one]);
-          expect([namespace, singular, t(singular, { count: 2 })]).toEqual([
-            namespace,
-            singular,
-            texts.other,
-          ]);
-          expect(t(singular, { count: 0 })).toBe(zeroIsSingular[language] ? texts.one : texts.other);
+          // The stored text of a form, with the count put in where it has one.
+          const form = (key: string, count: number) =>
+            String(translator.getResource(language, namespace, key)).replace(/{{count}}/g, String(count));
+          for (const [count, key] of [
+            [1, singular],
+            [2, plural],
+            [0, zeroIsSingular[language] ? singular : plural],
+          ] as const) {
+            expect([namespace, singular, count, t(singular, { count })]).toEqual([
+              namespace,
+              singular,
+              count,
+              form(key, count),
+            ]);
+          }
         }
       }
     }

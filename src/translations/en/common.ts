@@ -35,7 +35,7 @@ const common = {
   lossConnection: 'Connection to the database was lost',
   savedData: {
     keptTitle: 'Some saved data could not be read',
-    keptBody: 'One record was restored. The part that could not be read was kept aside unchanged.',
+    keptBody: '{{count}} record was restored. The part that could not be read was kept aside unchanged.',
     keptBody_plural:
       '{{count}} records were restored. The part that could not be read was kept aside unchanged.',
     unreadableTitle: 'The saved data could not be read',

@@ -38,7 +38,7 @@ const common: TextTable<CommonTexts> = {
   lossConnection: 'Se perdió la conexión a la base de datos',
   savedData: {
     keptTitle: 'No se pudo leer parte de los datos guardados',
-    keptBody: 'Se recuperó un registro. La parte que no se pudo leer se guardó aparte sin cambios.',
+    keptBody: 'Se recuperó {{count}} registro. La parte que no se pudo leer se guardó aparte sin cambios.',
     keptBody_plural:
       'Se recuperaron {{count}} registros. La parte que no se pudo leer se guardó aparte sin cambios.',
     unreadableTitle: 'No se pudieron leer los datos guardados',

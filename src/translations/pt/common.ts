@@ -40,7 +40,7 @@ const common: TextTable<CommonTexts> = {
   savedData: {
     keptTitle: 'Não foi possível ler parte dos dados salvos',
     keptBody:
-      'Um registro foi recuperado. A parte que não pôde ser lida foi guardada à parte sem alterações.',
+      '{{count}} registro foi recuperado. A parte que não pôde ser lida foi guardada à parte sem alterações.',
     keptBody_plural:
       '{{count}} registros foram recuperados. A parte que não pôde ser lida foi guardada à parte sem alterações.',
     unreadableTitle: 'Não foi possível ler os dados salvos',
