@@ -52,20 +52,41 @@ const READ_EVERY_CARD = pageFunction<number, Promise<CardDetails[]>>(`async (cou
     }
   };
   const deadline = performance.now() + 360000;
-  // the list draws more cards as it is scrolled: give up only after ten seconds without any
+  // the list draws more cards as it is scrolled: give up only after ten seconds without a new one
   let progressAt = performance.now();
   while (seen.size < count && performance.now() < deadline) {
     await settle();
-    const before = scroller.scrollTop;
     const known = seen.size;
-    // the list keeps two screens above and below the visible one drawn: four screens on leaves no gap
-    scroller.scrollTop = before + scroller.clientHeight * 4;
+    // The drawn cards are one run around the visible ones (and the first few, always kept): bring
+    // the last drawn card to the top, so the next run starts where this one ended, without a gap.
+    const drawn = [...document.querySelectorAll('[data-testid^="card-baggage-table-scale-origin-"][data-testid$="-frame"]')];
+    const last = drawn.reduce((best, table) => {
+      const index = Number(table.getAttribute('data-testid').split('-')[5]);
+      return best === null || index > best.index ? { index, table } : best;
+    }, null);
+    if (last) last.table.scrollIntoView({ block: 'start' });
+    else scroller.scrollTop += scroller.clientHeight;
     await pause(60);
     readDrawn();
-    if (scroller.scrollTop !== before || seen.size !== known) progressAt = performance.now();
+    if (seen.size !== known) progressAt = performance.now();
     else if (performance.now() - progressAt > 10000) break;
   }
   readDrawn();
+  // A card drawn only while the list moved on may have been passed before its legs came: go back
+  // to each such card, next to the nearest card drawn before it.
+  const indexOf = (table) => Number(table.getAttribute('data-testid').split('-')[5]);
+  for (let missing = 0; missing < count && performance.now() < deadline; missing++) {
+    if (seen.has('scale-origin-' + missing + '-0')) continue;
+    for (let tries = 0; tries < 20 && !seen.has('scale-origin-' + missing + '-0'); tries++) {
+      const drawn = [...document.querySelectorAll('[data-testid^="card-baggage-table-scale-origin-"][data-testid$="-frame"]')];
+      const exact = drawn.find((table) => indexOf(table) === missing);
+      const before = drawn.filter((table) => indexOf(table) < missing).sort((a, b) => indexOf(b) - indexOf(a))[0];
+      const after = drawn.filter((table) => indexOf(table) > missing).sort((a, b) => indexOf(a) - indexOf(b))[0];
+      const anchor = exact ?? (tries % 2 === 0 ? before : after) ?? before ?? after;
+      if (anchor) anchor.scrollIntoView({ block: exact ? 'center' : tries % 2 === 0 ? 'start' : 'end' });
+      await settle();
+    }
+  }
   return [...seen.values()];
 }`);
 
@@ -94,6 +115,8 @@ describe('the origin list with a thousand located bags', () => {
 
     const cards = await page.evaluate(READ_EVERY_CARD, COUNT);
 
+    if (cards.length !== COUNT)
+      console.log(JSON.stringify(await page.evaluate('window.__scaleDebug'), null, 1));
     expect(cards).toHaveLength(COUNT);
     const withoutDetails = cards.filter(
       (card) => !/^SCL - (LIM|GRU) \/ \d{4}$/.test(card.route) || !/\d\d:\d\d\s+\(ETD\)$/.test(card.time),
