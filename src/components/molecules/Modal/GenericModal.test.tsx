@@ -89,6 +89,8 @@ describe('GenericModal', () => {
     expect(screen.getByTestId('generic-modal').props['aria-label']).toBe(
       'Inform the passenger of the located baggage',
     );
+    // the web modal gives itself the dialog role only once open and on top; this one always has it
+    expect(screen.getByTestId('generic-modal')).toHaveProp('accessibilityRole', 'dialog');
     expect(screen.getByTestId('modal-close-button').props.accessibilityLabel).toBeTruthy();
   });
 

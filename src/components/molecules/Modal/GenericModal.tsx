@@ -16,6 +16,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../atoms';
 import { Close } from '../../icons';
+import { dialogAccessibility } from './dialogAccessibility';
 
 export interface GradientColors {
   start: string;
@@ -142,7 +143,7 @@ export function GenericModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => onClose?.()}
-      {...({ 'aria-label': dialogName } as object)}
+      {...dialogAccessibility(dialogName)}
     >
       {/* A modal is a separate native root: gestures inside it need their own root view. */}
       <GestureHandlerRootView style={styles.overlay}>
