@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DELAY_DEMO_RUNNERS, delayDemoConnectId, delayDemoInboundId } from '../local/demo/generators/delay';
 import { eventually } from './eventually';
 import { useHarness } from './harness';
+import { checkScreen, formatFindings, waitForSettledScreen } from './screenChecks';
 import { signInAs } from './signIn';
 
 const INBOUND = '1234';
@@ -49,6 +50,13 @@ function storedConnect(page: Page): Promise<StoredConnect> {
   return page.evaluate(script) as Promise<StoredConnect>;
 }
 
+/** The modal layers on show that lack the dialog role or a name. */
+function unnamedModals(): string[] {
+  return Array.from(document.querySelectorAll('[aria-modal="true"]'))
+    .filter((layer) => layer.getAttribute('role') !== 'dialog' || !layer.getAttribute('aria-label'))
+    .map((layer) => layer.outerHTML.slice(0, 120));
+}
+
 const card = (page: Page, id: string) => page.getByTestId(`ob-card-${id}`);
 const bagsOf = (page: Page, id: string) => card(page, id).getByTestId('ob-card-bags-value').innerText();
 
@@ -67,10 +75,18 @@ describe('connections pick-up', () => {
 
     // The flight taxis in: it is in position already; the runner moves it on block, forward only.
     await page.getByTestId('delay-status-taxi_in').click();
+    // while it fades in, the dialog is a named dialog already (never a bare modal mark)
+    await page.getByTestId('change-flight-status-field').waitFor();
+    await expect(page.evaluate(unnamedModals)).resolves.toEqual([]);
     await page.getByTestId('change-flight-status-field').click();
+    await expect(page.evaluate(unnamedModals)).resolves.toEqual([]);
+    await page.getByTestId('change-flight-status-list').waitFor();
     await expect(
       page.getByTestId('change-flight-status-option-flying').getAttribute('aria-disabled'),
     ).resolves.toBe('true');
+    // The dialog with its list open keeps the address, so the screen watcher never sees it: check it here.
+    await waitForSettledScreen(page);
+    await expect(checkScreen(page, 'flight state dialog').then(formatFindings)).resolves.toBe('');
     await page.getByTestId('change-flight-status-option-on_block').click();
     await page.getByTestId('change-flight-status-confirm').click();
     await page.getByTestId('delay-status-on_block').waitFor();

@@ -1,12 +1,23 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../../components/atoms';
 import { CaretDown, CaretUp } from '../../../../components/icons';
-import { Button, GenericModal } from '../../../../components/molecules';
+import { Button, GenericModal, dialogAccessibility } from '../../../../components/molecules';
 import { useTheme, type Theme } from '../../../../config/theme';
 import { SETTABLE_FLIGHT_STATES, getOfferedStates } from './flightStates';
+
+// Ties the field to the list it opens, for assistive technology.
+const LIST_ID = 'change-flight-status-list';
 
 export interface ChangeFlightStatusModalProps {
   visible: boolean;
@@ -105,6 +116,8 @@ export function ChangeFlightStatusModal({
           accessibilityRole="combobox"
           accessibilityLabel={t('delay:changeFlightStatus.subtitle')}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          {...({ 'aria-controls': LIST_ID, 'aria-haspopup': 'listbox' } as object)}
         >
           <Typography weight="bold" numberOfLines={1} ellipsizeMode="tail" style={{ flex: 1 }}>
             {selected && (SETTABLE_FLIGHT_STATES as readonly string[]).includes(selected)
@@ -120,15 +133,29 @@ export function ChangeFlightStatusModal({
           accessibilityLabel={t('delay:changeFlightStatus.confirm')}
         />
       </View>
-      <Modal visible={visible && open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.layer}
-          onPress={() => setOpen(false)}
-          testID="change-flight-status-layer"
-          accessibilityRole="button"
-          accessibilityLabel={t('delay:closeLabel')}
-        >
-          <View style={[styles.list, place]} testID="change-flight-status-list">
+      <Modal
+        visible={visible && open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        {...dialogAccessibility(t('delay:changeFlightStatus.subtitle'))}
+      >
+        {/* The tap-outside area lies beside the list, not around it: no control inside another. */}
+        <View style={styles.layer}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            testID="change-flight-status-layer"
+            accessibilityRole="button"
+            accessibilityLabel={t('delay:closeLabel')}
+          />
+          <View
+            style={[styles.list, place]}
+            testID="change-flight-status-list"
+            nativeID={LIST_ID}
+            accessibilityLabel={t('delay:changeFlightStatus.subtitle')}
+            {...({ role: 'listbox' } as object)}
+          >
             {SETTABLE_FLIGHT_STATES.map((state) => {
               const enabled = offered.includes(state);
               return (
@@ -141,9 +168,11 @@ export function ChangeFlightStatusModal({
                     setSelected(state);
                     setOpen(false);
                   }}
-                  accessibilityRole="menuitem"
+                  role="option"
                   accessibilityLabel={t(`delay:${state}`)}
                   accessibilityState={{ disabled: !enabled, selected: selected === state }}
+                  aria-disabled={!enabled}
+                  aria-selected={selected === state}
                 >
                   <Typography
                     weight="bold"
@@ -157,7 +186,7 @@ export function ChangeFlightStatusModal({
               );
             })}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </GenericModal>
   );

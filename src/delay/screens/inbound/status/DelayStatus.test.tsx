@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
 import translator from '../../../../translations';
@@ -88,6 +88,25 @@ describe('moving the state forward', () => {
       }),
     ]);
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('the field says whether its list is open; the list holds its options beside, not inside, its tap-outside area', () => {
+    renderInScreen(chip('flying'));
+    fireEvent.press(screen.getByTestId('delay-status-flying'));
+    expect(screen.getByTestId('change-flight-status-field')).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('change-flight-status-field'));
+    expect(screen.getByTestId('change-flight-status-field')).toBeExpanded();
+    const list = screen.getByTestId('change-flight-status-list');
+    expect(list).toHaveProp('role', 'listbox');
+    const layer = screen.getByTestId('change-flight-status-layer');
+    for (const state of ['not_departed', 'flying', 'taxi_in', 'on_block']) {
+      expect(within(list).getByTestId(`change-flight-status-option-${state}`)).toBeTruthy();
+      expect(within(layer).queryByTestId(`change-flight-status-option-${state}`)).toBeNull();
+    }
+    expect(screen.getByTestId('change-flight-status-option-flying')).toBeSelected();
+    expect(screen.getByTestId('change-flight-status-option-not_departed')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('change-flight-status-layer'));
+    expect(screen.getByTestId('change-flight-status-field')).toBeCollapsed();
   });
 
   it('a state that is no longer later than the stored one is refused with a message, nothing written', async () => {
