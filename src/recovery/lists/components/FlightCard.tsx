@@ -53,7 +53,7 @@ export const FlightCard = memo(function FlightCard({
         </View>
         <View style={styles.pill} testID="flight-card-count">
           <DualBlueBaggages width={23} height={23} />
-          <Typography variant="description3" weight="bold" color="purple800">
+          <Typography variant="description3" weight="bold" color="purple800" style={styles.pillText}>
             {`${counterFormat(numberOfBaggages)} ${bagsLabel}`}
           </Typography>
         </View>
@@ -89,7 +89,9 @@ export function useStyles(theme: Theme) {
       paddingTop: 8,
       gap: 8,
     },
+    // The count wraps inside its pill rather than running past the card on a narrow phone.
     pill: {
+      flexShrink: 1,
       flexDirection: 'row',
       alignItems: 'center',
       gap: 6,
@@ -98,5 +100,6 @@ export function useStyles(theme: Theme) {
       borderRadius: 16,
       backgroundColor: theme.colors.corporate1,
     },
+    pillText: { flexShrink: 1 },
   });
 }
