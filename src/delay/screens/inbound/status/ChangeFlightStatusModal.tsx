@@ -12,7 +12,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../../components/atoms';
 import { CaretDown, CaretUp } from '../../../../components/icons';
-import { Button, GenericModal, dialogAccessibility } from '../../../../components/molecules';
+import { Button, GenericModal } from '../../../../components/molecules';
+import { dialogAccessibility } from '../../../../components/molecules/Modal/dialogAccessibility';
 import { useTheme, type Theme } from '../../../../config/theme';
 import { SETTABLE_FLIGHT_STATES, getOfferedStates } from './flightStates';
 
