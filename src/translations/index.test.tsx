@@ -248,7 +248,7 @@ describe('catalogues', () => {
   }
 
   it.each([
-    ['common', 110],
+    ['common', 111],
     ['startup', 9],
     ['superdmin', 10],
   ] as const)('%s has the same %p key paths in every language', async (namespace, size) => {

@@ -125,6 +125,7 @@ const common = {
   a11y: {
     back: 'Go back',
     openMenu: 'Open menu',
+    menu: 'Menu',
     closeMenu: 'Close menu',
     loading: 'Loading',
     scanBaggage: 'Scan baggage tag',

@@ -130,6 +130,7 @@ const common: TextTable<CommonTexts> = {
   a11y: {
     back: 'Volver',
     openMenu: 'Abrir menú',
+    menu: 'Menú',
     closeMenu: 'Cerrar menú',
     loading: 'Cargando',
     scanBaggage: 'Escanear etiqueta de equipaje',

@@ -132,6 +132,7 @@ const common: TextTable<CommonTexts> = {
   a11y: {
     back: 'Voltar',
     openMenu: 'Abrir menu',
+    menu: 'Menu',
     closeMenu: 'Fechar menu',
     loading: 'Carregando',
     scanBaggage: 'Escanear etiqueta da bagagem',

@@ -87,6 +87,7 @@ export function GenericDropdown({
       </TouchableOpacity>
       <DropdownLayer
         visible={open}
+        label={t('common:a11y.menu')}
         onDismiss={close}
         boxStyle={styles.box}
         boxTestID="drowdown-content-container-items"

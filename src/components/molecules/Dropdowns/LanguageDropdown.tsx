@@ -97,6 +97,7 @@ export function LanguageDropdown() {
       </TouchableOpacity>
       <DropdownLayer
         visible={open}
+        label={t('languageDropdown.select')}
         onDismiss={() => setOpen(false)}
         boxStyle={styles.box}
         boxTestID="drowdown-content-container"

@@ -4,11 +4,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { dialogAccessibility } from '../Modal/dialogAccessibility';
+
 /** Distance of a menu box from the top of the screen. */
 export const MENU_TOP = Platform.OS === 'android' ? 50 : 70;
 
 interface DropdownLayerProps {
   visible: boolean;
+  /** Names the open list for assistive technology. */
+  label: string;
   onDismiss: () => void;
   boxStyle: ViewStyle;
   boxTestID: string;
@@ -22,6 +26,7 @@ interface DropdownLayerProps {
  */
 export function DropdownLayer({
   visible,
+  label,
   onDismiss,
   boxStyle,
   boxTestID,
@@ -45,6 +50,7 @@ export function DropdownLayer({
       transparent
       animationType="none"
       onRequestClose={() => undefined}
+      {...dialogAccessibility(label)}
     >
       <GestureHandlerRootView style={StyleSheet.absoluteFill}>
         <Pressable

@@ -47,6 +47,9 @@ describe('LanguageDropdown', () => {
     fireEvent.press(screen.getByTestId('dropdown'));
     expect(translator.t('languageDropdown.es')).not.toBe('languageDropdown.es');
     expect(screen.getByTestId('option-es')).toHaveTextContent(translator.t('languageDropdown.es'));
+    // the open list is a named dialog, on the web too
+    expect(screen.getByTestId('language-dropdown-modal')).toHaveProp('aria-label', 'Select language');
+    expect(screen.getByTestId('language-dropdown-modal')).toHaveProp('accessibilityRole', 'dialog');
     fireEvent(screen.getByTestId('language-dropdown-modal'), 'requestClose');
     expect(screen.getByTestId('drowdown-content-container')).toBeTruthy();
     fireEvent.press(screen.getByTestId('backdrop'));
@@ -68,6 +71,8 @@ describe('GenericDropdown', () => {
     expect(onClose).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('dropdown'));
+    expect(screen.getByTestId('dropdown-modal')).toHaveProp('aria-label', translator.t('common:a11y.menu'));
+    expect(screen.getByTestId('dropdown-modal')).toHaveProp('accessibilityRole', 'dialog');
     expect(screen.getByTestId('option-Stay')).toHaveStyle({ backgroundColor: '#F3F2F6' });
     fireEvent.press(screen.getByTestId('option-Stay'));
     expect(screen.getByTestId('drowdown-content-container-items')).toBeTruthy();
