@@ -26,6 +26,8 @@ const READ_EVERY_CARD = pageFunction<number, Promise<CardDetails[]>>(`async (cou
     (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
   );
   const seen = new Map();
+  // Cards drawn so far only without their legs, kept to tell a missing card from one never drawn.
+  const withoutLegs = new Map();
   const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.textContent ?? '';
   const readDrawn = () => {
     let waiting = 0;
@@ -33,8 +35,13 @@ const READ_EVERY_CARD = pageFunction<number, Promise<CardDetails[]>>(`async (cou
       const base = table.getAttribute('data-testid').replace(/-frame$/, '');
       const id = base.replace('card-baggage-table-', '');
       const card = { id, route: text(base + '-cell-1-0-description'), time: text(base + '-cell-1-1-description') };
-      if (card.time === '---') waiting++;
-      else seen.set(id, card);
+      if (card.time === '---') {
+        waiting++;
+        if (!seen.has(id)) withoutLegs.set(id, card);
+      } else {
+        seen.set(id, card);
+        withoutLegs.delete(id);
+      }
     }
     return waiting;
   };
@@ -77,7 +84,7 @@ const READ_EVERY_CARD = pageFunction<number, Promise<CardDetails[]>>(`async (cou
   const indexOf = (table) => Number(table.getAttribute('data-testid').split('-')[5]);
   for (let missing = 0; missing < count && performance.now() < deadline; missing++) {
     if (seen.has('scale-origin-' + missing + '-0')) continue;
-    for (let tries = 0; tries < 20 && !seen.has('scale-origin-' + missing + '-0'); tries++) {
+    for (let tries = 0; tries < 60 && !seen.has('scale-origin-' + missing + '-0'); tries++) {
       const drawn = [...document.querySelectorAll('[data-testid^="card-baggage-table-scale-origin-"][data-testid$="-frame"]')];
       const exact = drawn.find((table) => indexOf(table) === missing);
       const before = drawn.filter((table) => indexOf(table) < missing).sort((a, b) => indexOf(b) - indexOf(a))[0];
@@ -87,7 +94,7 @@ const READ_EVERY_CARD = pageFunction<number, Promise<CardDetails[]>>(`async (cou
       await settle();
     }
   }
-  return [...seen.values()];
+  return [...seen.values(), ...withoutLegs.values()];
 }`);
 
 describe('the origin list with a thousand located bags', () => {
@@ -115,9 +122,11 @@ describe('the origin list with a thousand located bags', () => {
 
     const cards = await page.evaluate(READ_EVERY_CARD, COUNT);
 
-    if (cards.length !== COUNT)
-      console.log(JSON.stringify(await page.evaluate('window.__scaleDebug'), null, 1));
-    expect(cards).toHaveLength(COUNT);
+    const read = new Set(cards.map((card) => card.id));
+    const neverDrawn = Array.from({ length: COUNT }, (_, index) => `scale-origin-${index}-0`).filter(
+      (id) => !read.has(id),
+    );
+    expect(neverDrawn).toEqual([]);
     const withoutDetails = cards.filter(
       (card) => !/^SCL - (LIM|GRU) \/ \d{4}$/.test(card.route) || !/\d\d:\d\d\s+\(ETD\)$/.test(card.time),
     );
