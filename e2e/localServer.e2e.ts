@@ -86,8 +86,10 @@ describe('the local server', () => {
   });
 
   it('cuts off a client that sends its headers too slowly, and one whose body never ends', async () => {
+    // Its own process group, so that stopping it stops the server under npx as well.
     const child = spawn('npx', ['tsx', 'local/testing/serveWithLimits.ts'], {
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['pipe', 'pipe', 'inherit'],
+      detached: true,
     });
     try {
       const url = await new Promise<string>((resolve) =>
@@ -106,7 +108,8 @@ describe('the local server', () => {
       expect(bodyClosedAfter).toBeGreaterThanOrEqual(900);
       expect(bodyClosedAfter).toBeLessThan(4_000);
     } finally {
-      child.kill();
+      child.stdin.end();
+      if (child.pid) process.kill(-child.pid, 'SIGTERM');
     }
   });
 

@@ -1,5 +1,6 @@
 // Starts the local run's server with short limits in a process of its own and prints its address:
-// the timeouts are checked by Node's own timers, which a jest environment does not drive.
+// the timeouts are checked by Node's own timers, which a jest environment does not drive. It stops
+// when its standard input closes, so it never outlives the test that started it.
 import { createRemoteSettingsHandler } from '../remoteSettings';
 import { startLocalServer } from '../server';
 
@@ -9,4 +10,8 @@ void startLocalServer({
   distDir: '/nonexistent',
   limits: { headersTimeoutMs: 500, requestTimeoutMs: 1_000 },
   handlers: (origins) => [createRemoteSettingsHandler(origins, {})],
-}).then((server) => console.log(server.url));
+}).then((server) => {
+  console.log(server.url);
+  process.stdin.on('end', () => void server.close().then(() => process.exit(0)));
+  process.stdin.resume();
+});
