@@ -2,7 +2,7 @@
 import type { Unsubscribe } from '../../platform/documentStore';
 import { COLLECTION_NAMES } from '../../shell/data/collectionNames';
 import { fireStoreInstance } from '../../shell/data/fireStoreInstance';
-import { observeByMembership } from '../../shell/data/membership';
+import { observeByMembership, whereFieldIn } from '../../shell/data/membership';
 import { toSegregatorFlight } from './records';
 import type { SegregatorFlight } from './types';
 
@@ -27,7 +27,7 @@ export function observeFlightsByIds(
 ): Unsubscribe {
   return observeByMembership(
     ids,
-    (chunk) => flightsCollection().where('id', 'in', chunk),
+    whereFieldIn(flightsCollection, 'id'),
     (docs) => onNext(docs.map(toSegregatorFlight)),
     onError,
   );

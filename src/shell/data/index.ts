@@ -30,6 +30,7 @@ export {
   chunkMembershipValues,
   getByMembership,
   observeByMembership,
+  whereFieldIn,
   type MembershipQueryBuilder,
 } from './membership';
 export {

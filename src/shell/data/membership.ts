@@ -13,8 +13,21 @@ export function chunkMembershipValues<V>(values: readonly V[], size: number = ME
   return chunks;
 }
 
-/** Builds the query of one chunk, e.g. `(chunk) => collection.where('id', 'in', chunk)`. */
+/** Builds the query of one chunk; `whereFieldIn` makes the usual one. */
 export type MembershipQueryBuilder<T extends DocumentData, V> = (chunk: V[]) => Query<T>;
+
+const MEMBERSHIP_OPERATOR = 'in';
+
+/**
+ * The chunk query "`field` is one of the chunk" on `base`, a collection handle or a query already
+ * narrowed by other filters: `getByMembership(ids, whereFieldIn(flightsCollection, 'id'))`.
+ */
+export function whereFieldIn<T extends DocumentData>(
+  base: () => Query<T>,
+  field: string,
+): MembershipQueryBuilder<T, unknown> {
+  return (chunk) => base().where(field, MEMBERSHIP_OPERATOR, chunk);
+}
 
 function mergeById<T extends DocumentData>(parts: QueryDocumentSnapshot<T>[][]): QueryDocumentSnapshot<T>[] {
   const seen = new Set<string>();

@@ -1,7 +1,7 @@
 import type { CollectionReference, QueryDocumentSnapshot } from '../../platform/documentStore';
 import { COLLECTION_NAMES } from '../data/collectionNames';
 import { fireStoreAirportsInstance } from '../data/fireStoreInstance';
-import { getByMembership } from '../data/membership';
+import { getByMembership, whereFieldIn } from '../data/membership';
 
 /** A document of `airports`, created by other systems; read by field, never by id. */
 export interface AirportRecord {
@@ -69,7 +69,10 @@ export class AirportsService {
       return [];
     }
     try {
-      const docs = await getByMembership(ids, (chunk) => this.collectionRef.where('airportId', 'in', chunk));
+      const docs = await getByMembership(
+        ids,
+        whereFieldIn(() => this.collectionRef, 'airportId'),
+      );
       return inDatabaseOrder(docs);
     } catch (error) {
       console.error('Error fetching airports by airportId:', error);
@@ -87,8 +90,9 @@ export class AirportsService {
       return [];
     }
     try {
-      const docs = await getByMembership(airportIds as unknown[], (chunk) =>
-        this.collectionRef.where('countryIsoCode', '==', countryIsoCode).where('airportId', 'in', chunk),
+      const docs = await getByMembership(
+        airportIds as unknown[],
+        whereFieldIn(() => this.collectionRef.where('countryIsoCode', '==', countryIsoCode), 'airportId'),
       );
       return inDatabaseOrder(docs);
     } catch (error) {

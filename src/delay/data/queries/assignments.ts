@@ -1,5 +1,5 @@
 import type { Query, Unsubscribe } from '../../../platform/documentStore';
-import { getByMembership, observeByMembership } from '../../../shell/data';
+import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
 import { usersAssignedFireStoreInstance } from '../collections';
 import type { AssignmentRecord } from '../records';
 import { delayQueryKeys } from './keys';
@@ -58,8 +58,7 @@ export function observeAssignmentsOfInbound(
   );
 }
 
-const ofInbounds = (chunk: string[]) =>
-  usersAssignedFireStoreInstance().where('inboundFlightId', 'in', chunk);
+const ofInbounds = whereFieldIn(usersAssignedFireStoreInstance, 'inboundFlightId');
 
 export async function getAssignmentsOfInbounds(
   inboundFlightIds: readonly string[],

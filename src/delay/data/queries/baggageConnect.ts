@@ -1,5 +1,5 @@
 import type { Query, Unsubscribe } from '../../../platform/documentStore';
-import { getByMembership, observeByMembership } from '../../../shell/data';
+import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
 import { baggageConnectFireStoreInstance } from '../collections';
 import type { BaggageConnectRecord } from '../records';
 import { delayQueryKeys } from './keys';
@@ -36,8 +36,9 @@ export function observeBaggageConnectByInbound(
 export async function getBaggageConnectsByInbounds(
   inboundFlightIds: readonly string[],
 ): Promise<StoredConnectRecord[]> {
-  const docs = await getByMembership(inboundFlightIds, (chunk) =>
-    baggageConnectFireStoreInstance().where('inboundFlightId', 'in', chunk),
+  const docs = await getByMembership(
+    inboundFlightIds,
+    whereFieldIn(baggageConnectFireStoreInstance, 'inboundFlightId'),
   );
   return allWithId(docs);
 }
@@ -49,7 +50,7 @@ export function observeBaggageConnectsByInbounds(
 ): Unsubscribe {
   return observeByMembership(
     inboundFlightIds,
-    (chunk) => baggageConnectFireStoreInstance().where('inboundFlightId', 'in', chunk),
+    whereFieldIn(baggageConnectFireStoreInstance, 'inboundFlightId'),
     (docs) => onNext(allWithId(docs)),
     onError,
   );

@@ -1,5 +1,5 @@
 import type { DocumentReference, Unsubscribe } from '../../../platform/documentStore';
-import { getByMembership, observeByMembership } from '../../../shell/data';
+import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
 import { flightsFireStoreInstance } from '../collections';
 import type { FlightRecord } from '../records';
 import { delayQueryKeys } from './keys';
@@ -25,7 +25,7 @@ export function observeFlightById(
   return queryFlightById(flightId).onSnapshot((snapshot) => onNext(withId(snapshot)), onError);
 }
 
-const byIds = (chunk: string[]) => flightsFireStoreInstance().where('id', 'in', chunk);
+const byIds = whereFieldIn(flightsFireStoreInstance, 'id');
 
 /** The flights with these ids, however many. */
 export async function getFlightsByIds(flightIds: readonly string[]): Promise<FlightRecord[]> {

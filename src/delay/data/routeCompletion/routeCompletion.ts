@@ -1,7 +1,7 @@
 // Closing a runner's route from the delivery screen: the verification of the route's records, the
 // normal close of the complete inbound flights and the forced close of all of them.
 import type { DocumentReference } from '../../../platform/documentStore';
-import { getByMembership } from '../../../shell/data';
+import { getByMembership, whereFieldIn } from '../../../shell/data';
 import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
 import { baggageConnectFireStoreInstance, flightsFireStoreInstance } from '../collections';
 import { connectRef } from '../connections/connectTransaction';
@@ -46,8 +46,9 @@ export async function verifyMultipleInboundFlights(
 ): Promise<VerificationResult> {
   try {
     if (!inboundFlightIds || inboundFlightIds.length === 0) throw new Error('No inbound flights to verify');
-    const docs = await getByMembership(inboundFlightIds, (chunk) =>
-      baggageConnectFireStoreInstance().where('inboundFlightId', 'in', chunk),
+    const docs = await getByMembership(
+      inboundFlightIds,
+      whereFieldIn(baggageConnectFireStoreInstance, 'inboundFlightId'),
     );
     if (docs.length === 0) {
       deviceLog.info('[Debug] No flights found');

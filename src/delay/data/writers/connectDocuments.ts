@@ -1,5 +1,5 @@
 import type { DocumentReference } from '../../../platform/documentStore';
-import { getByMembership } from '../../../shell/data';
+import { getByMembership, whereFieldIn } from '../../../shell/data';
 import { baggageConnectFireStoreInstance } from '../collections';
 import type { BaggageConnectRecord } from '../records';
 
@@ -7,8 +7,9 @@ import type { BaggageConnectRecord } from '../records';
 export async function findConnectRefsByInbounds(
   inboundFlightIds: readonly string[],
 ): Promise<DocumentReference<BaggageConnectRecord>[]> {
-  const docs = await getByMembership(inboundFlightIds, (chunk) =>
-    baggageConnectFireStoreInstance().where('inboundFlightId', 'in', chunk),
+  const docs = await getByMembership(
+    inboundFlightIds,
+    whereFieldIn(baggageConnectFireStoreInstance, 'inboundFlightId'),
   );
   return docs.map((doc) => doc.ref);
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { getByMembership } from '../../../shell/data';
+import { getByMembership, whereFieldIn } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import {
   baggageConnectFireStoreInstance,
@@ -27,8 +27,9 @@ export async function readStoredRunningPicks(userId: string): Promise<InboundWit
     .get();
   const inboundIds = assignments.docs.map((doc) => doc.data().inboundFlightId).filter(Boolean);
   if (inboundIds.length === 0) return {};
-  const records = await getByMembership(inboundIds, (chunk) =>
-    baggageConnectFireStoreInstance().where('inboundFlightId', 'in', chunk),
+  const records = await getByMembership(
+    inboundIds,
+    whereFieldIn(baggageConnectFireStoreInstance, 'inboundFlightId'),
   );
   const stored: InboundWithdrawals = {};
   for (const doc of records) {

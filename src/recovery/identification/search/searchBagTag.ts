@@ -3,6 +3,7 @@ import {
   COLLECTION_NAMES,
   fireStoreInstance,
   getByMembership,
+  whereFieldIn,
   recoveryFirestoreService,
 } from '../../../shell/data';
 import { track } from '../../lists/helpers/track';
@@ -51,7 +52,7 @@ export async function mixDataBaggage(records: RecoveredBaggageRecord[]): Promise
   if (records.length === 0) return records;
   const flightDocs = await getByMembership(
     records.map((record) => record.flightId),
-    (chunk) => fireStoreInstance(COLLECTION_NAMES.FLIGHTS).where('id', 'in', chunk),
+    whereFieldIn(() => fireStoreInstance(COLLECTION_NAMES.FLIGHTS), 'id'),
   );
   for (const doc of flightDocs) {
     const flight = doc.data() as { id?: unknown; arrival?: unknown; departure?: unknown };

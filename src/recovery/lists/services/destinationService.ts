@@ -4,7 +4,7 @@ import { documentStore, type QueryDocumentSnapshot } from '../../../platform/doc
 import { toDateTime, type DateInput } from '../../../shell/helpers';
 import { getSafe } from '../../../components/helpers';
 import { readText } from '../helpers/readPath';
-import { COLLECTION_NAMES, getByMembership } from '../../../shell/data';
+import { COLLECTION_NAMES, getByMembership, whereFieldIn } from '../../../shell/data';
 import type { DestinationBaggageRecord, DestinationLeg, RecordData } from './destinationTypes';
 
 const TWO_HOURS_MS = 7_200_000;
@@ -96,11 +96,13 @@ async function documentsByTag(
 ): Promise<Map<string, RecordData[]>> {
   const docs = await getByMembership(
     bags.map((bag) => readText(bag, 'scannedBaggage.tag')),
-    (chunk) =>
-      documentStore()
-        .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
-        .where('scannedBaggage.tag', 'in', chunk)
-        .where('baggageTracking.createdAt', '>=', cutoff),
+    whereFieldIn(
+      () =>
+        documentStore()
+          .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
+          .where('baggageTracking.createdAt', '>=', cutoff),
+      'scannedBaggage.tag',
+    ),
   );
   const byTag = new Map<string, RecordData[]>();
   for (const doc of docs) {

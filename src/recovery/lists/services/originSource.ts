@@ -19,6 +19,7 @@ import {
   fireStoreInstance,
   getTimestampFromSnapshot,
   observeByMembership,
+  whereFieldIn,
   type FirestoreEntry,
 } from '../../../shell/data';
 import { getSafe } from '../../../components/helpers';
@@ -142,7 +143,7 @@ class FlightFeed {
     this.feeds.push(feed);
     feed.stop = observeByMembership(
       fresh,
-      (chunk) => fireStoreInstance(COLLECTION_NAMES.FLIGHTS).where('id', 'in', chunk) as Query,
+      whereFieldIn(() => fireStoreInstance(COLLECTION_NAMES.FLIGHTS) as Query, 'id'),
       (docs) => {
         this.listed = null;
         this.take(feed.ids, docs);

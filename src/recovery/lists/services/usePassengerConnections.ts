@@ -5,6 +5,7 @@ import {
   COLLECTION_NAMES,
   fireStoreInstance,
   getByMembership,
+  whereFieldIn,
   recoveryFirestoreService,
 } from '../../../shell/data';
 import { isLiveLeg, isLiveRecord } from '../../identification/records/records';
@@ -52,7 +53,7 @@ type FlightDocument = RecoveredBaggageFlight & { id?: unknown };
 async function flightsOf(records: readonly RecoveredBaggageRecord[]): Promise<FlightDocument[]> {
   const docs = await getByMembership(
     records.map((record) => record.flightId),
-    (chunk) => fireStoreInstance(COLLECTION_NAMES.FLIGHTS).where('id', 'in', chunk),
+    whereFieldIn(() => fireStoreInstance(COLLECTION_NAMES.FLIGHTS), 'id'),
   );
   return docs.map((doc) => doc.data() as FlightDocument);
 }
@@ -106,11 +107,11 @@ export async function fetchPassengerConnectionsOfTags(
   const single = wanted.filter((tag) => tag.length === STORED_TAG_LENGTH);
   const batched = wanted.filter((tag) => tag.length !== STORED_TAG_LENGTH);
   const [docs, singles] = await Promise.all([
-    getByMembership(batched, (chunk) =>
-      fireStoreInstance(COLLECTION_NAMES.RECOVERY_COLLECTION).where(
+    getByMembership(
+      batched,
+      whereFieldIn(
+        () => fireStoreInstance(COLLECTION_NAMES.RECOVERY_COLLECTION),
         'scannedBaggage.tagOriginal',
-        'in',
-        chunk,
       ),
     ),
     Promise.all(single.map((tag) => fetchPassengerConnections(tag, isOrigin))),

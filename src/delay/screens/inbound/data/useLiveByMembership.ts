@@ -7,6 +7,7 @@ import {
   useLiveMembership,
   type FirestoreEntry,
   type LiveMembership,
+  whereFieldIn,
 } from '../../../../shell/data';
 
 export type LiveMembershipResult<T extends DocumentData> = LiveMembership<FirestoreEntry<T>>;
@@ -28,7 +29,7 @@ export function useLiveByMembership<T extends DocumentData = DocumentData>(
     (ids, onNext, onError) =>
       observeByMembership(
         ids,
-        (chunk) => fireStoreInstance(collectionName).where(field, 'in', chunk),
+        whereFieldIn(() => fireStoreInstance(collectionName), field),
         (docs) => {
           const receivedAt = getTimestampFromSnapshot({ readTime: null });
           onNext(
