@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { AccordionItem, type AccordionItemHandle, type AccordionItemProps } from './AccordionItem';
+import {
+  ACCORDION_DURATION_MS,
+  AccordionItem,
+  type AccordionItemHandle,
+  type AccordionItemProps,
+} from './AccordionItem';
 
 const content = () => screen.queryByText('the content');
 const header = () => screen.getByTestId('accordion-button');
@@ -25,15 +30,24 @@ function renderItem(props: Partial<AccordionItemProps> = {}) {
 }
 
 describe('AccordionItem', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('created open shows its content and grows to its measured height; a press closes it', () => {
+    jest.useFakeTimers();
     const { onToggle } = renderItem({ open: true });
     expect(content()).toBeTruthy();
     expect(area()).toHaveStyle({ height: 0 });
     layOut(120);
+    act(() => jest.advanceTimersByTime(ACCORDION_DURATION_MS / 2));
+    const halfway = StyleSheet.flatten(area().props.style).height;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(120);
+    act(() => jest.advanceTimersByTime(ACCORDION_DURATION_MS));
     expect(area()).toHaveStyle({ height: 120 });
     expect(screen.getByTestId('caret-up')).toBeTruthy();
     fireEvent.press(header());
     expect(content()).toBeNull();
+    act(() => jest.advanceTimersByTime(ACCORDION_DURATION_MS));
     expect(area()).toHaveStyle({ height: 0 });
     expect(screen.getByTestId('caret-down')).toBeTruthy();
     expect(onToggle).toHaveBeenCalledTimes(1);

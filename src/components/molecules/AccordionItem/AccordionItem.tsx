@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import {
+  Animated,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -7,9 +8,9 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { useTheme } from '../../../config/theme';
+import { useAnimatedTo } from '../../animation';
 import { Typography } from '../../atoms';
 import { CaretDown, CaretUp, Icon, type IconRecord } from '../../icons';
 import { useAccordionStyles } from './AccordionItem.styles';
@@ -87,11 +88,8 @@ export const AccordionItem = forwardRef<AccordionItemHandle, AccordionItemProps>
   useImperativeHandle(ref, () => ({ toggle: handleToggle }));
 
   const target = measured * (isOpen ? 1 : 0);
-  // Runs on the animation thread: each new target height is reached over 300 ms.
-  const areaStyle = useAnimatedStyle(
-    () => ({ height: withTiming(target, { duration: ACCORDION_DURATION_MS }) }),
-    [target],
-  );
+  // Each new target height is reached over 300 ms.
+  const height = useAnimatedTo(target, { duration: ACCORDION_DURATION_MS, layout: true });
 
   const onContentLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.height);
 
@@ -154,7 +152,7 @@ export const AccordionItem = forwardRef<AccordionItemHandle, AccordionItemProps>
         </View>
         <AccordionStatus status={status} />
       </TouchableOpacity>
-      <Animated.View style={[styles.area, areaStyle]} testID="accordion-area">
+      <Animated.View style={[styles.area, { height }]} testID="accordion-area">
         {isOpen && (
           <View
             key={viewKey !== undefined ? `accordionItem_${viewKey}` : undefined}

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import {
+  Animated,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -7,8 +7,8 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { useAnimatedTo } from '../../animation';
 import { useTheme } from '../../../config/theme';
 import { ActivityIndicatorCustom, Typography } from '../../atoms';
 import { Icon, type IconRecord } from '../../icons';
@@ -71,11 +71,7 @@ export function Button({
   const look = useButtonTheme(theme)[v][s];
   const sizeLook = useSizesStyle(theme)[z];
 
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    scale.set(withSpring(isLoading ? 0 : 1));
-  }, [isLoading, scale]);
-  const contentScale = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const scale = useAnimatedTo(isLoading ? 0 : 1, { spring: true });
 
   return (
     <TouchableOpacity
@@ -89,7 +85,7 @@ export function Button({
     >
       <View style={styles.content}>
         {!isLoading && renderIconRecord(startIcon)}
-        <Animated.View style={contentScale} testID="button-label">
+        <Animated.View style={{ transform: [{ scale }] }} testID="button-label">
           <Typography weight="bold" style={[look.text, sizeLook.text, styles.text, textStyle]}>
             {text}
           </Typography>

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import {
+  Animated,
   TextInput,
   TouchableOpacity,
   View,
@@ -7,12 +8,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme, type Theme } from '../../../config/theme';
+import { useAnimatedTo } from '../../animation';
 import { ActivityIndicatorCustom, Typography } from '../../atoms';
+import { GestureScrollView as ScrollView } from '../../gestures';
 import { CaretDown, CaretUp, Search } from '../../icons';
 import { fallbackText } from './fallbackTexts';
 import { filterOptions } from './filterOptions';
@@ -158,19 +159,18 @@ export function SearchableDropdown<T extends SearchableOption = SearchableOption
   const [filtered, setFiltered] = useState<{ source: T[]; list: T[] } | null>(null);
   const all = options ?? [];
   const shown = filtered && filtered.source === options ? filtered.list : all;
-  const reveal = useSharedValue(0);
+  const reveal = useAnimatedTo(open ? 1 : 0, { duration: 150 });
 
   useEffect(() => {
     onOpenChange?.(open);
-    reveal.set(withTiming(open ? 1 : 0, { duration: 150 }));
     // Tell the owner about changes of the flag only, not about a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
 
-  const panelStyle = useAnimatedStyle(() => ({
-    opacity: reveal.get(),
-    transform: [{ translateY: (1 - reveal.get()) * -8 }],
-  }));
+  const panelStyle = {
+    opacity: reveal,
+    transform: [{ translateY: reveal.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }],
+  };
 
   const toggle = () => {
     if (!disabled) setOpen((value) => !value);

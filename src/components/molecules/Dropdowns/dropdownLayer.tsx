@@ -1,9 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { type ReactNode } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useAnimatedTo } from '../../animation';
+import { GestureRoot } from '../../gestures';
 import { dialogAccessibility } from '../Modal/dialogAccessibility';
 
 /** Distance of a menu box from the top of the screen. */
@@ -34,14 +34,11 @@ export function DropdownLayer({
   children,
 }: DropdownLayerProps) {
   const { t } = useTranslation();
-  const reveal = useSharedValue(0);
-  useEffect(() => {
-    reveal.set(withTiming(visible ? 1 : 0, { duration: 150 }));
-  }, [visible, reveal]);
-  const appear = useAnimatedStyle(() => ({
-    opacity: reveal.get(),
-    transform: [{ scale: 0.95 + reveal.get() * 0.05 }],
-  }));
+  const reveal = useAnimatedTo(visible ? 1 : 0, { duration: 150 });
+  const appear = {
+    opacity: reveal,
+    transform: [{ scale: reveal.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) }],
+  };
 
   return (
     <Modal
@@ -52,7 +49,7 @@ export function DropdownLayer({
       onRequestClose={() => undefined}
       {...dialogAccessibility(label)}
     >
-      <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <GestureRoot style={StyleSheet.absoluteFill}>
         <Pressable
           testID="backdrop"
           style={StyleSheet.absoluteFill}
@@ -63,7 +60,7 @@ export function DropdownLayer({
         <Animated.View testID={boxTestID} style={[layerStyles.box, { top: MENU_TOP }, boxStyle, appear]}>
           {children}
         </Animated.View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

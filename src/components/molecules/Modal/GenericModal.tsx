@@ -9,12 +9,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../atoms';
+import { GestureRoot } from '../../gestures';
 import { Close } from '../../icons';
 import { dialogAccessibility } from './dialogAccessibility';
 
@@ -146,7 +146,7 @@ export function GenericModal({
       {...dialogAccessibility(dialogName)}
     >
       {/* A modal is a separate native root: gestures inside it need their own root view. */}
-      <GestureHandlerRootView style={styles.overlay}>
+      <GestureRoot style={styles.overlay}>
         <View style={styles.frame} testID="generic-modal-frame">
           {useGradient && <GradientBackground colors={gradientColors} radius={styles.radius} />}
           <Content scrollable={scrollable}>
@@ -190,7 +190,7 @@ export function GenericModal({
             )}
           </Content>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

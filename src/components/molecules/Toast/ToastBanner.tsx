@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { animateTo, useAnimatedValue } from '../../animation';
 import { Typography } from '../../atoms';
 import { Exclamation, Info, Minus, Success, type IconComponent } from '../../icons';
 import {
@@ -72,7 +72,7 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
   const [description, setDescription] = useState<ToastDescription | null>(null);
   const [visible, setVisible] = useState(false);
   const mounted = useRef(true);
-  const offset = useSharedValue(SLIDE_DISTANCE);
+  const offset = useAnimatedValue(SLIDE_DISTANCE);
   const styles = useStyles();
 
   useEffect(() => {
@@ -84,7 +84,7 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
   }, []);
 
   const beginHide = useCallback(() => {
-    offset.set(withTiming(SLIDE_DISTANCE, { duration: TOAST_HIDE_MS }));
+    animateTo(offset, SLIDE_DISTANCE, { duration: TOAST_HIDE_MS }).start();
     scheduleHide(() => {
       if (mounted.current) setVisible(false);
     });
@@ -102,8 +102,8 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
         }
         setDescription(next);
         setVisible(true);
-        offset.set(SLIDE_DISTANCE);
-        offset.set(withTiming(0, { duration: TOAST_HIDE_MS }));
+        offset.setValue(SLIDE_DISTANCE);
+        animateTo(offset, 0, { duration: TOAST_HIDE_MS }).start();
         // Any true value keeps the banner; missing or null does not.
         if (!next.keepVisible) scheduleAutoHide(beginHide);
       },
@@ -115,7 +115,7 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
     [beginHide, offset],
   );
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const slide = { transform: [{ translateY: offset }] };
 
   if (!visible || !description) return null;
 

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Pressable, View } from 'react-native';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, BackHandler, Pressable, View } from 'react-native';
 
+import { animateTo, useAnimatedValue } from '../../../components/animation';
 import { EnglishFlag, PortugueseFlag, SpanishFlag } from '../../../components/icons';
 import { useTheme } from '../../../config/theme';
 import { setLanguage } from '../../../translations';
@@ -56,8 +56,8 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [productOpen, setProductOpen] = useState(false);
   const [shaded, setShaded] = useState<'language' | 'product' | null>(null);
-  const offset = useSharedValue(isVisible ? 0 : PANEL_WIDTH);
-  const backdrop = useSharedValue(isVisible ? 1 : 0);
+  const offset = useAnimatedValue(isVisible ? 0 : PANEL_WIDTH);
+  const backdrop = useAnimatedValue(isVisible ? 1 : 0);
 
   // Shown at once when opened; hidden only when the closing slide has run to its end.
   const [wasVisible, setWasVisible] = useState(isVisible);
@@ -73,18 +73,14 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   }, []);
 
   useEffect(() => {
-    if (isVisible) {
-      offset.value = withTiming(0, { duration: DURATION }, (finished) => {
-        if (finished) backdrop.value = withTiming(1, { duration: DURATION });
-      });
-    } else {
-      backdrop.value = withTiming(0, { duration: DURATION }, (finished) => {
-        if (!finished) return;
-        offset.value = withTiming(PANEL_WIDTH, { duration: DURATION }, (done) => {
-          if (done) runOnJS(onHidden)();
-        });
-      });
-    }
+    const timing = { duration: DURATION };
+    const slide = isVisible
+      ? Animated.sequence([animateTo(offset, 0, timing), animateTo(backdrop, 1, timing)])
+      : Animated.sequence([animateTo(backdrop, 0, timing), animateTo(offset, PANEL_WIDTH, timing)]);
+    slide.start(({ finished }) => {
+      if (finished && !isVisible) onHidden();
+    });
+    return () => slide.stop();
   }, [isVisible, offset, backdrop, onHidden]);
 
   // While open, the back button closes the drawer and nothing else.
@@ -97,8 +93,8 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
     return () => subscription.remove();
   }, [isVisible, onClose]);
 
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.value }));
+  const panelStyle = { transform: [{ translateX: offset }] };
+  const backdropStyle = { opacity: backdrop };
 
   const languageOptions = useMemo<LanguageOption[]>(
     () =>

@@ -1,0 +1,7 @@
+export {
+  animateTo,
+  NATIVE_DRIVER,
+  useAnimatedTo,
+  useAnimatedValue,
+  type AnimateToOptions,
+} from './useAnimatedTo';

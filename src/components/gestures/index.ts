@@ -1,0 +1,2 @@
+export { GestureRoot } from './GestureRoot';
+export { ScrollView as GestureScrollView } from './ScrollView';
