@@ -74,5 +74,14 @@ describe('modules in the browser, each downloaded when first opened', () => {
     const others = (await loadedScripts(page)).filter((script) => !named.includes(script));
     // the local run's demo data downloads once the page is idle; nothing else comes before a module opens
     expect(others.filter((script) => !/\/seed-[0-9a-f]+\.js$/.test(script))).toEqual([]);
+
+    // the animation and gesture libraries come with the screens that use them (their messages
+    // carry these tags), not with the sign-in screen
+    const texts = await page.evaluate(
+      (urls) => Promise.all(urls.map((url) => fetch(url).then((response) => response.text()))),
+      named,
+    );
+    for (const tag of ['[Reanimated]', '[react-native-gesture-handler]'])
+      expect(texts.filter((text) => text.includes(tag))).toEqual([]);
   });
 });
