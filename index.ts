@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { installPlatform } from './src/platform/install';
+import { restoreStoredEmail } from './src/shell/auth/useAuthInit';
 import App from './src/App';
 
 installPlatform();
@@ -8,5 +9,8 @@ installPlatform();
 AppRegistry.registerComponent('VandrelApp', () => App);
 
 if (typeof document !== 'undefined') {
-  AppRegistry.runApplication('VandrelApp', { rootTag: document.getElementById('root') });
+  // The stored session is read first (a failed read is left to the start-up hooks).
+  void restoreStoredEmail()
+    .catch(() => undefined)
+    .finally(() => AppRegistry.runApplication('VandrelApp', { rootTag: document.getElementById('root') }));
 }

@@ -9,8 +9,12 @@ import { useAirportStore } from '../stores/useAirportStore';
 import { describeError, getSessionStartTime, getStoredEmail, setSessionStartTime } from './authService';
 import { startupText } from './texts';
 
-/** No e-mail in the store: take the stored one, or end the loading (signed out). */
-async function restoreStoredEmail(): Promise<void> {
+/**
+ * No e-mail in the store: take the stored one, or end the loading (signed out). The browser
+ * entry runs it once before the first draw too, so a signed-out start draws the sign-in screen
+ * straight away rather than the loading screen first.
+ */
+export async function restoreStoredEmail(): Promise<void> {
   const email = await getStoredEmail();
   const store = useLoggedUser.getState();
   if (store.user?.email) return; // a sign-in got there first

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../../config/theme';
+import { initialSafeArea } from './initialSafeArea';
 import { QueryProvider } from './queryClient';
 import { storage } from './storage';
 
@@ -10,7 +11,7 @@ import { storage } from './storage';
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <QueryProvider>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <StatusBar style="auto" />
         <ThemeProvider storage={storage}>{children}</ThemeProvider>
       </SafeAreaProvider>
