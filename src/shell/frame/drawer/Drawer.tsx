@@ -56,8 +56,9 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [productOpen, setProductOpen] = useState(false);
   const [shaded, setShaded] = useState<'language' | 'product' | null>(null);
-  const offset = useAnimatedValue(isVisible ? 0 : PANEL_WIDTH);
-  const backdrop = useAnimatedValue(isVisible ? 1 : 0);
+  // Mounted hidden; an open drawer slides in from there.
+  const offset = useAnimatedValue(PANEL_WIDTH);
+  const backdrop = useAnimatedValue(0);
 
   // Shown at once when opened; hidden only when the closing slide has run to its end.
   const [wasVisible, setWasVisible] = useState(isVisible);

@@ -1,8 +1,16 @@
+import { useState } from 'react';
+
 import { Drawer } from './Drawer';
 import { useDrawerContext } from './DrawerContext';
 
-/** The one drawer, bound to the drawer context. */
+/**
+ * The one drawer, bound to the drawer context. It is mounted when first opened (a screen that
+ * never opens it, the sign-in for one, does not draw it) and stays mounted, keeping its choices.
+ */
 export function DrawerWrapper() {
   const { isDrawerOpen, closeDrawer } = useDrawerContext();
+  const [opened, setOpened] = useState(isDrawerOpen);
+  if (isDrawerOpen && !opened) setOpened(true);
+  if (!opened && !isDrawerOpen) return null;
   return <Drawer isVisible={isDrawerOpen} onClose={closeDrawer} onChangeLanguage={closeDrawer} />;
 }

@@ -98,6 +98,23 @@ function openDrawer() {
 
 const settle = () => act(() => jest.runAllTimers());
 
+describe('drawer mounting', () => {
+  it('draws nothing until first opened, then opens and closes as before', () => {
+    renderWithProviders(<Tree />);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByTestId('drawer-panel')).toBeNull();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    settle();
+    expect(screen.getByTestId('drawer-panel')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('drawer-close'));
+    settle();
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    settle();
+    expect(screen.getByTestId('drawer-header')).toBeOnTheScreen();
+  });
+});
+
 describe('drawer content by role', () => {
   it('shows a user who is not the super administrator his profile, languages, version and sign-out only', () => {
     useLoggedUser.setState({ user: { ...SUPER_ADMIN, idRole: 'quelmar_recovery_admin' } });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../../config/theme';
+import { themedStyles } from '../../../config/theme';
 
 export const PANEL_WIDTH = 300;
 // The least touch area of every control of the panel.
@@ -8,8 +9,8 @@ const TOUCH = 44;
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 /** One style builder shared by the drawer's components. */
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     layer: { ...FILL, zIndex: 1000, elevation: 1000 },
     backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.5)' },
     panel: {
@@ -56,5 +57,5 @@ export function useStyles(theme: Theme) {
     },
     logout: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH },
     logoutText: { color: theme.colors.red600, marginRight: 8 },
-  });
-}
+  }),
+);

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { deviceInfoPort } from '../../../platform/deviceInfo';
 import { storePagePort } from '../../../platform/storePage';
 import { environmentConfig } from '../../config/environmentConfig';
@@ -41,8 +41,8 @@ export async function openStore(): Promise<boolean> {
   }
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.white },
     top: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
     title: { marginTop: 24, textAlign: 'center', color: theme.colors.purple800 },
@@ -60,26 +60,39 @@ export function useStyles(theme: Theme) {
       shadowRadius: 8,
       elevation: 8,
     },
-  });
-}
+  }),
+);
 
 /** Tells the user that a newer build exists and sends him to the store page. */
 export function AppUpdateModal() {
-  const theme = useTheme();
-  const styles = useStyles(theme);
-  const { t } = useTranslation('common');
   const { values } = useRemoteConfig();
   // Hidden until the next start once dismissed; a required update cannot be dismissed.
   const [dismissed, setDismissed] = useState(false);
-  // The store page did not open: a required update says so and lets the user try again.
-  const [storeFailed, setStoreFailed] = useState(false);
   const required = isUpdateRequired(values);
   const visible = !dismissed && isUpdateAvailable(values, buildNumber());
-
   const closeModal = useCallback(() => {
     if (required) return;
     setDismissed(true);
   }, [required]);
+  // Nothing is drawn (not even the hidden dialog) while no update is offered.
+  if (!visible) return null;
+  return <UpdatePrompt values={values} required={required} onClose={closeModal} />;
+}
+
+function UpdatePrompt({
+  values,
+  required,
+  onClose: closeModal,
+}: {
+  values: ReturnType<typeof useRemoteConfig>['values'];
+  required: boolean;
+  onClose: () => void;
+}) {
+  const theme = useTheme();
+  const styles = useStyles(theme);
+  const { t } = useTranslation('common');
+  // The store page did not open: a required update says so and lets the user try again.
+  const [storeFailed, setStoreFailed] = useState(false);
 
   const onUpdate = async () => {
     setStoreFailed(false);
@@ -90,7 +103,7 @@ export function AppUpdateModal() {
 
   return (
     <Modal
-      visible={visible}
+      visible
       animationType="slide"
       onRequestClose={closeModal}
       testID="update-modal"
