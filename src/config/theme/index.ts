@@ -2,6 +2,7 @@ export { ThemeProvider, ThemeContext, THEME_STORAGE_KEY } from './ThemeProvider'
 export type { ThemeProviderProps } from './ThemeProvider';
 export { useTheme } from './useTheme';
 export { createTheme } from './createTheme';
+export { themedStyles } from './themedStyles';
 export {
   config,
   colorsLight,

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Typography } from '../../components/atoms';
 import { Button } from '../../components/molecules/Button/Button';
-import { useTheme, type Theme } from '../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../config/theme';
 import { TagIllustration } from '../components/TagIllustration';
 import { useMultiScanningAR } from './useMultiScanningAR';
 
@@ -60,8 +60,8 @@ export function SegregatorHome() {
   );
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.white },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
     centred: { textAlign: 'center' },
@@ -75,5 +75,5 @@ export function useStyles(theme: Theme) {
       shadowRadius: 6,
       elevation: 8,
     },
-  });
-}
+  }),
+);

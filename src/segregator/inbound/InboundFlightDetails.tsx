@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Typography } from '../../components/atoms';
 import { Button } from '../../components/molecules/Button/Button';
-import { useTheme, type Theme } from '../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../config/theme';
 import type { SegregatorStackParamList } from '../navigation/routes';
 import { InboundFlightCard } from './InboundFlightCard';
 import { useInboundFlightsForOB } from './useInboundFlightsForOB';
@@ -91,8 +91,8 @@ export function InboundFlightDetails({ navigation, route }: InboundFlightDetails
   );
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.white },
     description: { fontSize: 16, lineHeight: 22, color: '#10004F', paddingHorizontal: 16, paddingTop: 16 },
     bold: { fontWeight: '700', paddingHorizontal: 0, paddingTop: 0 },
@@ -100,5 +100,5 @@ export function useStyles(theme: Theme) {
     centred: { textAlign: 'center', marginTop: 32, paddingHorizontal: 16 },
     list: { paddingHorizontal: 16, paddingBottom: 16 },
     bar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: theme.colors.white },
-  });
-}
+  }),
+);

@@ -8,7 +8,7 @@ import { colorsLight } from '../../config/theme/colors';
 import { Typography } from '../../components/atoms';
 import { Info } from '../../components/icons';
 import { Button } from '../../components/molecules/Button/Button';
-import { useTheme, type Theme } from '../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../config/theme';
 import { ExpandableFlightCard } from '../components/ExpandableFlightCard';
 import { sameCardRecord } from '../components/sameCard';
 import { SegregatorQuantity } from '../components/SegregatorQuantity';
@@ -126,8 +126,8 @@ function Detail({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     pill: {
       minWidth: 100,
       borderRadius: 16,
@@ -154,5 +154,5 @@ export function useStyles(theme: Theme) {
       paddingVertical: 12,
     },
     urgentText: { color: '#B93535', fontWeight: '700' },
-  });
-}
+  }),
+);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ActivityIndicatorCustom, Typography } from '../../components/atoms';
-import { useTheme, type Theme } from '../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../config/theme';
 import type { OutboundFlightData } from '../data/types';
 import { FlightOBCard } from './FlightOBCard';
 import { useBaggageSegregatorData } from './useBaggageSegregatorData';
@@ -92,12 +92,12 @@ export function SegregatorManagementScreen({ isLoading = false }: SegregatorMana
   );
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.white },
     top: { backgroundColor: theme.colors.white, padding: 16, gap: 4 },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
     centredText: { textAlign: 'center' },
     list: { paddingHorizontal: 16, paddingBottom: 16 },
-  });
-}
+  }),
+);

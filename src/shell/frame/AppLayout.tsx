@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme, type Theme } from '../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../config/theme';
 import { Background } from './Background';
 
 export interface AppLayoutProps {
@@ -16,14 +16,14 @@ export interface AppLayoutProps {
   hiddenAirportLocation?: boolean;
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     frame: { flex: 1, backgroundColor: theme.colors.white },
     scroll: { flex: 1 },
     content: { paddingHorizontal: 16, flexGrow: 1 },
     direct: { flex: 1 },
-  });
-}
+  }),
+);
 
 /** The body frame of feature screens; the top inset belongs to the header. */
 export function AppLayout({ children, hiddenBg = false, withoutMargin = false }: AppLayoutProps) {

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readableColumn, useTheme, type Theme } from '../../config/theme';
+import { readableColumn, useTheme, type Theme, themedStyles } from '../../config/theme';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { Header } from '../screens/login/LoginHeader';
 
@@ -10,13 +10,13 @@ export type AuthStackParamList = { Login: undefined };
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     frame: { flex: 1, backgroundColor: theme.colors.white },
     top: { backgroundColor: theme.colors.purple900 },
     stack: { flex: 1, ...readableColumn },
-  });
-}
+  }),
+);
 
 /** The sign-in navigator: the login header over a one-route stack. */
 export function AuthNavigator() {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules/Button/Button';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { formatTagWithAirlineCode } from '../airlines/airlines';
 import type { StepProps } from '../stepper/stepProps';
 import { useStepTitle } from '../stepper/useStepTitle';
@@ -13,15 +13,15 @@ import { distinctPassengers, passengerKey } from './passengers';
 import { PassengerCard } from './PassengerCard';
 import { renderSubtitle } from './renderSubtitle';
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     container: { flex: 1 },
     content: { padding: 24, gap: 16 },
     subtitle: { lineHeight: 22 },
     bold: { fontSize: 15, color: theme.colors.gray600 },
     footer: { padding: 24, borderTopWidth: 1, borderTopColor: theme.colors.gray300 },
-  });
-}
+  }),
+);
 
 /** Step 1: the tag belongs to several passengers; the handler picks the one whose bag he holds. */
 export function BagTagPassengers({ goToStep, goToPreviousStep }: StepProps): React.JSX.Element {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { CardWithTitle, ToastManager } from '../../../components/molecules';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
@@ -72,8 +72,8 @@ export function formatPassengerName(
     .join(' ');
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     badge: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, minWidth: 36, alignItems: 'center' },
     badgeText: { fontSize: 12, lineHeight: 16 },
     title: { color: theme.colors.textZelvano1 },
@@ -101,8 +101,8 @@ export function useStyles(theme: Theme) {
     addStripText: { color: '#FFFFFF', fontSize: 11, lineHeight: 16 },
     infoText: { flex: 1, gap: 4 },
     body: {},
-  });
-}
+  }),
+);
 
 function CategoryBadge({ category, styles }: { category?: string; styles: ReturnType<typeof useStyles> }) {
   const colors = getPassengerCategory(category ?? '');

@@ -7,7 +7,7 @@ import { Typography } from '../../../components/atoms';
 import { CheckCircle, Clock, Exclamation, Info } from '../../../components/icons';
 import { Button } from '../../../components/molecules/Button/Button';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { COLLECTION_NAMES, useFirestore } from '../../../shell/data';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { getDepartureBlockOff, getDiffTimeRemaining } from '../../lists/helpers/departureTimes';
@@ -81,8 +81,8 @@ interface LegDocument {
   baggageTracking?: { locatedBaggage?: boolean } | null;
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     container: { flex: 1 },
     content: { padding: 24, gap: 8 },
     cardHeader: { backgroundColor: '#EEEDF9' },
@@ -90,8 +90,8 @@ export function useStyles(theme: Theme) {
     footer: { padding: 24, borderTopWidth: 1, borderTopColor: theme.colors.gray300 },
     problem: { flex: 1, padding: 24, gap: 24, justifyContent: 'center' },
     urgent: { color: URGENT_RED, fontWeight: 'bold' },
-  });
-}
+  }),
+);
 
 /** Step 2: passenger, the leg that departs here, minutes to take-off, and "Confirm as delayed". */
 export function ConfirmPassengerScan(_props: Partial<StepProps>): React.JSX.Element {

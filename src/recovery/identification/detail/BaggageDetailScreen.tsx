@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
 import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
@@ -31,8 +31,8 @@ import { UserServices } from './UserServices';
 
 const EMPTY = '---';
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     content: { padding: 16, paddingBottom: 32 },
     title: { color: theme.colors.textZelvano1, marginBottom: 12 },
     heading: { color: theme.colors.textZelvano1, marginBottom: 8 },
@@ -55,8 +55,8 @@ export function useStyles(theme: Theme) {
       alignItems: 'center',
     },
     addStripText: { color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
-  });
-}
+  }),
+);
 
 /** Reporter's name: first and last name, each capitalised. */
 export const reporterName = (user: Pick<UserWithId, 'firstName' | 'lastName'> | null) =>

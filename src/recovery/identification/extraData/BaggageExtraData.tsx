@@ -12,7 +12,7 @@ import {
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { Button, SearchableDropdown, type SearchableOption } from '../../../components/molecules';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
@@ -38,8 +38,8 @@ type Option = LocationOption & SearchableOption;
 export const COMMENT_MAX_LENGTH = 50;
 export const ORIGIN_LIST_ROUTE = 'ListBaggage';
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     flex: { flex: 1 },
     content: { padding: 16, paddingBottom: 32, gap: 8 },
     title: { color: theme.colors.textZelvano1 },
@@ -71,8 +71,8 @@ export function useStyles(theme: Theme) {
     // 4.5:1 on white
     legend: { color: '#5C5C5C' },
     save: { marginTop: 24 },
-  });
-}
+  }),
+);
 
 /**
  * The last step of the identification: photo, terminal, area and comment, then

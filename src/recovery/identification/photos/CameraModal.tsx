@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Logo, Typography } from '../../../components/atoms';
 import { Close } from '../../../components/icons';
 import { camera, type CameraViewHandle, type CapturedPhoto } from '../../../platform/camera';
@@ -20,8 +20,8 @@ export interface CameraModalProps {
 /** Photos are taken near this size, so they are small before compression. */
 export const CAPTURE_TARGET_SIZE = { width: 800, height: 1200 };
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: '#000000' },
     header: {
       height: 64,
@@ -43,8 +43,8 @@ export function useStyles(theme: Theme) {
       borderColor: '#FFFFFF',
       backgroundColor: theme.colors.coral500,
     },
-  });
-}
+  }),
+);
 
 /** Full-screen capture on the back camera, then the confirmation of the photo taken. */
 export function CameraModal({

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { Button, GenericModal } from '../../../components/molecules';
 import { Close } from '../../../components/icons';
@@ -36,8 +36,8 @@ export interface ImageConfirmationModalProps {
 
 export const CONFIRMATION_HIDE_DELAY_MS = 1000;
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', padding: 16 },
     frame: { ...theme.backgrounds.white, borderRadius: 10, padding: 16 },
     header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -51,8 +51,8 @@ export function useStyles(theme: Theme) {
       marginVertical: 8,
     },
     buttons: { gap: 8, marginTop: 8 },
-  });
-}
+  }),
+);
 
 /** "file://" + path for a captured photo whose address is a plain path; other addresses as they stand. */
 const capturedPhotoUri = (photo: Pick<CapturedPhoto, 'path' | 'uri'>) =>

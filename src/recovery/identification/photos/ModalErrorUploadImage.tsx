@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules';
 import { Alert, Disconect } from '../../../components/icons';
@@ -28,8 +28,8 @@ const TEXT_KEYS: Record<SaveFailure, { title: string; subTitle: string }> = {
   refused: { title: 'recovery:saveError.refused.title', subTitle: 'recovery:saveError.refused.subTitle' },
 };
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
     sheet: {
       ...theme.backgrounds.white,
@@ -43,8 +43,8 @@ export function useStyles(theme: Theme) {
     title: { textAlign: 'center', marginTop: 16, color: theme.colors.textZelvano1 },
     subtitle: { textAlign: 'center', marginTop: 8, marginBottom: 24, color: '#5C5C5C' },
     button: { alignSelf: 'stretch' },
-  });
-}
+  }),
+);
 
 /** Tells the handler that saving a photo or a record failed; the action is repeated on the screen below. */
 export function ModalErrorUploadImage({

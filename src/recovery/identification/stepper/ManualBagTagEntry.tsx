@@ -6,7 +6,7 @@ import { FloatingInput, Typography, type FloatingInputVariant } from '../../../c
 import { Button } from '../../../components/molecules/Button/Button';
 import { GenericModal } from '../../../components/molecules/Modal/GenericModal';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { IATA_AIRLINES } from '../airlines/iataAirlines';
 import { searchBagTag, type BagTagSearchResult } from '../search/searchBagTag';
@@ -19,8 +19,8 @@ const LETTERS_ONLY = /^[A-Za-z]{0,2}$/;
 const DIGITS_ONLY = /^[0-9]{0,6}$/;
 const SIX_DIGITS = /^[0-9]{6}$/;
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     container: { flex: 1 },
     content: { padding: 24, gap: 12 },
     fields: { flexDirection: 'row', gap: 12, marginTop: 12 },
@@ -29,8 +29,8 @@ export function useStyles(theme: Theme) {
     errorLine: { color: theme.colors.red500 },
     bar: { padding: 24, borderTopWidth: 1, borderTopColor: theme.colors.gray300 },
     errorBody: { gap: 16 },
-  });
-}
+  }),
+);
 
 /** Step 0: the airline designator and the last six digits of the tag, then the search. */
 export function ManualBagTagEntry({ goToStep }: StepProps): React.JSX.Element {

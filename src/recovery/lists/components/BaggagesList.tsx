@@ -16,7 +16,7 @@ import { track } from '../helpers/track';
 import { useOrigin, type OriginRecord } from '../hooks/useOrigin';
 import { forgetCardConnections } from '../services/usePassengerConnections';
 import { CardBaggage } from './CardBaggage';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 export interface BaggagesListProps {
   filtersParams: FilterEntry[] | null | undefined;
@@ -148,8 +148,8 @@ export function BaggagesList({
 }
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     fill: { flex: 1 },
     toolRow: {
       flexDirection: 'row',
@@ -165,5 +165,5 @@ export function useStyles(_theme: Theme) {
     listContent: { paddingHorizontal: 16, paddingBottom: 120, gap: 16 },
     empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, flex: 1 },
     emptyText: { textAlign: 'center' },
-  });
-}
+  }),
+);

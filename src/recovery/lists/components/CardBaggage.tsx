@@ -16,7 +16,7 @@ import type { OriginRecord } from '../hooks/useOrigin';
 import { useCardConnections } from '../services/usePassengerConnections';
 import { ListBaggageCard } from './listBaggageCard';
 import { PassengerRoutes } from './PassengerRoutes';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 export interface CardBaggageProps {
   item: OriginRecord;
@@ -102,11 +102,11 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
 export { CardBaggage as CardItemBagagge };
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     title: { fontSize: 16 },
     header: { paddingBottom: 4 },
     footer: { gap: 12, paddingTop: 8 },
     strip: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, borderRadius: 8 },
-  });
-}
+  }),
+);

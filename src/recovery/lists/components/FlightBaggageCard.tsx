@@ -16,7 +16,7 @@ import { readText } from '../helpers/readPath';
 import type { DestinationBaggageRecord } from '../services/destinationTypes';
 import { informPassangerService } from '../services/informPassangerService';
 import { ListBaggageCard } from './listBaggageCard';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 export interface FlightBaggageCardProps {
   item: DestinationBaggageRecord;
@@ -171,11 +171,11 @@ export const FlightBaggageCard = memo(function FlightBaggageCard({
 });
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     title: { fontSize: 16 },
     informed: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 8 },
     informedText: { flex: 1 },
     dialog: { gap: 12 },
-  });
-}
+  }),
+);

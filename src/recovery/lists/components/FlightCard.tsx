@@ -7,7 +7,7 @@ import { Typography } from '../../../components/atoms';
 import { AirplaneLanding, DualBlueBaggages } from '../../../components/icons';
 import { Button, CardWithTitle } from '../../../components/molecules';
 import { counterFormat } from '../../../components/molecules/Counter/counterFormat';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 export interface FlightCardProps {
   flightId?: string;
@@ -77,8 +77,8 @@ export const FlightCard = memo(function FlightCard({
 });
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     card: { marginBottom: 16 },
     row: {
       flexDirection: 'row',
@@ -101,5 +101,5 @@ export function useStyles(theme: Theme) {
       backgroundColor: theme.colors.corporate1,
     },
     pillText: { flexShrink: 1 },
-  });
-}
+  }),
+);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 const SIZES = { small: 44, medium: 60, large: 80 } as const;
 
@@ -59,8 +59,8 @@ export function FloatingButton({
 }
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     button: {
       alignItems: 'center',
       justifyContent: 'center',
@@ -70,5 +70,5 @@ export function useStyles(_theme: Theme) {
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 3 },
     },
-  });
-}
+  }),
+);

@@ -10,7 +10,7 @@ import { shortPassengerName } from '../helpers/passengerName';
 import { getSafe } from '../../../components/helpers';
 import { readText } from '../helpers/readPath';
 import { usePassengerConnections } from '../services/usePassengerConnections';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 export interface ModalCardPassengerProps {
   isVisible: boolean;
@@ -94,12 +94,12 @@ export function ModalCardPassenger({ isVisible, onClose, baggageData, onUpdate }
 }
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     body: { gap: 12 },
     card: { borderWidth: 1, borderColor: theme.colors.gray300, borderRadius: 8, padding: 12, gap: 8 },
     header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
     name: { flex: 1 },
-  });
-}
+  }),
+);

@@ -16,7 +16,7 @@ import { getDiffTimeRemaining } from '../helpers/departureTimes';
 import { splitMinutes } from '../helpers/passengerName';
 import { getSafe } from '../../../components/helpers';
 import { readText } from '../helpers/readPath';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 const TICK_MS = 1000;
 
@@ -128,9 +128,9 @@ export function ModalFlightTimer({
 }
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     body: { gap: 12, alignItems: 'stretch' },
     box: { borderRadius: 8, padding: 16, alignItems: 'center', minHeight: 56, justifyContent: 'center' },
-  });
-}
+  }),
+);

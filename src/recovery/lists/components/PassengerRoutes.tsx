@@ -9,7 +9,7 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { getDepartureBlockOff } from '../helpers/departureTimes';
 import { readText } from '../helpers/readPath';
 import type { PassengerConnection } from '../services/usePassengerConnections';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 export interface PassengerRoutesProps {
   routes: PassengerConnection[];
@@ -89,8 +89,8 @@ export const PassengerRoutes = memo(function PassengerRoutes({
 });
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     container: { paddingVertical: 8, gap: 4 },
     titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     toggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -106,5 +106,5 @@ export function useStyles(theme: Theme) {
     },
     line: { width: 2, flex: 1, minHeight: 18, backgroundColor: theme.colors.purple800 },
     legText: { flex: 1, paddingBottom: 8 },
-  });
-}
+  }),
+);

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ActivityIndicatorCustom, Card, Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { getCounterText, type CounterSection } from '../helpers/counterText';
 
 export interface RecoveryCardProps {
@@ -72,13 +72,13 @@ export function RecoveryCard({
 }
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     card: { padding: 16, marginBottom: 16, gap: 8 },
     header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     title: { flexShrink: 1 },
     illustration: { alignItems: 'center', marginVertical: 4 },
     counter: { minHeight: 36, justifyContent: 'center' },
     button: { width: '100%' },
-  });
-}
+  }),
+);

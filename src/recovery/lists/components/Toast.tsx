@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 import { Exclamation, Info, Minus, Success } from '../../../components/icons';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 const FADE_MS = 500;
 
@@ -73,8 +73,8 @@ export const Toast = forwardRef<ListToastHandle>(function Toast(_props, ref) {
 });
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     toast: {
       position: 'absolute',
       bottom: 40,
@@ -93,5 +93,5 @@ export function useStyles(theme: Theme) {
     },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     message: { flex: 1 },
-  });
-}
+  }),
+);

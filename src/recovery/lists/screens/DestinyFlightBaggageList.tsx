@@ -15,7 +15,7 @@ import type { RecoveryStackParamList } from '../navigation/routes';
 import { fetchBaggageData } from '../services/destinationService';
 import type { DestinationBaggageRecord } from '../services/destinationTypes';
 import { useTramosStore } from '../stores/useTramosStore';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'DestinyFlightBaggageList'>;
 
@@ -124,13 +124,13 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
 }
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1 },
     list: { padding: 16, gap: 16 },
     empty: { alignItems: 'center', padding: 24, gap: 12 },
     emptyText: { textAlign: 'center' },
-  });
-}
+  }),
+);
 
 export default DestinyFlightBaggageList;

@@ -18,7 +18,7 @@ import {
   removePersistedFilters,
   type FilterOption,
 } from '../services/originFilterStorage';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'HomeFilters'>;
 
@@ -189,13 +189,13 @@ export function FilterScreen({ navigation }: Props) {
 }
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1, padding: 16, gap: 16 },
     title: { marginTop: 8 },
     fields: { gap: 16, paddingBottom: 16 },
     buttons: { gap: 12 },
-  });
-}
+  }),
+);
 
 export default FilterScreen;

@@ -17,7 +17,7 @@ import { useOrigin } from '../hooks/useOrigin';
 import { fetchBaggageData } from '../services/destinationService';
 import { handleClearPersistenceOriginFilters } from '../services/originFilterStorage';
 import { useTramosStore } from '../stores/useTramosStore';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 export interface HomeProps {
   recoveryRule?: ERulesRecovery;
@@ -117,10 +117,10 @@ export function Home({ recoveryRule = ERulesRecovery.RULE_ALL, navigation }: Hom
 export { Home as HomeScreen };
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     column: { flexDirection: 'column', paddingVertical: 16 },
-  });
-}
+  }),
+);
 
 export default Home;

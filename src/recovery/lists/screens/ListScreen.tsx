@@ -13,7 +13,7 @@ import { BaggagesList } from '../components/BaggagesList';
 import { FloatingButton } from '../components/FloatingButton';
 import { track } from '../helpers/track';
 import type { RecoveryStackParamList } from '../navigation/routes';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'ListBaggage'>;
 
@@ -126,12 +126,12 @@ export function ListScreen({ navigation, route }: Props) {
 }
 
 /** Styles of this screen part, from the theme. */
-export function useStyles(_theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1 },
     floating: { position: 'absolute', bottom: 60, right: 20 },
     insert: { padding: 16 },
-  });
-}
+  }),
+);
 
 export default ListScreen;

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Logo, Typography } from '../../../components/atoms';
 import { AppIsotype, CaretLeft } from '../../../components/icons';
 import { CircularProfile } from '../../../components/molecules';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { useAirportStore } from '../../stores/useAirportStore';
 import { useLoggedUser } from '../../stores/useLoggedUser';
 import { CountryFlag } from '../flags';
@@ -29,8 +29,8 @@ export interface HeaderProps {
 // Every control of the header takes at least this much of a finger.
 const TOUCH = 44;
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     safeArea: { backgroundColor: theme.colors.backgroundHeaderZelvano },
     row: {
       minHeight: 56,
@@ -58,8 +58,8 @@ export function useStyles(theme: Theme) {
     code: { color: theme.colors.white, marginLeft: 6 },
     zone: { color: theme.colors.white, marginLeft: 4 },
     separator: { width: 1, height: 24, backgroundColor: theme.colors.white, marginHorizontal: 10 },
-  });
-}
+  }),
+);
 
 /** The app header: a title with back and drawer buttons, or the logo with airport and initials. */
 export function Header({

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Typography } from '../../../components/atoms';
 import { Button, SearchableDropdown } from '../../../components/molecules';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { formatTimeZoneGMTLabel } from '../../helpers/plainDates';
 import { airportsService, zoneAirportIds, type AirportRecord } from '../../services';
 import { toTimezoneOffset, useAirportStore } from '../../stores/useAirportStore';
@@ -46,16 +46,16 @@ export function toAirportOptions(airports: AirportRecord[]): AirportOption[] {
   return [...byId.values()].sort((a, b) => collator.compare(a.id, b.id));
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.white },
     scroll: { flex: 1 },
     content: { padding: 16, gap: 8 },
     title: { color: theme.colors.purple900 },
     subtitle: { color: theme.colors.purple800 },
     footer: { padding: 16, borderTopWidth: 1, borderTopColor: '#ECEAF5' },
-  });
-}
+  }),
+);
 
 /** Lets the super administrator change the current airport: a country, then one of his airports. */
 export function AirportSelectorScreen() {

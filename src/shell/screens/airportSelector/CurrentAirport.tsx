@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 import { MapPin } from '../../../components/icons';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { CountryFlag } from '../../frame/flags';
 import { useAirportStore } from '../../stores/useAirportStore';
 
@@ -15,8 +15,8 @@ export function offsetText(timezone: unknown): string {
   return `(GMT ${offset > 0 ? `+${offset}` : String(offset)})`;
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -37,8 +37,8 @@ export function useStyles(theme: Theme) {
       paddingHorizontal: 8,
       paddingVertical: 2,
     },
-  });
-}
+  }),
+);
 
 /** The current airport: flag, IATA code, offset and a "current location" badge. */
 export function CurrentAirport() {

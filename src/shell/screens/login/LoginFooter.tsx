@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 
+const styles = StyleSheet.create({
+  block: { position: 'absolute', bottom: 25, left: 20, right: 20 },
+  text: { textAlign: 'center' },
+});
+
 export function useStyles() {
-  return StyleSheet.create({
-    block: { position: 'absolute', bottom: 25, left: 20, right: 20 },
-    text: { textAlign: 'center' },
-  });
+  return styles;
 }
 
 /** The terms line laid over the bottom of the sign-in screen; the marked parts are bold. */
 export function Footer() {
-  const styles = useStyles();
   return (
     <View style={styles.block} pointerEvents="box-none" testID="login-footer">
       <Typography variant="description3" color="gray600" style={styles.text}>

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../../../components/atoms';
 import { LanguageDropdown } from '../../../components/molecules';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     row: {
       height: 64,
       backgroundColor: theme.colors.purple900,
@@ -14,8 +14,8 @@ export function useStyles(theme: Theme) {
       justifyContent: 'space-between',
     },
     language: { marginRight: 32 },
-  });
-}
+  }),
+);
 
 /** The sign-in navigator's header: the logo at the left, the language chooser at the right. */
 export function Header() {

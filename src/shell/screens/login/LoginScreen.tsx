@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import { useRequestPermission } from './useRequestPermission';
 
 export const LOGIN_METHOD = 'Firebase Auth & Microsoft Active Directory';
 
-export function useStyles(theme: Theme, bottomInset: number) {
+function makeStyles(theme: Theme, bottomInset: number) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.white },
     safe: { flex: 1 },
@@ -31,7 +31,7 @@ export function useStyles(theme: Theme, bottomInset: number) {
 export function LoginScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const styles = useStyles(theme, insets.bottom);
+  const styles = useMemo(() => makeStyles(theme, insets.bottom), [theme, insets.bottom]);
   const { t } = useTranslation('startup');
   const isLoading = useLoggedUser((state) => state.isLoading);
   const signIn = useLoggedUser((state) => state.signIn);

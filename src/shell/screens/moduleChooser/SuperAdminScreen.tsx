@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Card, Typography } from '../../../components/atoms';
 import { Button, SearchableDropdown } from '../../../components/molecules';
-import { useTheme, type Theme } from '../../../config/theme';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { useLoggedUser } from '../../stores/useLoggedUser';
 
 export const MODULE_OPTIONS = [
@@ -30,15 +30,15 @@ interface ModuleOption {
   [field: string]: unknown;
 }
 
-export function useStyles(theme: Theme) {
-  return StyleSheet.create({
+export const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.white, padding: 16, justifyContent: 'space-between' },
     card: { padding: 16, gap: 8 },
     greeting: { color: theme.colors.purple900 },
     welcome: { color: theme.colors.purple800 },
     footer: { paddingVertical: 16 },
-  });
-}
+  }),
+);
 
 /** The super administrator's module chooser. */
 export function SuperAdminScreen() {
