@@ -26,14 +26,16 @@ const ANCHOR_SOURCE = path.resolve(__dirname, '..', '..', 'shared', 'anchors', '
 interface App {
   name: string;
   url: string;
-  /** The page is ready when this selector is visible. */
-  ready: string;
-  /** The same test as a page expression, checked on every change of the page (cheap: no layout). */
-  shown: string;
+  /** The test id of the first text the app shows. */
+  textId: string;
 }
 
 interface Load {
-  /** Milliseconds from navigation start until the test driver saw the first text visible. */
+  /**
+   * Milliseconds from navigation start until the first animation frame in which the first text
+   * is laid out and visible (checked in the page at every frame, so the figure does not depend
+   * on how often the test driver polls).
+   */
   textVisibleMs: number;
   /** Milliseconds from navigation start until the first frame drawn with the text in the page. */
   textFrameMs: number;
@@ -45,24 +47,42 @@ interface Load {
 
 declare global {
   var __textFrameMs: number | undefined;
+  var __textVisibleMs: number | undefined;
 }
 
 /**
- * Runs in the page before its scripts: from the first change that puts the text in the page, the
- * time of the next animation frame (the frame that draws it). Unlike the driver's polling, this
- * does not wait for the page's main thread to be free again.
+ * Runs in the page before its scripts (as text, so nothing the test runner's compiler adds can
+ * reach the page). It records, for the app's first text:
+ * - `__textFrameMs`: the animation frame after the change that put the text in the page;
+ * - `__textVisibleMs`: the first animation frame in which the text has a box and is not hidden,
+ *   checked at every frame, so the figure does not depend on how often the test driver polls.
  */
-const FRAME_WATCH = (shown: string) => {
-  const test = new Function(`return Boolean(${shown});`) as () => boolean;
-  const observer = new MutationObserver(() => {
-    if (!test()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__textFrameMs = performance.now();
-    });
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-};
+function textWatch(textId: string): string {
+  const selector = JSON.stringify(`[data-testid="${textId}"]`);
+  return `
+    (() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(${selector})) return;
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__textFrameMs = performance.now(); });
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+      const check = () => {
+        const element = document.querySelector(${selector});
+        if (element && element.textContent) {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0') {
+            window.__textVisibleMs = performance.now();
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })();
+  `;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -107,13 +127,14 @@ async function coldLoad(browser: Browser, app: App, cpuSlowdown: number): Promis
         if (event.type === 'Script') scripts.push({ requestId: event.requestId, url: event.response.url });
       },
     );
-    await page.addInitScript(FRAME_WATCH, app.shown);
+    await page.addInitScript({ content: textWatch(app.textId) });
     await page.goto(app.url);
-    await page.locator(app.ready).first().waitFor({ state: 'visible', timeout: 60_000 });
-    const textVisibleMs = await page.evaluate(() => performance.now());
-    const textFrameMs = await page
-      .waitForFunction(() => window.__textFrameMs)
-      .then((handle) => handle.jsonValue() as Promise<number>);
+    const recorded = (name: '__textVisibleMs' | '__textFrameMs') =>
+      page
+        .waitForFunction((key) => window[key], name, { timeout: 60_000 })
+        .then((handle) => handle.jsonValue() as Promise<number>);
+    const textVisibleMs = await recorded('__textVisibleMs');
+    const textFrameMs = await recorded('__textFrameMs');
     const loadedBefore = [...encoded.values()];
     let scriptGzipBytes = 0;
     for (const script of scripts.filter((s) => encoded.has(s.requestId))) {
@@ -164,14 +185,12 @@ export async function startup(): Promise<void> {
     {
       name: 'this app (sign-in screen)',
       url: ours.url,
-      ready: '[data-testid="login-title"]',
-      shown: `document.querySelector('[data-testid="login-title"]')`,
+      textId: 'login-title',
     },
     {
       name: 'bare app',
       url: bare.url,
-      ready: 'text=Home screen',
-      shown: `document.body && document.body.textContent.includes('Home screen')`,
+      textId: 'home-title',
     },
   ];
   try {

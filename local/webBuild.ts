@@ -17,6 +17,7 @@ const SOURCES = [
   'src',
   'local/demo',
   'local/precompress.ts',
+  'local/webBuild.ts',
   'local/webFonts.ts',
   'public',
 ];
