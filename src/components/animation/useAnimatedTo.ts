@@ -15,7 +15,13 @@ export interface AnimateToOptions {
   layout?: boolean;
 }
 
-/** Starts a timed or spring animation of `value` to `toValue`. */
+/**
+ * A critically damped spring (stiffness 900, damping 120, mass 4): it settles in about a third
+ * of a second and never overshoots, so a scale never passes below zero.
+ */
+const SPRING = { stiffness: 900, damping: 120, mass: 4 };
+
+/** A timed or spring animation of `value` to `toValue`, to be started. */
 export function animateTo(
   value: Animated.Value,
   toValue: number,
@@ -23,7 +29,7 @@ export function animateTo(
 ): Animated.CompositeAnimation {
   const useNativeDriver = NATIVE_DRIVER && !layout;
   const animation = spring
-    ? Animated.spring(value, { toValue, useNativeDriver })
+    ? Animated.spring(value, { toValue, useNativeDriver, ...SPRING })
     : Animated.timing(value, { toValue, duration, useNativeDriver });
   return animation;
 }
