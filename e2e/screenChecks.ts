@@ -152,17 +152,30 @@ export async function checkScreen(page: Page, screen: string): Promise<ScreenFin
   if (dom.back) findings.push({ screen, check: 'back', detail: dom.back });
   for (const detail of dom.rawKeys.slice(0, 5)) findings.push({ screen, check: 'translation', detail });
 
-  const axe = await new AxeBuilder({ page }).analyze();
-  for (const violation of axe.violations) {
-    if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
+  const blocking = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations.filter((violation) =>
+      BLOCKING_IMPACTS.has(violation.impact ?? ''),
+    );
+  let violations = await blocking();
+  if (violations.length > 0) {
+    // The flow goes on while a screen is checked: a button caught mid-press, or a dialog
+    // mid-fade, reads as low contrast. A finding counts when it holds on a second look, once
+    // the screen holds still again.
+    await waitForSettledScreen(page);
+    const first = new Set(violations.map((violation) => violation.id));
+    violations = (await blocking()).filter((violation) => first.has(violation.id));
+  }
+  for (const violation of violations) {
     const targets = violation.nodes
       .slice(0, 3)
       .map((node) => node.target.join(' '))
       .join(', ');
+    // what axe found at the first place, e.g. the colours and ratio of a contrast failure
+    const why = violation.nodes[0]?.failureSummary?.replace(/\s+/g, ' ').trim();
     findings.push({
       screen,
       check: 'accessibility',
-      detail: `${violation.id} (${violation.impact}): ${violation.help} at ${targets}`,
+      detail: `${violation.id} (${violation.impact}): ${violation.help} at ${targets}${why ? ` (${why})` : ''}`,
     });
   }
   return findings;
