@@ -1,4 +1,4 @@
-import { generateKeyPairSync, randomBytes } from 'node:crypto';
+import { createPrivateKey, generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import OidcProvider, { type Configuration } from 'oidc-provider';
@@ -37,7 +37,15 @@ const MAX_FORM_BYTES = 10_000;
 let signingKey: Record<string, unknown> | undefined;
 function signingKeys() {
   if (!signingKey) {
-    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    // The pair comes out encoded and is read back as a key of its own: exporting the generated
+    // key object as a JWK can hang Node 20 for good, when a garbage collection during the export
+    // frees the generation job, which waits for the lock the export holds.
+    const { privateKey: encoded } = generateKeyPairSync('rsa', {
+      modulusLength: 2048,
+      publicKeyEncoding: { type: 'spki', format: 'der' },
+      privateKeyEncoding: { type: 'pkcs8', format: 'der' },
+    });
+    const privateKey = createPrivateKey({ key: encoded, format: 'der', type: 'pkcs8' });
     signingKey = {
       ...privateKey.export({ format: 'jwk' }),
       kid: 'local-signing-key',
