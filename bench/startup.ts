@@ -210,24 +210,20 @@ export async function startup(): Promise<void> {
         js: median(list.map((load) => load.scriptGzipBytes)),
         all: median(list.map((load) => load.transferredBytes)),
       }));
-      const textRatio = mine.text / theirs.text;
-      line(
-        `time to the first text, ${cpuSlowdown}x CPU`,
-        `${mine.text.toFixed(0)} ms`,
-        `${theirs.text.toFixed(0)} ms`,
-        textRatio.toFixed(2),
-        '<= 1.2',
-        textRatio <= 1.2,
-      );
-      const frameRatio = mine.frame / theirs.frame;
-      line(
-        `  first frame drawn with it, ${cpuSlowdown}x CPU`,
-        `${mine.frame.toFixed(0)} ms`,
-        `${theirs.frame.toFixed(0)} ms`,
-        frameRatio.toFixed(2),
-        '<= 1.2',
-        frameRatio <= 1.2,
-      );
+      for (const [label, key] of [
+        ['time to the first text', 'text'],
+        ['  first frame drawn with it', 'frame'],
+      ] as const) {
+        const ratio = mine[key] / theirs[key];
+        line(
+          `${label}, ${cpuSlowdown}x CPU`,
+          `${mine[key].toFixed(0)} ms`,
+          `${theirs[key].toFixed(0)} ms`,
+          ratio.toFixed(2),
+          '<= 1.2',
+          ratio <= 1.2,
+        );
+      }
       if (cpuSlowdown === 1) {
         const jsRatio = mine.js / theirs.js;
         line(

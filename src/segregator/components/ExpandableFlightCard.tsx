@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../components/atoms';
 import { Airplaneslash, CaretDown, CaretUp } from '../../components/icons';
-import { useTheme, type Theme } from '../../config/theme';
+import { themedStyles, useTheme, type Theme } from '../../config/theme';
 import { usePressScale } from './usePressScale';
 
 export interface ExpandableFlightCardProps {
@@ -70,8 +70,8 @@ export function ExpandableFlightCard({
   );
 }
 
-function useStyles(theme: Theme) {
-  return StyleSheet.create({
+const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     card: {
       backgroundColor: theme.colors.white,
       borderRadius: 12,
@@ -96,5 +96,5 @@ function useStyles(theme: Theme) {
     number: { fontSize: 18, fontWeight: '700', color: '#10004F', flexShrink: 1 },
     place: { fontSize: 18, fontWeight: '500', color: '#10004F' },
     right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  });
-}
+  }),
+);

@@ -68,7 +68,8 @@ export async function loadUser(email: string): Promise<void> {
 
 function onEmail(email: string | undefined): void {
   if (email) void loadUser(email);
-  else void restoreStoredEmail();
+  // no e-mail and still loading: nothing restored yet (the browser entry may have done it already)
+  else if (useLoggedUser.getState().isLoading) void restoreStoredEmail();
 }
 
 /**

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../components/atoms';
 import { Button } from '../../components/molecules';
-import { useTheme, type Theme } from '../../config/theme';
+import { themedStyles, useTheme, type Theme } from '../../config/theme';
 
-function useStyles(theme: Theme) {
-  return StyleSheet.create({
+const useStyles = themedStyles((theme: Theme) =>
+  StyleSheet.create({
     screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 12, backgroundColor: theme.colors.white },
     title: { color: theme.colors.purple900, textAlign: 'center' },
     body: { textAlign: 'center' },
-  });
-}
+  }),
+);
 
 /** Shown where a module's download failed (no connection): what happened and a retry. */
 export function ModuleLoadFailed({ onRetry }: { onRetry: () => void }) {

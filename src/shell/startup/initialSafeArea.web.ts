@@ -7,7 +7,7 @@ const EDGES = ['top', 'right', 'bottom', 'left'] as const;
  * nothing until it has measured the page, and the first screen comes one render later. The
  * provider still follows later changes (a rotation, a resized window).
  */
-export function measureSafeArea(doc: Document = document): Metrics | null {
+function measureSafeArea(doc: Document = document): Metrics | null {
   if (!doc.body) return null;
   const probe = doc.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;${EDGES.map(

@@ -9,8 +9,8 @@ import { useDrawerContext } from './DrawerContext';
  */
 export function DrawerWrapper() {
   const { isDrawerOpen, closeDrawer } = useDrawerContext();
-  const [opened, setOpened] = useState(isDrawerOpen);
+  const [opened, setOpened] = useState(false);
   if (isDrawerOpen && !opened) setOpened(true);
-  if (!opened && !isDrawerOpen) return null;
+  if (!opened) return null;
   return <Drawer isVisible={isDrawerOpen} onClose={closeDrawer} onChangeLanguage={closeDrawer} />;
 }

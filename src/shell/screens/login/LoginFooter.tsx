@@ -8,10 +8,6 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
 });
 
-export function useStyles() {
-  return styles;
-}
-
 /** The terms line laid over the bottom of the sign-in screen; the marked parts are bold. */
 export function Footer() {
   return (
