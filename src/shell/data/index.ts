@@ -41,10 +41,16 @@ export {
   type ObserveMembership,
 } from './useLiveMembership';
 export {
+  ConnectionRequiredError,
   NETWORK_STEP_DEADLINE_MS,
+  OFFLINE_WRITES,
+  SERVER_ANSWER_DEADLINE_MS,
+  runServerTransaction,
   NetworkDeadlineError,
   QUEUED_WRITE_WAIT_MS,
   settleQueuedWrite,
   withDeadline,
+  type OfflinePattern,
+  type OfflineWrite,
   type WriteOutcome,
 } from './offlineWrites';

@@ -1,5 +1,13 @@
 import { resetEmbeddedDocumentStoreForTests } from '../../platform/install.embedded';
-import { NetworkDeadlineError, QUEUED_WRITE_WAIT_MS, settleQueuedWrite, withDeadline } from './offlineWrites';
+import {
+  ConnectionRequiredError,
+  NetworkDeadlineError,
+  QUEUED_WRITE_WAIT_MS,
+  SERVER_ANSWER_DEADLINE_MS,
+  runServerTransaction,
+  settleQueuedWrite,
+  withDeadline,
+} from './offlineWrites';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -60,5 +68,34 @@ describe('withDeadline', () => {
 
   it('passes a failure of the step on', async () => {
     await expect(withDeadline(Promise.reject(new Error('quota')), 'upload', 1000)).rejects.toThrow('quota');
+  });
+});
+
+describe('runServerTransaction', () => {
+  it('online: the transaction commits and returns its result', async () => {
+    const store = resetEmbeddedDocumentStoreForTests();
+    const result = runServerTransaction(store, 'Take flight', async (transaction) => {
+      transaction.set(store.doc('bags/a'), { n: 1 });
+      return 'taken';
+    });
+    await expect(result).resolves.toBe('taken');
+    expect((await store.doc('bags/a').get()).data()).toEqual({ n: 1 });
+  });
+
+  it('a database that never answers: refused with the connection error after the deadline, and the late attempt writes nothing', async () => {
+    const store = resetEmbeddedDocumentStoreForTests();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const outcome = runServerTransaction(store, 'Take flight', async (transaction) => {
+      await answered;
+      transaction.set(store.doc('bags/a'), { n: 1 });
+      return 'taken';
+    });
+    const refused = expect(outcome).rejects.toBeInstanceOf(ConnectionRequiredError);
+    await jest.advanceTimersByTimeAsync(SERVER_ANSWER_DEADLINE_MS);
+    await refused;
+    answer();
+    await jest.advanceTimersByTimeAsync(100);
+    expect((await store.doc('bags/a').get()).exists()).toBe(false);
   });
 });

@@ -1,12 +1,32 @@
 /**
- * The two offline patterns of the app's writes. Every user action that writes follows one:
+ * The three offline patterns of the app's writes. Every user action that writes follows one:
  *
  * - Queued: a document write. The store applies it on the device at once (lists show it) and
  *   sends it when the connection is back, so the screen waits for the database only a few
  *   seconds; then it tells the user the change will be sent (`settleQueuedWrite`).
  * - Blocked: a step that needs the network and cannot be queued (a photo upload). It ends with
  *   a clear error within a bounded time instead of a spinner without end (`withDeadline`).
+ * - Server: a write that must be confirmed by the database (a transaction, or a write awaited
+ *   within a bounded time). Without an answer it is refused with the connection message and
+ *   nothing is written later (`runServerTransaction`).
  */
+import type { DocumentStore, Transaction } from '../../platform/documentStore';
+
+export type OfflinePattern = 'queued' | 'blocked' | 'server';
+
+/** Each user action that writes, and the offline pattern it follows. Screens say which applies. */
+export const OFFLINE_WRITES = {
+  locatedSave: 'queued',
+  informedMark: 'queued',
+  photoChange: 'queued',
+  photoUpload: 'blocked',
+  connectionPickUp: 'server',
+  connectionDelivery: 'server',
+  connectionNotDelivered: 'server',
+  connectionRouteClose: 'server',
+} as const satisfies Record<string, OfflinePattern>;
+
+export type OfflineWrite = keyof typeof OFFLINE_WRITES;
 
 /** How long a queued write waits for the database before the screen says it will be sent. */
 export const QUEUED_WRITE_WAIT_MS = 4000;
@@ -73,5 +93,52 @@ export async function withDeadline<T>(
     ]);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/**
+ * How long a step that only the database may confirm (a transaction, a read from the server)
+ * waits for its answer before it is refused with the connection message. The device's network
+ * flag decides nothing: a device with a network whose database does not answer is offline too.
+ */
+export const SERVER_ANSWER_DEADLINE_MS = 10000;
+
+/** The database did not answer in time; the step wrote nothing. */
+export class ConnectionRequiredError extends Error {
+  readonly code = 'unavailable';
+  constructor(readonly step: string) {
+    super(`${step} needs the connection: the database did not answer`);
+    this.name = 'ConnectionRequiredError';
+  }
+}
+
+/**
+ * Runs a transaction that must be confirmed by the database. It is refused with
+ * `ConnectionRequiredError` after `ms`, and an attempt that runs past that moment writes nothing,
+ * so a transaction the user was told failed never lands once the connection returns.
+ */
+export async function runServerTransaction<R>(
+  store: Pick<DocumentStore, 'runTransaction'>,
+  name: string,
+  update: (transaction: Transaction) => Promise<R>,
+  ms: number = SERVER_ANSWER_DEADLINE_MS,
+): Promise<R> {
+  let expired = false;
+  const attempt = store.runTransaction(async (transaction) => {
+    if (expired) throw new ConnectionRequiredError(name);
+    const result = await update(transaction);
+    if (expired) throw new ConnectionRequiredError(name);
+    return result;
+  });
+  // A late refusal of an attempt that was already given up on is expected, not unhandled.
+  attempt.catch(() => undefined);
+  try {
+    return await withDeadline(attempt, name, ms);
+  } catch (error) {
+    if (error instanceof NetworkDeadlineError) {
+      expired = true;
+      throw new ConnectionRequiredError(name);
+    }
+    throw error;
   }
 }
