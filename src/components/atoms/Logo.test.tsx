@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LOGO_IMAGE_DARK, Logo } from './Logo';
 
+import { renderWithProviders } from '../../test/render';
+
 describe('Logo', () => {
   it('is 105 by 32 with a left margin of 32, and takes the caller style after its own', () => {
-    render(<Logo />);
+    renderWithProviders(<Logo />);
     expect(StyleSheet.flatten(screen.getByTestId('app-logo').props.style)).toEqual({
       width: 105,
       height: 32,
@@ -20,7 +22,7 @@ describe('Logo', () => {
   });
 
   it('shows the light wordmark, readable on the dark grounds it stands on', () => {
-    render(<Logo />);
+    renderWithProviders(<Logo />);
     expect(screen.getByTestId('app-logo').props.source).toBe(LOGO_IMAGE_DARK);
   });
 });

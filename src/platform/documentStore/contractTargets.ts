@@ -8,6 +8,7 @@ import { setLogLevel } from 'firebase/firestore';
 import { createEmbeddedDocumentStore } from './embedded';
 import type { DocumentStore, QuerySnapshot } from './types';
 import { createWebDocumentStore } from './web';
+import { notice } from '../../test/notice';
 
 export const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
 const PROJECT_ID = 'vandrel-contract';
@@ -45,7 +46,7 @@ export function contractTargets(suite: string): ContractTarget[] {
         })),
     });
   } else {
-    console.log(
+    notice(
       'Firestore emulator not running (no FIRESTORE_EMULATOR_HOST): the contract suite runs on the embedded engine only.',
     );
   }

@@ -6,6 +6,7 @@ import fc from 'fast-check';
 
 import { sharedBrowser } from './sharedBrowser.testing';
 import { FieldValue } from './values';
+import { notice } from '../../test/notice';
 
 type Op =
   | { kind: 'increment'; by: number }
@@ -95,7 +96,7 @@ describe('one authority for several tabs', () => {
       ),
       { numRuns: RUNS },
     );
-    console.log(
+    notice(
       `Cross-tab property: ${figures.runs} runs, ${figures.increments} increments, ${figures.unions} unions, ${figures.transactions} transactions (${figures.committed} committed, ${figures.aborted} aborted after retries), none lost.`,
     );
   }, 600_000);

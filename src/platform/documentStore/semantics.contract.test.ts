@@ -7,6 +7,7 @@ import fc from 'fast-check';
 import { contractTargets, freshNames } from './contractTargets';
 import type { DocumentStore, WriteBatch, WriteData } from './types';
 import { FieldValue, Timestamp } from './values';
+import { notice } from '../../test/notice';
 
 const targets = contractTargets('semantics');
 
@@ -299,7 +300,7 @@ describe.each(targets)('document store semantics: $name', (target) => {
 // Random sequences of writes run on the engine and on the emulator side by side: the stored
 // documents and a set of queries must come out the same, failures with the same code.
 const differential = targets.length > 1 ? describe : describe.skip;
-if (targets.length < 2) console.log('Differential test skipped: it needs the Firestore emulator.');
+if (targets.length < 2) notice('Differential test skipped: it needs the Firestore emulator.');
 
 differential('engine against the emulator, random sequences', () => {
   const SEQUENCES = 200;
@@ -316,7 +317,7 @@ differential('engine against the emulator, random sequences', () => {
     emulator = targets[1].open();
   });
   afterAll(() => {
-    console.log(
+    notice(
       `Differential test: ${figures.sequences} sequences, ${figures.writes} writes (${figures.refused} refused the same way), ${figures.queries} query comparisons, 0 differences.`,
     );
   });

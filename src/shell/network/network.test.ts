@@ -119,7 +119,7 @@ describe('useInitNetworkStatus', () => {
     expect(toast.show).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: translator.t('common:lossConnection', { lng: 'pt' }) }),
     );
-    await translator.changeLanguage('en');
+    await act(() => translator.changeLanguage('en'));
   });
 
   it('removes its listener on unmount', async () => {

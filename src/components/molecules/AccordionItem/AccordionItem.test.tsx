@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
+import { useFakeTimersSettledInAct } from '../../../test/timers';
 import {
   ACCORDION_DURATION_MS,
   AccordionItem,
@@ -30,10 +31,9 @@ function renderItem(props: Partial<AccordionItemProps> = {}) {
 }
 
 describe('AccordionItem', () => {
-  afterEach(() => jest.useRealTimers());
+  useFakeTimersSettledInAct();
 
   it('created open shows its content and grows to its measured height; a press closes it', () => {
-    jest.useFakeTimers();
     const { onToggle } = renderItem({ open: true });
     expect(content()).toBeTruthy();
     expect(area()).toHaveStyle({ height: 0 });

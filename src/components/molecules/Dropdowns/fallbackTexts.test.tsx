@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
@@ -29,11 +29,11 @@ describe('dropdown fallback texts', () => {
       );
       expect(screen.getByText('Selecciona una opción')).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('dropdown-button'));
-      expect(screen.getByText('No hay opciones')).toBeOnTheScreen();
+      expect(await screen.findByText('No hay opciones')).toBeOnTheScreen();
       expect(screen.queryByText('noOptions')).toBeNull();
       expect(screen.queryByText('selectOption')).toBeNull();
     } finally {
-      await translator.changeLanguage('es');
+      await act(() => translator.changeLanguage('es'));
     }
   });
 });

@@ -94,7 +94,10 @@ describe('SwipeButton', () => {
     expect(screen.queryByText('Confirm delivery')).toBeNull();
 
     const refused = new Error('[firestore/permission-denied] no');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => fail(refused));
+    expect(logged).toHaveBeenCalledWith('Error', refused);
+    logged.mockRestore();
     expect(swipeState()).toBe('initial');
     expect(screen.getByText('Confirm delivery')).toBeTruthy();
     expect(screen.getByText('Delivery confirmed')).toBeTruthy();

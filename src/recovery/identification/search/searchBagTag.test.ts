@@ -6,6 +6,8 @@ import { recoveryFirestoreService } from '../../../shell/data';
 import translator from '../../../translations';
 import { seedFlight, seedRecord } from '../records/testing';
 import type { RecoveredBaggageRecord } from '../records/types';
+import { waitFor } from '@testing-library/react-native';
+
 import { searchBagTag, type BagTagSearchContext, type BagTagSearchResult } from './searchBagTag';
 
 const t = (key: string, options?: { defaultValue?: string }) => options?.defaultValue ?? key;
@@ -183,9 +185,12 @@ describe('searchBagTag', () => {
   it('searches on although the analytics service fails', async () => {
     await seedRecord('rec-1');
     analytics().failNext(new Error('analytics down'));
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const run = makeContext();
     await searchBagTag(run.context);
     expect(run.calls).toContain('step:2');
+    await waitFor(() => expect(warned).toHaveBeenCalledWith('Analytics event failed:', expect.any(Error)));
+    warned.mockRestore();
   });
 
   it.each([

@@ -157,5 +157,7 @@ describe('the home and the origin list', () => {
     expect(screen.getByText('Total: 04')).toBeTruthy();
     expect(queries.opened('baggage_recovered')).toBe(1);
     expect(queries.open('baggage_recovered')).toBe(1);
+    // The cards read their legs in a batch after a short wait; they are not what this test checks.
+    screen.unmount();
   });
 });

@@ -91,9 +91,12 @@ describe('home counters', () => {
   it('shows no destination flight in the plural and keeps the count alone for a missing airport', async () => {
     installFreshStore();
     useAirportStore.setState({ iataCode: '' });
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderRecovery(ERulesRecovery.RULE_ALL);
     expect(await screen.findByText('00 flights with missing baggage')).toBeTruthy();
     expect(screen.getByText('00 baggage located')).toBeTruthy();
+    expect(warned).toHaveBeenCalledWith('useOrigin: No iataCode available, returning empty filters');
+    warned.mockRestore();
   });
 
   it('does not count a bag located after the home took its window', async () => {
