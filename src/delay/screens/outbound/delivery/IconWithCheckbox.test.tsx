@@ -110,10 +110,13 @@ describe('delivery controls', () => {
       await seedRoute(refusal ? [pick(3)] : [withdrawal(OTHER, 'running', 3)], refusal ? [pick(1)] : []);
       await renderControls();
       if (refusal) store.faults.refuseNextWrite(refusal as never);
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await swipe();
       await waitFor(() =>
         expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ variant: 'error', title })),
       );
+      expect(logged.mock.calls.flat()).toContainEqual(expect.any(Error));
+      logged.mockRestore();
       if (subheading) expect(toasts).toHaveBeenLastCalledWith(expect.objectContaining({ subheading }));
       expect(swipeState()).toBe('initial');
       expect(screen.getByText('Confirm delivery')).toBeTruthy();
@@ -177,6 +180,7 @@ describe('delivery controls', () => {
     await waitFor(() => expect(marks()?.isChecked).toBe(true));
     fireEvent.press(screen.getByTestId('undo-OB1'));
     store.faults.refuseNextWrite('unavailable');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('undo-delivery-confirm')));
     await waitFor(() =>
       expect(toasts).toHaveBeenCalledWith(
@@ -186,6 +190,8 @@ describe('delivery controls', () => {
         }),
       ),
     );
+    expect(logged).toHaveBeenCalledWith('Error undoing delivery', expect.any(Error));
+    logged.mockRestore();
     expect(marks()?.isChecked).toBe(true);
     expect(screen.getByTestId('undo-delivery')).toBeTruthy();
 

@@ -18,6 +18,7 @@ import { recordToasts, renderScreen } from '../../inbound/testing';
 import { DelayDisconnectionsScreen } from './DelayDisconnectionsScreen';
 import { DelayReasonsScreen } from './DelayReasonsScreen';
 import { localizeCategories } from './reasonDocuments';
+import { useFakeTimersSettledInAct } from '../../../../test/timers';
 
 const RUNNER = 'ana@example.com';
 let store: EmbeddedDocumentStore;
@@ -54,6 +55,8 @@ async function openWithPrevious(name: string, screenComponent: () => unknown, pa
   fireEvent.press(await screen.findByTestId('open'));
   await screen.findByTestId('reason-picker');
 }
+
+useFakeTimersSettledInAct();
 
 beforeEach(async () => {
   store = freshDelayData(RUNNER);
@@ -107,6 +110,7 @@ describe('DelayReasonsScreen', () => {
     fireEvent.press(screen.getByText('Equipment'));
     fireEvent.press(screen.getByTestId('reason-picker-confirm'));
     store.faults.refuseNextWrite('unavailable');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('confirm-reason-modal-confirm')));
     await waitFor(() =>
       expect(toasts).toHaveBeenCalledWith(
@@ -116,6 +120,8 @@ describe('DelayReasonsScreen', () => {
         }),
       ),
     );
+    expect(logged).toHaveBeenCalledWith('Error updating delay reason', expect.any(Error));
+    logged.mockRestore();
     expect(screen.getByTestId('reason-picker')).toBeTruthy();
     expect(screen.getByTestId('reason-DR002').props.accessibilityState).toMatchObject({ selected: true });
     expect((await readConnect(store, 'BC1'))?.delayReason).toBeUndefined();
@@ -184,12 +190,15 @@ describe('DelayDisconnectionsScreen', () => {
     fireEvent.press(screen.getByText('Road closed'));
     fireEvent.press(screen.getByTestId('reason-picker-confirm'));
     if (refuse) store.faults.refuseNextWrite('unavailable');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('confirm-disconnection-modal-confirm')));
     await waitFor(() =>
       expect(toasts).toHaveBeenCalledWith(
         expect.objectContaining({ variant: 'error', title: 'Connection Missed', subheading }),
       ),
     );
+    if (refuse) expect(logged).toHaveBeenCalledWith('Error with disconnection in Firestore', expect.any(Error));
+    logged.mockRestore();
     expect(screen.getByTestId('reason-RD1').props.accessibilityState).toMatchObject({ selected: true });
     expect(useDelayStore.getState().iconStates.OB1).toBeUndefined();
     expect(
