@@ -5,6 +5,24 @@ const LIBRARY_NOISE: readonly string[] = [
   "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
 ];
 
+// The connections screens hand the operation a confirmation screen runs to it as a route
+// parameter, on purpose: those parameters never enter an address and the navigation state is not
+// persisted, so the navigator's warning about functions in the state says nothing about them.
+const HANDED_OPERATIONS = new Set([
+  'FinalizeRouteScreen > params.onConfirm',
+  'BaggageAdjustmentScreenConfirm > params.onConfirm',
+  'BaggageAdjustmentScreenConfirm > params.onEdit',
+]);
+const NON_SERIALIZABLE_HEAD = 'Non-serializable values were found in the navigation state. Check:\n\n';
+const NON_SERIALIZABLE_TAIL =
+  " (Function)\n\nThis can break usage such as persisting and restoring state. This might happen if you passed non-serializable values such as function, class instances etc. in params. If you need to use components with callbacks in your options, you can use 'navigation.setOptions' instead. See https://reactnavigation.org/docs/troubleshooting#i-get-the-warning-non-serializable-values-were-found-in-the-navigation-state for more details.";
+
+function isHandedOperationWarning(message: string): boolean {
+  if (!message.startsWith(NON_SERIALIZABLE_HEAD) || !message.endsWith(NON_SERIALIZABLE_TAIL)) return false;
+  const path = message.slice(NON_SERIALIZABLE_HEAD.length, message.length - NON_SERIALIZABLE_TAIL.length);
+  return [...HANDED_OPERATIONS].some((operation) => path === operation || path.endsWith(` > ${operation}`));
+}
+
 export function isKnownLibraryNoise(message: string): boolean {
-  return LIBRARY_NOISE.includes(message);
+  return LIBRARY_NOISE.includes(message) || isHandedOperationWarning(message);
 }

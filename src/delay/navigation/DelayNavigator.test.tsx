@@ -34,10 +34,14 @@ describe('start route', () => {
     const { currentRoute } = renderDelayNavigator();
     expect(currentRoute()?.name).toBe('DelayListAssign');
     expect(screen.getByTestId('app-layout')).toBeTruthy();
-    useLoggedUser.setState({
-      user: { id: 'runner@example.com', idRole: USER_ROLES.quelmar_delay_lead_bagrunner },
-    });
+    act(() =>
+      useLoggedUser.setState({
+        user: { id: 'runner@example.com', idRole: USER_ROLES.quelmar_delay_lead_bagrunner },
+      }),
+    );
     expect(currentRoute()?.name).toBe('DelayListAssign');
+    // The screen's availability write and live lists are not what this test checks.
+    screen.unmount();
   });
 });
 
@@ -57,6 +61,7 @@ describe('the super administrator', () => {
       );
       act(() => navigation.navigate('Delay', { screen: screenName }));
       expect(navigation.getCurrentRoute()?.name).toBe(screenName);
+      screen.unmount();
     },
   );
 });

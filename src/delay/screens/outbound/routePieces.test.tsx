@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Timestamp } from '../../../platform/documentStore';
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
 import { useDelayStore, type FlightRecord } from '../../data';
 import { connectRecord, outboundEntry, withdrawal } from '../../data/testing/fixtures';
-import { renderInScreen } from '../inbound/testing';
+import { renderScreen } from '../inbound/testing';
 import { pendingCountText } from './closing/PendingFlightsModal';
 import { FinalizarSeccion } from './closing/FinalizarSeccion';
 import { buildInboundFlightsData, buildRouteFlights, pendingBagsOf } from './closingSummary';
@@ -174,12 +174,14 @@ describe('finish and summary buttons', () => {
   it('the finish section shows only once every flight is done (and with no flights held)', () => {
     const view = renderWithProviders(<FinalizarSeccion onFinalize={async () => undefined} />);
     expect(screen.getByTestId('finish-route')).toBeTruthy();
-    useDelayStore.setState({
-      iconStates: {
-        A: { isChecked: true, isAlertConfirmed: false, isDisconfirmationVisible: false },
-        B: { isChecked: false, isAlertConfirmed: false, isDisconfirmationVisible: false },
-      },
-    });
+    act(() =>
+      useDelayStore.setState({
+        iconStates: {
+          A: { isChecked: true, isAlertConfirmed: false, isDisconfirmationVisible: false },
+          B: { isChecked: false, isAlertConfirmed: false, isDisconfirmationVisible: false },
+        },
+      }),
+    );
     view.rerender(<FinalizarSeccion onFinalize={async () => undefined} />);
     expect(screen.queryByTestId('finish-route')).toBeNull();
   });
@@ -202,7 +204,7 @@ describe('finish and summary buttons', () => {
   it('the summary screen shows no alert when every flight is delivered, and closes once per press', async () => {
     let endClose: () => void = () => undefined;
     const onConfirm = jest.fn(() => new Promise<void>((resolve) => (endClose = resolve)));
-    renderInScreen(<FinalizeRouteScreen />, {
+    renderScreen('FinalizeRouteScreen', FinalizeRouteScreen, {
       flights: [{ flightId: 'OB1', flightNumber: '501', isDelivered: true, isConnection: true }],
       inboundFlightsData: [],
       onConfirm,
