@@ -62,12 +62,15 @@ export async function ensureWebBuild(distDir: string, root = process.cwd()): Pro
     return;
   }
   console.log('Building the browser app...');
+  // The export lists every file it writes: its output is shown only when it fails.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
-    stdio: 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error('The browser build failed');
   }
   await writeWebFonts(distDir, path.join(root, THEME_FONTS_DIR));
