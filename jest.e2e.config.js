@@ -1,6 +1,7 @@
 /** Browser flows: the local run on a free port, driven in Debian's chromium. */
 module.exports = {
   testEnvironment: '<rootDir>/e2e/environment.js',
+  setupFilesAfterEnv: ['<rootDir>/e2e/failOnConsole.ts'],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: {
     '\\.[jt]sx?$': [

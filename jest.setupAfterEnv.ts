@@ -18,6 +18,5 @@ failOnConsole({
 // The services' operational log lines (what a batch updated, an empty query) are for the device
 // log, not for the test report.
 for (const method of ['log', 'info', 'debug'] as const) {
-  // eslint-disable-next-line no-console
   console[method] = () => undefined;
 }

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import App from './App';
 import { syncKeyValueStore } from './platform/keyValueStore';
-import { useFakeTimersSettledInAct } from './test/timers';
+import { settleFakeTimersInAct } from './test/timers';
 
 const background = () => StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor;
 
 describe('App', () => {
-  useFakeTimersSettledInAct();
+  settleFakeTimersInAct();
   afterEach(() => syncKeyValueStore().remove('theme'));
 
   it('opens on the sign-in screen in the device language, light by default', async () => {

@@ -21,7 +21,26 @@ declare module 'oidc-provider' {
     claims(): Promise<Record<string, unknown>>;
   }
 
+  export interface AdapterPayload {
+    uid?: string;
+    grantId?: string;
+    consumed?: number;
+    [field: string]: unknown;
+  }
+
+  /** Where the provider keeps one model's records (sessions, interactions, codes, tokens). */
+  export interface Adapter {
+    upsert(id: string, payload: AdapterPayload, expiresIn: number): Promise<void>;
+    find(id: string): Promise<AdapterPayload | undefined>;
+    findByUid(uid: string): Promise<AdapterPayload | undefined>;
+    findByUserCode(userCode: string): Promise<AdapterPayload | undefined>;
+    consume(id: string): Promise<void>;
+    destroy(id: string): Promise<void>;
+    revokeByGrantId(grantId: string): Promise<void>;
+  }
+
   export interface Configuration {
+    adapter?: (model: string) => Adapter;
     clients?: Record<string, unknown>[];
     pkce?: { required?: (ctx: unknown, client: unknown) => boolean };
     scopes?: string[];

@@ -5,6 +5,7 @@ import OidcProvider, { type Configuration } from 'oidc-provider';
 
 import { isFromOwnOrigin, readRequestBody, type RequestHandler, type ServedOrigins } from '../server';
 import { DEMO_ACCOUNTS, type DemoAccount } from './accounts';
+import { memoryAdapterFactory } from './memoryAdapter';
 import { renderLoginPage } from './loginPage';
 
 export interface IdentityProviderOptions {
@@ -74,9 +75,11 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
   const byEmail = new Map(accounts.map((account) => [account.email, account]));
   const cookieKeys = [randomBytes(32).toString('hex')];
   const { origins } = options;
+  const adapter = memoryAdapterFactory();
 
   function createProvider() {
     const configuration: Configuration = {
+      adapter,
       clients: [
         {
           client_id: options.clientId,

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
  * timers and settled promises a test leaves behind all run inside act() when it ends, so no
  * state update lands outside it.
  */
-export function useFakeTimersSettledInAct(): void {
+export function settleFakeTimersInAct(): void {
   beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
     await act(async () => {

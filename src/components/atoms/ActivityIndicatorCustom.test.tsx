@@ -13,7 +13,9 @@ describe('ActivityIndicatorCustom', () => {
   });
 
   it('takes size, colour, identifier and other props from the caller', () => {
-    renderWithProviders(<ActivityIndicatorCustom size="small" color="#FFFFFF" testID="busy" hidesWhenStopped={false} />);
+    renderWithProviders(
+      <ActivityIndicatorCustom size="small" color="#FFFFFF" testID="busy" hidesWhenStopped={false} />,
+    );
     const spinner = screen.getByTestId('busy');
     expect(spinner.props).toMatchObject({ size: 'small', color: '#FFFFFF', hidesWhenStopped: false });
   });

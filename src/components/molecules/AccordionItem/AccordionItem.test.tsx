@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { useFakeTimersSettledInAct } from '../../../test/timers';
+import { settleFakeTimersInAct } from '../../../test/timers';
 import {
   ACCORDION_DURATION_MS,
   AccordionItem,
@@ -31,7 +31,7 @@ function renderItem(props: Partial<AccordionItemProps> = {}) {
 }
 
 describe('AccordionItem', () => {
-  useFakeTimersSettledInAct();
+  settleFakeTimersInAct();
 
   it('created open shows its content and grows to its measured height; a press closes it', () => {
     const { onToggle } = renderItem({ open: true });

@@ -4,7 +4,7 @@ import { makeRecord } from '../records/testing';
 import { BagTagStepperScreen } from '../stepper/BagTagStepperScreen';
 import { renderInRecoveryStack } from '../stepper/testing';
 import { useBaggageSelectionStore } from '../stores/useBaggageSelectionStore';
-import { useFakeTimersSettledInAct } from '../../../test/timers';
+import { settleFakeTimersInAct } from '../../../test/timers';
 
 // The confirmation reads the route; here only the move to it matters.
 jest.mock('../confirmation/ConfirmPassengerScan', () => {
@@ -31,7 +31,7 @@ async function renderChoice(language = 'en') {
   return view;
 }
 
-useFakeTimersSettledInAct();
+settleFakeTimersInAct();
 
 beforeEach(() => {
   useBaggageSelectionStore.setState({ baggages: records(), selectedPassenger: null });

@@ -4,7 +4,7 @@ import { seedFlight, seedRecord } from '../records/testing';
 import { useBaggageSelectionStore } from '../stores/useBaggageSelectionStore';
 import { BagTagStepperScreen } from './BagTagStepperScreen';
 import { renderInRecoveryStack, resetStepperTestState } from './testing';
-import { useFakeTimersSettledInAct } from '../../../test/timers';
+import { settleFakeTimersInAct } from '../../../test/timers';
 
 const renderStepper = (params?: Record<string, unknown>) =>
   renderInRecoveryStack('BagTagStepper', BagTagStepperScreen, params, { language: 'en' });
@@ -15,7 +15,7 @@ const searchButton = () => screen.getByTestId('manual-entry-search');
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) =>
   element.props.accessibilityState?.disabled === true;
 
-useFakeTimersSettledInAct();
+settleFakeTimersInAct();
 
 beforeEach(() => {
   resetStepperTestState();

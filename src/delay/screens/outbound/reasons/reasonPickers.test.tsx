@@ -18,7 +18,7 @@ import { recordToasts, renderScreen } from '../../inbound/testing';
 import { DelayDisconnectionsScreen } from './DelayDisconnectionsScreen';
 import { DelayReasonsScreen } from './DelayReasonsScreen';
 import { localizeCategories } from './reasonDocuments';
-import { useFakeTimersSettledInAct } from '../../../../test/timers';
+import { settleFakeTimersInAct } from '../../../../test/timers';
 
 const RUNNER = 'ana@example.com';
 let store: EmbeddedDocumentStore;
@@ -56,7 +56,7 @@ async function openWithPrevious(name: string, screenComponent: () => unknown, pa
   await screen.findByTestId('reason-picker');
 }
 
-useFakeTimersSettledInAct();
+settleFakeTimersInAct();
 
 beforeEach(async () => {
   store = freshDelayData(RUNNER);
@@ -197,7 +197,8 @@ describe('DelayDisconnectionsScreen', () => {
         expect.objectContaining({ variant: 'error', title: 'Connection Missed', subheading }),
       ),
     );
-    if (refuse) expect(logged).toHaveBeenCalledWith('Error with disconnection in Firestore', expect.any(Error));
+    if (refuse)
+      expect(logged).toHaveBeenCalledWith('Error with disconnection in Firestore', expect.any(Error));
     logged.mockRestore();
     expect(screen.getByTestId('reason-RD1').props.accessibilityState).toMatchObject({ selected: true });
     expect(useDelayStore.getState().iconStates.OB1).toBeUndefined();
