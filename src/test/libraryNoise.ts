@@ -5,6 +5,16 @@ const LIBRARY_NOISE: readonly string[] = [
   "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
 ];
 
+const actWarning = (component: string) =>
+  `An update to ${component} inside a test was not wrapped in act(...).\n\nWhen testing, code that causes React state updates should be wrapped into act(...):\n\nact(() => {\n  /* fire events that update state */\n});\n/* assert on the output */\n\nThis ensures that you're testing the behavior the user would see in the browser. Learn more at https://react.dev/link/wrap-tests-with-act`;
+
+const ACT_NOISE: readonly string[] = [
+  // The stack navigator ends a screen's transition in a state update of its own once the card's
+  // animation has run, a moment after the test's last step on a loaded machine; no test step
+  // causes it, so there is nothing to wrap.
+  actWarning('StackView'),
+];
+
 // The connections screens hand the operation a confirmation screen runs to it as a route
 // parameter, on purpose: those parameters never enter an address and the navigation state is not
 // persisted, so the navigator's warning about functions in the state says nothing about them.
@@ -24,5 +34,5 @@ function isHandedOperationWarning(message: string): boolean {
 }
 
 export function isKnownLibraryNoise(message: string): boolean {
-  return LIBRARY_NOISE.includes(message) || isHandedOperationWarning(message);
+  return LIBRARY_NOISE.includes(message) || ACT_NOISE.includes(message) || isHandedOperationWarning(message);
 }
