@@ -142,4 +142,38 @@ describe('the legs of many cards at once', () => {
     const later = renderHook(() => useCardConnections(tags[1]).data.length);
     await waitFor(() => expect(later.result.current).toBe(2));
   });
+
+  it("reads a card's legs again when its record changes, so legs read before their flight document catch up", async () => {
+    forgetCardConnections();
+    await seedRecord('r-early', { flightId: 'F-late-doc', number: '800' });
+    const first = { version: 1 };
+    const card = renderHook(({ source }) => useCardConnections(TAG, source), {
+      initialProps: { source: first as object },
+    });
+    await waitFor(() => expect(card.result.current.data).toHaveLength(1));
+    expect(card.result.current.data[0].flight.departure).toBeUndefined();
+
+    await seedFlight('F-late-doc', Date.now() + HOUR, { departureAirport: 'SCL' });
+    // the same record again: the kept answer
+    card.rerender({ source: first });
+    expect(card.result.current.data[0].flight.departure).toBeUndefined();
+    // the record merged with its newly delivered flight document: read again, old legs shown meanwhile
+    card.rerender({ source: { version: 2 } });
+    expect(card.result.current.data).toHaveLength(1);
+    await waitFor(() => expect(card.result.current.data[0].flight.departure).toBeDefined());
+  });
+
+  it("keeps no answer without legs for a card's record, so the card's next change reads again", async () => {
+    forgetCardConnections();
+    const card = renderHook(({ source }) => useCardConnections(TAG, source), {
+      initialProps: { source: { version: 1 } as object },
+    });
+    const reads = watchQueries(store);
+    await waitFor(() => expect(reads.reads('baggage_recovered')).toBe(1));
+    expect(card.result.current.data).toEqual([]);
+
+    await seedRecord('r-late-record', { number: '801' });
+    card.rerender({ source: { version: 2 } });
+    await waitFor(() => expect(card.result.current.data.map((leg) => leg.flight.number)).toEqual(['801']));
+  });
 });
