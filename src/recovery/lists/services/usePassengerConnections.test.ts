@@ -147,7 +147,7 @@ describe('the legs of many cards at once', () => {
     forgetCardConnections();
     await seedRecord('r-early', { flightId: 'F-late-doc', number: '800' });
     const first = { version: 1 };
-    const card = renderHook(({ source }) => useCardConnections(TAG, source), {
+    const card = renderHook(({ source }: { source: object }) => useCardConnections(TAG, source), {
       initialProps: { source: first as object },
     });
     await waitFor(() => expect(card.result.current.data).toHaveLength(1));
@@ -165,7 +165,7 @@ describe('the legs of many cards at once', () => {
 
   it("keeps no answer without legs for a card's record, so the card's next change reads again", async () => {
     forgetCardConnections();
-    const card = renderHook(({ source }) => useCardConnections(TAG, source), {
+    const card = renderHook(({ source }: { source: object }) => useCardConnections(TAG, source), {
       initialProps: { source: { version: 1 } as object },
     });
     const reads = watchQueries(store);
