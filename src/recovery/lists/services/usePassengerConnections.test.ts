@@ -8,6 +8,7 @@ import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embe
 import {
   fetchPassengerConnections,
   fetchPassengerConnectionsOfTags,
+  CARD_LEGS_RETRY_MS,
   forgetCardConnections,
   useCardConnections,
   usePassengerConnections,
@@ -175,5 +176,20 @@ describe('the legs of many cards at once', () => {
     await seedRecord('r-late-record', { number: '801' });
     card.rerender({ source: { version: 2 } });
     await waitFor(() => expect(card.result.current.data.map((leg) => leg.flight.number)).toEqual(['801']));
+  });
+
+  it('reads a failed card again by itself a moment later', async () => {
+    const tags = await seedManyTags();
+    forgetCardConnections();
+    jest.spyOn(store, 'collection').mockImplementationOnce(() => {
+      throw new Error('[firestore/unavailable] offline');
+    });
+    const record = { version: 1 };
+    const card = renderHook(() => useCardConnections(tags[2], record).data.length);
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('Error fetching baggage data:', expect.any(Error)),
+    );
+    expect(card.result.current).toBe(0);
+    await waitFor(() => expect(card.result.current).toBe(2), { timeout: CARD_LEGS_RETRY_MS[0] + 3000 });
   });
 });

@@ -226,9 +226,18 @@ export function forgetCardConnections(): void {
 
 const NO_LEGS: PassengerConnection[] = [];
 
+/** After a failed read or one that came before the card's own record, a card reads again after these. */
+export const CARD_LEGS_RETRY_MS = [2_000, 5_000, 10_000];
+
+const isKept = (tag: string, source: unknown, legs: PassengerConnection[]): boolean => {
+  const kept = cardLegsCache().settled.get(tag);
+  return kept !== undefined && answersFor(kept, source) && kept.legs === legs;
+};
+
 /**
  * The legs of an origin card, read through the shared batches for its tag and again when its
- * record `source` changes; meanwhile the legs shown before stay.
+ * record `source` changes; meanwhile the legs shown before stay. An answer that was not kept
+ * (the read failed, or came before the card's own record) is read again a few times.
  */
 export function useCardConnections(
   tagOriginal: string | null | undefined,
@@ -239,17 +248,25 @@ export function useCardConnections(
     const kept = tag ? cardLegsCache().settled.get(tag) : undefined;
     return { tag, data: kept && answersFor(kept, source) ? kept.legs : NO_LEGS };
   });
+  const [retry, setRetry] = useState({ tag, source, attempt: 0 });
+  const attempt = retry.tag === tag && retry.source === source ? retry.attempt : 0;
   useEffect(() => {
     if (!tag) return undefined;
     let live = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
     void loadCardConnections(tag, source).then((data) => {
-      if (live)
-        setAnswer((current) => (current.tag === tag && current.data === data ? current : { tag, data }));
+      if (!live) return;
+      setAnswer((current) => (current.tag === tag && current.data === data ? current : { tag, data }));
+      const delay = CARD_LEGS_RETRY_MS[attempt];
+      if (delay !== undefined && !isKept(tag, source, data)) {
+        timer = setTimeout(() => setRetry({ tag, source, attempt: attempt + 1 }), delay);
+      }
     });
     return () => {
       live = false;
+      if (timer) clearTimeout(timer);
     };
-  }, [tag, source]);
+  }, [tag, source, attempt]);
   return { data: answer.tag === tag ? answer.data : NO_LEGS };
 }
 
