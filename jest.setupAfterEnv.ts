@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import failOnConsole from 'jest-fail-on-console';
 
+import { takeIndexRefusals } from './src/platform/documentStore/hostedIndexes.testing';
 import { isKnownLibraryNoise } from './src/test/libraryNoise';
 
 // Whole screens render in these suites, many at once on a shared machine: give
@@ -20,3 +21,12 @@ failOnConsole({
 for (const method of ['log', 'info', 'debug'] as const) {
   console[method] = () => undefined;
 }
+
+// A query the hosted database would refuse for want of a composite index fails the test that ran
+// it, even where the screen only logs the refusal: add the index to firestore.indexes.json.
+afterEach(() => {
+  const refusals = takeIndexRefusals();
+  if (refusals.length > 0) {
+    throw new Error(`Queries the hosted database refuses without an index:\n${refusals.join('\n')}`);
+  }
+});

@@ -17,6 +17,11 @@ import { formatFindings } from './screenChecks';
 
 const DIST_DIR = process.env.DIST_DIR ?? 'dist';
 
+export interface HarnessOptions extends LaunchOptions {
+  /** The browser build to serve; default the local one (`DIST_DIR`, else `dist`). */
+  distDir?: string;
+}
+
 export interface Harness {
   server: LocalServer;
   browser: Browser;
@@ -31,13 +36,17 @@ export interface Harness {
  * a phone-size picture of each is kept. After each test it fails on any page error or finding
  * and keeps a screenshot of a failed test.
  */
-export function useHarness(options: LaunchOptions = {}): Harness {
+export function useHarness(options: HarnessOptions = {}): Harness {
   const harness = {} as Harness;
   let pages: WatchedPage[] = [];
   let watchers: ScreenWatcher[] = [];
 
   beforeAll(async () => {
-    harness.server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir: DIST_DIR });
+    harness.server = await startLocalRun({
+      host: '127.0.0.1',
+      port: 0,
+      distDir: options.distDir ?? DIST_DIR,
+    });
     harness.browser = await launchBrowser(options);
     harness.open = async (pathname = '/') => {
       const watched = await openWatchedPage(harness.browser, harness.server.url + pathname);

@@ -1,30 +1,46 @@
 /**
- * The hosted browser build (DATA_BACKEND "firebase") against the Firestore emulator: it exports,
- * carries none of the local run's demo data, starts, and a user whose record is in the emulator
- * signs in and lands on the screen of the role.
+ * The hosted browser build (DATA_BACKEND "firebase") against the Firestore emulator, with the demo
+ * data written into the emulator as a deployment would hold it: it exports, carries none of the
+ * local run's demo data, starts, and walks one path of each module as the local build's flows do.
  *
  * Needs FIRESTORE_EMULATOR_HOST: `bash scripts/with-firestore-emulator.sh npx jest -c
  * jest.e2e.config.js e2e/hostedBuild.e2e.ts`; skipped without it.
  */
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { toBuffer } from 'bwip-js/node';
 import { deleteApp, getApp } from 'firebase/app';
-import type { Browser } from 'playwright-core';
+import { DateTime } from 'luxon';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { usersDemoGenerator } from '../local/demo/generators/users';
-import { startLocalRun } from '../local/run';
-import type { LocalServer } from '../local/server';
+import { DEMO_GENERATORS } from '../local/demo/generators';
+import { DELAY_DEMO_RUNNERS, delayDemoConnectId, delayDemoInboundId } from '../local/demo/generators/delay';
+import { recoveryDemoSerial, RECOVERY_DEMO_CASES } from '../local/demo/generators/recovery';
+import { segregatorDemoOutboundId, segregatorDemoTag } from '../local/demo/generators/segregator';
+import { timePair } from '../local/demo/generators/times';
 import { ensureWebBuild } from '../local/webBuild';
+import type { DocumentStore } from '../src/platform/documentStore';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
-import { launchBrowser, openWatchedPage, type WatchedPage } from './browser';
-import { signInAs } from './signIn';
+import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
+import { scratchDir } from './browser';
+import { eventually } from './eventually';
+import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
+import { useHarness } from './harness';
+import { signInAs, signOutThroughDrawer } from './signIn';
 
 const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
 const PROJECT_ID = 'demo-vandrel-hosted';
-const DIST_DIR = path.join(tmpdir(), 'vandrel-hosted-dist');
+const BUCKET = `${PROJECT_ID}.appspot.com`;
+// one build folder per checkout, so builds of other checkouts on the machine never mix with it
+const DIST_DIR = path.join(
+  tmpdir(),
+  `vandrel-hosted-dist-${createHash('sha256').update(process.cwd()).digest('hex').slice(0, 12)}`,
+);
 const SEEDER_APP = 'hosted-build-seeder';
+const BATCH_SIZE = 400;
 
 /** The build settings of the hosted build under test. */
 const HOSTED_BUILD = {
@@ -32,6 +48,7 @@ const HOSTED_BUILD = {
   FIREBASE_PROJECT_ID: PROJECT_ID,
   FIREBASE_API_KEY: 'emulator-only',
   FIREBASE_APP_ID: '1:0:web:0',
+  FIREBASE_STORAGE_BUCKET: BUCKET,
   FIREBASE_FIRESTORE_EMULATOR_HOST: EMULATOR_HOST ?? '',
 };
 
@@ -48,18 +65,86 @@ async function buildHosted(): Promise<void> {
   }
 }
 
-/** The accounts and airports, written into the emulator as a deployment would hold them. */
-async function seedAccounts(): Promise<void> {
-  const store = createWebDocumentStore({
+let seeder: DocumentStore;
+
+/** Every demo document, written into an emptied emulator as a deployment would hold them. */
+async function seedDemoData(): Promise<void> {
+  await fetch(`http://${EMULATOR_HOST}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`, {
+    method: 'DELETE',
+  });
+  seeder = createWebDocumentStore({
     firebaseOptions: { projectId: PROJECT_ID, apiKey: 'emulator-only' },
     appName: SEEDER_APP,
     emulatorHost: EMULATOR_HOST,
   });
-  const batch = store.batch();
-  for (const { collection, id, data } of usersDemoGenerator.generate(new Date())) {
-    batch.set(store.collection(collection).doc(id), data);
+  const documents = DEMO_GENERATORS.flatMap((generator) => generator.generate(new Date()));
+  for (let start = 0; start < documents.length; start += BATCH_SIZE) {
+    const batch = seeder.batch();
+    for (const { collection, id, data } of documents.slice(start, start + BATCH_SIZE)) {
+      batch.set(seeder.collection(collection).doc(id), data);
+    }
+    await batch.commit();
   }
-  await batch.commit();
+}
+
+const storedData = async (documentPath: string): Promise<Record<string, any>> =>
+  (await seeder.doc(documentPath).get()).data() ?? {};
+
+/**
+ * The photo upload needs a Storage backend, which cannot run here: its requests (upload, the
+ * download address, the picture itself) are answered by a stand-in; the rest of the save is real.
+ */
+async function standInForStorage(context: BrowserContext): Promise<string[]> {
+  const uploaded: string[] = [];
+  const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
+  const picture = await toBuffer({ bcid: 'interleaved2of5', text: '0045000000', scale: 2, height: 10 });
+  await context.route(/^https:\/\/firebasestorage\.googleapis\.com\//, async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    if (url.searchParams.get('alt') === 'media') {
+      return route.fulfill({ status: 200, headers: { ...cors, 'content-type': 'image/png' }, body: picture });
+    }
+    if (request.method() === 'DELETE') return route.fulfill({ status: 204, headers: cors });
+    const name =
+      url.searchParams.get('name') ?? decodeURIComponent(url.pathname.replace(/^\/v0\/b\/[^/]+\/o\//, ''));
+    if (request.method() === 'POST') uploaded.push(name);
+    return route.fulfill({
+      status: 200,
+      headers: { ...cors, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        name,
+        bucket: BUCKET,
+        generation: '1',
+        metageneration: '1',
+        contentType: 'image/png',
+        size: String(picture.length),
+        timeCreated: new Date().toISOString(),
+        updated: new Date().toISOString(),
+        downloadTokens: 'stand-in',
+      }),
+    });
+  });
+  return uploaded;
+}
+
+const cardOf = (page: Page, recordId: string) => page.getByTestId(`card-baggage-${recordId}`);
+
+async function choose(page: Page, dropdown: string, option: string) {
+  const box = page.getByTestId(dropdown);
+  await box.getByTestId('dropdown-button').click();
+  await box.getByTestId(`option-${option}`).click();
+}
+
+/** Drags the delivery swipe's thumb with the mouse, in small steps, to `share` of its width. */
+async function dragSwipe(page: Page, flightId: string, share: number) {
+  const box = await page.getByTestId(`swipe-${flightId}-face`).boundingBox();
+  if (!box) throw new Error('The swipe control is not on the screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 24, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * share, y, { steps: 20 });
+  await page.mouse.up();
 }
 
 const describeWithEmulator = EMULATOR_HOST ? describe : describe.skip;
@@ -70,42 +155,229 @@ if (!EMULATOR_HOST) {
 }
 
 describeWithEmulator('the hosted browser build against the Firestore emulator', () => {
-  let server: LocalServer;
-  let browser: Browser;
-  let opened: WatchedPage | undefined;
-
   beforeAll(async () => {
     await buildHosted();
-    await seedAccounts();
-    server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir: DIST_DIR });
-    browser = await launchBrowser();
+    await seedDemoData();
   }, 240_000);
 
   afterAll(async () => {
-    await opened?.context.close();
-    await browser?.close();
-    await server?.close();
     await deleteApp(getApp(SEEDER_APP)).catch(() => undefined);
   });
 
-  it('carries none of the demo data', () => {
-    const scripts = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
-    const code = readdirSync(scripts)
-      .filter((name) => name.endsWith('.js'))
-      .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
-      .join('\n');
-    expect({ demoData: code.includes('_local/demoSeed'), project: code.includes(PROJECT_ID) }).toEqual({
-      demoData: false,
-      project: true,
+  describe('recovery, connections and sign-in', () => {
+    const harness = useHarness({ distDir: DIST_DIR });
+
+    it('carries none of the demo data', () => {
+      const scripts = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
+      const code = readdirSync(scripts)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => readFileSync(path.join(scripts, name), 'utf8'))
+        .join('\n');
+      expect({ demoData: code.includes('_local/demoSeed'), project: code.includes(PROJECT_ID) }).toEqual({
+        demoData: false,
+        project: true,
+      });
     });
+
+    it('starts, and a user recorded in the emulator signs in', async () => {
+      const { page } = await harness.open();
+      await page.getByTestId('login-title').waitFor();
+      await signInAs(page, 'quelmar_super_admin_baggage');
+      await page.getByTestId('super-admin-screen').waitFor();
+    }, 60_000);
+
+    it("the origin list's cards show each bag's route and times, and follow a flight's new time", async () => {
+      const { page } = await harness.open();
+      await signInAs(page, 'quelmar_recovery_admin');
+      await page.getByTestId('recovery-card-origin-button').click();
+      await page.getByTestId('origin-list-screen').waitFor();
+
+      const single = cardOf(page, 'demo-lst-SCL-o1-0');
+      await eventually(async () => /SCL - LIM \/ 2201/.test(await single.innerText()), true, 15_000);
+      await expect(single.innerText()).resolves.toMatch(/ETD \(Estimated\)\s+\d{2} [A-Z]{3} \d{2}:\d{2}/);
+      // a bag of two legs lists both, each with its time
+      const twoLegs = cardOf(page, 'demo-rec-SCL-3-0-0');
+      const legTime = (route: string) => new RegExp(`${route}\\s*/\\s*\\d+\\s*\\d{2} [A-Z]{3} \\d{2}:\\d{2}`);
+      await eventually(async () => legTime('LIM - GRU').test(await twoLegs.innerText()), true, 15_000);
+      await expect(twoLegs.innerText()).resolves.toMatch(legTime('SCL - LIM'));
+
+      // the flight's estimated departure moves: the open card shows the new time
+      const { flightId } = await storedData('baggage_recovered/demo-lst-SCL-o1-0');
+      const later = Date.now() + 4 * 3_600_000 + 7 * 60_000;
+      await seeder
+        .doc(`flights/${flightId}`)
+        .update({ 'departure.blockOff.estimatedDateTime': timePair(later, 'America/Santiago', 'second') });
+      const shown = DateTime.fromMillis(later, { zone: 'America/Santiago' }).toFormat('HH:mm');
+      await eventually(async () => (await single.innerText()).includes(shown), true, 15_000);
+    }, 90_000);
+
+    it('identifies a bag by its tag and records it as located, with its photo and place', async () => {
+      const { page, context } = await harness.open();
+      console.log(
+        'The photo upload needs a Storage backend, which cannot run here: that step is answered by a stand-in; the rest of the located save runs against the emulator.',
+      );
+      const uploaded = await standInForStorage(context);
+      const email = await signInAs(page, 'quelmar_recovery_admin');
+      await page.getByTestId('recovery-card-origin-button').click();
+      await page.getByTestId('origin-list-screen').waitFor();
+      // no camera: the scan fails and its dialog offers the manual entry
+      await page.getByTestId('origin-scan-floating').click();
+      await page.getByTestId('result-enter-manually').click();
+      const serial = recoveryDemoSerial(0, RECOVERY_DEMO_CASES.departsSoon);
+      await page.getByTestId('manual-entry-airline').fill('LA');
+      await page.getByTestId('manual-entry-digits').fill(serial);
+      await page.getByTestId('manual-entry-search').click();
+      await page.getByTestId('confirm-passenger-scan').waitFor();
+      await page.getByTestId('confirm-as-delayed').click();
+
+      await page.getByTestId('extra-data-photo-box').click();
+      await page.getByTestId('camera-no-device').waitFor();
+      const picture = await toBuffer({
+        bcid: 'interleaved2of5',
+        text: `0045${serial}`,
+        scale: 3,
+        height: 20,
+      });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('camera-shutter').click();
+      await (await chooser).setFiles({ name: 'bag.png', mimeType: 'image/png', buffer: picture });
+      await page.getByTestId('image-confirmation-confirm').click();
+      await page.getByTestId('extra-data-photo').waitFor();
+      await choose(page, 'extra-data-terminal', 'T2');
+      await choose(page, 'extra-data-area', 'BELT');
+      await page.getByTestId('extra-data-comment').fill('Hosted belt 3');
+      await page.getByTestId('extra-data-save').click();
+      await page.getByText('Baggage successfully added').waitFor({ timeout: 20_000 });
+      await page.getByTestId('origin-list-screen').waitFor();
+
+      const legs = await seeder
+        .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
+        .where('scannedBaggage.tag', '==', `045${serial}`)
+        .get();
+      const located = legs.docs
+        .map((doc) => ({ id: doc.id, tracking: (doc.data() as Record<string, any>).baggageTracking }))
+        .filter((leg) => leg.tracking?.locatedBaggage === true);
+      expect(located).toHaveLength(1);
+      expect(located[0].tracking).toMatchObject({
+        luggageLocation: 'SCL',
+        userMail: email,
+        location: { terminal: 'T2', area: 'BELT', comment: 'Hosted belt 3' },
+        // the stand-in's download address, of the photo's path
+        images: [{ data: expect.stringContaining(`images%2F${located[0].id}_`) }],
+      });
+      expect(uploaded).toEqual([expect.stringContaining(`images/${located[0].id}_`)]);
+      // the new bag's card is on the list, with its route
+      const card = cardOf(page, located[0].id);
+      await eventually(async () => /SCL - /.test(await card.innerText()), true, 15_000);
+    }, 120_000);
+
+    it('a runner takes an inbound flight, picks up two outbound flights and confirms one delivery', async () => {
+      const INBOUND = '1234';
+      const OB_SWIPED = `demo-dly-ob-${INBOUND}-1`;
+      const OB_SECOND = `demo-dly-ob-${INBOUND}-2`;
+      const { page } = await harness.open();
+      const email = await signInAs(page, DELAY_DEMO_RUNNERS.lead);
+      await page.getByTestId('delay-list-screen').waitFor();
+      await page.getByTestId(`connection-card-${delayDemoInboundId(INBOUND)}`).click();
+      await page.getByTestId('modal-delay-confirm').click();
+      await page.getByTestId('pickup-hint').waitFor();
+      await page.getByTestId('delay-status-taxi_in').click();
+      await page.getByTestId('change-flight-status-field').click();
+      await page.getByTestId('change-flight-status-option-on_block').click();
+      await page.getByTestId('change-flight-status-confirm').click();
+      await page.getByTestId('delay-status-on_block').waitFor();
+      for (const id of [OB_SWIPED, OB_SECOND]) {
+        await page.getByTestId(`ob-card-${id}`).getByTestId('check-indicator-open').click();
+        await page.getByTestId(`ob-card-${id}`).getByTestId('check-indicator-picked').waitFor();
+      }
+      await page.getByTestId('submit-pickups').click();
+      await page.getByTestId('delivery-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId(`swipe-${OB_SWIPED}`).waitFor();
+      await dragSwipe(page, OB_SWIPED, 0.98);
+      await page.getByTestId(`mark-delivered-${OB_SWIPED}`).waitFor({ timeout: 15_000 });
+
+      const connect = await storedData(`baggage_connect/${delayDemoConnectId(INBOUND)}`);
+      expect(connect.flightState).toBe('on_block');
+      const picksOf = (flightId: string) =>
+        (connect.outboundFlights as { flightId: string; baggage: { withdrawnQuantityHistory?: any[] } }[])
+          .find((entry) => entry.flightId === flightId)
+          ?.baggage.withdrawnQuantityHistory?.map((pick) => ({
+            userId: pick.userId,
+            status: pick.status,
+            confirmedDelivery: pick.confirmedDelivery ?? null,
+          }));
+      await eventually(async () => {
+        const fresh = await storedData(`baggage_connect/${delayDemoConnectId(INBOUND)}`);
+        Object.assign(connect, fresh);
+        return picksOf(OB_SWIPED)?.[0]?.confirmedDelivery ?? null;
+      }, true);
+      expect(picksOf(OB_SWIPED)).toEqual([
+        expect.objectContaining({ userId: email, confirmedDelivery: true }),
+      ]);
+      expect(picksOf(OB_SECOND)).toEqual([
+        expect.objectContaining({ userId: email, status: 'running', confirmedDelivery: null }),
+      ]);
+    }, 120_000);
   });
 
-  it('starts, and a user recorded in the emulator signs in', async () => {
-    opened = await openWatchedPage(browser, server.url);
-    const { page, pageErrors } = opened;
-    await page.getByTestId('login-title').waitFor();
-    await signInAs(page, 'quelmar_super_admin_baggage');
-    await page.getByTestId('super-admin-screen').waitFor();
-    expect(pageErrors).toEqual([]);
-  }, 60_000);
+  describe('the segregator', () => {
+    const SCL = 0;
+    const tag = segregatorDemoTag(SCL, 'immediate', 1, 0);
+    const video = path.join(scratchDir(), 'belt.y4m');
+    beforeAll(() => writeInterleaved2of5Video(tag, video, { frames: 12 }));
+
+    const harness = useHarness({
+      distDir: DIST_DIR,
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+
+    it('labels a scanned tag, and the lead sends the urgent flight', async () => {
+      const { page } = await harness.open();
+      await signInAs(page, 'quelmar_delay_segregator');
+      await page.getByTestId('segregator-home').waitFor();
+      await page.getByTestId('segregator-start-scanning').click();
+      await page.getByTestId('multi-barcode-scanner').waitFor();
+      const item = page.locator(`[data-testid="multi-scan-item"][data-code="${tag}"][data-state="done"]`);
+      await item.waitFor({ timeout: 30_000 });
+      await expect(item.innerText()).resolves.toContain('Urgent baggage');
+      await page.locator('[data-testid="multi-scan-ar-label"][data-state="done"]').first().waitFor();
+      await page.getByTestId('multi-barcode-scanner-cancel').click();
+      await page.getByTestId('segregator-home').waitFor();
+
+      const flightId = segregatorDemoOutboundId('SCL', 'immediate');
+      const scannedRecord = async () =>
+        (
+          await seeder
+            .collection(COLLECTION_NAMES.BAGGAGE_SEGREGATOR)
+            .where('outboundFlightId', '==', flightId)
+            .get()
+        ).docs.map((doc) => ({ id: doc.id, ...doc.data() }) as Record<string, any>);
+      await eventually(
+        async () =>
+          (await scannedRecord())
+            .find((entry) => entry.id === 'demo-seg-SCL-immediate-1')
+            ?.scannedEvents?.map((event: { bagTag: string }) => event.bagTag)
+            .join(','),
+        tag,
+      );
+
+      await signOutThroughDrawer(page);
+      await signInAs(page, 'quelmar_delay_lead_segregator');
+      const card = `flight-ob-card-${flightId}`;
+      await page.getByTestId(card).waitFor({ timeout: 20_000 });
+      await page.getByTestId(`${card}-toggle`).click();
+      await page.getByTestId(`${card}-urgent-button`).click();
+      await page.getByTestId('confirm-dispatch-button').click();
+      await page.getByText('Car sent successfully').waitFor();
+      await page.getByTestId(card).waitFor({ state: 'detached' });
+
+      const records = await scannedRecord();
+      expect(records.map((entry) => entry.status)).toEqual(['finished', 'finished']);
+      expect(records[0].dispatch).toMatchObject({ dispatchedByEmail: 'lead.segregator@vandrel.example' });
+    }, 120_000);
+  });
 });

@@ -1,6 +1,10 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_ACCOUNTS } from '../local/identityProvider/accounts';
 import { useHarness } from './harness';
 import { openSignInPopup, signInAs, signOutThroughDrawer } from './signIn';
+
+const EXPIRED = /Session has expired|La sesión ha expirado/;
 
 /** The root screen and the first thing of it that shows, per role. */
 const ROLE_LANDINGS: [role: string, root: string][] = [
@@ -120,20 +124,56 @@ describe('sign-in through the local identity provider', () => {
     await expect(page.evaluate(() => localStorage.getItem('SESSION_START_TIME'))).resolves.toBe(start);
   });
 
-  it('a session past its limit at a restart expires at the first check, with a message', async () => {
+  it('a session past its limit at a restart ends at once, with a message', async () => {
     const { page } = await harness.open();
     await signInAs(page, 'quelmar_delay_bagrunner');
     const nineHoursAgo = new Date(Date.now() - 9 * 3600_000).toISOString();
     await page.evaluate((start) => localStorage.setItem('SESSION_START_TIME', start), nineHoursAgo);
-    await page.clock.install();
     await page.reload();
-    await page.getByTestId('root-screen-Connection').waitFor();
-    await page.clock.runFor(61_000);
-    await page
-      .getByText(/Session has expired|La sesión ha expirado/)
-      .first()
-      .waitFor();
+    await page.getByText(EXPIRED).first().waitFor();
     await page.getByTestId('login-screen').waitFor();
     await expect(page.evaluate(() => localStorage.getItem('email'))).resolves.toBeNull();
+  });
+
+  it('after a reload the user is the one the ID token names, whatever the e-mail entry says', async () => {
+    const { page } = await harness.open();
+    const email = await signInAs(page, 'quelmar_recovery_departure');
+    const admin = DEMO_ACCOUNTS.find((account) => account.idRole === 'quelmar_super_admin_baggage')?.email;
+    await page.evaluate((entry) => localStorage.setItem('email', entry ?? ''), admin);
+    await page.reload();
+    await page.getByTestId('root-screen-RecoveryDeparture').waitFor();
+    await expect(page.getByTestId('root-screen-Admin').count()).resolves.toBe(0);
+    expect(email).not.toBe(admin);
+  });
+
+  it.each<[string, (page: Page) => Promise<unknown>]>([
+    [
+      'the ID token is replaced by "x.y.z"',
+      (page) => page.evaluate(() => sessionStorage.setItem('idToken', 'x.y.z')),
+    ],
+    [
+      'both tokens are removed',
+      (page) =>
+        page.evaluate(() => {
+          sessionStorage.removeItem('idToken');
+          sessionStorage.removeItem('userToken');
+        }),
+    ],
+    // The provider's ID tokens last an hour; the session limit is longer.
+    ['the ID token has expired', (page) => page.clock.install({ time: Date.now() + 2 * 3600_000 })],
+  ])('when %s, a reload signs out at once with the session-expired message', async (_name, tamper) => {
+    const { page } = await harness.open();
+    await signInAs(page, 'quelmar_recovery_admin');
+    await tamper(page);
+    await page.reload();
+    await page.getByText(EXPIRED).first().waitFor();
+    await page.getByTestId('login-screen').waitFor();
+    await expect(page.getByTestId('root-screen-RecoveryAdmin').count()).resolves.toBe(0);
+    const stored = await page.evaluate(() => ({
+      email: localStorage.getItem('email'),
+      idToken: sessionStorage.getItem('idToken'),
+      userToken: sessionStorage.getItem('userToken'),
+    }));
+    expect(stored).toEqual({ email: null, idToken: null, userToken: null });
   });
 });

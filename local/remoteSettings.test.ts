@@ -2,7 +2,11 @@
  * @jest-environment node
  */
 import { startLocalServer, type LocalServer } from './server';
-import { createRemoteSettingsHandler, readInitialRemoteSettings } from './remoteSettings';
+import {
+  REMOTE_SETTINGS_MAX_BODY_BYTES,
+  createRemoteSettingsHandler,
+  readInitialRemoteSettings,
+} from './remoteSettings';
 import { rawRequest, request } from './testing/httpClient';
 
 const JSON_HEADERS = { 'content-type': 'application/json' };
@@ -84,6 +88,47 @@ describe('the local remote configuration', () => {
     const response = await request(url(), { method: 'POST', headers, body });
     expect(response.status).toBe(status);
     expect(await values()).toMatchObject({ plain: 'text' });
+  });
+
+  it.each([
+    // The app's own origin with one more character is another origin, not a longer name of it.
+    ['an Origin that only begins with the app’s', 403, { ...JSON_HEADERS, origin: 'ORIGIN5' }],
+    ['an Origin of the app’s with a path', 403, { ...JSON_HEADERS, origin: 'ORIGIN/x' }],
+    ['a same-site page that sends no Origin', 403, { ...JSON_HEADERS, 'sec-fetch-site': 'same-site' }],
+    ['text/plain and no Origin', 415, { 'content-type': 'text/plain' }],
+    ['text/plain from the app', 415, { 'content-type': 'text/plain', origin: 'ORIGIN' }],
+    ['no content type', 415, {}],
+  ])('refuses a PUT with %s and keeps the values', async (_name, status, headers) => {
+    const resolved = Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v.replace('ORIGIN', server.url)]),
+    );
+    const body = JSON.stringify({ modal_to_update: { isRequired: true } });
+    const response = await request(url(), { method: 'PUT', headers: resolved, body });
+    expect(response.status).toBe(status);
+    expect(await values()).toMatchObject({ plain: 'text' });
+  });
+
+  /** A JSON object whose text is exactly `bytes` long (ASCII, so characters are bytes). */
+  const bodyOf = (bytes: number) => {
+    const frame = JSON.stringify({ plain: '' });
+    return JSON.stringify({ plain: 'x'.repeat(bytes - frame.length) });
+  };
+
+  it.each([
+    ['declared', (body: string) => ({ ...JSON_HEADERS, 'content-length': String(Buffer.byteLength(body)) })],
+    ['streamed', () => ({ ...JSON_HEADERS, 'transfer-encoding': 'chunked' })],
+  ])('takes a body of exactly the limit, %s, and refuses one byte more', async (_name, headersOf) => {
+    const atLimit = bodyOf(REMOTE_SETTINGS_MAX_BODY_BYTES);
+    expect(Buffer.byteLength(atLimit)).toBe(REMOTE_SETTINGS_MAX_BODY_BYTES);
+    const accepted = await request(url(), { method: 'PUT', headers: headersOf(atLimit), body: atLimit });
+    expect(accepted.status).toBe(200);
+    const storedPlain = async () => ((await values()) as { plain: string }).plain;
+    expect(await storedPlain()).toBe(JSON.parse(atLimit).plain);
+
+    const over = bodyOf(REMOTE_SETTINGS_MAX_BODY_BYTES + 1);
+    const refused = await request(url(), { method: 'PUT', headers: headersOf(over), body: over });
+    expect(refused.status).toBe(413);
+    expect(await storedPlain()).toBe(JSON.parse(atLimit).plain);
   });
 
   it('answers an oversized body with 413, declared or streamed, and keeps serving', async () => {

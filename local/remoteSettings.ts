@@ -10,7 +10,8 @@ import {
   type ServedOrigins,
 } from './server';
 
-const MAX_BODY_BYTES = 64 * 1024;
+/** The largest body a change may have, in bytes. */
+export const REMOTE_SETTINGS_MAX_BODY_BYTES = 64 * 1024;
 
 /**
  * The local run's remote configuration: an object of keys to texts (a non-text value is sent
@@ -68,7 +69,9 @@ export function createRemoteSettingsHandler(
         return true;
       }
       try {
-        const parsed: unknown = JSON.parse((await readRequestBody(req, MAX_BODY_BYTES)) || '{}');
+        const parsed: unknown = JSON.parse(
+          (await readRequestBody(req, REMOTE_SETTINGS_MAX_BODY_BYTES)) || '{}',
+        );
         if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
           send(res, 400, { error: 'Send a JSON object of keys to values' });
           return true;

@@ -33,7 +33,7 @@ const SCOPES = [
 const DISCOVERY_PATH = '/.well-known/openid-configuration';
 
 /** The sign-in form is one e-mail: anything longer is refused. */
-const MAX_FORM_BYTES = 10_000;
+export const MAX_FORM_BYTES = 10_000;
 
 let signingKey: Record<string, unknown> | undefined;
 function signingKeys() {
@@ -60,6 +60,23 @@ function signingKeys() {
 function sendHtml(res: ServerResponse, status: number, html: string) {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(html);
+}
+
+function sendText(res: ServerResponse, status: number, text: string) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+export const FOREIGN_FORM_TEXT = 'This sign-in form is accepted from this page only.';
+export const NO_SIGN_IN_TEXT = 'This sign-in is no longer current. Start again from the app.';
+
+/** The interaction this browser is in, or null when its cookie is missing, expired or forged. */
+async function currentInteraction(provider: OidcProvider, req: IncomingMessage, res: ServerResponse) {
+  try {
+    return await provider.interactionDetails(req, res);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -163,9 +180,16 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
     rest: string,
   ) {
     const [uid, action] = rest.split('/');
-    const details = await provider.interactionDetails(req, res);
-    if (details.uid !== uid) {
-      sendHtml(res, 400, '<p>This sign-in is no longer current. Start again from the app.</p>');
+    // Checked before anything is read: a page elsewhere gets a short refusal, never a form.
+    if (req.method === 'POST' && !isFromOwnOrigin(req, origins)) {
+      req.resume();
+      sendText(res, 403, FOREIGN_FORM_TEXT);
+      return;
+    }
+    const details = await currentInteraction(provider, req, res);
+    if (!details || details.uid !== uid) {
+      req.resume();
+      sendText(res, 400, NO_SIGN_IN_TEXT);
       return;
     }
     const page = (error?: string) =>
@@ -176,10 +200,6 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
         error,
       });
 
-    if (req.method === 'POST' && !isFromOwnOrigin(req, origins)) {
-      sendHtml(res, 403, '<p>This sign-in form is accepted from this page only.</p>');
-      return;
-    }
     if (action === 'cancel' && req.method === 'POST') {
       await provider.interactionFinished(
         req,

@@ -28,6 +28,7 @@ import {
   type EmbeddedDocumentStore,
   type EmbeddedDocumentStoreOptions,
 } from './documentStore/embedded';
+import { hostedIndexCheck } from './documentStore/hostedIndexes.testing';
 import { temporaryFilesPort } from './files';
 import { createEmbeddedTemporaryFiles } from './files/embedded';
 import { cameraPort } from './camera';
@@ -50,11 +51,14 @@ export const TEST_BUILD_SETTINGS: Record<string, string> = {
   DATA_BACKEND: 'embedded',
 };
 
-/** Tests: installs a fresh, empty embedded document store and gives it (for its faults and checks). */
+/**
+ * Tests: installs a fresh, empty embedded document store and gives it (for its faults and checks).
+ * It refuses, as the hosted database would, a query whose composite index the deployment lacks.
+ */
 export function resetEmbeddedDocumentStoreForTests(
   options?: EmbeddedDocumentStoreOptions,
 ): EmbeddedDocumentStore {
-  const store = createEmbeddedDocumentStore(options);
+  const store = createEmbeddedDocumentStore({ indexCheck: hostedIndexCheck, ...options });
   documentStorePort.install(store);
   return store;
 }

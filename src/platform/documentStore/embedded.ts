@@ -6,6 +6,7 @@ import { EmbeddedStore, StoreCore, type EmbeddedFaults } from './embedded/api';
 import { Authority, type Coordination, type CrossTabChannel, type RestoreNotice } from './embedded/authority';
 import { Engine } from './embedded/engine';
 import { keyValueRecords, type DocumentRecords, type KeyValueStore } from './embedded/records';
+import type { IndexCheck } from './compositeIndexes';
 import type { DocumentData, DocumentStore, Query, QuerySnapshot } from './types';
 
 export type { EmbeddedFaults } from './embedded/api';
@@ -38,6 +39,8 @@ export interface EmbeddedDocumentStoreOptions {
   crossTab?: boolean | string | Coordination;
   /** Where diagnostics go; default console.warn. */
   log?: (message: string) => void;
+  /** Refuse queries as the hosted database does without their composite index (tests). */
+  indexCheck?: IndexCheck;
 }
 
 export interface EmbeddedDocumentStore extends DocumentStore {
@@ -108,6 +111,7 @@ export function createEmbeddedDocumentStore(
   const ready = authority ? authority.start() : Promise.resolve();
   const core = new StoreCore(engine, ready);
   core.authority = authority;
+  core.indexCheck = options.indexCheck ?? null;
   if (!authority) core.restored = true;
   const store = new EmbeddedStore(core);
 

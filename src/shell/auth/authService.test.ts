@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthConfig } from './AuthConfig';
-import { revoqueToken, signInAsync, getSessionStartTime, setSessionStartTime } from './authService';
+import {
+  getSessionStartTime,
+  readStoredSession,
+  revoqueToken,
+  setSessionStartTime,
+  signInAsync,
+} from './authService';
 import {
   embeddedIdentityProvider,
   embeddedSecureStore,
@@ -54,7 +60,11 @@ describe('signInAsync', () => {
     });
     const stored = await storedSignInEntries();
     expect(stored.keyValue).toEqual({ email: 'ana.perez@example.com' });
-    expect(stored.secure).toEqual({ userToken: 'opaque-access-token', idToken: expect.any(String) });
+    expect(stored.secure).toEqual({
+      userToken: 'opaque-access-token',
+      idToken: expect.any(String),
+      idTokenIssuer: 'http://127.0.0.1:8080/local-tenant/v2.0',
+    });
   });
 
   it('reads the issuer from the discovery document of the tenant once per sign-in', async () => {
@@ -93,6 +103,28 @@ describe('signInAsync', () => {
       idToken: makeIdToken(request.extraParams.nonce, { preferred_username: 'EMP42' }),
     }));
     await expect(signInAsync('x')).resolves.toEqual({ email: 'from.access@x.com' });
+    // A restart restores the same user.
+    await expect(readStoredSession()).resolves.toEqual({ status: 'valid', email: 'from.access@x.com' });
+  });
+
+  it.each([
+    ['a tenant named by its id', undefined, {}],
+    [
+      'a tenant configured by domain',
+      'http://127.0.0.1:8080/{tenantid}/v2.0',
+      {
+        iss: 'http://127.0.0.1:8080/9188040d-6c67-4c5b-b112-36a304b66dad/v2.0',
+        tid: '9188040d-6c67-4c5b-b112-36a304b66dad',
+      },
+    ],
+  ])('keeps what a restart needs to find the same user, for %s', async (_name, issuer, claims) => {
+    if (issuer) embeddedIdentityProvider().setIssuer(issuer);
+    scriptSignIn('Ana@X.com', claims);
+    await signInAsync('ana@x.com');
+    // A restart reads no discovery document: it works offline.
+    embeddedIdentityProvider().setIssuer(new Error('offline'));
+    await expect(readStoredSession()).resolves.toEqual({ status: 'valid', email: 'ana@x.com' });
+    await expect(readStoredSession(Date.now() + 3600_000)).resolves.toMatchObject({ status: 'invalid' });
   });
 
   it.each([
@@ -162,7 +194,7 @@ describe('signInAsync', () => {
 });
 
 describe('stored entries', () => {
-  it('revoqueToken removes exactly the four sign-in entries', async () => {
+  it('revoqueToken removes exactly the sign-in entries', async () => {
     scriptSignIn('a@x.com');
     await signInAsync('a@x.com');
     await setSessionStartTime('2026-01-10T12:00:00.000Z');

@@ -1,13 +1,14 @@
 import { identityProvider } from '../../platform/identityProvider';
 import { AuthConfig } from './AuthConfig';
 import { STORAGE_KEYS, keyValueEntries, tokenEntries } from './storedEntries';
-import { emailFromClaims, getEmailFromToken, verifyIdToken } from './tokenClaims';
+import { emailFromClaims, getEmailFromToken, verifyIdToken, verifyStoredIdToken } from './tokenClaims';
 
 export interface SignedInUser {
   email: string;
 }
 
 const SIGN_IN_ERROR = 'Error en la autenticación con Microsoft:';
+const TOKEN_KEYS = [STORAGE_KEYS.USER_TOKEN, STORAGE_KEYS.ID_TOKEN, STORAGE_KEYS.ID_TOKEN_ISSUER];
 const REVOKE_ERROR = 'Error en la revocación de token:';
 
 /** Fixed log text of a failure: its name and message, which never carry a token. */
@@ -42,16 +43,18 @@ export async function signInAsync(loginHint: string): Promise<SignedInUser> {
     await tokenEntries.set(STORAGE_KEYS.USER_TOKEN, accessToken);
     if (idToken) await tokenEntries.set(STORAGE_KEYS.ID_TOKEN, idToken);
 
-    const idClaims = verifyIdToken(idToken, { clientId, issuer: await issuer, nonce, now: Date.now() });
+    const expectedIssuer = await issuer;
+    const idClaims = verifyIdToken(idToken, { clientId, issuer: expectedIssuer, nonce, now: Date.now() });
     const email = emailFromClaims(idClaims) ?? getEmailFromToken(accessToken);
     if (!email) throw new Error('Ningún token trae un correo electrónico');
+    await tokenEntries.set(STORAGE_KEYS.ID_TOKEN_ISSUER, expectedIssuer);
 
     await keyValueEntries.set(STORAGE_KEYS.EMAIL, email);
     return { email };
   } catch (error) {
     console.error(SIGN_IN_ERROR, describeError(error));
     // A failed sign-in leaves no token behind.
-    if (storedTokens) await removeEntries(tokenEntries, [STORAGE_KEYS.USER_TOKEN, STORAGE_KEYS.ID_TOKEN]);
+    if (storedTokens) await removeEntries(tokenEntries, TOKEN_KEYS);
     throw error;
   }
 }
@@ -70,7 +73,7 @@ async function removeEntries(
 export async function revoqueToken(): Promise<void> {
   try {
     await Promise.all([
-      removeEntries(tokenEntries, [STORAGE_KEYS.USER_TOKEN, STORAGE_KEYS.ID_TOKEN]),
+      removeEntries(tokenEntries, TOKEN_KEYS),
       removeEntries(keyValueEntries, [STORAGE_KEYS.SESSION_START_TIME, STORAGE_KEYS.EMAIL]),
     ]);
   } catch (error) {
@@ -95,12 +98,44 @@ export async function setSessionStartTime(isoTime: string): Promise<void> {
   }
 }
 
-/** The stored signed-in e-mail; a failed read is logged and counts as none. */
-export async function getStoredEmail(): Promise<string | null> {
+/**
+ * What the device keeps of a session: none at all; one whose tokens are missing, unreadable or
+ * no longer pass the sign-in's checks; or the signed-in e-mail, read from the checked ID token.
+ */
+export type StoredSession =
+  | { status: 'none' }
+  | { status: 'invalid'; reason: string }
+  | { status: 'valid'; email: string };
+
+/**
+ * Reads the kept session. The user is the one the tokens name, the ID token checked as at sign-in
+ * (for this client, by the issuer checked then, current); the plain "email" entry only tells that
+ * a session was there, never who is signed in. A failed read is logged and counts as an invalid session.
+ */
+export async function readStoredSession(now: number = Date.now()): Promise<StoredSession> {
+  let entries: (string | null)[];
   try {
-    return await keyValueEntries.get(STORAGE_KEYS.EMAIL);
+    entries = await Promise.all([
+      tokenEntries.get(STORAGE_KEYS.ID_TOKEN),
+      tokenEntries.get(STORAGE_KEYS.USER_TOKEN),
+      tokenEntries.get(STORAGE_KEYS.ID_TOKEN_ISSUER),
+      keyValueEntries.get(STORAGE_KEYS.EMAIL),
+      keyValueEntries.get(STORAGE_KEYS.SESSION_START_TIME),
+    ]);
   } catch (error) {
-    console.error('Error al leer el correo guardado:', describeError(error));
-    return null;
+    console.error('Error al leer la sesión guardada:', describeError(error));
+    return { status: 'invalid', reason: 'unreadable' };
+  }
+  const [idToken, accessToken, issuer] = entries;
+  if (entries.every((entry) => !entry)) return { status: 'none' };
+  if (!idToken || !accessToken || !issuer) return { status: 'invalid', reason: 'missing' };
+  try {
+    const claims = verifyStoredIdToken(idToken, { clientId: String(AuthConfig.appId), issuer, now });
+    // The same choice as at sign-in: the ID token's e-mail, else the access token's.
+    const email = emailFromClaims(claims) ?? getEmailFromToken(accessToken);
+    if (!email) return { status: 'invalid', reason: 'no e-mail' };
+    return { status: 'valid', email };
+  } catch (error) {
+    return { status: 'invalid', reason: describeError(error) };
   }
 }

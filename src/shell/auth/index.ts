@@ -3,12 +3,12 @@ export type { AuthClientConfig } from './AuthConfig';
 export {
   describeError,
   getSessionStartTime,
-  getStoredEmail,
+  readStoredSession,
   revoqueToken,
   setSessionStartTime,
   signInAsync,
 } from './authService';
-export type { SignedInUser } from './authService';
+export type { SignedInUser, StoredSession } from './authService';
 export { STORAGE_KEYS } from './storedEntries';
 export {
   InvalidIdTokenError,
@@ -17,5 +17,6 @@ export {
   looksLikeEmail,
   sanitizeEmail,
   verifyIdToken,
+  verifyStoredIdToken,
 } from './tokenClaims';
 export { environmentConfig } from '../config/environmentConfig';

@@ -5,6 +5,8 @@ import { secureStore } from '../../platform/secureStore';
 export const STORAGE_KEYS = {
   USER_TOKEN: 'userToken',
   ID_TOKEN: 'idToken',
+  /** The issuer the ID token was checked against at sign-in, for the same check at restore. */
+  ID_TOKEN_ISSUER: 'idTokenIssuer',
   EMAIL: 'email',
   SESSION_START_TIME: 'SESSION_START_TIME',
 } as const;
@@ -16,7 +18,7 @@ export const keyValueEntries = {
   remove: (key: string) => asyncKeyValueStore().removeItem(key),
 };
 
-/** The protected credential store: the two tokens. */
+/** The protected credential store: the two tokens and the issuer of the ID token. */
 export const tokenEntries = {
   get: (key: string) => secureStore().getItem(key),
   set: (key: string, value: string) => secureStore().setItem(key, value),

@@ -6,6 +6,7 @@ import {
   looksLikeEmail,
   sanitizeEmail,
   verifyIdToken,
+  verifyStoredIdToken,
 } from './tokenClaims';
 import { makeToken } from './testing/tokens';
 
@@ -79,7 +80,7 @@ describe('verifyIdToken', () => {
     });
   });
 
-  it.each([
+  const WRONG_CLAIMS: [string, Record<string, unknown>][] = [
     ['aud', { aud: 'other-client' }],
     ['aud', { aud: ['client', 'other'] }],
     ['aud', { aud: undefined }],
@@ -97,8 +98,24 @@ describe('verifyIdToken', () => {
     ['nbf', { nbf: 'yesterday' }],
     ['nonce', { nonce: 'n-2' }],
     ['nonce', { nonce: undefined }],
-  ])('refuses a wrong %s (%p)', (claim, change) => {
+  ];
+
+  it.each(WRONG_CLAIMS)('refuses a wrong %s (%p)', (claim, change) => {
     expect(() => verifyIdToken(makeToken({ ...good, ...change }), expected)).toThrow(`(${claim})`);
+  });
+
+  it.each(WRONG_CLAIMS.filter(([claim]) => claim !== 'nonce'))(
+    'refuses a kept token with a wrong %s (%p) at a restore too',
+    (claim, change) => {
+      const { nonce: _unused, ...kept } = expected;
+      expect(() => verifyStoredIdToken(makeToken({ ...good, ...change }), kept)).toThrow(`(${claim})`);
+    },
+  );
+
+  it('takes a kept token whatever its nonce at a restore, where no request is answered', () => {
+    const { nonce: _unused, ...kept } = expected;
+    expect(verifyStoredIdToken(makeToken({ ...good, nonce: 'n-2' }), kept)).toMatchObject({ aud: good.aud });
+    expect(() => verifyStoredIdToken('x.y.z', kept)).toThrow('(token)');
   });
 
   it.each([

@@ -48,12 +48,15 @@ export function getEmailFromToken(token: unknown): string | undefined {
   return claims ? emailFromClaims(claims) : undefined;
 }
 
-export interface IdTokenExpectations {
+export interface StoredIdTokenExpectations {
   clientId: string;
   /** The discovery document's `issuer`; "{tenantid}" in it stands for the token's `tid`. */
   issuer: string;
-  nonce: string;
   now: number;
+}
+
+export interface IdTokenExpectations extends StoredIdTokenExpectations {
+  nonce: string;
 }
 
 /** Why an ID token cannot be trusted; the message names the claim, never its value. */
@@ -90,17 +93,18 @@ function sameIssuer(iss: unknown, expected: string | null): boolean {
 const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
- * The claims of an ID token that was issued for this client, by the configured tenant, is
- * current (`nbf` passed, `exp` ahead but within a day) and answers this request. Throws
- * `InvalidIdTokenError` otherwise.
+ * The claims of an ID token that was issued for this client by the configured tenant and is
+ * current (`nbf` passed, `exp` ahead but within a day). Throws `InvalidIdTokenError` otherwise.
+ * What a kept token is checked against when a session is restored; no request is answered then,
+ * so there is no nonce to compare.
  */
-export function verifyIdToken(
+export function verifyStoredIdToken(
   idToken: string | null,
-  expected: IdTokenExpectations,
+  expected: StoredIdTokenExpectations,
 ): Record<string, unknown> {
   const claims = idToken ? readTokenClaims(idToken) : null;
   if (!claims) throw new InvalidIdTokenError('token');
-  const { aud, iss, exp, nbf, nonce, tid } = claims;
+  const { aud, iss, exp, nbf, tid } = claims;
   const audiences = Array.isArray(aud) ? aud : [aud];
   if (expected.clientId === '' || audiences.length !== 1 || audiences[0] !== expected.clientId) {
     throw new InvalidIdTokenError('aud');
@@ -114,6 +118,16 @@ export function verifyIdToken(
   if (nbf !== undefined && (!isTime(nbf) || nbf * 1000 > expected.now + CLOCK_SKEW_MS)) {
     throw new InvalidIdTokenError('nbf');
   }
+  return claims;
+}
+
+/** As `verifyStoredIdToken`, and the token answers this request's nonce: the check at sign-in. */
+export function verifyIdToken(
+  idToken: string | null,
+  expected: IdTokenExpectations,
+): Record<string, unknown> {
+  const claims = verifyStoredIdToken(idToken, expected);
+  const { nonce } = claims;
   if (typeof nonce !== 'string' || nonce === '' || nonce !== expected.nonce) {
     throw new InvalidIdTokenError('nonce');
   }

@@ -6,8 +6,14 @@ import { USER_ROLES } from '../constants/roles';
 import { useAirportStore } from '../stores/useAirportStore';
 import { useLoggedUser } from '../stores/useLoggedUser';
 import { airportDoc, installTestDocumentStore, userDoc } from './testing/documentStore';
-import { resetSignInPlatform, scriptSignIn, storedSignInEntries } from './testing/platform';
-import { useAuthInit } from './useAuthInit';
+import {
+  embeddedSecureStore,
+  resetSignInPlatform,
+  scriptSignIn,
+  storeSession,
+  storedSignInEntries,
+} from './testing/platform';
+import { restoreStoredEmail, useAuthInit } from './useAuthInit';
 
 const initial = useLoggedUser.getState();
 let toast: jest.Mock;
@@ -26,6 +32,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const EXPIRED = expect.objectContaining({ variant: 'error', title: 'La sesión ha expirado.' });
+
 const settled = () => waitFor(() => expect(useLoggedUser.getState().isLoading).toBe(false));
 
 describe('useAuthInit', () => {
@@ -38,16 +46,18 @@ describe('useAuthInit', () => {
     expect(collection).not.toHaveBeenCalled();
   });
 
-  it('a failed read of the stored e-mail ends loading, logged, as signed out', async () => {
+  it('a failed read of the stored session ends loading, logged, signed out with the message', async () => {
     await installTestDocumentStore();
+    await storeSession('ana@x.com');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
     renderHook(() => useAuthInit());
     await settled();
     expect(useLoggedUser.getState().user).toBeNull();
     expect(console.error).toHaveBeenCalledWith(
-      'Error al leer el correo guardado:',
+      'Error al leer la sesión guardada:',
       expect.stringContaining('storage broken'),
     );
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(EXPIRED));
   });
 
   it('stored e-mail of an arrival user: loads the record, airport and the stored session start', async () => {
@@ -55,8 +65,9 @@ describe('useAuthInit', () => {
       userDoc('ana@x.com', { idRole: USER_ROLES.quelmar_recovery_arrival, airportIataCode: 'GRU' }),
       airportDoc('GRU', { countryIsoCode: 'BR', timezoneName: 'America/Sao_Paulo' }),
     ]);
-    await AsyncStorage.setItem('email', 'ana@x.com');
-    await AsyncStorage.setItem('SESSION_START_TIME', '2026-01-10T08:00:00.000Z');
+    await storeSession('ana@x.com');
+    const start = new Date(Date.now() - 3600_000).toISOString();
+    await AsyncStorage.setItem('SESSION_START_TIME', start);
     renderHook(() => useAuthInit());
     await settled();
     await waitFor(() => expect(useLoggedUser.getState().user?.idRole).toBe('quelmar_recovery_arrival'));
@@ -65,7 +76,7 @@ describe('useAuthInit', () => {
       email: 'ana@x.com',
       firstName: 'Ana',
     });
-    expect(useLoggedUser.getState().sessionStart).toBe('2026-01-10T08:00:00.000Z');
+    expect(useLoggedUser.getState().sessionStart).toBe(start);
     expect(useAirportStore.getState()).toMatchObject({
       airportId: 'GRU-ID',
       countryIsoCode: 'BR',
@@ -99,7 +110,7 @@ describe('useAuthInit', () => {
 
   it('a malformed stored session start is replaced, not trusted', async () => {
     await installTestDocumentStore([userDoc('ana@x.com', { idRole: USER_ROLES.quelmar_recovery_admin })]);
-    await AsyncStorage.setItem('email', 'ana@x.com');
+    await storeSession('ana@x.com');
     await AsyncStorage.setItem('SESSION_START_TIME', 'yesterday-ish');
     renderHook(() => useAuthInit());
     await waitFor(() => expect(useLoggedUser.getState().user?.idRole).toBe('quelmar_recovery_admin'));
@@ -113,7 +124,7 @@ describe('useAuthInit', () => {
     ['no role', undefined],
   ])('refuses a role with %s: toast "userNotRole", then signed out', async (_name, idRole) => {
     await installTestDocumentStore([userDoc('ana@x.com', idRole === undefined ? {} : { idRole })]);
-    await AsyncStorage.setItem('email', 'ana@x.com');
+    await storeSession('ana@x.com');
     renderHook(() => useAuthInit());
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
@@ -127,7 +138,7 @@ describe('useAuthInit', () => {
 
   it('no document for the e-mail: no toast, the bare e-mail stays, entries kept', async () => {
     await installTestDocumentStore();
-    await AsyncStorage.setItem('email', 'ghost@x.com');
+    await storeSession('ghost@x.com');
     renderHook(() => useAuthInit());
     await settled();
     expect(useLoggedUser.getState().user).toEqual({ email: 'ghost@x.com' });
@@ -144,7 +155,7 @@ describe('useAuthInit', () => {
       { ...userDoc('b@x.com', { idRole: USER_ROLES.quelmar_delay_segregator }), id: 'b-second' },
       { ...userDoc('b@x.com', { idRole: USER_ROLES.quelmar_delay_lead_segregator }), id: 'a-first' },
     ]);
-    await AsyncStorage.setItem('email', 'b@x.com');
+    await storeSession('b@x.com');
     renderHook(() => useAuthInit());
     await waitFor(() => expect(useLoggedUser.getState().user?.id).toBe('a-first'));
     expect(useLoggedUser.getState().user?.idRole).toBe('quelmar_delay_lead_segregator');
@@ -155,9 +166,122 @@ describe('useAuthInit', () => {
       userDoc('ana@x.com', { idRole: USER_ROLES.quelmar_recovery_departure, airportIataCode: 'XXX' }),
     ]);
     useAirportStore.getState().setAirportData('LIM-ID', 'PE', 'LIM', -5, 'America/Lima');
-    await AsyncStorage.setItem('email', 'ana@x.com');
+    await storeSession('ana@x.com');
     renderHook(() => useAuthInit());
     await waitFor(() => expect(useLoggedUser.getState().user?.idRole).toBe('quelmar_recovery_departure'));
     expect(useAirportStore.getState().iataCode).toBe('LIM');
+  });
+});
+
+describe('restoring a kept session', () => {
+  const ADMIN = 'super.admin@x.com';
+  const HANDLER = 'ana@x.com';
+  const seconds = (offset: number) => Math.floor(Date.now() / 1000) + offset;
+
+  beforeEach(async () => {
+    await installTestDocumentStore([
+      userDoc(ADMIN, { idRole: USER_ROLES.quelmar_super_admin_baggage }),
+      userDoc(HANDLER, { idRole: USER_ROLES.quelmar_recovery_admin, status: 'online' }),
+    ]);
+  });
+
+  /** Every user the store held while the restore ran. */
+  async function restore() {
+    const seen: unknown[] = [];
+    const unsubscribe = useLoggedUser.subscribe((state) => seen.push(state.user));
+    renderHook(() => useAuthInit());
+    await settled();
+    await waitFor(() => expect(useLoggedUser.getState().isLoading).toBe(false));
+    unsubscribe();
+    return seen;
+  }
+
+  async function expectSignedOutWithMessage(seen: unknown[]) {
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(EXPIRED));
+    expect(useLoggedUser.getState()).toMatchObject({ user: null, sessionStart: null, isLoading: false });
+    // Nobody was ever let in, not even for a moment.
+    expect(seen.filter(Boolean)).toEqual([]);
+    expect(await storedSignInEntries()).toEqual({ secure: {}, keyValue: {} });
+  }
+
+  it('the user is the one the ID token names, whatever the e-mail entry says', async () => {
+    await storeSession(HANDLER);
+    await AsyncStorage.setItem('email', ADMIN);
+    await restore();
+    await waitFor(() => expect(useLoggedUser.getState().user?.idRole).toBe('quelmar_recovery_admin'));
+    expect(useLoggedUser.getState().user?.email).toBe(HANDLER);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a kept ID token without the e-mail entry still restores its user', async () => {
+    await storeSession(HANDLER);
+    await AsyncStorage.removeItem('email');
+    await restore();
+    await waitFor(() => expect(useLoggedUser.getState().user?.email).toBe(HANDLER));
+  });
+
+  const withToken = (claims: Record<string, unknown>) => async () => {
+    await storeSession(HANDLER, claims);
+  };
+  const replaced = (key: string, value: string | null) => async () => {
+    await storeSession(HANDLER);
+    if (value === null) await embeddedSecureStore().deleteItem(key);
+    else await embeddedSecureStore().setItem(key, value);
+  };
+
+  it.each([
+    ['the ID token is "x.y.z"', replaced('idToken', 'x.y.z')],
+    [
+      'both tokens are removed',
+      async () => {
+        await replaced('idToken', null)();
+        await embeddedSecureStore().deleteItem('userToken');
+      },
+    ],
+    ['the ID token is removed', replaced('idToken', null)],
+    ['the access token is removed', replaced('userToken', null)],
+    ['the issuer it was checked against is removed', replaced('idTokenIssuer', null)],
+    ['the ID token has expired', withToken({ exp: seconds(-1) })],
+    ['the ID token is not valid yet', withToken({ nbf: seconds(3600) })],
+    ['the ID token was issued for another client', withToken({ aud: 'another-client' })],
+    ['the ID token comes from another issuer', withToken({ iss: 'http://evil.example/v2.0' })],
+    ['neither token names an e-mail', withToken({ email: undefined })],
+  ])('when %s: signed out at once with the session-expired message', async (_name, arrange) => {
+    await arrange();
+    await AsyncStorage.setItem('SESSION_START_TIME', new Date().toISOString());
+    const seen = await restore();
+    await expectSignedOutWithMessage(seen);
+  });
+
+  it('a session kept past its limit ends at the restore, not a minute later: user marked offline', async () => {
+    const store = await installTestDocumentStore([
+      userDoc(HANDLER, { idRole: USER_ROLES.quelmar_recovery_admin, status: 'online' }),
+    ]);
+    await storeSession(HANDLER);
+    await AsyncStorage.setItem('SESSION_START_TIME', new Date(Date.now() - 9 * 3600_000).toISOString());
+    const seen = await restore();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(EXPIRED));
+    await waitFor(async () =>
+      expect((await store.collection('users').doc(HANDLER).get()).get('status')).toBe('offline'),
+    );
+    expect(seen.some((user) => (user as { idRole?: string } | null)?.idRole)).toBe(false);
+    expect(useLoggedUser.getState()).toMatchObject({ user: null, sessionStart: null });
+    await waitFor(async () => expect(await storedSignInEntries()).toEqual({ secure: {}, keyValue: {} }));
+  });
+
+  it('nothing kept at all: the sign-in screen without a message', async () => {
+    await restore();
+    expect(useLoggedUser.getState().user).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('before the first draw (the browser entry): the message shows once the app is up', async () => {
+    await storeSession(HANDLER, { exp: seconds(-60) });
+    await restoreStoredEmail();
+    expect(useLoggedUser.getState()).toMatchObject({ user: null, isLoading: false });
+    expect(toast).not.toHaveBeenCalled();
+    renderHook(() => useAuthInit());
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(EXPIRED);
   });
 });

@@ -6,20 +6,42 @@ import { airportsService } from '../services/airports';
 import { fetchUserData } from '../services/users';
 import { useLoggedUser } from '../stores/useLoggedUser';
 import { useAirportStore } from '../stores/useAirportStore';
-import { describeError, getSessionStartTime, getStoredEmail, setSessionStartTime } from './authService';
+import { isSessionExpired, expireSession } from '../session/useAuthSession';
+import { sessionLimitMinutes } from '../session/sessionLimit';
+import { describeError, getSessionStartTime, readStoredSession, setSessionStartTime } from './authService';
 import { startupText } from './texts';
 
+let restoreHookMounted = false;
+let expiredBeforeMount = false;
+
+/** The session-expired message; before the first draw there is no toast yet, so it waits for it. */
+function tellSessionExpired(): void {
+  if (restoreHookMounted) ToastManager.show({ variant: 'error', title: startupText('sesionExpired') });
+  else expiredBeforeMount = true;
+}
+
 /**
- * No e-mail in the store: take the stored one, or end the loading (signed out). The browser
- * entry runs it once before the first draw too, so a signed-out start draws the sign-in screen
- * straight away rather than the loading screen first.
+ * No e-mail in the store: take the signed-in e-mail from the kept ID token, or end the loading
+ * (signed out). Tokens that are missing, unreadable or no longer pass the sign-in's checks end
+ * the session at once, with the session-expired message. The browser entry runs it once before
+ * the first draw too, so a signed-out start draws the sign-in screen straight away rather than
+ * the loading screen first.
  */
 export async function restoreStoredEmail(): Promise<void> {
-  const email = await getStoredEmail();
+  const session = await readStoredSession();
   const store = useLoggedUser.getState();
   if (store.user?.email) return; // a sign-in got there first
-  if (email) store.setUser({ email });
-  else store.setIsLoading(false);
+  if (session.status === 'valid') {
+    store.setUser({ email: session.email });
+    return;
+  }
+  if (session.status === 'none') {
+    store.setIsLoading(false);
+    return;
+  }
+  console.error('Sesión guardada no válida; se cierra:', session.reason);
+  await store.signOut();
+  tellSessionExpired();
 }
 
 /** Loads the user of `email`: role check, session start, current airport. */
@@ -41,6 +63,10 @@ export async function loadUser(email: string): Promise<void> {
     if (!sessionStart) {
       sessionStart = getNowDateUTC();
       await setSessionStartTime(sessionStart);
+    } else if (isSessionExpired(sessionStart, Date.now(), sessionLimitMinutes())) {
+      // A session kept past its limit ends now, not at the first check a minute later.
+      await expireSession(email);
+      return;
     }
     const airport = await airportsService.getAirportByIataCode(record.airportIataCode);
     if (airport) {
@@ -79,13 +105,22 @@ function onEmail(email: string | undefined): void {
  */
 export function useAuthInit(): void {
   useEffect(() => {
+    restoreHookMounted = true;
+    if (expiredBeforeMount) {
+      expiredBeforeMount = false;
+      tellSessionExpired();
+    }
     let current = useLoggedUser.getState().user?.email;
     onEmail(current);
-    return useLoggedUser.subscribe((state) => {
+    const unsubscribe = useLoggedUser.subscribe((state) => {
       const next = state.user?.email;
       if (next === current) return;
       current = next;
       onEmail(next);
     });
+    return () => {
+      restoreHookMounted = false;
+      unsubscribe();
+    };
   }, []);
 }

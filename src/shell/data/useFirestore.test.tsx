@@ -21,7 +21,8 @@ import {
 let store: EmbeddedDocumentStore;
 
 beforeEach(() => {
-  store = resetEmbeddedDocumentStoreForTests();
+  // the generic hooks run on made-up collections, which no deployment index is for
+  store = resetEmbeddedDocumentStoreForTests({ indexCheck: undefined });
   useLoggedUser.setState({ user: { id: 'user-1', email: 'ana@example.com' } });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

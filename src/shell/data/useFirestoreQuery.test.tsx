@@ -14,7 +14,8 @@ import {
 let store: EmbeddedDocumentStore;
 
 beforeEach(() => {
-  store = resetEmbeddedDocumentStoreForTests();
+  // the generic hooks run on made-up collections, which no deployment index is for
+  store = resetEmbeddedDocumentStoreForTests({ indexCheck: undefined });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

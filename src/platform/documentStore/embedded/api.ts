@@ -20,6 +20,7 @@ import type {
   WriteData,
 } from '../types';
 import { DocumentStoreError, Timestamp, type DocumentStoreErrorCode } from '../values';
+import type { IndexCheck } from '../compositeIndexes';
 import type { Authority, ReadVersions } from './authority';
 import { StaleReads } from './authority';
 import { copyValue, getField, isReservedName, type StoredMap } from './fieldValues';
@@ -123,6 +124,8 @@ export class StoreCore {
   restored = false;
   /** Applies the writes of a persistent or shared store; without it they go to the engine at once. */
   authority: Authority | null = null;
+  /** Refuses a query the hosted database would refuse for want of an index: gives its message. */
+  indexCheck: IndexCheck | null = null;
 
   constructor(
     readonly engine: Engine,
@@ -194,8 +197,9 @@ export class StoreCore {
   listen(
     start: (reportError: (error: Error) => void) => () => void,
     onError?: (error: Error) => void,
+    refused: DocumentStoreError | null = null,
   ): Unsubscribe {
-    const refusal = this.takeListenRefusal();
+    const refusal = refused ?? this.takeListenRefusal();
     let stop: (() => void) | null = null;
     let stopped = false;
     const reportError = (error: Error) => {
@@ -415,8 +419,20 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
     return this.compiled;
   }
 
+  /** The hosted database's refusal of this query for want of a composite index, when checked. */
+  private indexRefusal(): DocumentStoreError | null {
+    const message = this.core.indexCheck?.({
+      collection: this.path,
+      filters: this.parts.filters.map((filter) => ({ field: filter.path, op: filter.op })),
+      orders: this.parts.orders.map((order) => ({ field: order.path, direction: order.direction })),
+    });
+    return message ? new DocumentStoreError('failed-precondition', message) : null;
+  }
+
   async get(): Promise<QuerySnapshot<T>> {
     requireValidPath(this.path);
+    const refusal = this.indexRefusal();
+    if (refusal) throw refusal;
     if (!this.core.restored) await this.core.ready;
     return this.getNow();
   }
@@ -441,6 +457,7 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
           onError: reportError,
         }),
       onError,
+      this.indexRefusal(),
     );
   }
 }

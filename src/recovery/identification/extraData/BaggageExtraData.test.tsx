@@ -276,11 +276,17 @@ describe('failures', () => {
       expect(console.error).toHaveBeenCalledWith('Error updating baggage:', expect.any(Error));
       expect((await stored()).baggageTracking).toEqual({ locatedBaggage: false });
       expect(screen.getByTestId('extra-data-photo')).toBeTruthy();
+      // No photo is left in storage without a record naming it.
+      await waitFor(async () => expect(await platform.storage.paths()).toEqual([]));
 
       fireEvent.press(screen.getByTestId('modal-error-upload-image-button'));
       await save();
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ListBaggage'));
-      expect((await stored()).baggageTracking?.locatedBaggage).toBe(true);
+      const tracking = (await stored()).baggageTracking;
+      expect(tracking?.locatedBaggage).toBe(true);
+      const named = (tracking?.images ?? []).map((photo) => photoPathOfRecord(photo.data, RECORD_ID));
+      expect(await platform.storage.paths()).toEqual(named);
+      expect(named).toHaveLength(1);
     },
   );
 
@@ -329,7 +335,7 @@ describe('without a connection', () => {
     try {
       await save();
       await act(async () => {
-        jest.advanceTimersByTime(NETWORK_STEP_DEADLINE_MS);
+        await jest.advanceTimersByTimeAsync(NETWORK_STEP_DEADLINE_MS);
       });
       expect(screen.getByText('The internet connection was lost')).toBeTruthy();
       expect(console.error).toHaveBeenCalledWith('Error updating baggage:', expect.any(NetworkDeadlineError));

@@ -29,8 +29,8 @@ import { saveFailureOf, type SaveFailure } from '../photos/saveFailure';
 import { useImageHandler } from '../photos/useImageHandler';
 import type { LocationOption } from '../records/types';
 import { useRecoveryLocationOptions } from '../records/useRecoveryLocationOptions';
-import { saveLocatedBaggage } from '../services/locatedSave';
-import { uploadRecordPhoto } from '../services/recordPhotos';
+import { recordLocatedBaggage } from '../services/locatedSave';
+import { sweepUnfinishedUploads } from '../services/unfinishedUploads';
 import { useBaggageSelectionStore } from '../stores';
 
 type Option = LocationOption & SearchableOption;
@@ -106,6 +106,11 @@ export function BaggageExtraData() {
     navigation.setParams({ title: t('common:header.identifyBaggage') });
   }, [navigation, t, i18n.language]);
 
+  // Photos of saves that a reload or a closed app cut off are removed before the next one.
+  useEffect(() => {
+    void sweepUnfinishedUploads();
+  }, []);
+
   const onPhotoConfirmed = (base64: string) => {
     setPhoto(base64);
     void updateImage(base64);
@@ -125,9 +130,7 @@ export function BaggageExtraData() {
     try {
       // The photo must reach storage before the record names it: without a connection the
       // upload fails within its deadline (the error dialog); only the record write is queued.
-      const entry = await uploadRecordPhoto(selectedBaggageId, photo, uploadImage);
-      outcome = await saveLocatedBaggage(selectedBaggageId, {
-        photo: entry,
+      outcome = await recordLocatedBaggage(selectedBaggageId, photo, uploadImage, {
         airportIataCode: iataCode,
         airportTimezoneName: timezoneName,
         userEmail: user?.email,

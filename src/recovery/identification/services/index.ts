@@ -2,3 +2,4 @@ export * from './baggageRecords';
 export * from './photoFiles';
 export * from './recordPhotos';
 export * from './locatedSave';
+export * from './unfinishedUploads';

@@ -1,7 +1,15 @@
-import { settleQueuedWrite, type WriteOutcome } from '../../../shell/data';
+import { settleQueuedWrite, withDeadline, type WriteOutcome } from '../../../shell/data';
 import { getNowDateUTC } from '../../../shell/helpers';
 import type { PhotoEntry } from '../records/types';
 import { recoveredBaggageDoc } from './baggageRecords';
+import { photoStoragePath } from './photoFiles';
+import type { PhotoUploader } from './recordPhotos';
+import {
+  discardUpload,
+  noteUploadKept,
+  noteUploadStarted,
+  sweepUnfinishedUploads,
+} from './unfinishedUploads';
 
 export interface LocatedBaggageInput {
   photo: PhotoEntry;
@@ -30,18 +38,57 @@ export function buildLocatedBaggageUpdate(input: LocatedBaggageInput, now: strin
   };
 }
 
+export type LocatedDetails = Omit<LocatedBaggageInput, 'photo'>;
+
 /**
- * Records the bag as located. The save sets the photo list to the one new photo,
- * as a located bag starts its photos afresh; later changes go entry by entry.
- * Offline pattern: queued. Without a connection it gives "queued" after a short wait; the
- * record is then updated on the device and sent when the connection is back.
+ * The located save: uploads the photo, then records the bag as located with it. The photo never
+ * stays in storage without the record naming it: an upload is noted on the device before it
+ * starts; when the upload fails or the record write is refused, its object is removed (an upload
+ * cut off by its deadline once it settles), and one a reload or a closed app cut off is removed by
+ * a later sweep (`sweepUnfinishedUploads`). A retry starts with a new upload. The write sets the
+ * photo list to the one new photo, as a located bag starts its photos afresh.
+ * Offline pattern: the upload is blocked (it fails within its deadline), the record write queued.
  */
-export async function saveLocatedBaggage(
+export async function recordLocatedBaggage(
   recordId: string,
-  input: LocatedBaggageInput,
+  photoBase64: string,
+  upload: PhotoUploader,
+  details: LocatedDetails,
 ): Promise<WriteOutcome> {
-  return settleQueuedWrite(
-    recoveredBaggageDoc(recordId).update(buildLocatedBaggageUpdate(input)),
-    'Located save',
-  );
+  void sweepUnfinishedUploads();
+  const path = photoStoragePath(recordId);
+  await noteUploadStarted(recordId, path);
+
+  const uploading = upload(path, photoBase64);
+  let photo: PhotoEntry;
+  try {
+    const { downloadURL } = await withDeadline(uploading, 'The photo upload');
+    photo = { data: downloadURL, createdAt: getNowDateUTC() };
+  } catch (error) {
+    // Past its deadline the upload may still land: it is removed once it settles either way.
+    void uploading.then(
+      () => discardUpload(path),
+      () => discardUpload(path),
+    );
+    throw error;
+  }
+
+  let write: Promise<void>;
+  let outcome: WriteOutcome;
+  try {
+    write = recoveredBaggageDoc(recordId).update(buildLocatedBaggageUpdate({ ...details, photo }));
+    outcome = await settleQueuedWrite(write, 'Located save');
+  } catch (error) {
+    // The dialog does not wait for the removal.
+    void discardUpload(path);
+    throw error;
+  }
+  if (outcome === 'confirmed') await noteUploadKept(path);
+  // Queued: settled when the database answers, or by a later sweep after a restart.
+  else
+    void write.then(
+      () => noteUploadKept(path),
+      () => discardUpload(path),
+    );
+  return outcome;
 }

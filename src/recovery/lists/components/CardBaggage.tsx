@@ -31,7 +31,7 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
   const setCurrentBaggageSelectedOrigin = useBaggageSelectionStore(
     (state) => state.setCurrentBaggageSelectedOrigin,
   );
-  const { data } = useCardConnections(readText(item, 'scannedBaggage.tagOriginal'));
+  const { data } = useCardConnections(readText(item, 'scannedBaggage.tagOriginal'), item);
   const [showAll, setShowAll] = useState(false);
   const [showBaggageInfo, setShowBaggageInfo] = useState(true);
 

@@ -8,6 +8,7 @@ import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embe
 import {
   fetchPassengerConnections,
   fetchPassengerConnectionsOfTags,
+  CARD_LEGS_RETRY_MS,
   forgetCardConnections,
   useCardConnections,
   usePassengerConnections,
@@ -141,5 +142,54 @@ describe('the legs of many cards at once', () => {
     spy.mockImplementation(collection);
     const later = renderHook(() => useCardConnections(tags[1]).data.length);
     await waitFor(() => expect(later.result.current).toBe(2));
+  });
+
+  it("reads a card's legs again when its record changes, so legs read before their flight document catch up", async () => {
+    forgetCardConnections();
+    await seedRecord('r-early', { flightId: 'F-late-doc', number: '800' });
+    const first = { version: 1 };
+    const card = renderHook(({ source }: { source: object }) => useCardConnections(TAG, source), {
+      initialProps: { source: first as object },
+    });
+    await waitFor(() => expect(card.result.current.data).toHaveLength(1));
+    expect(card.result.current.data[0].flight.departure).toBeUndefined();
+
+    await seedFlight('F-late-doc', Date.now() + HOUR, { departureAirport: 'SCL' });
+    // the same record again: the kept answer
+    card.rerender({ source: first });
+    expect(card.result.current.data[0].flight.departure).toBeUndefined();
+    // the record merged with its newly delivered flight document: read again, old legs shown meanwhile
+    card.rerender({ source: { version: 2 } });
+    expect(card.result.current.data).toHaveLength(1);
+    await waitFor(() => expect(card.result.current.data[0].flight.departure).toBeDefined());
+  });
+
+  it("keeps no answer without legs for a card's record, so the card's next change reads again", async () => {
+    forgetCardConnections();
+    const card = renderHook(({ source }: { source: object }) => useCardConnections(TAG, source), {
+      initialProps: { source: { version: 1 } as object },
+    });
+    const reads = watchQueries(store);
+    await waitFor(() => expect(reads.reads('baggage_recovered')).toBe(1));
+    expect(card.result.current.data).toEqual([]);
+
+    await seedRecord('r-late-record', { number: '801' });
+    card.rerender({ source: { version: 2 } });
+    await waitFor(() => expect(card.result.current.data.map((leg) => leg.flight.number)).toEqual(['801']));
+  });
+
+  it('reads a failed card again by itself a moment later', async () => {
+    const tags = await seedManyTags();
+    forgetCardConnections();
+    jest.spyOn(store, 'collection').mockImplementationOnce(() => {
+      throw new Error('[firestore/unavailable] offline');
+    });
+    const record = { version: 1 };
+    const card = renderHook(() => useCardConnections(tags[2], record).data.length);
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('Error fetching baggage data:', expect.any(Error)),
+    );
+    expect(card.result.current).toBe(0);
+    await waitFor(() => expect(card.result.current).toBe(2), { timeout: CARD_LEGS_RETRY_MS[0] + 3000 });
   });
 });

@@ -137,14 +137,22 @@ export async function fetchPassengerConnectionsOfTags(
 
 /**
  * The legs of the origin list's cards: the tags of the cards that mount together are read in one
- * batch, and each tag's answer is kept until the list takes a fresh window.
+ * batch. Each tag's answer is kept, with the card record it was read for, until the list takes a
+ * fresh window; a card whose record (or the flight document merged into it) changed reads again,
+ * so legs read before their flight documents came, or before a flight's times changed, catch up.
  */
 const BATCH_WAIT_MS = 10;
 
+interface KeptLegs {
+  legs: PassengerConnection[];
+  /** The card record the legs were read for; `undefined` when the caller named none. */
+  source: unknown;
+}
+
 interface CardLegsCache {
-  settled: Map<string, PassengerConnection[]>;
-  pending: Map<string, Promise<PassengerConnection[]>>;
-  queue: Map<string, (legs: PassengerConnection[]) => void>;
+  settled: Map<string, KeptLegs>;
+  pending: Map<string, { source: unknown; promise: Promise<PassengerConnection[]> }>;
+  queue: Map<string, { source: unknown; resolvers: ((legs: PassengerConnection[]) => void)[] }>;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -160,39 +168,53 @@ function cardLegsCache(): CardLegsCache {
   return cache;
 }
 
+const answersFor = (kept: { source: unknown } | undefined, source: unknown): boolean =>
+  kept !== undefined && (source === undefined || kept.source === source);
+
 function readQueuedTags(cache: CardLegsCache): void {
   cache.timer = null;
   const queue = new Map(cache.queue);
   cache.queue.clear();
   const tags = [...queue.keys()];
+  const settle = (tag: string, legs: PassengerConnection[]) => {
+    const queued = queue.get(tag)!;
+    if (cache.pending.get(tag)?.source === queued.source) cache.pending.delete(tag);
+    queued.resolvers.forEach((resolve) => resolve(legs));
+  };
   fetchPassengerConnectionsOfTags(tags)
     .then((legsOfTag) => {
       for (const tag of tags) {
         const legs = legsOfTag.get(tag) ?? [];
-        cache.settled.set(tag, legs);
-        cache.pending.delete(tag);
-        queue.get(tag)?.(legs);
+        const { source } = queue.get(tag)!;
+        // a card's own record is a leg of its tag: no legs means the read came before the data, so
+        // it is not kept and the card's next change reads again
+        if (legs.length > 0 || source === undefined) cache.settled.set(tag, { legs, source });
+        settle(tag, legs);
       }
     })
     .catch((error: unknown) => {
       console.log('Error fetching baggage data:', error);
-      // not kept: a card that mounts later reads again
-      for (const tag of tags) {
-        cache.pending.delete(tag);
-        queue.get(tag)?.([]);
-      }
+      // not kept: a card that mounts or changes later reads again
+      for (const tag of tags) settle(tag, []);
     });
 }
 
-/** The legs of one card's tag: at once when known, else with the tags of the other cards mounting now. */
-export function loadCardConnections(tag: string): Promise<PassengerConnection[]> {
+/**
+ * The legs of one card's tag: at once when known for this card record (`source`; none: any kept
+ * answer), else with the tags of the other cards asking now.
+ */
+export function loadCardConnections(tag: string, source?: unknown): Promise<PassengerConnection[]> {
   const cache = cardLegsCache();
   const settled = cache.settled.get(tag);
-  if (settled) return Promise.resolve(settled);
+  if (settled && answersFor(settled, source)) return Promise.resolve(settled.legs);
   const pending = cache.pending.get(tag);
-  if (pending) return pending;
-  const promise = new Promise<PassengerConnection[]>((resolve) => cache.queue.set(tag, resolve));
-  cache.pending.set(tag, promise);
+  if (pending && answersFor(pending, source)) return pending.promise;
+  const promise = new Promise<PassengerConnection[]>((resolve) => {
+    const queued = cache.queue.get(tag);
+    if (queued && answersFor(queued, source)) queued.resolvers.push(resolve);
+    else cache.queue.set(tag, { source, resolvers: [...(queued?.resolvers ?? []), resolve] });
+  });
+  cache.pending.set(tag, { source, promise });
   cache.timer ??= setTimeout(() => readQueuedTags(cache), BATCH_WAIT_MS);
   return promise;
 }
@@ -204,24 +226,47 @@ export function forgetCardConnections(): void {
 
 const NO_LEGS: PassengerConnection[] = [];
 
-/** The legs of an origin card, read once for its tag through the shared batches. */
-export function useCardConnections(tagOriginal: string | null | undefined): { data: PassengerConnection[] } {
+/** After a failed read or one that came before the card's own record, a card reads again after these. */
+export const CARD_LEGS_RETRY_MS = [2_000, 5_000, 10_000];
+
+const isKept = (tag: string, source: unknown, legs: PassengerConnection[]): boolean => {
+  const kept = cardLegsCache().settled.get(tag);
+  return kept !== undefined && answersFor(kept, source) && kept.legs === legs;
+};
+
+/**
+ * The legs of an origin card, read through the shared batches for its tag and again when its
+ * record `source` changes; meanwhile the legs shown before stay. An answer that was not kept
+ * (the read failed, or came before the card's own record) is read again a few times.
+ */
+export function useCardConnections(
+  tagOriginal: string | null | undefined,
+  source?: unknown,
+): { data: PassengerConnection[] } {
   const tag = tagOriginal ?? '';
-  const [answer, setAnswer] = useState(() => ({
-    tag,
-    data: (tag && cardLegsCache().settled.get(tag)) || NO_LEGS,
-  }));
+  const [answer, setAnswer] = useState(() => {
+    const kept = tag ? cardLegsCache().settled.get(tag) : undefined;
+    return { tag, data: kept && answersFor(kept, source) ? kept.legs : NO_LEGS };
+  });
+  const [retry, setRetry] = useState({ tag, source, attempt: 0 });
+  const attempt = retry.tag === tag && retry.source === source ? retry.attempt : 0;
   useEffect(() => {
     if (!tag) return undefined;
     let live = true;
-    void loadCardConnections(tag).then((data) => {
-      if (live)
-        setAnswer((current) => (current.tag === tag && current.data === data ? current : { tag, data }));
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    void loadCardConnections(tag, source).then((data) => {
+      if (!live) return;
+      setAnswer((current) => (current.tag === tag && current.data === data ? current : { tag, data }));
+      const delay = CARD_LEGS_RETRY_MS[attempt];
+      if (delay !== undefined && !isKept(tag, source, data)) {
+        timer = setTimeout(() => setRetry({ tag, source, attempt: attempt + 1 }), delay);
+      }
     });
     return () => {
       live = false;
+      if (timer) clearTimeout(timer);
     };
-  }, [tag]);
+  }, [tag, source, attempt]);
   return { data: answer.tag === tag ? answer.data : NO_LEGS };
 }
 
