@@ -9,10 +9,11 @@ const actWarning = (component: string) =>
   `An update to ${component} inside a test was not wrapped in act(...).\n\nWhen testing, code that causes React state updates should be wrapped into act(...):\n\nact(() => {\n  /* fire events that update state */\n});\n/* assert on the output */\n\nThis ensures that you're testing the behavior the user would see in the browser. Learn more at https://react.dev/link/wrap-tests-with-act`;
 
 const ACT_NOISE: readonly string[] = [
-  // The stack navigator ends a screen's transition in a state update of its own once the card's
-  // animation has run, a moment after the test's last step on a loaded machine; no test step
-  // causes it, so there is nothing to wrap.
+  // The stack navigator and its native screens end a screen's transition in a state update of
+  // their own once the card's animation has run, a moment after the test's last step on a loaded
+  // machine; no test step causes it, so there is nothing to wrap.
   actWarning('StackView'),
+  actWarning('Animated(RNSScreen)'),
 ];
 
 // The connections screens hand the operation a confirmation screen runs to it as a route
