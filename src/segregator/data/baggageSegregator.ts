@@ -14,6 +14,7 @@ import {
 import { documentStore } from '../../platform/documentStore';
 import { COLLECTION_NAMES } from '../../shell/data/collectionNames';
 import { fireStoreInstance } from '../../shell/data/fireStoreInstance';
+import { getProvingAbsence } from '../../shell/data/offlineWrites';
 import { toSegregatorRecord } from './records';
 import type { BaggageSegregatorRecord, ScannedEvent } from './types';
 
@@ -25,13 +26,16 @@ const BATCH_LIMIT = 500;
 
 export const segregatorCollection = () => fireStoreInstance(COLLECTION_NAMES.BAGGAGE_SEGREGATOR);
 
-/** The record whose `originalBagTags` holds the tag, or null; a failed read rejects. */
+/**
+ * The record whose `originalBagTags` holds the tag, or null once the database said none does.
+ * A failed read rejects, and so does an empty answer from the device's cache alone.
+ */
 export async function fetchBaggageByTag(tag: string): Promise<BaggageSegregatorRecord | null> {
   try {
-    const snapshot = await segregatorCollection()
-      .where('originalBagTags', 'array-contains', String(tag))
-      .limit(1)
-      .get();
+    const snapshot = await getProvingAbsence(
+      segregatorCollection().where('originalBagTags', 'array-contains', String(tag)).limit(1),
+      'The bag lookup',
+    );
     const [first] = snapshot.docs;
     return first ? toSegregatorRecord(first) : null;
   } catch (error) {

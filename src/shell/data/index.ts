@@ -42,6 +42,9 @@ export {
 } from './useLiveMembership';
 export {
   ConnectionRequiredError,
+  getDocProvingAbsence,
+  getProvingAbsence,
+  needsConnection,
   NETWORK_STEP_DEADLINE_MS,
   OFFLINE_WRITES,
   SERVER_ANSWER_DEADLINE_MS,
