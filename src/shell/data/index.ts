@@ -43,6 +43,7 @@ export {
 export {
   ConnectionRequiredError,
   getDocProvingAbsence,
+  getFromServer,
   getProvingAbsence,
   needsConnection,
   NETWORK_STEP_DEADLINE_MS,

@@ -178,6 +178,15 @@ async function serverBounded<T>(read: Promise<T>, name: string, ms: number): Pro
   }
 }
 
+/** A query answered by the database alone, or `ConnectionRequiredError` without its answer in `ms`. */
+export function getFromServer<T extends DocumentData>(
+  query: Query<T>,
+  name: string,
+  ms: number = SERVER_ANSWER_DEADLINE_MS,
+): Promise<QuerySnapshot<T>> {
+  return serverBounded(query.get({ source: 'server' }), name, ms);
+}
+
 /**
  * A query whose empty answer leads to a write or a "not found". Documents found are used, from
  * the cache too; an empty answer counts only when the database gave it. An empty answer from the
