@@ -232,7 +232,7 @@ describe('the scan’s own screen', () => {
     await settle();
     expect(currentRoute(navigation)).toBe('SegregatorHome');
     expect(scan.closeScanner).toHaveBeenCalledTimes(how === 'back' ? 1 : 0);
-    expect(navigation.current?.getRootState().routes[0].state?.routes).toHaveLength(1);
+    expect(navigation.current?.getRootState()?.routes[0]?.state?.routes).toHaveLength(1);
   });
 
   it('reached by its address (a reload), shows the home and starts no camera', async () => {
