@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +17,9 @@ type Props = StackScreenProps<SegregatorStackParamList, 'SegregatorScanner'>;
  */
 export function SegregatorScanner({ navigation, route }: Props) {
   const { t } = useTranslation('segregator');
-  const startScanning = useMultiScanningAR();
+  // One scan per opening of this screen: a change of language meanwhile does not restart it.
+  const scan = useMultiScanningAR();
+  const [startScanning] = useState(() => scan);
   const requested = route.params?.fromHome === true;
 
   useEffect(() => {
@@ -38,8 +40,7 @@ export function SegregatorScanner({ navigation, route }: Props) {
       open = false;
       barcodeScanner().closeScanner?.();
     };
-    // One scan per opening of this screen, whatever re-renders meanwhile.
-  }, []);
+  }, [navigation, requested, startScanning]);
 
   return (
     <View
