@@ -21,18 +21,27 @@ export function SegregatorScanner({ navigation, route }: Props) {
   const scan = useMultiScanningAR();
   const [startScanning] = useState(() => scan);
   const requested = route.params?.fromHome === true;
+  // The header names the scan, and offers the way back to the home.
+  const title = t('scanner.scanLabelTitle');
+  const shownTitle = route.params?.title;
+  useEffect(() => {
+    if (shownTitle !== title) navigation.setParams({ title });
+  }, [navigation, shownTitle, title]);
 
   useEffect(() => {
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.replace(SEGREGATOR_ROUTES.HOME);
+    };
     if (!requested) {
-      navigation.replace(SEGREGATOR_ROUTES.HOME);
+      leave();
       return undefined;
     }
     let open = true;
     void startScanning().finally(() => {
       if (!open) return;
       open = false;
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.replace(SEGREGATOR_ROUTES.HOME);
+      leave();
     });
     return () => {
       if (!open) return;
@@ -42,13 +51,7 @@ export function SegregatorScanner({ navigation, route }: Props) {
     };
   }, [navigation, requested, startScanning]);
 
-  return (
-    <View
-      style={styles.screen}
-      testID="segregator-scanner"
-      accessibilityLabel={t('scanner.scanLabelTitle')}
-    />
-  );
+  return <View style={styles.screen} testID="segregator-scanner" />;
 }
 
 const styles = StyleSheet.create({

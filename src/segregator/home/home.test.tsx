@@ -242,6 +242,7 @@ describe('the scan’s own screen', () => {
     act(() => navigation.current?.navigate('ConnectionsSegregator', { screen: 'SegregatorScanner' }));
     await settle();
     expect(currentRoute(navigation)).toBe('SegregatorHome');
+    expect(navigation.current?.getRootState()?.routes[0]?.state?.routes).toHaveLength(1);
     expect(scan.started).not.toHaveBeenCalled();
   });
 });

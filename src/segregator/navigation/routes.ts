@@ -20,7 +20,7 @@ export interface OutboundFlightParam {
 export type SegregatorStackParamList = {
   SegregatorHome: undefined;
   /** Set by the home's button only, never by an address: a reload shows the home, not the camera. */
-  SegregatorScanner: { fromHome?: boolean } | undefined;
+  SegregatorScanner: { fromHome?: boolean; title?: string } | undefined;
   SegregatorManagementScreen: undefined;
   /**
    * The id and number travel on their own too, so an address can reopen the screen; the
