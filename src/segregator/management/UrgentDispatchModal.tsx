@@ -76,7 +76,13 @@ export function UrgentDispatchModal({
   };
 
   return (
-    <GenericModal visible={visible} showHeader={false} showCloseButton={false} onClose={handleCancel}>
+    <GenericModal
+      visible={visible}
+      showHeader={false}
+      showCloseButton={false}
+      onClose={handleCancel}
+      accessibilityLabel={`${t('urgent_dispatch_modal_title')} ${flightNumber}`}
+    >
       <View style={styles.content} testID="urgent-dispatch-modal">
         <Typography style={styles.title} color="purple900" accessibilityRole="header">
           {t('urgent_dispatch_modal_title')} <Text style={styles.bold}>{flightNumber}</Text>
