@@ -9,6 +9,7 @@ import {
   enableNetwork,
   getFirestore,
   setLogLevel,
+  terminate,
 } from 'firebase/firestore';
 
 import { createEmbeddedDocumentStore, type EmbeddedDocumentStore } from './embedded';
@@ -23,6 +24,8 @@ export const RUN = Math.random().toString(36).slice(2, 8);
 export interface FreshClient {
   store: DocumentStore;
   setOffline(offline: boolean): Promise<void>;
+  /** Ends the client (its streams and timers). */
+  close(): Promise<void>;
 }
 
 export interface ContractTarget {
@@ -38,6 +41,7 @@ function embeddedFreshClient(db: DocumentStore): FreshClient {
   return {
     store,
     setOffline: async (offline) => (offline ? store.faults.goOffline() : store.faults.goOnline()),
+    close: async () => store.faults.goOnline(),
   };
 }
 
@@ -80,6 +84,10 @@ export function contractTargets(suite: string): ContractTarget[] {
         return {
           store: createWebDocumentStoreFor(firestore),
           setOffline: (offline) => (offline ? disableNetwork(firestore) : enableNetwork(firestore)),
+          close: async () => {
+            await terminate(firestore);
+            await deleteApp(app);
+          },
         };
       },
     });

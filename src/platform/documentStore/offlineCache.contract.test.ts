@@ -20,7 +20,7 @@ describe.each(targets)('offline cache contract: $name', (target) => {
   });
 
   afterEach(async () => {
-    await client?.setOffline(false);
+    await client?.close();
     client = null;
   });
 
