@@ -13,6 +13,7 @@ import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
 import { scratchDir } from './browser';
 import { useHarness } from './harness';
+import { checkScreen, formatFindings } from './screenChecks';
 import { signInAs, signOutThroughDrawer } from './signIn';
 
 // The two segregator accounts work at SCL, the first demo airport.
@@ -79,6 +80,7 @@ describe('the segregator at the belt and the lead at the management list', () =>
     await page.getByTestId('segregator-home').waitFor();
     await page.getByTestId('segregator-start-scanning').click();
     await page.getByTestId('multi-barcode-scanner').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/segregator/scan');
 
     for (const { tag, title } of TAGS) {
       const item = page.locator(`[data-testid="multi-scan-item"][data-code="${tag}"][data-state="done"]`);
@@ -88,6 +90,12 @@ describe('the segregator at the belt and the lead at the management list', () =>
     // The AR label of a tag in view sits over the video with the same title.
     await page.locator('[data-testid="multi-scan-ar-label"][data-state="done"]').first().waitFor();
     await expect(page.getByTestId('multi-scan-sheet-title').innerText()).resolves.toBe('4 items');
+    // The scanner open with its labels passes the screen checks; its list is reached by keyboard.
+    await expect(checkScreen(page, 'segregator scanner with labels').then(formatFindings)).resolves.toBe('');
+    await page.getByTestId('multi-scan-list').focus();
+    await expect(page.evaluate(`document.activeElement?.getAttribute('aria-label')`)).resolves.toBe(
+      '4 items',
+    );
     // A second round of the video: every tag was looked up once in this opening.
     await page.waitForTimeout((TAGS.length * FRAMES_PER_TAG * 1000) / 10 + 500);
     await expect(page.locator('[data-testid="multi-scan-item"]').count()).resolves.toBe(TAGS.length);
@@ -99,6 +107,18 @@ describe('the segregator at the belt and the lead at the management list', () =>
       category: 'unrecognized',
     });
 
+    // The browser's Back closes the scan and shows the home; a reload of the scan's address the home too.
+    await page.goBack();
+    await page.getByTestId('multi-barcode-scanner').waitFor({ state: 'detached' });
+    await page.getByTestId('segregator-home').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/segregator');
+    await page.getByTestId('segregator-start-scanning').click();
+    await page.getByTestId('multi-barcode-scanner').waitFor();
+    await page.reload();
+    await page.getByTestId('segregator-home').waitFor();
+    await expect(page.getByTestId('multi-barcode-scanner').count()).resolves.toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/segregator');
+    await page.getByTestId('segregator-start-scanning').click();
     await page.getByTestId('multi-barcode-scanner-cancel').click();
     await expect(page.getByTestId('multi-barcode-scanner').count()).resolves.toBe(0);
     await page.getByTestId('segregator-home').waitFor();
@@ -112,7 +132,7 @@ describe('the segregator at the belt and the lead at the management list', () =>
     await page.getByTestId(`${card}-urgent-button`).click();
     await page.getByTestId('confirm-dispatch-button').click();
     await page.getByText('Car sent successfully').waitFor();
-    await page.getByText('Flight 7010 completed').waitFor();
+    await page.getByText('Flight 7010: 2 pending records marked as dispatched').waitFor();
     await page.getByTestId(card).waitFor({ state: 'detached' });
     await page.getByTestId(`flight-ob-card-${segregatorDemoOutboundId('SCL', 'priorityLoad')}`).waitFor();
 
@@ -123,6 +143,7 @@ describe('the segregator at the belt and the lead at the management list', () =>
     const scanned = records.find((entry) => entry.id === 'demo-seg-SCL-immediate-1') as {
       scannedEvents: { bagTag: string }[];
     };
-    expect(scanned.scannedEvents.map((event) => event.bagTag)).toEqual([TAGS[0].tag]);
+    // (the scan's later openings may have read it again)
+    expect(new Set(scanned.scannedEvents.map((event) => event.bagTag))).toEqual(new Set([TAGS[0].tag]));
   });
 });

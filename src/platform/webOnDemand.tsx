@@ -32,6 +32,7 @@ export function createOnDemandWebBarcodeScanner(): BarcodeScanner {
       scanner().then((loaded) => loaded.startBarcodeScanner(configuration)),
     startMultipleBarcodeScanner: (configuration) =>
       scanner().then((loaded) => loaded.startMultipleBarcodeScanner(configuration)),
+    closeScanner: () => void scanner().then((loaded) => loaded.closeScanner?.()),
   };
 }
 

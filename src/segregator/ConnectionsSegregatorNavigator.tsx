@@ -3,6 +3,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { EUserRoles } from '../shell/constants';
 import { useLoggedUser } from '../shell/stores/useLoggedUser';
 import { SegregatorHome } from './home/SegregatorHome';
+import { SegregatorScanner } from './home/SegregatorScanner';
 import { InboundFlightDetails } from './inbound/InboundFlightDetails';
 import { SegregatorManagementScreen } from './management/SegregatorManagementScreen';
 import { SEGREGATOR_ROUTES, type SegregatorStackParamList } from './navigation/routes';
@@ -16,7 +17,7 @@ export function segregatorInitialRoute(idRole: string | undefined): keyof Segreg
   return idRole === EUserRoles.DELAY_LEAD_SEGREGATOR ? SEGREGATOR_ROUTES.MANAGEMENT : SEGREGATOR_ROUTES.HOME;
 }
 
-/** The segregator module: scanner home, management list and the inbound flights of a flight. */
+/** The segregator module: scanner home and its scan, management list and the inbound flights of a flight. */
 export function ConnectionsSegregatorNavigator() {
   const idRole = useLoggedUser((state) => state.user?.idRole);
   return (
@@ -25,6 +26,11 @@ export function ConnectionsSegregatorNavigator() {
         name="SegregatorHome"
         component={SegregatorHome}
         options={{ presentation: 'transparentModal' }}
+      />
+      <Stack.Screen
+        name="SegregatorScanner"
+        component={SegregatorScanner}
+        options={{ presentation: 'transparentModal', animation: 'none' }}
       />
       <Stack.Screen
         name="SegregatorManagementScreen"

@@ -191,4 +191,9 @@ export interface BarcodeScanner {
   startMultipleBarcodeScanner(
     configuration: MultipleBarcodeScannerScreenConfiguration,
   ): Promise<SingleScanAnswer>;
+  /**
+   * Closes an open scan as its cancel control does (the browser's Back left its screen); the
+   * phone kit's own screen closes itself, so it has none.
+   */
+  closeScanner?(): void;
 }

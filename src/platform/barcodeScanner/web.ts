@@ -22,6 +22,9 @@ export function createWebBarcodeScanner(): BarcodeScanner {
   let closeCurrent: (() => void) | undefined;
 
   return {
+    closeScanner() {
+      closeCurrent?.();
+    },
     startMultipleBarcodeScanner(settings) {
       closeCurrent?.();
       const scan = startMultipleWebScan(settings);

@@ -95,6 +95,14 @@ describe('the browser’s continuous scan', () => {
     ]);
     expect(items()[0].querySelector('img')?.getAttribute('src')).toBe('/segregator/fire.png');
     expect(byTestId('multi-scan-sheet-title')?.textContent).toBe('2 items');
+    // Reached and scrolled by keyboard, read as a list of labels.
+    const list = byTestId('multi-scan-list');
+    expect([list?.tabIndex, list?.getAttribute('role'), list?.getAttribute('aria-label')]).toEqual([
+      0,
+      'list',
+      '2 items',
+    ]);
+    expect(items().map((item) => item.getAttribute('role'))).toEqual(['listitem', 'listitem']);
 
     byTestId('multi-barcode-scanner-cancel')?.click();
     await expect(scan.answer).resolves.toEqual({ status: 'CANCELED' });

@@ -206,6 +206,9 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
   const sheetTitle = element('span', {}, 'multi-scan-sheet-title');
   sheetHeader.append(sheetTitle);
   const list = element('div', { overflowY: 'auto' }, 'multi-scan-list');
+  // A list a keyboard can reach and scroll, read as a list of the labels by a screen reader.
+  list.tabIndex = 0;
+  list.setAttribute('role', 'list');
   sheet.append(sheetHeader, list);
   let expanded = false;
   sheetHeader.addEventListener('click', () => {
@@ -223,6 +226,7 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
   const sheetCount = () => {
     textStyle(sheetTitle, sheetContent.title, KIT_TEXTS.sheetTitle);
     sheetTitle.textContent = (sheetTitle.textContent ?? '').replace('%d', String(entries.size));
+    list.setAttribute('aria-label', sheetTitle.textContent);
   };
   sheetCount();
 
@@ -344,6 +348,7 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
       borderBottom: `1px solid ${sheetContent.dividerColor}`,
     });
     sheetNode.dataset.testid = 'multi-scan-item';
+    sheetNode.setAttribute('role', 'listitem');
     sheetNode.dataset.code = barcode.text;
     const entry: Entry = { barcode, state: 'loading', lastSeen: now, corners, arNode, boxNode, sheetNode };
     entries.set(keyOf(barcode), entry);

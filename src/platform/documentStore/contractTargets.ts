@@ -2,21 +2,48 @@
 // embedded engine and, when FIRESTORE_EMULATOR_HOST is set (scripts/with-firestore-emulator.sh),
 // against the firebase JS SDK on the official emulator. Where the two differ, the engine is wrong.
 // Import it only from a `*.contract.test.ts` file with the node test environment.
-import { deleteApp, getApps } from 'firebase/app';
-import { setLogLevel } from 'firebase/firestore';
+import { deleteApp, getApps, initializeApp } from 'firebase/app';
+import {
+  connectFirestoreEmulator,
+  disableNetwork,
+  enableNetwork,
+  getFirestore,
+  setLogLevel,
+  terminate,
+} from 'firebase/firestore';
 
-import { createEmbeddedDocumentStore } from './embedded';
+import { createEmbeddedDocumentStore, type EmbeddedDocumentStore } from './embedded';
 import type { DocumentStore, QuerySnapshot } from './types';
-import { createWebDocumentStore } from './web';
+import { createWebDocumentStore, createWebDocumentStoreFor } from './web';
 import { notice } from '../../test/notice';
 
 export const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
 const PROJECT_ID = 'vandrel-contract';
 export const RUN = Math.random().toString(36).slice(2, 8);
 
+/** A client of the database that has read nothing yet, with its connection switch. */
+export interface FreshClient {
+  store: DocumentStore;
+  setOffline(offline: boolean): Promise<void>;
+  /** Ends the client (its streams and timers). */
+  close(): Promise<void>;
+}
+
 export interface ContractTarget {
   name: string;
   open(): DocumentStore;
+  /** Another client of the database `open` gave (the embedded store forgets its cache instead). */
+  freshClient(db: DocumentStore): FreshClient;
+}
+
+function embeddedFreshClient(db: DocumentStore): FreshClient {
+  const store = db as EmbeddedDocumentStore;
+  store.faults.forgetCache();
+  return {
+    store,
+    setOffline: async (offline) => (offline ? store.faults.goOffline() : store.faults.goOnline()),
+    close: async () => store.faults.goOnline(),
+  };
 }
 
 /**
@@ -31,11 +58,14 @@ export function contractTargets(suite: string): ContractTarget[] {
   // half is deterministic, so a retry there never hides a fault that shows up again.
   jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
-  const targets: ContractTarget[] = [{ name: 'embedded engine', open: () => createEmbeddedDocumentStore() }];
+  const targets: ContractTarget[] = [
+    { name: 'embedded engine', open: () => createEmbeddedDocumentStore(), freshClient: embeddedFreshClient },
+  ];
   if (EMULATOR_HOST) {
     // The SDK logs the refusals the cases provoke on purpose.
     setLogLevel('silent');
     let store: DocumentStore | null = null;
+    let clients = 0;
     targets.push({
       name: 'firebase JS SDK on the emulator',
       open: () =>
@@ -44,6 +74,23 @@ export function contractTargets(suite: string): ContractTarget[] {
           appName: `contract-${suite}-${RUN}`,
           emulatorHost: EMULATOR_HOST,
         })),
+      freshClient: () => {
+        const app = initializeApp(
+          { projectId: PROJECT_ID, apiKey: 'contract-test' },
+          `contract-${suite}-${RUN}-client-${++clients}`,
+        );
+        const firestore = getFirestore(app);
+        const [host, port] = EMULATOR_HOST.split(':');
+        connectFirestoreEmulator(firestore, host, Number(port));
+        return {
+          store: createWebDocumentStoreFor(firestore),
+          setOffline: (offline) => (offline ? disableNetwork(firestore) : enableNetwork(firestore)),
+          close: async () => {
+            await terminate(firestore);
+            await deleteApp(app);
+          },
+        };
+      },
     });
   } else {
     notice(

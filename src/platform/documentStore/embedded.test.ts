@@ -426,6 +426,19 @@ describe('fault injection', () => {
     expect(settled).toBe(true);
   });
 
+  it('offline: a limited query answers with the first document the client holds, not the database’s first', async () => {
+    await store.doc('c/a').set({ n: 1 });
+    await store.doc('c/b').set({ n: 2 });
+    store.faults.forgetCache();
+    await store.doc('c/b').get();
+    store.faults.goOffline();
+    const first = await store.collection('c').orderBy('n').limit(1).get();
+    expect(first.docs.map((d) => d.id)).toEqual(['b']);
+    expect(first.metadata.fromCache).toBe(true);
+    store.faults.goOnline();
+    expect((await store.collection('c').orderBy('n').limit(1).get()).docs.map((d) => d.id)).toEqual(['a']);
+  });
+
   it('refuses the next listener, and ends open listeners with an error', async () => {
     const errors: string[] = [];
     store.faults.refuseNextListen('permission-denied');

@@ -11,6 +11,7 @@ import type {
   DocumentReference,
   DocumentSnapshot,
   DocumentStore,
+  GetOptions,
   OrderByDirection,
   PersistenceSettings,
   Query,
@@ -38,6 +39,8 @@ export interface FirestoreSdk {
   startAt(snapshot: any): any;
   getDoc(ref: any): Promise<any>;
   getDocs(query: any): Promise<any>;
+  getDocFromServer(ref: any): Promise<any>;
+  getDocsFromServer(query: any): Promise<any>;
   setDoc(ref: any, data: any, options?: any): Promise<void>;
   updateDoc(ref: any, data: any): Promise<void>;
   deleteDoc(ref: any): Promise<void>;
@@ -262,8 +265,9 @@ export function createSdkDocumentStore(
     startAt(snapshot: DocumentSnapshot<T>): Query<T> {
       return this.next(() => sdk.startAt(cursorOf(snapshot, 'startAt')));
     }
-    get(): Promise<QuerySnapshot<T>> {
-      return translated(async () => new SdkQuerySnapshot<T>(await sdk.getDocs(this.native)));
+    get(options?: GetOptions): Promise<QuerySnapshot<T>> {
+      const read = options?.source === 'server' ? sdk.getDocsFromServer : sdk.getDocs;
+      return translated(async () => new SdkQuerySnapshot<T>(await read(this.native)));
     }
     onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
       return listen(this.native, (native) => onNext(new SdkQuerySnapshot<T>(native)), onError);
@@ -298,8 +302,9 @@ export function createSdkDocumentStore(
     collection(path: string): CollectionReference {
       return new SdkCollectionReference(now(() => sdk.collection(this.native, path)));
     }
-    get(): Promise<DocumentSnapshot<T>> {
-      return translated(async () => new SdkDocumentSnapshot<T>(await sdk.getDoc(this.native)));
+    get(options?: GetOptions): Promise<DocumentSnapshot<T>> {
+      const read = options?.source === 'server' ? sdk.getDocFromServer : sdk.getDoc;
+      return translated(async () => new SdkDocumentSnapshot<T>(await read(this.native)));
     }
     set(data: WriteData, options?: SetOptions): Promise<void> {
       return translated(() =>

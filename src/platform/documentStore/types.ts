@@ -67,13 +67,22 @@ export interface QuerySnapshot<T extends DocumentData = DocumentData> {
   forEach(callback: (doc: QueryDocumentSnapshot<T>) => void): void;
 }
 
+/**
+ * Where a one-off read is answered from. "default": the database, or the device's cache when
+ * the database cannot be reached (then `metadata.fromCache`). "server": the database alone; it
+ * fails with "unavailable" when the database does not answer, never answers from the cache.
+ */
+export interface GetOptions {
+  source?: 'default' | 'server';
+}
+
 export interface Query<T extends DocumentData = DocumentData> {
   where(fieldPath: string, opStr: WhereFilterOp, value: unknown): Query<T>;
   orderBy(fieldPath: string, directionStr?: OrderByDirection): Query<T>;
   limit(limit: number): Query<T>;
   startAfter(snapshot: DocumentSnapshot<T>): Query<T>;
   startAt(snapshot: DocumentSnapshot<T>): Query<T>;
-  get(): Promise<QuerySnapshot<T>>;
+  get(options?: GetOptions): Promise<QuerySnapshot<T>>;
   onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe;
 }
 
@@ -96,7 +105,7 @@ export interface DocumentReference<T extends DocumentData = DocumentData> {
   readonly id: string;
   readonly path: string;
   collection(path: string): CollectionReference;
-  get(): Promise<DocumentSnapshot<T>>;
+  get(options?: GetOptions): Promise<DocumentSnapshot<T>>;
   set(data: WriteData, options?: SetOptions): Promise<void>;
   /** Keys may be dotted paths: they set that nested field and leave its siblings alone. Fails on a missing document. */
   update(data: WriteData): Promise<void>;

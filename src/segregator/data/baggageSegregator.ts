@@ -5,33 +5,42 @@
 import {
   FieldValue,
   type DocumentData,
+  type DocumentReference,
   type Query,
   type QuerySnapshot,
   type Unsubscribe,
-  type WriteBatch,
-  type QueryDocumentSnapshot,
+  type WriteData,
 } from '../../platform/documentStore';
 import { documentStore } from '../../platform/documentStore';
 import { COLLECTION_NAMES } from '../../shell/data/collectionNames';
 import { fireStoreInstance } from '../../shell/data/fireStoreInstance';
+import {
+  getFromServer,
+  getProvingAbsence,
+  runServerTransaction,
+  SERVER_ANSWER_DEADLINE_MS,
+} from '../../shell/data/offlineWrites';
 import { toSegregatorRecord } from './records';
 import type { BaggageSegregatorRecord, ScannedEvent } from './types';
 
 /** The most records a live list of the module holds. */
 export const SEGREGATOR_LIST_LIMIT = 500;
 
-/** The database's limit of writes in one batch. */
-const BATCH_LIMIT = 500;
+/** The database's limit of writes in one transaction. */
+const TRANSACTION_LIMIT = 500;
 
 export const segregatorCollection = () => fireStoreInstance(COLLECTION_NAMES.BAGGAGE_SEGREGATOR);
 
-/** The record whose `originalBagTags` holds the tag, or null; a failed read rejects. */
+/**
+ * The record whose `originalBagTags` holds the tag, or null once the database said none does.
+ * A failed read rejects, and so does an empty answer from the device's cache alone.
+ */
 export async function fetchBaggageByTag(tag: string): Promise<BaggageSegregatorRecord | null> {
   try {
-    const snapshot = await segregatorCollection()
-      .where('originalBagTags', 'array-contains', String(tag))
-      .limit(1)
-      .get();
+    const snapshot = await getProvingAbsence(
+      segregatorCollection().where('originalBagTags', 'array-contains', String(tag)).limit(1),
+      'The bag lookup',
+    );
     const [first] = snapshot.docs;
     return first ? toSegregatorRecord(first) : null;
   } catch (error) {
@@ -92,9 +101,14 @@ export interface DispatchingUser {
   email: string;
 }
 
-/** Adds to the batch the urgent dispatch of one record: finished, with who and when. */
-export function prepareUrgentDispatch(batch: WriteBatch, recordId: string, user: DispatchingUser): void {
-  batch.update(segregatorCollection().doc(recordId), {
+/** The one step of a write batch or a transaction that a writer needs. */
+interface Updates {
+  update(ref: DocumentReference, data: WriteData): unknown;
+}
+
+/** Adds the urgent dispatch of one record: finished, with who and when. */
+export function prepareUrgentDispatch(writes: Updates, recordId: string, user: DispatchingUser): void {
+  writes.update(segregatorCollection().doc(recordId), {
     status: 'finished',
     updatedAt: FieldValue.serverTimestamp(),
     dispatch: {
@@ -105,22 +119,58 @@ export function prepareUrgentDispatch(batch: WriteBatch, recordId: string, user:
   });
 }
 
+/** Still one of the flight's dispatchable records, as the transaction reads it now. */
+function stillDispatchable(
+  data: DocumentData | undefined,
+  outboundFlightId: string,
+  airport: string,
+): boolean {
+  return (
+    data !== undefined &&
+    data.status === 'pending' &&
+    data.outboundFlightId === outboundFlightId &&
+    data.airportIataCode === airport &&
+    data.operationalAvailable === true
+  );
+}
+
 /**
- * Marks every dispatchable record of the flight as finished and gives the ids changed.
- * The records go in one batch (500 at most per commit), so a refused write leaves
- * the flight whole rather than half dispatched. Rejects on any failure.
+ * The lead's urgent dispatch: finishes the flight's dispatchable records that are still pending
+ * when the transaction commits, and gives the ids this lead finished (none when another lead
+ * already did). The records are found by the database's answer, and each is read again in the
+ * transaction, so two leads at once finish each record once and a finished record keeps its
+ * stamp. Needs the server (`OFFLINE_WRITES.segregatorUrgentDispatch`): without the database's
+ * answer within `ms` it is refused with `ConnectionRequiredError` and nothing lands later.
  */
 export async function dispatchPendingRecords(
   outboundFlightId: string,
   airportIataCode: string,
   user: DispatchingUser,
+  ms: number = SERVER_ANSWER_DEADLINE_MS,
 ): Promise<string[]> {
-  const snapshot = await queryDispatchableRecords(outboundFlightId, airportIataCode).get();
-  const docs: QueryDocumentSnapshot<DocumentData>[] = snapshot.docs;
-  for (let start = 0; start < docs.length; start += BATCH_LIMIT) {
-    const batch = documentStore().batch();
-    for (const doc of docs.slice(start, start + BATCH_LIMIT)) prepareUrgentDispatch(batch, doc.id, user);
-    await batch.commit();
+  const started = Date.now();
+  const name = 'The urgent dispatch';
+  const pending = await getFromServer(queryDispatchableRecords(outboundFlightId, airportIataCode), name, ms);
+  const ids = pending.docs.map((doc) => doc.id);
+  const dispatched: string[] = [];
+  for (let start = 0; start < ids.length; start += TRANSACTION_LIMIT) {
+    const chunk = ids.slice(start, start + TRANSACTION_LIMIT);
+    const finished = await runServerTransaction(
+      documentStore(),
+      name,
+      async (transaction) => {
+        const snapshots = await Promise.all(
+          chunk.map((id) => transaction.get(segregatorCollection().doc(id))),
+        );
+        const still = snapshots
+          .filter((snapshot) => stillDispatchable(snapshot.data(), outboundFlightId, airportIataCode))
+          .map((snapshot) => snapshot.id);
+        for (const id of still) prepareUrgentDispatch(transaction, id, user);
+        return still;
+      },
+      ms - (Date.now() - started),
+    );
+    dispatched.push(...finished);
   }
-  return docs.map((doc) => doc.id);
+  return dispatched;
 }

@@ -3,15 +3,22 @@ import type { Unsubscribe } from '../../platform/documentStore';
 import { COLLECTION_NAMES } from '../../shell/data/collectionNames';
 import { fireStoreInstance } from '../../shell/data/fireStoreInstance';
 import { observeByMembership, whereFieldIn } from '../../shell/data/membership';
+import { getDocProvingAbsence } from '../../shell/data/offlineWrites';
 import { toSegregatorFlight } from './records';
 import type { SegregatorFlight } from './types';
 
 export const flightsCollection = () => fireStoreInstance(COLLECTION_NAMES.FLIGHTS);
 
-/** The flight document with that id, or null when there is none; a failed read rejects. */
+/**
+ * The flight document with that id, or null once the database said there is none; a failed
+ * read rejects, and so does a missing document in the device's cache alone.
+ */
 export async function fetchFlightById(flightId: string): Promise<SegregatorFlight | null> {
   try {
-    const snapshot = await flightsCollection().doc(String(flightId)).get();
+    const snapshot = await getDocProvingAbsence(
+      flightsCollection().doc(String(flightId)),
+      'The flight lookup',
+    );
     return snapshot.exists() ? toSegregatorFlight(snapshot) : null;
   } catch (error) {
     console.error('Error fetching flight by id:', error);

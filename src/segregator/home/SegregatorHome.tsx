@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,24 +9,16 @@ import { Typography } from '../../components/atoms';
 import { Button } from '../../components/molecules/Button/Button';
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 import { TagIllustration } from '../components/TagIllustration';
-import { useMultiScanningAR } from './useMultiScanningAR';
+import { SEGREGATOR_ROUTES, type SegregatorStackParamList } from '../navigation/routes';
 
 /** The segregator's home: what the scan is for, and the one button that starts it. */
 export function SegregatorHome() {
   const { t } = useTranslation('segregator');
   const styles = useStyles(useTheme());
   const insets = useSafeAreaInsets();
-  const startScanning = useMultiScanningAR();
-  const [scanning, setScanning] = useState(false);
-
-  const onStart = async () => {
-    setScanning(true);
-    try {
-      await startScanning();
-    } finally {
-      setScanning(false);
-    }
-  };
+  const navigation = useNavigation<NavigationProp<SegregatorStackParamList>>();
+  // The scan has its own screen (and address); it returns here when closed.
+  const onStart = () => navigation.navigate(SEGREGATOR_ROUTES.SCANNER, { fromHome: true });
 
   return (
     <View style={styles.screen} testID="segregator-home">
@@ -51,9 +43,8 @@ export function SegregatorHome() {
           variant="primary"
           size="large"
           accessibilityRole="button"
-          accessibilityState={{ busy: scanning }}
           testID="segregator-start-scanning"
-          onPress={() => void onStart()}
+          onPress={onStart}
         />
       </View>
     </View>

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { barcodeScannerPort } from '../../platform/barcodeScanner';
 import type { EmbeddedBarcodeScanner } from '../../platform/barcodeScanner/embedded';
 import { buildSettingsPort } from '../../platform/buildSettings';
 import { createFixedBuildSettings } from '../../platform/buildSettings/embedded';
@@ -192,5 +193,56 @@ describe('the scanner picture of a label', () => {
   ] as const)('on %s, %s shows as %s', (platform, image, shown) => {
     Platform.OS = platform;
     expect(scannerImage(image)).toBe(shown);
+  });
+});
+
+describe('the scan’s own screen', () => {
+  /** A scan that stays open until closed, as the browser's is. */
+  function installOpenScanner() {
+    let close: () => void = () => undefined;
+    const started = jest.fn();
+    const closeScanner = jest.fn(() => close());
+    barcodeScannerPort.install({
+      startBarcodeScanner: async () => ({ status: 'CANCELED' }),
+      startMultipleBarcodeScanner: () => {
+        started();
+        return new Promise((resolve) => (close = () => resolve({ status: 'CANCELED' })));
+      },
+      closeScanner,
+    });
+    return { started, closeScanner, cancel: () => close() };
+  }
+
+  const currentRoute = (navigation: ReturnType<typeof renderSegregator>['navigation']) =>
+    navigation.current?.getCurrentRoute()?.name;
+
+  it.each([
+    ['Back leaves it: the scan closes and the home shows', 'back'],
+    ['the scan’s own cancel control closes it: the home shows', 'cancel'],
+  ] as const)('%s', async (_, how) => {
+    const scan = installOpenScanner();
+    const { navigation } = renderSegregator(client);
+    await settle();
+    fireEvent.press(screen.getByText('Start scanning'));
+    await settle();
+    expect(currentRoute(navigation)).toBe('SegregatorScanner');
+    expect(scan.started).toHaveBeenCalledTimes(1);
+    if (how === 'back') act(() => navigation.current?.goBack());
+    else scan.cancel();
+    await settle();
+    expect(currentRoute(navigation)).toBe('SegregatorHome');
+    expect(scan.closeScanner).toHaveBeenCalledTimes(how === 'back' ? 1 : 0);
+    expect(navigation.current?.getRootState()?.routes[0]?.state?.routes).toHaveLength(1);
+  });
+
+  it('reached by its address (a reload), shows the home and starts no camera', async () => {
+    const scan = installOpenScanner();
+    const { navigation } = renderSegregator(client);
+    await settle();
+    act(() => navigation.current?.navigate('ConnectionsSegregator', { screen: 'SegregatorScanner' }));
+    await settle();
+    expect(currentRoute(navigation)).toBe('SegregatorHome');
+    expect(navigation.current?.getRootState()?.routes[0]?.state?.routes).toHaveLength(1);
+    expect(scan.started).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { Typography } from '../../components/atoms';
 import { Button } from '../../components/molecules/Button/Button';
 import { GenericModal } from '../../components/molecules/Modal/GenericModal';
 import { ToastManager } from '../../components/molecules/Toast/ToastManager';
-import { runFirestoreMutation } from '../../shell/startup/queryClient';
+import { needsConnection } from '../../shell/data/offlineWrites';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { dispatchPendingRecords } from '../data/baggageSegregator';
 
@@ -20,8 +20,9 @@ export interface UrgentDispatchModalProps {
 
 /**
  * Confirms that the cart has left for the aircraft, and marks the flight's pending records of the
- * lead's airport as finished. Blocked offline on purpose: the lead is told at once, rather than
- * the flight leaving the list while the write waits for the network.
+ * lead's airport as finished. It needs the database's answer (a transaction): without it the lead
+ * is told within a bounded time, rather than the flight leaving the list while the write waits.
+ * Each lead is told how many records he dispatched; none means another lead already did.
  */
 export function UrgentDispatchModal({
   visible,
@@ -43,30 +44,45 @@ export function UrgentDispatchModal({
     }
     setBusy(true);
     try {
-      await runFirestoreMutation({
-        mutationFn: () =>
-          dispatchPendingRecords(outboundFlightId, String(user.airportIataCode), {
-            id: String(user.id),
-            email: String(user.email ?? user.id),
-          }),
+      const dispatched = await dispatchPendingRecords(outboundFlightId, String(user.airportIataCode), {
+        id: String(user.id),
+        email: String(user.email ?? user.id),
       });
-      ToastManager.show({
-        variant: 'success',
-        title: t('urgent_dispatch_success'),
-        subheading: t('urgent_dispatch_success_subtitle', { flightNumber }),
-      });
-      onDispatchConfirmed?.();
+      if (dispatched.length === 0) {
+        ToastManager.show({
+          variant: 'info',
+          title: t('urgent_dispatch_already_done'),
+          subheading: t('urgent_dispatch_already_done_subtitle', { flightNumber }),
+        });
+      } else {
+        ToastManager.show({
+          variant: 'success',
+          title: t('urgent_dispatch_success'),
+          subheading: t('urgent_dispatch_count', { flightNumber, count: dispatched.length }),
+        });
+        onDispatchConfirmed?.();
+      }
       onClose();
     } catch (error) {
       console.error('Error confirming urgent dispatch:', error);
-      ToastManager.show({ variant: 'error', title: t('error'), subheading: t('urgent_dispatch_error') });
+      ToastManager.show({
+        variant: 'error',
+        title: t('error'),
+        subheading: t(needsConnection(error) ? 'urgent_dispatch_needs_connection' : 'urgent_dispatch_error'),
+      });
     } finally {
       setBusy(false);
     }
   };
 
   return (
-    <GenericModal visible={visible} showHeader={false} showCloseButton={false} onClose={handleCancel}>
+    <GenericModal
+      visible={visible}
+      showHeader={false}
+      showCloseButton={false}
+      onClose={handleCancel}
+      accessibilityLabel={`${t('urgent_dispatch_modal_title')} ${flightNumber}`}
+    >
       <View style={styles.content} testID="urgent-dispatch-modal">
         <Typography style={styles.title} color="purple900" accessibilityRole="header">
           {t('urgent_dispatch_modal_title')} <Text style={styles.bold}>{flightNumber}</Text>

@@ -175,7 +175,7 @@ describe('the management list', () => {
       expect(stored[id].dispatch).toBeUndefined();
     }
     expect(screen.getByText('Car sent successfully')).toBeTruthy();
-    expect(screen.getByText('Flight 812 completed')).toBeTruthy();
+    expect(screen.getByText('Flight 812: 2 pending records marked as dispatched')).toBeTruthy();
     expect(screen.queryByTestId('flight-ob-card-OB-812')).toBeNull();
     expect(card('OB-900')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Urgent dispatch for flight 812');
@@ -196,7 +196,7 @@ describe('the management list', () => {
     expect([stored.a.status, stored.b.status]).toEqual(['pending', 'pending']);
   });
 
-  it('refuses the dispatch without a network connection, and writes nothing', async () => {
+  it('dispatches when the database answers, whatever the device says of its network', async () => {
     await seedTwoFlights();
     const network = networkStatusPort.get() as EmbeddedNetworkStatus;
     renderSegregator(client);
@@ -210,8 +210,29 @@ describe('the management list', () => {
     } finally {
       network.set(CONNECTED_WIFI);
     }
-    expect(screen.getByText('Error confirming dispatch')).toBeTruthy();
-    expect((await storedDocuments(store, BAGGAGE_SEGREGATOR)).a.status).toBe('pending');
+    expect(screen.getByText('Car sent successfully')).toBeTruthy();
+    expect((await storedDocuments(store, BAGGAGE_SEGREGATOR)).a.status).toBe('finished');
+  });
+
+  it('refuses the dispatch with the connection message when the database does not answer, and nothing lands later', async () => {
+    await seedTwoFlights();
+    renderSegregator(client);
+    await settle();
+    fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-toggle'));
+    fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-urgent-button'));
+    store.faults.goOffline();
+    try {
+      fireEvent.press(screen.getByTestId('confirm-dispatch-button'));
+      await settle();
+      expect(screen.getByText('The dispatch needs the connection', { exact: false })).toBeTruthy();
+      expect(screen.getByTestId('confirm-dispatch-button')).toBeTruthy();
+      expect(screen.getByTestId('flight-ob-card-OB-812')).toBeTruthy();
+    } finally {
+      store.faults.goOnline();
+    }
+    await settle();
+    const stored = await storedDocuments(store, BAGGAGE_SEGREGATOR);
+    expect([stored.a.status, stored.b.status]).toEqual(['pending', 'pending']);
   });
 
   it('tells a lead without a user id, and writes nothing', async () => {

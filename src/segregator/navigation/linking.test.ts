@@ -43,4 +43,24 @@ describe('segregator addresses', () => {
     });
     expect((route?.params as Record<string, unknown>).outboundFlight).toBeUndefined();
   });
+
+  it('give the scan an address of its own that never carries how it was opened', () => {
+    const path = getPathFromState(
+      {
+        routes: [
+          {
+            name: 'ConnectionsSegregator',
+            state: {
+              routes: [{ name: 'SegregatorHome' }, { name: 'SegregatorScanner', params: { fromHome: true } }],
+            },
+          },
+        ],
+      },
+      config,
+    );
+    expect(path).toBe('/segregator/scan');
+    const route = getStateFromPath('/segregator/scan?fromHome=true', config)?.routes[0].state?.routes.at(-1);
+    expect(route?.name).toBe('SegregatorScanner');
+    expect((route?.params as Record<string, unknown> | undefined)?.fromHome).toBeUndefined();
+  });
 });

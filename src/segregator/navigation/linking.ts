@@ -10,6 +10,7 @@ import type { SegregatorStackParamList } from './routes';
  */
 export const segregatorLinkingScreens: PathConfigMap<SegregatorStackParamList> = {
   SegregatorHome: '',
+  SegregatorScanner: { path: 'scan', ...withoutParams('fromHome', 'title') },
   SegregatorManagementScreen: 'management',
   InboundFlightDetails: {
     path: 'management/:outboundFlightId/inbound',

@@ -3,6 +3,7 @@ import type { InboundFlightData } from '../data/types';
 /** Route names of the segregator stack. */
 export const SEGREGATOR_ROUTES = {
   HOME: 'SegregatorHome',
+  SCANNER: 'SegregatorScanner',
   MANAGEMENT: 'SegregatorManagementScreen',
   INBOUND_FLIGHT_DETAILS: 'InboundFlightDetails',
 } as const;
@@ -18,6 +19,8 @@ export interface OutboundFlightParam {
 
 export type SegregatorStackParamList = {
   SegregatorHome: undefined;
+  /** Set by the home's button only, never by an address: a reload shows the home, not the camera. */
+  SegregatorScanner: { fromHome?: boolean; title?: string } | undefined;
   SegregatorManagementScreen: undefined;
   /**
    * The id and number travel on their own too, so an address can reopen the screen; the

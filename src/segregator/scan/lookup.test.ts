@@ -220,3 +220,59 @@ describe('the label of a scanned tag', () => {
     }
   });
 });
+
+describe('while the database does not answer', () => {
+  afterEach(() => store.faults.goOnline());
+
+  /** The bag and its flight, seeded by other systems: this phone never read them. */
+  async function seedElsewhere() {
+    await seedBag({ estimatedOffIn: 45 * MINUTE + 30_000 });
+    store.faults.forgetCache();
+  }
+
+  it.each([
+    ['a known bag this phone never read', seedElsewhere, TAG],
+    ['a tag no record holds', async () => undefined, '0045999999'],
+  ])('answers %s with the retry state, and stores nothing', async (_, arrange, tag) => {
+    await arrange();
+    store.faults.goOffline();
+    await expect(fetchBaggageDisplayData(tag, client)).resolves.toBeNull();
+    store.faults.goOnline();
+    await settle();
+    expect(await storedDocuments(store, UNRECOGNIZED)).toEqual({});
+    expect(await scannedEventsOf()).toEqual([]);
+  });
+
+  it('answers the retry state for a bag whose outbound flight this phone never read', async () => {
+    await seedElsewhere();
+    await store.collection(BAGGAGE_SEGREGATOR).doc('rec-1').get();
+    store.faults.goOffline();
+    await expect(fetchBaggageDisplayData(TAG, client)).resolves.toBeNull();
+  });
+
+  it('labels a bag this phone read before from its cache, and its scan event lands once online', async () => {
+    await seedElsewhere();
+    await fetchBaggageDisplayData(TAG, client);
+    await settle();
+    store.faults.goOffline();
+    await expect(fetchBaggageDisplayData(TAG, client)).resolves.toMatchObject({
+      title: 'Prioritize loading',
+    });
+    store.faults.goOnline();
+    await settle();
+    expect(await scannedEventsOf()).toHaveLength(2);
+    expect(await storedDocuments(store, UNRECOGNIZED)).toEqual({});
+  });
+});
+
+describe('scan events on a frozen clock', () => {
+  it('writes one event per tag when two tags of one record are read in the same millisecond', async () => {
+    await seedBag({ estimatedOffIn: 45 * MINUTE });
+    const frozen = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(frozen);
+    await Promise.all([fetchBaggageDisplayData(TAG, client), fetchBaggageDisplayData('0045000001', client)]);
+    await settle();
+    const events = (await scannedEventsOf()) as { bagTag: string }[];
+    expect(events.map((event) => event.bagTag).sort()).toEqual(['0045000001', TAG]);
+  });
+});

@@ -32,6 +32,11 @@ export const SCANNER_CACHE_CONFIG = {
 } as const;
 
 const SCANNED_EVENT_RETRIES = 3;
+/**
+ * Tells apart the writes of one record in one millisecond: the cache merges fetches of one key,
+ * and two tags of a record read in the same frame would otherwise share one and lose a scan.
+ */
+let scannedEventSequence = 0;
 /** 1, 2 and 4 s before the retries, never more than 30 s (the app's query retry rule). */
 const scannedEventRetryDelay = (failureCount: number) => Math.min(1000 * 2 ** failureCount, 30000);
 
@@ -86,8 +91,9 @@ function saveUnrecognizedInBackground(tag: string): void {
 }
 
 /**
- * Starts the scan-event write (retried by the cache) and returns at once. Queued on purpose:
- * offline, the array union waits in the store's local copy and lands when the connection returns.
+ * Starts the scan-event write (retried by the cache) and returns at once. Queued on purpose
+ * (`OFFLINE_WRITES.segregatorScanEvent`): offline, the array union waits in the store's local
+ * copy and lands when the connection returns.
  */
 export function addScannedEventInBackground(recordId: string, bagTag: string, client: QueryClient): void {
   const email = useLoggedUser.getState().user?.email;
@@ -105,7 +111,7 @@ export function addScannedEventInBackground(recordId: string, bagTag: string, cl
   };
   client
     .fetchQuery({
-      queryKey: ['addScannedEvent', recordId, now],
+      queryKey: ['addScannedEvent', recordId, now, ++scannedEventSequence],
       queryFn: async () => {
         try {
           await appendScannedEvent(recordId, event);
@@ -134,7 +140,8 @@ const hasBlockOffTime = (flight: SegregatorFlight) => {
 
 /**
  * The label of a scanned tag, or null when none can be made (the scanner then shows its retry
- * state): a failed read, a flight without block-off data, any unexpected error.
+ * state): a failed read, an empty answer the database did not give (the device's cache alone
+ * cannot say a tag is unknown), a flight without block-off data, any unexpected error.
  */
 export async function fetchBaggageDisplayData(
   tag: string,

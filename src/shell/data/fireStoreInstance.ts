@@ -3,6 +3,7 @@ import {
   type CollectionReference,
   type DocumentData,
   type DocumentSnapshot,
+  type GetOptions,
   type OrderByDirection,
   type QuerySnapshot,
   type WhereFilterOp,
@@ -54,8 +55,8 @@ class CollectionHandle<T extends DocumentData = DocumentData> implements Collect
     return this.target.startAt(snapshot);
   }
 
-  get(): Promise<QuerySnapshot<T>> {
-    return this.target.get();
+  get(options?: GetOptions): Promise<QuerySnapshot<T>> {
+    return this.target.get(options);
   }
 
   onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void) {

@@ -42,6 +42,10 @@ export {
 } from './useLiveMembership';
 export {
   ConnectionRequiredError,
+  getDocProvingAbsence,
+  getFromServer,
+  getProvingAbsence,
+  needsConnection,
   NETWORK_STEP_DEADLINE_MS,
   OFFLINE_WRITES,
   SERVER_ANSWER_DEADLINE_MS,

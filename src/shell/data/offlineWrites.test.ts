@@ -4,6 +4,9 @@ import {
   NetworkDeadlineError,
   QUEUED_WRITE_WAIT_MS,
   SERVER_ANSWER_DEADLINE_MS,
+  getDocProvingAbsence,
+  getProvingAbsence,
+  needsConnection,
   runServerTransaction,
   settleQueuedWrite,
   withDeadline,
@@ -97,5 +100,70 @@ describe('runServerTransaction', () => {
     answer();
     await jest.advanceTimersByTimeAsync(100);
     expect((await store.doc('bags/a').get()).exists()).toBe(false);
+  });
+});
+
+describe('reads whose empty answer leads to a write or a "not found"', () => {
+  /** Bag `a` stored by another phone; this one has read nothing. */
+  async function storeElsewhere() {
+    const store = resetEmbeddedDocumentStoreForTests();
+    await store.doc('bags/a').set({ tag: '1' });
+    store.faults.forgetCache();
+    return store;
+  }
+  const byTag = (store: Awaited<ReturnType<typeof storeElsewhere>>, tag: string) =>
+    store.collection('bags').where('tag', '==', tag);
+
+  it.each([
+    ['online, a document found', '1', ['a']],
+    ['online, nothing found: the database said so', '2', []],
+  ])('%s', async (_, tag, ids) => {
+    const store = await storeElsewhere();
+    const answer = await getProvingAbsence(byTag(store, tag), 'lookup');
+    expect(answer.docs.map((doc) => doc.id)).toEqual(ids);
+  });
+
+  it('offline, a document this phone read is used from the cache', async () => {
+    const store = await storeElsewhere();
+    await byTag(store, '1').get();
+    store.faults.goOffline();
+    const answer = await getProvingAbsence(byTag(store, '1'), 'lookup');
+    expect([answer.docs.map((doc) => doc.id), answer.metadata.fromCache]).toEqual([['a'], true]);
+    await expect(getDocProvingAbsence(store.doc('bags/a'), 'lookup')).resolves.toMatchObject({ id: 'a' });
+  });
+
+  it('offline, an empty answer from the cache alone is refused with the connection error', async () => {
+    const store = await storeElsewhere();
+    store.faults.goOffline();
+    await expect(getProvingAbsence(byTag(store, '1'), 'lookup')).rejects.toBeInstanceOf(
+      ConnectionRequiredError,
+    );
+    await expect(getDocProvingAbsence(store.doc('bags/a'), 'lookup')).rejects.toBeInstanceOf(
+      ConnectionRequiredError,
+    );
+  });
+
+  it('a database that never answers: refused with the connection error at the deadline', async () => {
+    const store = await storeElsewhere();
+    const query = byTag(store, '1');
+    jest.spyOn(query, 'get').mockReturnValue(new Promise(() => undefined));
+    const refused = expect(getProvingAbsence(query, 'lookup')).rejects.toBeInstanceOf(
+      ConnectionRequiredError,
+    );
+    await jest.advanceTimersByTimeAsync(SERVER_ANSWER_DEADLINE_MS);
+    await refused;
+  });
+
+  it.each([
+    ['the connection error', new ConnectionRequiredError('x'), true],
+    [
+      'a store that cannot reach the database',
+      Object.assign(new Error('offline'), { code: 'unavailable' }),
+      true,
+    ],
+    ['a refused permission', Object.assign(new Error('no'), { code: 'permission-denied' }), false],
+    ['nothing', null, false],
+  ])('needsConnection: %s gives %s', (_, error, expected) => {
+    expect(needsConnection(error)).toBe(expected);
   });
 });

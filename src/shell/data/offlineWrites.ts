@@ -10,7 +10,15 @@
  *   within a bounded time). Without an answer it is refused with the connection message and
  *   nothing is written later (`runServerTransaction`).
  */
-import type { DocumentStore, Transaction } from '../../platform/documentStore';
+import type {
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  DocumentStore,
+  Query,
+  QuerySnapshot,
+  Transaction,
+} from '../../platform/documentStore';
 
 export type OfflinePattern = 'queued' | 'blocked' | 'server';
 
@@ -24,6 +32,16 @@ export const OFFLINE_WRITES = {
   connectionDelivery: 'server',
   connectionNotDelivered: 'server',
   connectionRouteClose: 'server',
+  /** The runner's availability switch: shown at once, and said to be waiting while unconfirmed. */
+  runnerAvailability: 'queued',
+  /** The inbound flight's delay reason: the screen says when it waits for the connection. */
+  delayReason: 'queued',
+  /** A scan event, in the background: the array union lands when the connection returns. */
+  segregatorScanEvent: 'queued',
+  /** A tag without a record: stored only once the database said no record holds it. */
+  segregatorUnrecognizedTag: 'queued',
+  /** The lead's urgent dispatch: one transaction over the records still pending. */
+  segregatorUrgentDispatch: 'server',
 } as const satisfies Record<string, OfflinePattern>;
 
 export type OfflineWrite = keyof typeof OFFLINE_WRITES;
@@ -141,4 +159,59 @@ export async function runServerTransaction<R>(
     }
     throw error;
   }
+}
+
+/** The database did not answer: the step's deadline passed, or the store said it is unreachable. */
+export function needsConnection(error: unknown): boolean {
+  if (error instanceof ConnectionRequiredError) return true;
+  return (error as { code?: unknown } | null)?.code === 'unavailable';
+}
+
+/** The read, or `ConnectionRequiredError` when the database does not answer it within `ms`. */
+async function serverBounded<T>(read: Promise<T>, name: string, ms: number): Promise<T> {
+  try {
+    return await withDeadline(read, name, Math.max(ms, 0));
+  } catch (error) {
+    if (error instanceof NetworkDeadlineError || needsConnection(error))
+      throw new ConnectionRequiredError(name);
+    throw error;
+  }
+}
+
+/** A query answered by the database alone, or `ConnectionRequiredError` without its answer in `ms`. */
+export function getFromServer<T extends DocumentData>(
+  query: Query<T>,
+  name: string,
+  ms: number = SERVER_ANSWER_DEADLINE_MS,
+): Promise<QuerySnapshot<T>> {
+  return serverBounded(query.get({ source: 'server' }), name, ms);
+}
+
+/**
+ * A query whose empty answer leads to a write or a "not found". Documents found are used, from
+ * the cache too; an empty answer counts only when the database gave it. An empty answer from the
+ * device's cache alone proves nothing, so it is asked of the server; without the server's answer
+ * within `ms` (all told), `ConnectionRequiredError`.
+ */
+export async function getProvingAbsence<T extends DocumentData>(
+  query: Query<T>,
+  name: string,
+  ms: number = SERVER_ANSWER_DEADLINE_MS,
+): Promise<QuerySnapshot<T>> {
+  const started = Date.now();
+  const answer = await serverBounded(query.get(), name, ms);
+  if (!answer.empty || !answer.metadata.fromCache) return answer;
+  return serverBounded(query.get({ source: 'server' }), name, ms - (Date.now() - started));
+}
+
+/** The same rule for one document: a missing document counts only when the database said so. */
+export async function getDocProvingAbsence<T extends DocumentData>(
+  ref: DocumentReference<T>,
+  name: string,
+  ms: number = SERVER_ANSWER_DEADLINE_MS,
+): Promise<DocumentSnapshot<T>> {
+  const started = Date.now();
+  const answer = await serverBounded(ref.get(), name, ms);
+  if (answer.exists() || !answer.metadata.fromCache) return answer;
+  return serverBounded(ref.get({ source: 'server' }), name, ms - (Date.now() - started));
 }

@@ -141,6 +141,7 @@ const delay = {
   searchLabel: 'Search flights by number',
   openFlightLabel: 'Open flight {{flightNumber}}',
   availabilityLabel: 'Availability for assignments',
+  availability_queued: 'Saved on this device: it will be sent when the connection returns',
   closeLabel: 'Close',
   pickAllLabel: 'Pick up all bags for flight {{flightNumber}}',
   unpickLabel: 'Take back the pick-up for flight {{flightNumber}}',
@@ -319,6 +320,7 @@ const delay = {
     confirm_modify_reason: 'Confirm the new reason',
     remove_reason: 'Remove reason',
     success_remove_reason: 'Delay reason removed',
+    queued_reason: '{{reason}}. Saved on this device: it will be sent when the connection returns',
   },
 
   disconnectionsreasons: {

@@ -37,6 +37,13 @@ const segregator = {
   urgent_dispatch_success: 'Car sent successfully',
   urgent_dispatch_success_subtitle: 'Flight {{flightNumber}} completed',
   urgent_dispatch_error: 'Error confirming dispatch',
+  urgent_dispatch_count: 'Flight {{flightNumber}}: {{count}} pending record marked as dispatched',
+  urgent_dispatch_count_plural: 'Flight {{flightNumber}}: {{count}} pending records marked as dispatched',
+  urgent_dispatch_already_done: 'Already dispatched',
+  urgent_dispatch_already_done_subtitle:
+    'Another lead already dispatched flight {{flightNumber}}; nothing was changed.',
+  urgent_dispatch_needs_connection:
+    'The dispatch needs the connection: the database did not answer. Nothing was dispatched; try again.',
   error: 'Error',
   user_not_found: 'User not found',
   cancel: 'Cancel',

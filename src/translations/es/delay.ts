@@ -134,6 +134,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   searchLabel: 'Buscar vuelos por número',
   openFlightLabel: 'Abrir el vuelo {{flightNumber}}',
   availabilityLabel: 'Disponibilidad para asignaciones',
+  availability_queued: 'Guardado en este dispositivo: se enviará cuando vuelva la conexión',
   closeLabel: 'Cerrar',
   pickAllLabel: 'Recoger todo el equipaje del vuelo {{flightNumber}}',
   unpickLabel: 'Devolver la recogida del vuelo {{flightNumber}}',
@@ -312,6 +313,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     confirm_modify_reason: 'Confirma el nuevo motivo',
     remove_reason: 'Quitar motivo',
     success_remove_reason: 'Motivo de retraso quitado',
+    queued_reason: '{{reason}}. Guardado en este dispositivo: se enviará cuando vuelva la conexión',
   },
 
   disconnectionsreasons: {

@@ -39,6 +39,14 @@ const segregator: TextTable<typeof en> = {
   urgent_dispatch_success: 'Carro despachado con éxito',
   urgent_dispatch_success_subtitle: 'Vuelo {{flightNumber}} completado',
   urgent_dispatch_error: 'Error al confirmar el despacho',
+  urgent_dispatch_count: 'Vuelo {{flightNumber}}: {{count}} registro pendiente marcado como despachado',
+  urgent_dispatch_count_plural:
+    'Vuelo {{flightNumber}}: {{count}} registros pendientes marcados como despachados',
+  urgent_dispatch_already_done: 'Ya despachado',
+  urgent_dispatch_already_done_subtitle:
+    'Otro líder ya despachó el vuelo {{flightNumber}}; no se cambió nada.',
+  urgent_dispatch_needs_connection:
+    'El despacho necesita la conexión: la base de datos no respondió. No se despachó nada; inténtelo de nuevo.',
   error: 'Error',
   user_not_found: 'Usuario no encontrado',
   cancel: 'Cancelar',

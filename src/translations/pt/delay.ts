@@ -133,6 +133,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   searchLabel: 'Buscar voos pelo número',
   openFlightLabel: 'Abrir o voo {{flightNumber}}',
   availabilityLabel: 'Disponibilidade para atribuições',
+  availability_queued: 'Salvo neste dispositivo: será enviado quando a conexão voltar',
   closeLabel: 'Fechar',
   pickAllLabel: 'Retirar todas as malas do voo {{flightNumber}}',
   unpickLabel: 'Desfazer a retirada do voo {{flightNumber}}',
@@ -311,6 +312,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     confirm_modify_reason: 'Confirme o novo motivo',
     remove_reason: 'Remover motivo',
     success_remove_reason: 'Motivo do atraso removido',
+    queued_reason: '{{reason}}. Salvo neste dispositivo: será enviado quando a conexão voltar',
   },
 
   disconnectionsreasons: {

@@ -39,6 +39,14 @@ const segregator: TextTable<typeof en> = {
   urgent_dispatch_success: 'Carro despachado com sucesso',
   urgent_dispatch_success_subtitle: 'O voo {{flightNumber}} foi completado',
   urgent_dispatch_error: 'Erro ao confirmar o despacho',
+  urgent_dispatch_count: 'Voo {{flightNumber}}: {{count}} registro pendente marcado como despachado',
+  urgent_dispatch_count_plural:
+    'Voo {{flightNumber}}: {{count}} registros pendentes marcados como despachados',
+  urgent_dispatch_already_done: 'Já despachado',
+  urgent_dispatch_already_done_subtitle:
+    'Outro líder já despachou o voo {{flightNumber}}; nada foi alterado.',
+  urgent_dispatch_needs_connection:
+    'O despacho precisa da conexão: o banco de dados não respondeu. Nada foi despachado; tente novamente.',
   error: 'Erro',
   user_not_found: 'Usuário não encontrado',
   cancel: 'Cancelar',

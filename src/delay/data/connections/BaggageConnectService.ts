@@ -9,7 +9,7 @@ import {
   type DocumentSnapshot,
   type WriteData,
 } from '../../../platform/documentStore';
-import { fireStoreInstance } from '../../../shell/data';
+import { fireStoreInstance, settleQueuedWrite, type WriteOutcome } from '../../../shell/data';
 import {
   BAGGAGE_CONNECT_CHANGES_HISTORY,
   baggageConnectFireStoreInstance,
@@ -476,16 +476,24 @@ export class BaggageConnectService {
     }
   }
 
-  /** 18. Sets the inbound flight's delay reason; false when it could not be written. */
-  async updateDelayReason(docId: string, delayReason: DelayReason): Promise<boolean> {
+  /**
+   * 18. Sets the inbound flight's delay reason. Queued (`OFFLINE_WRITES.delayReason`): without
+   * the database's answer in a few seconds it counts as queued and lands when the connection
+   * returns. Gives the outcome, or null when the write was refused.
+   */
+  async saveDelayReason(docId: string, delayReason: DelayReason): Promise<WriteOutcome | null> {
     requireRunnerId();
     try {
-      await this.collection.doc(docId).update({ delayReason });
-      return true;
+      return await settleQueuedWrite(this.collection.doc(docId).update({ delayReason }), 'Delay reason');
     } catch (error) {
       deviceLog.error('Error updating delay reason', error);
-      return false;
+      return null;
     }
+  }
+
+  /** The same; false when it could not be written. */
+  async updateDelayReason(docId: string, delayReason: DelayReason): Promise<boolean> {
+    return (await this.saveDelayReason(docId, delayReason)) !== null;
   }
 
   /** 19. Empties the delay reason; false when it could not be written. */

@@ -85,3 +85,38 @@ describe('following the runner', () => {
     await waitFor(async () => expect(await storedStatus()).toBe('offline'));
   });
 });
+
+describe('while the database does not answer', () => {
+  afterEach(() => store.faults.goOnline());
+
+  it('shows the flipped switch with a line that it waits for the connection, until it lands', async () => {
+    const toggle = await renderWaiting();
+    await waitFor(async () => expect(await storedStatus()).toBe('online'));
+    store.faults.goOffline();
+    fireEvent.press(toggle);
+    expect(
+      await screen.findByText(
+        'Saved on this device: it will be sent when the connection returns',
+        undefined,
+        {
+          timeout: 6000,
+        },
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('availability-label')).toHaveTextContent('I am not available');
+    act(() => store.faults.goOnline());
+    await waitFor(() => expect(screen.queryByTestId('availability-queued')).toBeNull());
+    expect(await storedStatus()).toBe('busy');
+  }, 15_000);
+
+  it('writes no start status while only the phone’s cache could say he has no running assignment', async () => {
+    store.faults.forgetCache();
+    store.faults.goOffline();
+    await renderWaiting();
+    await act(async () => undefined);
+    store.faults.goOnline();
+    await store.flush();
+    expect(await storedStatus()).toBe('busy');
+    expect(console.error).toHaveBeenCalledWith('Error initializing user availability:', expect.anything());
+  });
+});

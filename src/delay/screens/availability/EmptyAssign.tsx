@@ -13,7 +13,7 @@ export const AVAILABLE_TRACK = '#4658DF';
 export function EmptyAssign({ isLoading }: { isLoading: boolean }) {
   const { t } = useTranslation('delay');
   const theme = useTheme();
-  const { isAvailable, isUpdating, handleStatusChange } = useUserAvailability();
+  const { isAvailable, isUpdating, isQueued, handleStatusChange } = useUserAvailability();
 
   if (isLoading || isUpdating) {
     return (
@@ -45,6 +45,18 @@ export function EmptyAssign({ isLoading }: { isLoading: boolean }) {
           testID="availability-switch"
         />
       </View>
+      {isQueued ? (
+        // Queued: the switch shows the choice, and says it waits for the connection.
+        <Typography
+          variant="description2"
+          color="gray800"
+          style={styles.queued}
+          accessibilityLiveRegion="polite"
+          testID="availability-queued"
+        >
+          {t('availability_queued')}
+        </Typography>
+      ) : null}
     </View>
   );
 }
@@ -61,4 +73,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderTopWidth: 1,
   },
+  queued: { paddingHorizontal: 24, paddingBottom: 12 },
 });

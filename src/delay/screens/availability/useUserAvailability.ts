@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fireStoreInstance } from '../../../shell/data';
-import { USERS_COLLECTION } from '../../../shell/services/users';
+import { fireStoreInstance, getProvingAbsence } from '../../../shell/data';
+import { USERS_COLLECTION, type UserStatus } from '../../../shell/services/users';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
-import { runningAssignmentsQuery, startStatus, writeUserStatus } from './userStatus';
+import {
+  runningAssignmentsQuery,
+  settleUserStatusWrite,
+  startStatus,
+  startUserStatusWrite,
+  writeUserStatus,
+} from './userStatus';
 
 function useSignedInEmail(): string | undefined {
   return useLoggedUser((state) => {
@@ -15,7 +21,8 @@ function useSignedInEmail(): string | undefined {
 /**
  * The runner's availability for assignments, kept in `status` of his user document: written at
  * start, followed through his document and his running assignments, changed by the switch, and
- * set offline when he signs out.
+ * set offline when he signs out. A write the database has not confirmed counts as queued:
+ * `isQueued` says so until it lands.
  */
 export function useUserAvailability() {
   const email = useSignedInEmail();
@@ -23,6 +30,22 @@ export function useUserAvailability() {
   const [isUpdating, setIsUpdating] = useState(false);
   const [hasActiveAssignment, setHasActiveAssignment] = useState(false);
   const [initialisedFor, setInitialisedFor] = useState<string | null>(null);
+  const [isQueued, setIsQueued] = useState(false);
+  const lastWrite = useRef(0);
+  /** Writes the status; a queued write keeps `isQueued` until it lands, unless a later one replaced it. */
+  const writeStatus = useCallback(async (target: string, status: UserStatus) => {
+    const turn = ++lastWrite.current;
+    const write = startUserStatusWrite(target, status);
+    const outcome = await settleUserStatusWrite(write);
+    if (turn !== lastWrite.current) return;
+    setIsQueued(outcome === 'queued');
+    if (outcome === 'queued') {
+      write.then(
+        () => turn === lastWrite.current && setIsQueued(false),
+        () => turn === lastWrite.current && setIsQueued(false),
+      );
+    }
+  }, []);
   // The handlers read the latest values here; renders read the state.
   const live = useRef({ isAvailable, isUpdating, hasActiveAssignment, email });
   useEffect(() => {
@@ -45,11 +68,12 @@ export function useUserAvailability() {
     void (async () => {
       setUpdating(true);
       try {
-        const running = await runningAssignmentsQuery(email).get();
+        // No assignment leads to "online": only the database can say there is none.
+        const running = await getProvingAbsence(runningAssignmentsQuery(email), 'The availability start');
         if (cancelled) return;
         const has = !running.empty;
         setActive(has);
-        await writeUserStatus(email, startStatus(has));
+        await writeStatus(email, startStatus(has));
         if (cancelled) return;
         setIsAvailable(!has);
         setInitialisedFor(email);
@@ -62,22 +86,25 @@ export function useUserAvailability() {
     return () => {
       cancelled = true;
     };
-  }, [email]);
+  }, [email, writeStatus]);
 
-  const handleStatusChange = useCallback(async (available: boolean) => {
-    const { email: current, isUpdating: busy, hasActiveAssignment: holding } = live.current;
-    if (!current || busy) return;
-    if (available && holding) return;
-    setUpdating(true);
-    try {
-      await writeUserStatus(current, available ? 'online' : 'busy');
-      setIsAvailable(available);
-    } catch (error) {
-      console.error('Error updating user status:', error);
-    } finally {
-      setUpdating(false);
-    }
-  }, []);
+  const handleStatusChange = useCallback(
+    async (available: boolean) => {
+      const { email: current, isUpdating: busy, hasActiveAssignment: holding } = live.current;
+      if (!current || busy) return;
+      if (available && holding) return;
+      setUpdating(true);
+      try {
+        await writeStatus(current, available ? 'online' : 'busy');
+        setIsAvailable(available);
+      } catch (error) {
+        console.error('Error updating user status:', error);
+      } finally {
+        setUpdating(false);
+      }
+    },
+    [writeStatus],
+  );
 
   // Listeners, once started for this e-mail.
   useEffect(() => {
@@ -109,6 +136,8 @@ export function useUserAvailability() {
 
     const stopAssignments = runningAssignmentsQuery(email).onSnapshot(
       (snapshot) => {
+        // The device's cache alone cannot say the runner has no running assignment.
+        if (snapshot.empty && snapshot.metadata.fromCache) return;
         const has = !snapshot.empty;
         if (has === live.current.hasActiveAssignment) return;
         setActive(has);
@@ -129,5 +158,5 @@ export function useUserAvailability() {
     };
   }, [email, initialisedFor, handleStatusChange]);
 
-  return { isAvailable, isUpdating, handleStatusChange, hasActiveAssignment };
+  return { isAvailable, isUpdating, isQueued, handleStatusChange, hasActiveAssignment };
 }

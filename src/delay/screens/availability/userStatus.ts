@@ -1,5 +1,5 @@
 import { FieldValue } from '../../../platform/documentStore';
-import { fireStoreInstance } from '../../../shell/data';
+import { fireStoreInstance, settleQueuedWrite, type WriteOutcome } from '../../../shell/data';
 import { USERS_COLLECTION, type UserStatus } from '../../../shell/services/users';
 import { usersAssignedFireStoreInstance } from '../../data';
 
@@ -11,23 +11,23 @@ export function runningAssignmentsQuery(email: string) {
   return usersAssignedFireStoreInstance().where('idUser', '==', email).where('userStatus', '==', 'running');
 }
 
-/**
- * One update of the user's own document: `status` and the server's time, nothing else. Resolves
- * once stored, or once it has waited long enough to count as queued; a refused write rejects.
- */
-export async function writeUserStatus(email: string, status: UserStatus): Promise<void> {
-  const write = fireStoreInstance(USERS_COLLECTION)
+/** One update of the user's own document: `status` and the server's time, nothing else. */
+export function startUserStatusWrite(email: string, status: UserStatus): Promise<void> {
+  return fireStoreInstance(USERS_COLLECTION)
     .doc(email)
     .update({ status, lastStatusUpdate: FieldValue.serverTimestamp() });
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await Promise.race([
-      write,
-      new Promise<void>((resolve) => (timer = setTimeout(resolve, STATUS_WRITE_QUEUE_MS))),
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
+}
+
+/**
+ * A status write, queued (`OFFLINE_WRITES.runnerAvailability`): "confirmed" once stored, "queued"
+ * once it has waited long enough (it lands when the connection returns); a refused write rejects.
+ */
+export function settleUserStatusWrite(write: Promise<void>): Promise<WriteOutcome> {
+  return settleQueuedWrite(write, 'Availability', STATUS_WRITE_QUEUE_MS);
+}
+
+export function writeUserStatus(email: string, status: UserStatus): Promise<WriteOutcome> {
+  return settleUserStatusWrite(startUserStatusWrite(email, status));
 }
 
 /** The status written when the availability logic starts: a runner holding an assignment is busy, else online. */

@@ -6,6 +6,7 @@ import type {
   DocumentReference,
   DocumentSnapshot,
   DocumentStore,
+  GetOptions,
   OrderByDirection,
   PersistenceSettings,
   Query,
@@ -44,13 +45,23 @@ export interface EmbeddedFaults {
   failListeners(code: DocumentStoreErrorCode, message?: string): void;
   /**
    * Offline: writes apply to the local copy at once (listeners see them, marked as pending)
-   * and their promises resolve when the store goes online again; transactions fail with
-   * "unavailable"; reads are served locally.
+   * and their promises resolve when the store goes online again; transactions and reads from
+   * the server fail with "unavailable". Reads and listeners answer from the client's cache, the
+   * documents this store has read, listened to or written, marked `fromCache`; a document read
+   * of one the cache does not hold fails with "unavailable", as the phone's SDK does.
    */
   goOffline(): void;
   goOnline(): void;
   isOffline(): boolean;
+  /** The client's cache forgets every document, as on a phone that never read them. */
+  forgetCache(): void;
 }
+
+const OFFLINE_DOCUMENT = 'Failed to get document because the client is offline.';
+const OFFLINE_SERVER_DOCUMENT =
+  'Failed to get document from server. (However, this document may exist in the local cache. Run again without setting source to "server" to retrieve the cached document.)';
+const OFFLINE_SERVER_QUERY =
+  'Failed to get documents from server. (However, these documents may exist in the local cache. Run again without setting source to "server" to retrieve the cached documents.)';
 
 const AUTO_ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -156,10 +167,12 @@ export class StoreCore {
     goOnline: () => {
       if (!this.engine.offline) return;
       this.engine.offline = false;
+      this.engine.resync();
       this.goOnlineNow?.();
       this.goOnlineNow = null;
     },
     isOffline: () => this.engine.offline,
+    forgetCache: () => this.engine.forgetCache(),
   };
 
   takeListenRefusal(): DocumentStoreError | null {
@@ -177,6 +190,8 @@ export class StoreCore {
       this.refuseWrite = null;
       throw new DocumentStoreError(refusal.code, refusal.message);
     }
+    // What the client writes it holds, offline too (before listeners hear of the commit).
+    for (const write of writes) this.engine.markCached(write.collection, write.id);
     if (this.authority) {
       await this.authority.commit(writes, reads);
     } else {
@@ -429,11 +444,14 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
     return message ? new DocumentStoreError('failed-precondition', message) : null;
   }
 
-  async get(): Promise<QuerySnapshot<T>> {
+  async get(options?: GetOptions): Promise<QuerySnapshot<T>> {
     requireValidPath(this.path);
     const refusal = this.indexRefusal();
     if (refusal) throw refusal;
     if (!this.core.restored) await this.core.ready;
+    if (options?.source === 'server' && this.core.engine.offline) {
+      throw new DocumentStoreError('unavailable', OFFLINE_SERVER_QUERY);
+    }
     return this.getNow();
   }
 
@@ -501,11 +519,17 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
     return new EmbeddedCollectionReference(this.core, collectionPath(`${this.path}/${path}`));
   }
 
-  async get(): Promise<DocumentSnapshot<T>> {
+  async get(options?: GetOptions): Promise<DocumentSnapshot<T>> {
     requireValidPath(this.path);
     if (!this.core.restored) await this.core.ready;
     const engine = this.core.engine;
-    return new EmbeddedDocumentSnapshot<T>(this, engine.getDoc(this.collectionPath, this.id), {
+    const stored = engine.clientDoc(this.collectionPath, this.id);
+    if (engine.offline) {
+      if (options?.source === 'server') throw new DocumentStoreError('unavailable', OFFLINE_SERVER_DOCUMENT);
+      // Offline the SDK cannot tell a missing document from one it never read.
+      if (!stored) throw new DocumentStoreError('unavailable', OFFLINE_DOCUMENT);
+    }
+    return new EmbeddedDocumentSnapshot<T>(this, stored, {
       fromCache: engine.offline,
       hasPendingWrites: false,
     });

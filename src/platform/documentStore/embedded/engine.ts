@@ -120,6 +120,7 @@ function removeFromIndex(
 }
 
 const EMPTY: StoredDoc[] = [];
+const NONE_CACHED: ReadonlySet<string> = new Set();
 
 const CHANGE_ORDER: Record<DocumentChangeType, number> = { removed: 0, added: 1, modified: 2 };
 
@@ -153,6 +154,11 @@ export class Engine {
   examined = 0;
   /** The filter the index of the last `candidates` call answered. */
   private answered: Filter | undefined;
+  /**
+   * The client's cache: per collection, the ids of the documents this client has read, listened
+   * to or written. Offline, queries and listeners answer from these alone, as the phone's SDK does.
+   */
+  private readonly cached = new Map<string, Set<string>>();
 
   constructor(options: EngineOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -257,6 +263,54 @@ export class Engine {
     this.apply(docs, true);
   }
 
+  // --- the client's cache ----------------------------------------------------
+
+  private cachedIds(collection: string): Set<string> {
+    let ids = this.cached.get(collection);
+    if (!ids) this.cached.set(collection, (ids = new Set()));
+    return ids;
+  }
+
+  markCached(collection: string, id: string): void {
+    this.cachedIds(collection).add(id);
+  }
+
+  /** Whether this client can answer for the document now: online, or held in its cache. */
+  answersFor(collection: string, id: string): boolean {
+    return !this.offline || this.cached.get(collection)?.has(id) === true;
+  }
+
+  /** The document as this client sees it now: offline, only when cached. Online reads fill the cache. */
+  clientDoc(collection: string, id: string): StoredDoc | undefined {
+    if (!this.answersFor(collection, id)) return undefined;
+    const doc = this.getDoc(collection, id);
+    if (doc && !this.offline) this.markCached(collection, id);
+    return doc;
+  }
+
+  /** The client forgets what it has cached (a fresh install). */
+  forgetCache(): void {
+    this.cached.clear();
+  }
+
+  /** Back online: every live listener catches up with the database's documents. */
+  resync(): void {
+    const readTime = this.timestamp();
+    for (const collection of this.collections.values()) {
+      if (collection.listeners.size === 0) continue;
+      const ids = new Set(collection.docs.keys());
+      for (const listener of [...collection.listeners]) {
+        if (listener.active && listener.initialized) this.update(listener, collection, ids, readTime);
+      }
+    }
+    for (const [key, set] of this.docListeners) {
+      const split = key.lastIndexOf('/');
+      const doc = this.clientDoc(key.slice(0, split), key.slice(split + 1));
+      for (const listener of [...set])
+        if (listener.active && listener.initialized) this.deliverDoc(listener, doc);
+    }
+  }
+
   // --- queries -------------------------------------------------------------
 
   compile(spec: QuerySpec): CompiledQuery {
@@ -302,21 +356,32 @@ export class Engine {
     if (!collection) return [];
     const result: StoredDoc[] = [];
     const source = this.candidates(collection, query);
+    // Offline the client answers from its cache alone.
+    const cached = this.offline ? (this.cached.get(collection.path) ?? NONE_CACHED) : null;
     if (source === null) {
-      for (const doc of collection.docs.values()) if (query.matches(doc)) result.push(doc);
+      for (const doc of collection.docs.values())
+        if ((cached === null || cached.has(doc.id)) && query.matches(doc)) result.push(doc);
       this.examined += collection.docs.size;
     } else if (Array.isArray(source)) {
       const answered = this.answered;
-      for (let i = 0; i < source.length; i++) if (query.matches(source[i], answered)) result.push(source[i]);
+      for (let i = 0; i < source.length; i++) {
+        const doc = source[i];
+        if ((cached === null || cached.has(doc.id)) && query.matches(doc, answered)) result.push(doc);
+      }
       this.examined += source.length;
     } else {
       const answered = this.answered;
-      for (const doc of source) if (query.matches(doc, answered)) result.push(doc);
+      for (const doc of source)
+        if ((cached === null || cached.has(doc.id)) && query.matches(doc, answered)) result.push(doc);
       this.examined += source.size;
     }
     if (result.length > 1) result.sort(query.compare);
     const limit = query.spec.limit;
     if (limit !== null && result.length > limit) result.length = limit;
+    if (cached === null && result.length > 0) {
+      const ids = this.cachedIds(collection.path);
+      for (const doc of result) ids.add(doc.id);
+    }
     return result;
   }
 
@@ -359,7 +424,7 @@ export class Engine {
     queueMicrotask(() => {
       if (!active.active) return;
       active.initialized = true;
-      this.deliverDoc(active, this.getDoc(collection, id));
+      this.deliverDoc(active, this.clientDoc(collection, id));
     });
     return () => {
       active.active = false;
@@ -421,7 +486,7 @@ export class Engine {
       for (const id of ids) {
         const set = this.docListeners.get(`${path}/${id}`);
         if (!set) continue;
-        const doc = collection.docs.get(id);
+        const doc = this.clientDoc(path, id);
         for (const listener of [...set])
           if (listener.active && listener.initialized) this.deliverDoc(listener, doc);
       }
@@ -459,7 +524,8 @@ export class Engine {
       for (const id of changedIds) {
         const before = listener.ids.get(id);
         const current = collection.docs.get(id);
-        const after = current && query.matches(current) ? current : undefined;
+        const after =
+          current && this.answersFor(collection.path, id) && query.matches(current) ? current : undefined;
         if (!before && !after) continue;
         candidates.set(id, after);
         if (before) working.splice(indexOfDoc(working, before, compare), 1);
@@ -515,9 +581,13 @@ export class Engine {
       }
       return { type, doc, oldIndex, newIndex };
     });
+    const cached = this.cachedIds(collection.path);
     for (const change of raw) {
       if (change.type === 'removed') listener.ids.delete(change.doc.id);
-      else listener.ids.set(change.doc.id, change.doc);
+      else {
+        listener.ids.set(change.doc.id, change.doc);
+        cached.add(change.doc.id);
+      }
     }
     listener.results = next;
     this.deliver(listener, { docs: next, changes, readTime, ...this.meta() });

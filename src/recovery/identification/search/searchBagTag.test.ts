@@ -129,6 +129,34 @@ describe('searchBagTag', () => {
     expect(eventNames()).not.toContain('result_scan');
   });
 
+  describe('while the database does not answer', () => {
+    const store = () => documentStore() as ReturnType<typeof resetEmbeddedDocumentStoreForTests>;
+    afterEach(() => store().faults.goOnline());
+
+    it.each([
+      ['a tag this phone never read', true],
+      ['a tag without any document', false],
+    ])('ends %s as an error (try again), not as not found', async (_name, seeded) => {
+      if (seeded) await seedRecord('rec-1');
+      store().faults.forgetCache();
+      store().faults.goOffline();
+      const run = makeContext();
+      await searchBagTag(run.context);
+      expect(run.results).toEqual([{ status: 'error', message: 'scanner.errorModal.subtitle' }]);
+      expect(eventNames()).not.toContain('result_scan');
+    });
+
+    it('opens a record this phone read before from its cache', async () => {
+      await seedRecord('rec-1');
+      await searchBagTag(makeContext().context);
+      store().faults.goOffline();
+      const run = makeContext();
+      await searchBagTag(run.context);
+      expect(run.selected?.id).toBe('rec-1');
+      expect(run.calls).toContain('step:2');
+    });
+  });
+
   it('leaves deleted records aside', async () => {
     await seedRecord('rec-gone', { deleted: '2025-01-01T00:00:00.000Z', pnr: 'OLD999', name: 'Ignacio' });
     const onlyDeleted = makeContext();

@@ -193,7 +193,9 @@ export async function searchBagTag(context: BagTagSearchContext, scannedText?: s
   try {
     const prefix = getPrefixByAirlineCode(context.selectedAirlineCode);
     const lookup = text ?? `${prefix}${context.lastSixDigits}`;
-    const entries = await vandrelScannerService.checkIfBagTagExists(lookup);
+    // A failed read, or an empty answer only the device's cache gave, ends as "error": the
+    // handler can try again, rather than being told the bag has no record.
+    const entries = await vandrelScannerService.findBagTag(lookup);
     if (entries.length > 1) {
       await handleSeveralEntries(entries, context, text, label);
     } else if (entries.length === 1) {

@@ -1,5 +1,5 @@
 import type { CollectionReference, Query } from '../../../platform/documentStore';
-import { COLLECTION_NAMES, fireStoreInstance } from '../../../shell/data';
+import { COLLECTION_NAMES, fireStoreInstance, getProvingAbsence } from '../../../shell/data';
 import { isLiveRecord } from '../records/records';
 import type { RecoveredBaggageRecord } from '../records/types';
 
@@ -29,19 +29,28 @@ export class VandrelScannerService {
 
   /**
    * The live documents of a tag: a nine-character text is matched on the stored tag, any
-   * other on the barcode text. Never rejects: a failed read gives the empty list.
+   * other on the barcode text. Rejects when the read fails, and when nothing is found but only
+   * the device's cache answered (it cannot say that the tag has no record).
    */
-  async checkIfBagTagExists(tag: string | null | undefined): Promise<BagTagLookupEntry[]> {
+  async findBagTag(tag: string | null | undefined): Promise<BagTagLookupEntry[]> {
     if (!tag) return [];
+    const field = tag.length === STORED_TAG_LENGTH ? 'scannedBaggage.tag' : 'scannedBaggage.tagOriginal';
+    const snapshot = await getProvingAbsence(
+      this.buildQuery(this.collectionRef, field, '==', tag),
+      'The bag-tag search',
+    );
+    return snapshot.docs
+      .filter((doc) => isLiveRecord(doc.data() as Partial<RecoveredBaggageRecord>))
+      .map((doc) => {
+        const located = (doc.data() as Partial<RecoveredBaggageRecord>).baggageTracking?.locatedBaggage;
+        return { exists: true, id: doc.id, locatedBaggage: located ?? null };
+      });
+  }
+
+  /** As `findBagTag`, but never rejects: a failed read gives the empty list. */
+  async checkIfBagTagExists(tag: string | null | undefined): Promise<BagTagLookupEntry[]> {
     try {
-      const field = tag.length === STORED_TAG_LENGTH ? 'scannedBaggage.tag' : 'scannedBaggage.tagOriginal';
-      const snapshot = await this.buildQuery(this.collectionRef, field, '==', tag).get();
-      return snapshot.docs
-        .filter((doc) => isLiveRecord(doc.data() as Partial<RecoveredBaggageRecord>))
-        .map((doc) => {
-          const located = (doc.data() as Partial<RecoveredBaggageRecord>).baggageTracking?.locatedBaggage;
-          return { exists: true, id: doc.id, locatedBaggage: located ?? null };
-        });
+      return await this.findBagTag(tag);
     } catch (error) {
       console.log('Error checking bag tag:', error);
       return [];

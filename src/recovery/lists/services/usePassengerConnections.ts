@@ -74,12 +74,15 @@ function toConnections(
   return sortConnections(legs, isOrigin);
 }
 
-/** Every live leg of a tag (by its barcode text), in route order. Rejects when a read fails. */
+/**
+ * Every live leg of a tag (by its barcode text), in route order. Rejects when a read fails, and
+ * when only the device's cache answered that the tag has none.
+ */
 export async function fetchPassengerConnections(
   tagOriginal: string,
   isOrigin = true,
 ): Promise<PassengerConnection[]> {
-  const entries = await vandrelScannerService.checkIfBagTagExists(tagOriginal);
+  const entries = await vandrelScannerService.findBagTag(tagOriginal);
   if (entries.length === 0) return [];
   const records = (
     (await recoveryFirestoreService.find({

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ToastManager } from '../../../../components/molecules';
+import type { WriteOutcome } from '../../../../shell/data';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import { baggageConnectFacade, type DelayReason } from '../../../data';
 import { useScreenTitle } from '../../inbound/data/useScreenTitle';
@@ -40,28 +41,32 @@ export function DelayReasonsScreen() {
   const confirm = async () => {
     if (!selection || busy) return;
     setBusy(true);
-    let written = false;
+    let outcome: WriteOutcome | null = null;
     try {
-      written = await baggageConnectFacade.updateDelayReason(
+      outcome = await baggageConnectFacade.saveDelayReason(
         baggageConnectId,
         selection.complete as DelayReason,
       );
     } catch {
-      written = false;
+      outcome = null;
     }
     setBusy(false);
     setConfirming(false);
-    if (!written) {
+    if (!outcome) {
       // The choice stays, so the runner can confirm again.
       ToastManager.show({ variant: 'error', title: t('delay:errors.update_failed') });
       return;
     }
+    // Queued: the reason is kept on the device and the runner is told it waits for the connection.
     ToastManager.show({
-      variant: 'success',
+      variant: outcome === 'queued' ? 'info' : 'success',
       title: delayReason?.key
         ? t('delay:delayReasons.succes_update_reason')
         : t('delay:delayReasons.succes_add_reason'),
-      subheading: selection.selectedLanguage,
+      subheading:
+        outcome === 'queued'
+          ? t('delay:delayReasons.queued_reason', { reason: selection.selectedLanguage ?? '' })
+          : selection.selectedLanguage,
     });
     goBackFrom(navigation);
   };

@@ -127,6 +127,28 @@ describe('DelayReasonsScreen', () => {
     expect((await readConnect(store, 'BC1'))?.delayReason).toBeUndefined();
   });
 
+  it('without the database’s answer: keeps the reason on the device, says it waits for the connection, and it lands once online', async () => {
+    await openWithPrevious('DelayReasons', DelayReasonsScreen, { baggageConnectId: 'BC1' });
+    fireEvent.press(screen.getByText('Staff shortage'));
+    fireEvent.press(screen.getByTestId('reason-picker-confirm'));
+    store.faults.goOffline();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('confirm-reason-modal-confirm')));
+      await waitFor(() => expect(screen.queryByTestId('reason-picker')).toBeNull(), { timeout: 6000 });
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({
+          variant: 'info',
+          title: 'Unloading delay reported successfully: ',
+          subheading: 'Staff shortage. Saved on this device: it will be sent when the connection returns',
+        }),
+      );
+    } finally {
+      store.faults.goOnline();
+    }
+    await store.flush();
+    expect((await readConnect(store, 'BC1'))?.delayReason).toEqual(ramp.reasons[0]);
+  }, 15_000);
+
   it('an earlier reason whose key is gone selects no row yet can be confirmed, and says "updated"', async () => {
     const old = { key: 'OLD9', en: 'Old reason' };
     await openWithPrevious('DelayReasons', DelayReasonsScreen, { baggageConnectId: 'BC1', delayReason: old });
