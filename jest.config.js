@@ -1,6 +1,7 @@
 /** Unit and component tests: jest-expo, with the embedded platform installed. */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/src/test/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/local/**/*.test.ts?(x)'],
