@@ -99,11 +99,11 @@ async function reportOB2NotDelivered() {
 }
 
 async function openSummary() {
-  await act(async () => fireEvent.press(await screen.findByTestId('finish-route')));
+  const finish = await screen.findByTestId('finish-route');
+  await act(async () => fireEvent.press(finish));
   await screen.findByTestId('finalize-route-screen');
 }
 
-beforeAll(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 beforeEach(async () => {
   store = freshDelayData(RUNNER);
   toasts = recordToasts();
@@ -197,8 +197,10 @@ describe('delivery screen', () => {
     await deliverOB1BySwipe();
     await reportOB2NotDelivered();
     // The route's inbound flights are gone from the store: there is nothing to check.
-    useDelayStore.setState({ inboundWithdrawals: {} });
-    await act(async () => fireEvent.press(await screen.findByTestId('finish-route')));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => useDelayStore.setState({ inboundWithdrawals: {} }));
+    const finish = await screen.findByTestId('finish-route');
+    await act(async () => fireEvent.press(finish));
     await waitFor(() =>
       expect(toasts).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -207,6 +209,8 @@ describe('delivery screen', () => {
         }),
       ),
     );
+    expect(logged).toHaveBeenCalledWith('Error verifying multiple inbound flights:', expect.any(Error));
+    logged.mockRestore();
     expect(screen.queryByTestId('finalize-route-screen')).toBeNull();
   });
 });
