@@ -10,6 +10,7 @@ import {
 
 import { addTables } from '../../translations';
 import { LoadingScreen } from '../frame/LoadingScreen';
+import type { AppModule } from './appModule';
 import { ModuleLoadFailed } from './ModuleLoadFailed';
 
 /** The modules' texts in every language: one download, shared by the first module opened and the rest. */
@@ -42,17 +43,25 @@ class DownloadBoundary extends Component<{ onRetry: () => void; children: ReactN
   }
 }
 
+const navigators = new WeakMap<AppModule, ComponentType<object>>();
+
 /**
  * A module's navigator that the browser downloads when it is first shown (its own bundle file),
  * with the loading screen meanwhile; the modules' texts come with it. A failed download shows a
  * message whose retry downloads again.
  */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const download = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() => Promise.all([load(), loadModuleTexts()]).then(([component]) => ({ default: component })));
+export function moduleNavigator(module: AppModule): ComponentType<object> {
+  const known = navigators.get(module);
+  if (known) return known;
+  const download = (): LazyExoticComponent<ComponentType<object>> =>
+    lazy(() =>
+      Promise.all([module.loadNavigator(), loadModuleTexts()]).then(([component]) => ({
+        default: component,
+      })),
+    );
   // shared by every place the module shows; replaced only when a download failed
   let current = download();
-  function OnDemandModule(props: P) {
+  function OnDemandModule(props: object) {
     const [Lazy, setLazy] = useState(() => current);
     const retry = () => {
       current = download();
@@ -66,17 +75,6 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
       </DownloadBoundary>
     );
   }
+  navigators.set(module, OnDemandModule);
   return OnDemandModule;
 }
-
-export const RecoveryNavigator = onDemand(() =>
-  import('../../recovery/lists/RecoveryNavigator').then((module) => module.RecoveryNavigator),
-);
-export const DelayNavigator = onDemand(() =>
-  import('../../delay/navigation').then((module) => module.DelayNavigator),
-);
-export const ConnectionsSegregatorNavigator = onDemand(() =>
-  import('../../segregator/ConnectionsSegregatorNavigator').then(
-    (module) => module.ConnectionsSegregatorNavigator,
-  ),
-);
