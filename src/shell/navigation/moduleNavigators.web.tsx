@@ -12,6 +12,10 @@ import { addTables } from '../../translations';
 import { LoadingScreen } from '../frame/LoadingScreen';
 import type { AppModule } from './appModule';
 import { ModuleLoadFailed } from './ModuleLoadFailed';
+import { loadSharedModulesWithEveryFile, sharedModuleFile } from './sharedModuleFile.web';
+
+// Before any file loads on demand (a module, the demo data, the camera): each brings the shared one.
+if (typeof document !== 'undefined') loadSharedModulesWithEveryFile(globalThis, sharedModuleFile(document));
 
 /** The modules' texts in every language: one download, shared by the first module opened and the rest. */
 function loadModuleTexts(): Promise<void> {
