@@ -3,24 +3,22 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { LoadingScreen } from '../frame/LoadingScreen';
 import type { AppModule } from './appModule';
 
-const navigators = new WeakMap<AppModule, ComponentType<object>>();
-
 /**
- * A module's navigator. Phone builds keep one bundle, so the code is at hand: it is loaded as soon
- * as the module is named, and the navigator draws at once from then on (the loading screen only
- * for the moment before). The browser build downloads each module on first use
- * (moduleNavigators.web.tsx).
+ * A navigator whose code is loaded through `load`. Phone builds keep one bundle, so the code is at
+ * hand: it is loaded at once, and the navigator draws directly from then on (the loading screen only
+ * for the moment before). The browser build downloads it on first use (moduleNavigators.web.tsx).
  */
-export function moduleNavigator(module: AppModule): ComponentType<object> {
-  const known = navigators.get(module);
-  if (known) return known;
+export function onDemandNavigator(
+  load: () => Promise<ComponentType<any>>,
+  _options: OnDemandOptions = {},
+): ComponentType<object> {
   let loaded: ComponentType<object> | undefined;
-  const loading = module.loadNavigator().then((component) => {
+  const loading = load().then((component) => {
     loaded = component;
     return { default: component };
   });
   const Lazy = lazy(() => loading);
-  function ModuleNavigator(props: object) {
+  function OnDemandNavigator(props: object) {
     // Fixed per mount: switching from the lazy form to the loaded one would remount the stack.
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
@@ -30,6 +28,22 @@ export function moduleNavigator(module: AppModule): ComponentType<object> {
       </Suspense>
     );
   }
-  navigators.set(module, ModuleNavigator);
-  return ModuleNavigator;
+  return OnDemandNavigator;
+}
+
+export interface OnDemandOptions {
+  /** The browser also downloads the modules' texts with it. */
+  withModuleTexts?: boolean;
+}
+
+const navigators = new WeakMap<AppModule, ComponentType<object>>();
+
+/** A module's navigator, one per module. */
+export function moduleNavigator(module: AppModule): ComponentType<object> {
+  let navigator = navigators.get(module);
+  if (!navigator) {
+    navigator = onDemandNavigator(module.loadNavigator, { withModuleTexts: true });
+    navigators.set(module, navigator);
+  }
+  return navigator;
 }

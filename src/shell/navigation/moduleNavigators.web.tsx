@@ -47,25 +47,28 @@ class DownloadBoundary extends Component<{ onRetry: () => void; children: ReactN
   }
 }
 
-const navigators = new WeakMap<AppModule, ComponentType<object>>();
+export interface OnDemandOptions {
+  /** The modules' texts come with it. */
+  withModuleTexts?: boolean;
+}
 
 /**
- * A module's navigator that the browser downloads when it is first shown (its own bundle file),
- * with the loading screen meanwhile; the modules' texts come with it. A failed download shows a
- * message whose retry downloads again.
+ * A navigator that the browser downloads when it is first shown (its own bundle file), with the
+ * loading screen meanwhile. A failed download shows a message whose retry downloads again.
  */
-export function moduleNavigator(module: AppModule): ComponentType<object> {
-  const known = navigators.get(module);
-  if (known) return known;
+export function onDemandNavigator(
+  load: () => Promise<ComponentType<any>>,
+  { withModuleTexts = false }: OnDemandOptions = {},
+): ComponentType<object> {
   const download = (): LazyExoticComponent<ComponentType<object>> =>
     lazy(() =>
-      Promise.all([module.loadNavigator(), loadModuleTexts()]).then(([component]) => ({
+      Promise.all([load(), withModuleTexts ? loadModuleTexts() : undefined]).then(([component]) => ({
         default: component,
       })),
     );
-  // shared by every place the module shows; replaced only when a download failed
+  // shared by every place it shows; replaced only when a download failed
   let current = download();
-  function OnDemandModule(props: object) {
+  function OnDemandNavigator(props: object) {
     const [Lazy, setLazy] = useState(() => current);
     const retry = () => {
       current = download();
@@ -79,6 +82,17 @@ export function moduleNavigator(module: AppModule): ComponentType<object> {
       </DownloadBoundary>
     );
   }
-  navigators.set(module, OnDemandModule);
-  return OnDemandModule;
+  return OnDemandNavigator;
+}
+
+const navigators = new WeakMap<AppModule, ComponentType<object>>();
+
+/** A module's navigator, one per module; the modules' texts come with the first one. */
+export function moduleNavigator(module: AppModule): ComponentType<object> {
+  let navigator = navigators.get(module);
+  if (!navigator) {
+    navigator = onDemandNavigator(module.loadNavigator, { withModuleTexts: true });
+    navigators.set(module, navigator);
+  }
+  return navigator;
 }

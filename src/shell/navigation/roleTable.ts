@@ -3,11 +3,9 @@ import type { ComponentType } from 'react';
 import { SCREEN_NAMES, USER_ROLES } from '../constants';
 import { LoadingScreen } from '../frame/LoadingScreen';
 import type { LoggedUser } from '../stores/useLoggedUser';
-import { AdminNavigator } from './AdminNavigator';
 import type { AppModule } from './appModule';
 import { AuthNavigator } from './AuthNavigator';
-import { DefaultNavigator } from './DefaultNavigator';
-import { moduleNavigator } from './moduleNavigators';
+import { moduleNavigator, onDemandNavigator } from './moduleNavigators';
 
 /** The one screen of the root stack. */
 export interface ScreenEntry {
@@ -23,6 +21,14 @@ export interface RoleRow {
   roles: readonly string[];
   entry: ScreenEntry;
 }
+
+// Neither is needed before sign-in: the browser downloads each when first shown.
+const AdminNavigator = onDemandNavigator(() =>
+  import('./AdminNavigator').then((module) => module.AdminNavigator),
+);
+const DefaultNavigator = onDemandNavigator(() =>
+  import('./DefaultNavigator').then((module) => module.DefaultNavigator),
+);
 
 const ADMIN_ROW: RoleRow = {
   roles: [USER_ROLES.quelmar_super_admin_baggage],
