@@ -207,7 +207,7 @@ describe('cancel, finish and reports', () => {
     ]);
   });
 
-  it('verifyCheckedFlights compares the sums: 6 of 5 and 4 of 5 are complete together while both entries are listed', async () => {
+  it('verifyCheckedFlights checks entry by entry: 6 of 5 is complete, 4 of 5 is not, a report of 0 has nothing to wait for', async () => {
     const delivered = (q: number) => withdrawal(A, 'checked', q, { confirmedDelivery: true });
     await seedConnect(
       store,
@@ -219,9 +219,13 @@ describe('cancel, finish and reports', () => {
       ]),
     );
     const result = await service.verifyCheckedFlights('C2');
-    expect(result.allFlightsComplete).toBe(true);
-    expect(result.incompletedFlights.map((entry) => entry.flightId)).toEqual(['OB1', 'OB2']);
-    expect(result.verificationDetails.map((detail) => detail.flightId)).toEqual(['OB1', 'OB2']);
+    expect(result.allFlightsComplete).toBe(false);
+    expect(result.incompletedFlights.map((entry) => entry.flightId)).toEqual(['OB2']);
+    expect(result.verificationDetails.map((detail) => [detail.flightId, detail.isComplete])).toEqual([
+      ['OB1', true],
+      ['OB2', false],
+      ['OB3', true],
+    ]);
   });
 
   it('the delay reason is set and emptied; a missing record is reported as not written', async () => {

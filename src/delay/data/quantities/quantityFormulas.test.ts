@@ -32,9 +32,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('bags left to pick', () => {
   it.each([
-    ['no report', undefined, 5, 8, 7],
-    ['latest report 12', [report(12, 1)], 7, 10, 9],
-    ['latest report 0: ignored for anyone, used for the runner', [report(7, 1), report(0, 2)], 5, -2, -3],
+    // B's delivered bags are no longer open, to him either: only his running pick is his to change.
+    ['no report', undefined, 5, 8, 5],
+    ['latest report 12', [report(12, 1)], 7, 10, 7],
+    ['latest report 0: none arrived, for anyone', [report(7, 1), report(0, 2)], -5, -2, -5],
   ])('%s', (_label, reports, final, forA, forB) => {
     const subject = item(outboundEntry('OB1', { identified: 10, history: mixed, reports }));
     expect(getFinalQuantity(subject)).toBe(final);
