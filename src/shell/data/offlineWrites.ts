@@ -24,6 +24,10 @@ export const OFFLINE_WRITES = {
   connectionDelivery: 'server',
   connectionNotDelivered: 'server',
   connectionRouteClose: 'server',
+  connectionReportedCount: 'server',
+  connectionFlightState: 'server',
+  connectionCancel: 'server',
+  connectionFlightMonitoring: 'server',
 } as const satisfies Record<string, OfflinePattern>;
 
 export type OfflineWrite = keyof typeof OFFLINE_WRITES;
