@@ -358,6 +358,7 @@ describe('the bag adjustment reports the flight\u2019s total', () => {
     ['another runner holding 3 of 5, raised from 2 to 3', [withdrawal(B, 'running', 3)], 5, 2, 3, 6],
     ['his own finished 2 of 5, lowered from 3 to 2', [withdrawal(A, 'finished', 2)], 5, 3, 2, 4],
     ['his running pick is replaced, not added', [withdrawal(A, 'running', 2)], 5, 5, 3, 3],
+    ['his running pick above what he now says is lowered', [withdrawal(A, 'running', 4)], 5, 5, 1, 1],
   ])('%s', async (_label, history, identified, openBefore, arrivedForRunner, total) => {
     await seedConnect(store, 'C7', connectRecord('IB7', [outboundEntry('OB1', { identified, history })]));
     const item = async () => ({

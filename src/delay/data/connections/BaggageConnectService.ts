@@ -106,6 +106,18 @@ interface FlightChangeOptions {
   failureText?: string;
 }
 
+/** The entry's history with the runner's running picks held to `most` bags (dropped at 0); as stored when none passes it. */
+function runningWithin(entry: OutboundConnectionEntry, userId: string, most: number) {
+  const stored = entry.baggage?.withdrawnQuantityHistory;
+  const history = historyOf(entry);
+  const over = (record: WithdrawalRecord) =>
+    record?.userId === userId && record.status === 'running' && !(record.withdrawnQuantity <= most);
+  if (!history.some(over)) return stored ?? null;
+  return history.flatMap((record) =>
+    !over(record) ? [record] : most > 0 ? [{ ...record, withdrawnQuantity: most }] : [],
+  );
+}
+
 export class BaggageConnectService {
   readonly collection: CollectionReference<BaggageConnectRecord> = baggageConnectFireStoreInstance();
 
@@ -210,7 +222,9 @@ export class BaggageConnectService {
    * The bag adjustment's report. The stored count is the flight's total, built from the record as
    * read in the transaction: the bags held by the other runners and by the runner's own records
    * that are no longer running, plus what he says arrived for him. With nobody else on the flight
-   * and no history that is his count. Gives the stored total, or null without a record.
+   * and no history that is his count. A stored running pick of his above what he now says is
+   * lowered to it in the same write, so the bags held never pass the new total. Gives the stored
+   * total, or null without a record.
    */
   async reportArrivedForRunner(report: RunnerReportInput): Promise<number | null> {
     const runner = requireRunnerId(report.userId);
@@ -235,7 +249,14 @@ export class BaggageConnectService {
             ? entry.baggage.discrepancyHistory
             : [];
           const added: DiscrepancyReport = { reportedAt: report.reportedAt, reportedDiscrepancy: total };
-          return { ...entry, baggage: { ...entry.baggage, discrepancyHistory: [...reports, added] } };
+          return {
+            ...entry,
+            baggage: {
+              ...entry.baggage,
+              discrepancyHistory: [...reports, added],
+              withdrawnQuantityHistory: runningWithin(entry, runner, report.arrivedForRunner),
+            },
+          };
         });
         return { entries: next, changed };
       },
