@@ -73,6 +73,42 @@ describe('bags left to pick', () => {
   });
 });
 
+describe('counts from other systems that make no sense count 0, for every screen alike', () => {
+  it.each([
+    ['a negative identified count', { identified: -5 }, 0],
+    ['a huge identified count', { identified: 999999999999 }, 0],
+    ['a fractional identified count', { identified: 2.5 }, 0],
+    ['a non-finite identified count', { identified: Number.POSITIVE_INFINITY }, 0],
+    ['the most one flight holds', { identified: 999 }, 999],
+    ['a negative latest report', { identified: 5, reports: [report(-3, 1)] }, 0],
+    ['a huge latest report', { identified: 5, reports: [report(1e12, 1)] }, 0],
+  ])('%s', (_label, options, count) => {
+    const subject = item(outboundEntry('OB1', options));
+    expect(getFinalQuantityByUserId(subject, A)).toBe(count);
+    expect(getTotalQuantityByList([subject], A)).toBe(count);
+  });
+
+  it('a record holding a bad quantity counts 0 bags; a flight with more held than its count adds nothing to the header', () => {
+    const history = [
+      withdrawal(B, 'running', -4),
+      withdrawal(B, 'running', 2.5),
+      withdrawal(B, 'checked', 3),
+    ];
+    const over = item(outboundEntry('OB2', { identified: 2, history }));
+    expect(getFinalQuantityByUserId(item(outboundEntry('OB1', { identified: 5, history })), A)).toBe(2);
+    expect(getFinalQuantityByUserId(over, A)).toBe(-1);
+    expect(getTotalQuantityByList([over, item(outboundEntry('OB3', { identified: 4 }))], A)).toBe(4);
+  });
+
+  it('logs a huge count once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const subject = item(outboundEntry('OB1', { identified: 123456789 }));
+    getFinalQuantityByUserId(subject, A);
+    getFinalQuantityByUserId(subject, B);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('sums of records', () => {
   it.each<[string, WithdrawalRecord[] | null, number, number]>([
     ['null list', null, 0, 0],

@@ -83,7 +83,8 @@ export function getTotalQuantityByList(
   userId: string,
 ) {
   if (!items) return undefined;
-  return items.reduce((sum, item) => sum + getFinalQuantityByUserId(item, userId), 0);
+  // A flight with more held than its count is not listed, so it adds nothing here either.
+  return items.reduce((sum, item) => sum + Math.max(0, getFinalQuantityByUserId(item, userId)), 0);
 }
 
 function sumOverEntries(
