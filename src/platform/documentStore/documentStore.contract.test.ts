@@ -464,6 +464,19 @@ describe.each(targets)('document store contract: $name', (target) => {
       expect((await b.get()).data()).toEqual({ n: 6 });
     });
 
+    it('give the error the transaction function threw to the caller as it was thrown', async () => {
+      class Refusal extends Error {
+        readonly left = 2;
+      }
+      const ref = db.collection(fresh('tx')).doc('d');
+      const outcome = db.runTransaction(async (tx) => {
+        await tx.get(ref);
+        throw new Refusal('only 2 left');
+      });
+      await expect(outcome).rejects.toBeInstanceOf(Refusal);
+      await expect(outcome).rejects.toMatchObject({ left: 2, message: 'only 2 left' });
+    });
+
     it('write nothing when the transaction function fails, and give its result otherwise', async () => {
       const ref = db.collection(fresh('tx')).doc('d');
       await expect(
