@@ -76,10 +76,14 @@ export class DocumentLocks {
       let next = 0;
       for (let index = 1; index < queue.length; index++)
         if (queue[index].attempt.age < queue[next].attempt.age) next = index;
-      const [waiter] = queue.splice(next, 1);
-      if (queue.length === 0) this.waiters.delete(key);
-      this.grant(waiter.attempt, key);
-      waiter.granted();
+      const chosen = queue[next].attempt;
+      // Every wait of that attempt for this document ends (a transaction may read it twice at once).
+      const granted = queue.filter((waiter) => waiter.attempt === chosen);
+      const kept = queue.filter((waiter) => waiter.attempt !== chosen);
+      if (kept.length === 0) this.waiters.delete(key);
+      else this.waiters.set(key, kept);
+      this.grant(chosen, key);
+      for (const waiter of granted) waiter.granted();
     }
   }
 
