@@ -42,7 +42,6 @@ export {
   verifyMultipleInboundFlights,
   finishConnections,
   forceFinalize,
-  completeInboundFlights,
   NO_CONNECTION_RECORDS_MESSAGE,
   type DelayTranslate,
   type RouteCloseResult,

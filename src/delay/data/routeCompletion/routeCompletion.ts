@@ -64,21 +64,6 @@ export async function verifyMultipleInboundFlights(
   }
 }
 
-/** The inbound flights whose every detail is complete, each with the record of its first detail. */
-export function completeInboundFlights(
-  details: readonly VerificationDetail[],
-): { inboundFlightId: string; docId: string }[] {
-  const groups = new Map<string, { docId: string; complete: boolean }>();
-  for (const detail of details) {
-    const group = groups.get(detail.inboundFlightId);
-    if (group) group.complete = group.complete && detail.isComplete;
-    else groups.set(detail.inboundFlightId, { docId: detail.docId, complete: detail.isComplete });
-  }
-  return [...groups]
-    .filter(([, group]) => group.complete)
-    .map(([inboundFlightId, group]) => ({ inboundFlightId, docId: group.docId }));
-}
-
 const errorToast = (translate: DelayTranslate, key: string) =>
   ToastManager.show({ variant: 'error', title: translate(key) });
 
