@@ -547,3 +547,41 @@ describe('live queries against a fresh read (random writes)', () => {
     );
   });
 });
+
+describe('transactions on one document take turns', () => {
+  it('a transaction reading one document twice at once while another holds it still commits', async () => {
+    const store = createEmbeddedDocumentStore();
+    const ref = store.doc('c/d');
+    await ref.set({ n: 0 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const first = store.runTransaction(async (tx) => {
+      const n = (await tx.get(ref)).data()!.n as number;
+      await held;
+      tx.update(ref, { n: n + 1 });
+    });
+    const second = store.runTransaction(async (tx) => {
+      const [a] = await Promise.all([tx.get(ref), tx.get(ref)]);
+      tx.update(ref, { n: (a.data()!.n as number) + 10 });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    release();
+    await Promise.all([first, second]);
+    expect((await ref.get()).data()).toEqual({ n: 11 });
+  });
+
+  it('a write outside transactions between the read and the commit runs the transaction again', async () => {
+    const store = createEmbeddedDocumentStore();
+    const ref = store.doc('c/e');
+    await ref.set({ n: 0 });
+    let attempts = 0;
+    await store.runTransaction(async (tx) => {
+      attempts += 1;
+      const n = (await tx.get(ref)).data()!.n as number;
+      if (attempts === 1) await ref.set({ n: 5 });
+      tx.update(ref, { n: n + 1 });
+    });
+    expect(attempts).toBe(2);
+    expect((await ref.get()).data()).toEqual({ n: 6 });
+  });
+});

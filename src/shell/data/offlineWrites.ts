@@ -42,6 +42,10 @@ export const OFFLINE_WRITES = {
   segregatorUnrecognizedTag: 'queued',
   /** The lead's urgent dispatch: one transaction over the records still pending. */
   segregatorUrgentDispatch: 'server',
+  connectionReportedCount: 'server',
+  connectionFlightState: 'server',
+  connectionCancel: 'server',
+  connectionFlightMonitoring: 'server',
 } as const satisfies Record<string, OfflinePattern>;
 
 export type OfflineWrite = keyof typeof OFFLINE_WRITES;

@@ -146,6 +146,7 @@ const delay = {
   pickAllLabel: 'Pick up all bags for flight {{flightNumber}}',
   unpickLabel: 'Take back the pick-up for flight {{flightNumber}}',
   adjustBagsLabel: 'Adjust the bags of flight {{flightNumber}}',
+  maxBagCount: 'At most {{max}} bags.',
   decreaseLabel: 'One less: {{label}}',
   increaseLabel: 'One more: {{label}}',
   changeStatusLabel: 'Change flight status: {{status}}',
@@ -183,6 +184,8 @@ const delay = {
     removed: 'Picked up',
     baggage_selected: 'Baggage selected',
     baggage_connected: 'Baggage connected',
+    only_left:
+      'Only {{count}} left for QJ{{flightNumber}}. Your pick-up there now takes what is left: check it and press again.',
     finished_pickup_error: 'Your pick-ups could not be saved. Please try again.',
   },
 

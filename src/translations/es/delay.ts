@@ -139,6 +139,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   pickAllLabel: 'Recoger todo el equipaje del vuelo {{flightNumber}}',
   unpickLabel: 'Devolver la recogida del vuelo {{flightNumber}}',
   adjustBagsLabel: 'Ajustar el equipaje del vuelo {{flightNumber}}',
+  maxBagCount: 'Como máximo {{max}} maletas.',
   decreaseLabel: 'Uno menos: {{label}}',
   increaseLabel: 'Uno más: {{label}}',
   changeStatusLabel: 'Cambiar el estado del vuelo: {{status}}',
@@ -176,6 +177,8 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     removed: 'Recogido',
     baggage_selected: 'Equipaje seleccionado',
     baggage_connected: 'Equipaje conectado',
+    only_left:
+      'Solo quedan {{count}} para QJ{{flightNumber}}. Tu recogida allí ahora toma lo que queda: revísala y vuelve a pulsar.',
     finished_pickup_error: 'No se pudieron guardar tus recogidas. Inténtalo de nuevo.',
   },
 

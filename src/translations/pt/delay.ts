@@ -138,6 +138,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   pickAllLabel: 'Retirar todas as malas do voo {{flightNumber}}',
   unpickLabel: 'Desfazer a retirada do voo {{flightNumber}}',
   adjustBagsLabel: 'Ajustar as malas do voo {{flightNumber}}',
+  maxBagCount: 'No máximo {{max}} malas.',
   decreaseLabel: 'Um a menos: {{label}}',
   increaseLabel: 'Um a mais: {{label}}',
   changeStatusLabel: 'Alterar o status do voo: {{status}}',
@@ -175,6 +176,8 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     removed: 'Coletado',
     baggage_selected: 'Bagagem selecionada',
     baggage_connected: 'Bagagem conectada',
+    only_left:
+      'Restam apenas {{count}} para QJ{{flightNumber}}. Sua retirada ali agora fica com o que resta: confira e pressione novamente.',
     finished_pickup_error: 'Não foi possível salvar suas retiradas. Tente novamente.',
   },
 

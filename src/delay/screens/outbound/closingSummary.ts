@@ -1,5 +1,6 @@
 import {
   getIBQuantity,
+  missingBaggageCount,
   type BaggageConnectRecord,
   type IconState,
   type InboundWithdrawals,
@@ -91,21 +92,7 @@ export function buildInboundFlightsData(
   });
 }
 
-/** Bags still missing over the details of a check that are not complete (not clamped). */
-export function pendingBagsOf(
-  details:
-    | readonly {
-        isComplete: boolean;
-        referenceQuantity: number;
-        totalWithdrawn: number;
-        totalDisconnections: number;
-      }[]
-    | null,
-): number {
-  return (details ?? [])
-    .filter((detail) => !detail.isComplete)
-    .reduce(
-      (sum, detail) => sum + detail.referenceQuantity - detail.totalWithdrawn - detail.totalDisconnections,
-      0,
-    );
+/** Bags still missing over the details of a check, entry by entry (see `missingBaggageCount`). */
+export function pendingBagsOf(details: Parameters<typeof missingBaggageCount>[0]): number {
+  return missingBaggageCount(details);
 }
