@@ -3,12 +3,7 @@
 // lost; every choice of a record looks only at the acting runner's own records. Writers give the
 // number of records they changed (0: nothing to change, or no document), or reject: a failed write
 // is never reported as done (only the cancel, whose dialog moves on whatever happens, gives 0).
-import {
-  documentStore,
-  type CollectionReference,
-  type DocumentSnapshot,
-  type WriteData,
-} from '../../../platform/documentStore';
+import type { CollectionReference, DocumentSnapshot, WriteData } from '../../../platform/documentStore';
 import { fireStoreInstance, settleQueuedWrite, type WriteOutcome } from '../../../shell/data';
 import {
   BAGGAGE_CONNECT_CHANGES_HISTORY,
