@@ -34,6 +34,35 @@ async function storeReady(page: Page): Promise<void> {
 const read = (page: Page, path: string) =>
   inPage<Record<string, unknown> | null>(page, 'return (await store.doc(arg).get()).data() ?? null;', path);
 
+/** Puts a value under a document's saved record behind the app's back, as a damaged disk would. */
+const damage = (page: Page, key: [string, string], value: unknown) =>
+  inPage(
+    page,
+    `await new Promise((resolve, reject) => {
+      const request = indexedDB.open('vandrel-documents', 1);
+      request.onsuccess = () => {
+        const transaction = request.result.transaction('documents', 'readwrite');
+        transaction.objectStore('documents').put(arg.value, arg.key);
+        transaction.oncomplete = () => { request.result.close(); resolve(); };
+        transaction.onerror = () => reject(transaction.error);
+      };
+    });`,
+    { key, value },
+  );
+
+const keptCopies = (page: Page) =>
+  inPage<{ key: unknown; value: unknown }[]>(
+    page,
+    `return await new Promise((resolve, reject) => {
+      const request = indexedDB.open('vandrel-documents', 1);
+      request.onsuccess = () => {
+        const all = request.result.transaction('kept', 'readonly').objectStore('kept').getAll();
+        all.onsuccess = () => { request.result.close(); resolve(all.result); };
+        all.onerror = () => reject(all.error);
+      };
+    });`,
+  );
+
 describe('the local run store in the browser', () => {
   const harness = useHarness();
 
@@ -105,6 +134,44 @@ describe('the local run store in the browser', () => {
     expect(await read(page, '_local/demoSeed')).not.toBeNull();
     await page.getByRole('button', { name: 'Close message' }).click();
     await notice.waitFor({ state: 'detached' });
+  });
+
+  it('a document whose saved record is damaged survives the leading tab closing, in every tab', async () => {
+    const { page: first, context } = await harness.open();
+    await storeReady(first);
+    await inPage(first, "await store.doc('e2e/fragile').set({ n: 1 });");
+    const tabs = [await context.newPage(), await context.newPage()];
+    for (const tab of tabs) {
+      await tab.goto(first.url());
+      await storeReady(tab);
+    }
+    await damage(first, ['e2e', 'fragile'], { d: 5, v: 1 });
+    // The first tab leads: closing it hands the store to the next, which reads the saved copy again.
+    await first.close();
+    await inPage(
+      tabs[0],
+      `for (let i = 0; i < 600; i++) {
+        const kept = await new Promise((resolve) => {
+          const request = indexedDB.open('vandrel-documents', 1);
+          request.onsuccess = () => {
+            const count = request.result.transaction('kept', 'readonly').objectStore('kept').count();
+            count.onsuccess = () => { request.result.close(); resolve(count.result); };
+          };
+        });
+        if (kept > 0) return;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      throw new Error('the damaged record was never kept aside');`,
+    );
+    expect(await keptCopies(tabs[0])).toEqual([
+      expect.objectContaining({ key: ['e2e', 'fragile'], value: { d: 5, v: 1 } }),
+    ]);
+    for (const tab of tabs) expect(await read(tab, 'e2e/fragile')).toEqual({ n: 1 });
+    const later = await context.newPage();
+    await later.goto(tabs[0].url());
+    await storeReady(later);
+    expect(await read(later, 'e2e/fragile')).toEqual({ n: 1 });
+    expect(await later.getByTestId('restore-notice').count()).toBe(0);
   });
 
   it('a save the browser refuses rejects to its caller, and nothing of it survives a reload', async () => {

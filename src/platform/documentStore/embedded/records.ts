@@ -105,8 +105,13 @@ const DOCUMENTS = 'documents';
 const META = 'meta';
 const KEPT = 'kept';
 const LAST_VERSION = 'lastVersion';
-/** Records read per task at start: small enough that a slow phone's task stays short. */
-const READ_PAGE = 200;
+/**
+ * Records read per task at start: the first page is small, and each next one is sized from how
+ * long the one before took, so that a page's task stays near `PAGE_TASK_MS` on any device.
+ */
+const FIRST_PAGE = 100;
+const PAGE_LIMITS = { min: 25, max: 2000 };
+const PAGE_TASK_MS = 8;
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -159,31 +164,39 @@ export function indexedDbRecords(
       const done = transactionDone(transaction);
       const documents = transaction.objectStore(DOCUMENTS);
       const meta = transaction.objectStore(META);
-      const [metaKeys, metaValues] = await Promise.all([
-        requestResult(meta.getAllKeys()),
-        requestResult(meta.getAll()),
-      ]);
+      const metaKeys = meta.getAllKeys();
+      const metaValues = meta.getAll();
+      let refused: unknown = null;
       // Each page is asked for from the success of the one before, so the transaction (one
       // snapshot) stays open while every page is handled in a task of its own.
-      const pageFrom = (after: IDBValidKey | undefined) => {
+      const pageFrom = (after: IDBValidKey | undefined, size: number) => {
         const range = after === undefined ? undefined : keyRange.lowerBound(after, true);
-        const keys = documents.getAllKeys(range, READ_PAGE);
-        const values = documents.getAll(range, READ_PAGE);
+        const keys = documents.getAllKeys(range, size);
+        const values = documents.getAll(range, size);
         values.onsuccess = () => {
+          const started = performance.now();
           const page = keys.result.map((key, i) => ({ key, value: values.result[i] }));
           try {
             onPage(page);
           } catch (error) {
+            refused = error;
             transaction.abort();
-            throw error;
+            return;
           }
-          if (page.length === READ_PAGE) pageFrom(keys.result[page.length - 1]);
+          if (page.length < size) return;
+          const perRecord = Math.max(performance.now() - started, 0.1) / page.length;
+          const next = Math.round(PAGE_TASK_MS / perRecord);
+          pageFrom(keys.result[page.length - 1], Math.min(PAGE_LIMITS.max, Math.max(PAGE_LIMITS.min, next)));
         };
       };
-      pageFrom(undefined);
-      await done;
+      pageFrom(undefined, FIRST_PAGE);
+      try {
+        await done;
+      } catch (error) {
+        throw refused ?? error;
+      }
       const metaRecord: Record<string, unknown> = {};
-      metaKeys.forEach((key, i) => (metaRecord[String(key)] = metaValues[i]));
+      metaKeys.result.forEach((key, i) => (metaRecord[String(key)] = metaValues.result[i]));
       const lastVersion = metaRecord[LAST_VERSION];
       return {
         lastVersion: Number.isInteger(lastVersion) ? (lastVersion as number) : 0,
