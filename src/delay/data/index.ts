@@ -54,6 +54,7 @@ export {
   type VerificationResult,
 } from './routeCompletion/verification';
 export type { CloseRouteOutcome } from './routeCompletion/closeRoute';
+export * from './delivery';
 export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './session/runner';
 export { isPermissionDenied } from './errors';
 export * from './queries';

@@ -42,6 +42,7 @@ export {
 } from './useLiveMembership';
 export {
   ConnectionRequiredError,
+  isConnectionRequired,
   NETWORK_STEP_DEADLINE_MS,
   OFFLINE_WRITES,
   SERVER_ANSWER_DEADLINE_MS,
