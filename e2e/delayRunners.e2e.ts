@@ -33,7 +33,7 @@ const recordsOf = (picks: Record<string, { userId: string; status: string; withd
 /** The runner is still on his delivery screen, with the route he had (and, when all is done, its finish). */
 const stillOnDelivery = async (page: Page, finish = true) => {
   await page.getByTestId('delivery-screen').waitFor();
-  await page.getByTestId(`delivery-controls-${OB1}`).waitFor();
+  await page.getByTestId(`outbound-card-${OB1}`).waitFor();
   if (finish) await page.getByTestId('finish-route').waitFor();
 };
 
