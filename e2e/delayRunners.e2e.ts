@@ -17,7 +17,11 @@ import {
   setOffline,
   takeFlight,
 } from './delayRoute';
+import path from 'node:path';
+
+import { ARTIFACTS_DIR } from './browser';
 import { useHarness } from './harness';
+import { checkScreen, formatFindings, waitForSettledScreen } from './screenChecks';
 
 const INBOUND = '1234';
 const OB1 = outboundOf(INBOUND, 1); // 5 bags
@@ -31,6 +35,13 @@ const recordsOf = (picks: Record<string, { userId: string; status: string; withd
     .sort();
 
 /** The runner is still on his delivery screen, with the route he had (and, when all is done, its finish). */
+/** The open dialog keeps the address, so the screen watcher never sees it: it is checked and pictured here. */
+async function checkDialog(page: Page, name: string) {
+  await waitForSettledScreen(page);
+  await expect(checkScreen(page, name).then(formatFindings)).resolves.toBe('');
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `runners-${name.replace(/\W+/g, '-')}.png`) });
+}
+
 const stillOnDelivery = async (page: Page, finish = true) => {
   await page.getByTestId('delivery-screen').waitFor();
   await page.getByTestId(`outbound-card-${OB1}`).waitFor();
@@ -117,6 +128,7 @@ describe('connections routes', () => {
       await deliver(first, OB1);
       await expect(finishRoute(first)).resolves.toBe('pending');
       await expect(first.getByTestId('pending-flights-count').innerText()).resolves.toContain('(03)');
+      await checkDialog(first, 'pending bags dialog');
       await first.getByTestId('pending-force-finalize').click();
       await first.getByTestId('success-modal').waitFor({ timeout: 15_000 });
       // One dialog at a time: the pending-bags dialog went with the success.
@@ -192,6 +204,7 @@ describe('connections routes', () => {
       await page.getByTestId('modal-delay-confirm').click();
       await page.getByText(NEEDS_CONNECTION).waitFor({ timeout: 12_000 });
       expect(Date.now() - pressed).toBeLessThan(11_000);
+      await checkDialog(page, 'connection message on the list');
       await expect(page.getByTestId('delay-list-screen').isVisible()).resolves.toBe(true);
       await expect(page.getByTestId('pickup-hint').count()).resolves.toBe(0);
       expect((await storedRoute(page, INBOUND, [lead])).assignments).toEqual([]);
