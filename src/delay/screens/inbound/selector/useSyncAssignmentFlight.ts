@@ -81,10 +81,10 @@ export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResu
   // His last running assignment went away while the screen was ready: tell him and go back.
   const before = useRef({ ready: false, count: 0 });
   useEffect(() => {
-    if (!isFocused) return;
+    // A reload of the list (its listener restarts when the screen is shown again) is no answer yet.
+    if (!isFocused || skip || assignments.isLoading) return;
     const previous = before.current;
     before.current = { ready, count: runningIds.length };
-    if (skip || assignments.isLoading) return;
     if (previous.ready && previous.count > 0 && runningIds.length === 0) {
       notify();
       if (navigation.canGoBack()) navigation.goBack();
