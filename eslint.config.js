@@ -61,6 +61,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The connections screens reach the module's data only through its index (tests also through its fixtures).
+    files: ['src/delay/screens/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/delay/screens',
+              from: './src/delay/data',
+              except: ['./index.ts', './testing'],
+              message: 'Import the connections data through src/delay/data (its index).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },

@@ -56,6 +56,7 @@ export {
   type VerificationResult,
 } from './routeCompletion/verification';
 export type { CloseRouteOutcome } from './routeCompletion/closeRoute';
+export * from './delivery';
 export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './session/runner';
 export { isPermissionDenied, PickExceedsOpenError, type PickOverOpen } from './errors';
 export * from './queries';

@@ -151,6 +151,7 @@ const delay = {
   increaseLabel: 'One more: {{label}}',
   changeStatusLabel: 'Change flight status: {{status}}',
   deliveryTitle: 'Deliver baggage',
+  deliveryLoading: 'Loading your route',
   swipeDeliveryLabel: 'Confirm delivery of flight {{flightNumber}}',
   notDeliveredLabel: 'Not delivered: flight {{flightNumber}}',
   undoLabel: 'Undo: flight {{flightNumber}}',
@@ -158,6 +159,9 @@ const delay = {
   errors: {
     update_failed: 'The change could not be saved. Please try again.',
     nothing_changed: 'No pick-up of yours was found for this flight, so nothing was recorded.',
+    needs_connection:
+      'The database did not answer, so nothing was saved. Check your connection and try again.',
+    route_not_loaded: 'Your route could not be loaded. Open the flight again.',
   },
 
   reassign_modal: {
@@ -167,7 +171,7 @@ const delay = {
   },
 
   list: {
-    std: 'STD',
+    std: 'ETD',
     finished_pickup: 'I finished picking up',
     luggage: 'Luggage',
     finished_pickups: 'Finish route',

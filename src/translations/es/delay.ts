@@ -144,6 +144,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   increaseLabel: 'Uno más: {{label}}',
   changeStatusLabel: 'Cambiar el estado del vuelo: {{status}}',
   deliveryTitle: 'Entrega de equipaje',
+  deliveryLoading: 'Cargando tu ruta',
   swipeDeliveryLabel: 'Confirmar entrega del vuelo {{flightNumber}}',
   notDeliveredLabel: 'No entregado: vuelo {{flightNumber}}',
   undoLabel: 'Deshacer: vuelo {{flightNumber}}',
@@ -151,6 +152,9 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   errors: {
     update_failed: 'No se pudo guardar el cambio. Inténtalo de nuevo.',
     nothing_changed: 'No se encontró un retiro tuyo para este vuelo; no se registró nada.',
+    needs_connection:
+      'La base de datos no respondió, así que no se guardó nada. Revisa tu conexión e inténtalo de nuevo.',
+    route_not_loaded: 'No se pudo cargar tu ruta. Abre el vuelo de nuevo.',
   },
 
   reassign_modal: {
@@ -160,7 +164,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   },
 
   list: {
-    std: 'STD',
+    std: 'ETD',
     finished_pickup: 'Terminé de recoger',
     luggage: 'Equipaje',
     finished_pickups: 'Finalizar ruta',

@@ -143,6 +143,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   increaseLabel: 'Um a mais: {{label}}',
   changeStatusLabel: 'Alterar o status do voo: {{status}}',
   deliveryTitle: 'Entrega de bagagem',
+  deliveryLoading: 'Carregando sua rota',
   swipeDeliveryLabel: 'Confirmar entrega do voo {{flightNumber}}',
   notDeliveredLabel: 'Não entregue: voo {{flightNumber}}',
   undoLabel: 'Desfazer: voo {{flightNumber}}',
@@ -150,6 +151,9 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   errors: {
     update_failed: 'Não foi possível salvar a alteração. Tente novamente.',
     nothing_changed: 'Nenhuma retirada sua foi encontrada para este voo; nada foi registrado.',
+    needs_connection:
+      'O banco de dados não respondeu, então nada foi salvo. Verifique sua conexão e tente novamente.',
+    route_not_loaded: 'Não foi possível carregar sua rota. Abra o voo novamente.',
   },
 
   reassign_modal: {
@@ -159,7 +163,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   },
 
   list: {
-    std: 'STD',
+    std: 'ETD',
     finished_pickup: 'Terminei de coletar',
     luggage: 'Bagagem',
     finished_pickups: 'Finalizar rota',

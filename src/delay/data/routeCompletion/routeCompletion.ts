@@ -1,7 +1,7 @@
 // Closing a runner's route from the delivery screen: the verification of the route's records, the
 // normal close of the complete inbound flights and the forced close of all of them.
 import type { DocumentReference } from '../../../platform/documentStore';
-import { getByMembership, whereFieldIn } from '../../../shell/data';
+import { getByMembership, isConnectionRequired, whereFieldIn } from '../../../shell/data';
 import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
 import { baggageConnectFireStoreInstance, flightsFireStoreInstance } from '../collections';
 import { serverDeadline } from '../connections/serverDeadline';
@@ -91,6 +91,10 @@ async function connectRefsByInbound(
   });
 }
 
+/** A close refused for want of the database's answer says so; any other failure shows its own text. */
+const connectionOr = (error: unknown, key: string) =>
+  isConnectionRequired(error) ? 'errors.needs_connection' : key;
+
 /**
  * The normal close, after the runner confirmed the route summary: his checked records of the route
  * become "finished", and each inbound flight whose bags are all accounted for when the close reads
@@ -176,7 +180,7 @@ export async function finishConnections(
     return result;
   } catch (error) {
     deviceLog.error('Error during finishConnections:', error);
-    errorToast(translate, 'error_continuing_delivery');
+    errorToast(translate, connectionOr(error, 'error_continuing_delivery'));
     return null;
   }
 }
@@ -268,8 +272,8 @@ export async function forceFinalize(
     setShowSuccessModal(true);
     kept.forEach((inboundFlightId) => cleanInboundWithdrawal(inboundFlightId));
     return outcome;
-  } catch {
-    errorToast(translate, 'error_forcing_completion');
+  } catch (error) {
+    errorToast(translate, connectionOr(error, 'error_forcing_completion'));
     return null;
   }
 }

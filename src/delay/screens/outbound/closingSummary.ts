@@ -96,3 +96,21 @@ export function buildInboundFlightsData(
 export function pendingBagsOf(details: Parameters<typeof missingBaggageCount>[0]): number {
   return missingBaggageCount(details);
 }
+
+/** The inbound flights of the route that hold a pick of the runner (a taken-back pick holds none). */
+export function routeInboundIdsWithPicks(inboundWithdrawals: InboundWithdrawals): string[] {
+  return Object.entries(inboundWithdrawals)
+    .filter(([, picks]) => Object.values(picks ?? {}).some((record) => record !== null))
+    .map(([inboundFlightId]) => inboundFlightId);
+}
+
+export type CloseEnd = 'success' | 'pending';
+
+/**
+ * The dialog a close ends on, from what it really closed: the success dialog once every inbound
+ * flight of the route that holds his picks was closed, else the pending-bags dialog.
+ */
+export function closeEndOf(routeInboundIds: readonly string[], closed: readonly string[]): CloseEnd {
+  const done = new Set(closed);
+  return routeInboundIds.every((inboundFlightId) => done.has(inboundFlightId)) ? 'success' : 'pending';
+}
