@@ -24,6 +24,8 @@ import { DelayDetailScreen } from './DelayDetailScreen';
 import { recordToasts, renderScreen } from './testing';
 
 const RUNNER = 'ana@example.com';
+const NEEDS_CONNECTION =
+  'The database did not answer, so nothing was saved. Check your connection and try again.';
 let store: EmbeddedDocumentStore;
 let toasts: jest.Mock;
 
@@ -150,22 +152,20 @@ describe('the detail', () => {
     ]);
   });
 
-  it('a failed submit shows an error toast, keeps the picks and lets the runner press again', async () => {
+  it.each([
+    ['a refused write', 'internal', 'Your pick-ups could not be saved. Please try again.'],
+    ['no answer from the database', 'unavailable', NEEDS_CONNECTION],
+  ])('%s: an error toast, the picks kept and the runner can press again', async (_case, refusal, title) => {
     await seedRoute('on_block');
     await open();
     await waitFor(() => expect(screen.getAllByTestId('check-indicator-open')).toHaveLength(2));
     fireEvent.press(screen.getAllByTestId('check-indicator-open')[0]);
-    store.faults.refuseNextWrite('unavailable');
+    store.faults.refuseNextWrite(refusal as never);
     await act(async () => {
       fireEvent.press(screen.getByTestId('submit-pickups'));
     });
     await waitFor(() =>
-      expect(toasts).toHaveBeenCalledWith(
-        expect.objectContaining({
-          variant: 'error',
-          title: 'Your pick-ups could not be saved. Please try again.',
-        }),
-      ),
+      expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ variant: 'error', title })),
     );
     expect(screen.queryByTestId('delivery-screen')).toBeNull();
     expect(useDelayStore.getState().inboundWithdrawals.IB1?.OB1?.withdrawnQuantity).toBe(3);

@@ -4,6 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, ToastManager } from '../../../components/molecules';
+import { isConnectionRequired } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import {
   PickExceedsOpenError,
@@ -104,7 +105,12 @@ export const SubmitSection = memo(function SubmitSection({
         openDelivery();
       } else {
         // The picks stay in the store, so the runner can press again.
-        ToastManager.show({ variant: 'error', title: t('delay:list.finished_pickup_error') });
+        ToastManager.show({
+          variant: 'error',
+          title: isConnectionRequired(error)
+            ? t('delay:errors.needs_connection')
+            : t('delay:list.finished_pickup_error'),
+        });
       }
     } finally {
       setBusy(false);

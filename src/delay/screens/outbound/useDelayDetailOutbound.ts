@@ -176,8 +176,10 @@ export function useDelayDetailOutbound() {
           useDelayStore.getState().cleanAllWithdrawal();
           setShowSuccessModal(true);
         } else {
-          // The route stays open: its picks and marks stay for the forced close and the delivery.
+          // The route stays open: its picks and marks stay for the forced close and the delivery,
+          // and the pending count is the one the close read, not the one found before it.
           useDelayStore.setState(held);
+          setVerificationDetails(outcome.verification.verificationDetails);
           setShowPendingModal(true);
         }
       };
