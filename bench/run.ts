@@ -13,6 +13,7 @@ import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { scale } from './scale';
 import { segregatorBenchmarks } from './segregator';
 import { startup } from './startup';
+import { storeLoad } from './storeLoad';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -214,6 +215,7 @@ async function main(): Promise<void> {
   await scale();
   await segregatorBenchmarks();
   await startup();
+  await storeLoad();
   process.exit(0);
 }
 

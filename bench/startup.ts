@@ -220,8 +220,8 @@ export async function startup(): Promise<void> {
           `${mine[key].toFixed(0)} ms`,
           `${theirs[key].toFixed(0)} ms`,
           ratio.toFixed(2),
-          '<= 1.2',
-          ratio <= 1.2,
+          '<= 1.0',
+          ratio <= 1.0,
         );
       }
       if (cpuSlowdown === 1) {
@@ -231,8 +231,8 @@ export async function startup(): Promise<void> {
           kb(mine.js),
           kb(theirs.js),
           jsRatio.toFixed(2),
-          '<= 1.1',
-          jsRatio <= 1.1,
+          '<= 0.8',
+          jsRatio <= 0.8,
         );
         line(
           'all bytes transferred before it',

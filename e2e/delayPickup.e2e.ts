@@ -63,7 +63,7 @@ const bagsOf = (page: Page, id: string) => card(page, id).getByTestId('ob-card-b
 describe('connections pick-up', () => {
   const harness = useHarness();
 
-  it('a runner takes an inbound flight, puts it on block, picks for two outbound flights, adjusts one with a reported count and submits', async () => {
+  it('a runner takes an inbound flight, puts it on block, picks for two outbound flights, adjusts one with a reported count and submits what is left after another runner', async () => {
     const { page } = await harness.open();
     const email = await signInAs(page, DELAY_DEMO_RUNNERS.lead);
     await page.getByTestId('delay-list-screen').waitFor();
@@ -98,6 +98,17 @@ describe('connections pick-up', () => {
 
     // The other adjusted: 4 of the 5 bags really arrived, the runner takes 3 now.
     await page.getByTestId(`ob-card-bags-${OB_ADJUSTED}`).click();
+    // A count past what a flight holds keeps the most and says so.
+    await page.getByTestId('arrived-field').fill('99999999999');
+    await page.getByTestId('arrived-past-max').waitFor();
+    await expect(page.getByTestId('arrived-field').inputValue()).resolves.toBe('999');
+    await waitForSettledScreen(page);
+    await expect(checkScreen(page, 'bag adjustment past the most bags').then(formatFindings)).resolves.toBe(
+      '',
+    );
+    if (process.env.E2E_SHOT) await page.screenshot({ path: process.env.E2E_SHOT });
+    await page.getByTestId('arrived-field').fill('5');
+    await expect(page.getByTestId('arrived-past-max').count()).resolves.toBe(0);
     await page.getByTestId('arrived-minus').click();
     await page.getByTestId('pick-minus').click();
     await eventually(() => page.getByTestId('pick-field').inputValue(), '3');
@@ -110,6 +121,28 @@ describe('connections pick-up', () => {
     await page.getByTestId('pickup-hint').waitFor();
     await eventually(() => bagsOf(page, OB_ADJUSTED), '3/4');
 
+    // Meanwhile another runner stores 2 of the 4 bags: the submit is refused whole, says how many
+    // are left and sets the pick to that; the next press goes through.
+    await page.evaluate(
+      `(async ({ docId, flightId }) => {
+        const ref = window.__vandrel.store.doc('baggage_connect/' + docId);
+        const data = (await ref.get()).data();
+        const outboundFlights = data.outboundFlights.map((entry) => entry.flightId !== flightId ? entry : {
+          ...entry,
+          baggage: { ...entry.baggage, withdrawnQuantityHistory: [...(entry.baggage.withdrawnQuantityHistory || []),
+            { userId: 'other.runner@vandrel.example', userName: 'other runner', withdrawnQuantity: 2, withdrawnAt: new Date(), status: 'running' }] },
+        });
+        await ref.update({ outboundFlights });
+      })(${JSON.stringify({ docId: delayDemoConnectId(INBOUND), flightId: OB_ADJUSTED })})`,
+    );
+    await page.getByTestId('submit-pickups').click();
+    await page.getByText(/^Only 2 left for QJ\d+\./).waitFor();
+    await waitForSettledScreen(page);
+    await expect(checkScreen(page, 'pick-up refused: only 2 left').then(formatFindings)).resolves.toBe('');
+    if (process.env.E2E_SHOT)
+      await page.screenshot({ path: process.env.E2E_SHOT.replace(/\.png$/, '-left.png') });
+    expect(page.url()).toBe(detailAddress);
+    await eventually(() => bagsOf(page, OB_ADJUSTED), '2');
     await page.getByTestId('submit-pickups').click();
     await eventually(async () => page.url().includes('/delivery/'), true, 10_000);
 
@@ -133,7 +166,10 @@ describe('connections pick-up', () => {
       status: 'running',
       withdrawnAt: expect.any(String),
     });
-    expect(entry(OB_ADJUSTED)?.picks).toEqual([pickOf(3)]);
+    expect(entry(OB_ADJUSTED)?.picks).toEqual([
+      expect.objectContaining({ userId: 'other.runner@vandrel.example', withdrawnQuantity: 2 }),
+      pickOf(2),
+    ]);
     expect(entry(OB_TAKEN_WHOLE)?.reports).toEqual([]);
     expect(entry(OB_TAKEN_WHOLE)?.picks).toEqual([pickOf(1)]);
     expect(entry(`demo-dly-ob-${INBOUND}-3`)).toBeUndefined();
@@ -145,7 +181,7 @@ describe('connections pick-up', () => {
     // A reload of the detail screen brings the same picks back from the store.
     await page.goto(detailAddress);
     await page.getByTestId('pickup-hint').waitFor();
-    await eventually(() => bagsOf(page, OB_ADJUSTED), '3/4', 10_000);
+    await eventually(() => bagsOf(page, OB_ADJUSTED), '2', 10_000);
     await card(page, OB_TAKEN_WHOLE).getByTestId('check-indicator-picked').waitFor();
     await expect(bagsOf(page, OB_TAKEN_WHOLE)).resolves.toBe('1');
   });

@@ -72,8 +72,15 @@ describe('modules in the browser, each downloaded when first opened', () => {
       ),
     );
     const others = (await loadedScripts(page)).filter((script) => !named.includes(script));
-    // the local run's demo data downloads once the page is idle; nothing else comes before a module opens
-    expect(others.filter((script) => !/\/seed-[0-9a-f]+\.js$/.test(script))).toEqual([]);
+    // the local run's demo data downloads once the page is idle, with the code the lazily loaded
+    // files share (the page names that file but does not load it); nothing else comes before a
+    // module opens
+    const shared = await page.evaluate(
+      () => document.querySelector<HTMLMetaElement>('meta[name="vandrel:shared-module-file"]')?.content,
+    );
+    expect(shared).toMatch(/\/__common-[0-9a-f]+\.js$/);
+    expect(named).not.toContain(shared);
+    expect(others.filter((script) => !/\/seed-[0-9a-f]+\.js$/.test(script) && script !== shared)).toEqual([]);
 
     // the animation and gesture libraries come with the screens that use them (their messages
     // carry these tags), not with the sign-in screen

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
+import axe, { type AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS_DIR } from './browser';
@@ -18,6 +18,19 @@ export const SCREENS_DIR = path.join(ARTIFACTS_DIR, 'screens');
 const SETTLE_SAMPLE_MS = 250;
 const SETTLE_MAX_MS = 4000;
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+declare global {
+  var axe: typeof import('axe-core') | undefined;
+}
+
+/** The violations axe-core finds on the page, its script put into the page when the page lacks it. */
+async function axeViolations(page: Page): Promise<AxeResults['violations']> {
+  if (!(await page.evaluate(() => window.axe !== undefined))) {
+    await page.addScriptTag({ content: axe.source });
+  }
+  const results = await page.evaluate(() => window.axe!.run(document, { resultTypes: ['violations'] }));
+  return results.violations;
+}
 
 /**
  * A short fingerprint of where every marked element stands, spinners left out, so two equal
@@ -153,9 +166,7 @@ export async function checkScreen(page: Page, screen: string): Promise<ScreenFin
   for (const detail of dom.rawKeys.slice(0, 5)) findings.push({ screen, check: 'translation', detail });
 
   const blocking = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations.filter((violation) =>
-      BLOCKING_IMPACTS.has(violation.impact ?? ''),
-    );
+    (await axeViolations(page)).filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
   let violations = await blocking();
   if (violations.length > 0) {
     // The flow goes on while a screen is checked: a button caught mid-press, or a dialog

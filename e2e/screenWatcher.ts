@@ -27,6 +27,8 @@ export function watchScreens(page: Page, name: string): ScreenWatcher {
   const check = async (expected: number | null) => {
     await waitForSettledScreen(page);
     if (expected !== null && expected !== generation) return;
+    // A page that has not loaded anything yet (a new tab, the accessibility checker's helper page) shows no screen of the app.
+    if (page.url() === 'about:blank') return;
     const screen = screenName(page.url());
     const signature = `${screen}#${await page.evaluate(() => document.body.innerText.length)}`;
     if (seen.has(signature)) return;

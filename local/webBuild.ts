@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { BUILD_SETTINGS } from '../app.config';
 import { precompressDir } from './precompress';
+import { deferSharedModules } from './sharedModuleFile';
 import { THEME_FONTS_DIR, writeWebFonts } from './webFonts';
 
 /** What the browser bundle is built from: a change to any of these rebuilds it. */
@@ -19,6 +20,7 @@ const SOURCES = [
   'local/precompress.ts',
   'local/webBuild.ts',
   'local/webFonts.ts',
+  'local/sharedModuleFile.ts',
   'public',
 ];
 const STAMP = '.build-stamp';
@@ -53,7 +55,8 @@ function buildEnvironment(): Record<string, string> {
 
 /**
  * Builds the browser app into `distDir` unless it is already built from the same sources: the
- * export, then the web fonts, then the compressed copies of everything.
+ * export, the shared module code taken off the page, the web fonts, then the compressed copies of
+ * everything.
  */
 export async function ensureWebBuild(distDir: string, root = process.cwd()): Promise<void> {
   const hash = sourceHash(root);
@@ -73,6 +76,7 @@ export async function ensureWebBuild(distDir: string, root = process.cwd()): Pro
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error('The browser build failed');
   }
+  deferSharedModules(distDir);
   await writeWebFonts(distDir, path.join(root, THEME_FONTS_DIR));
   precompressDir(distDir);
   writeFileSync(stampFile, hash);

@@ -1,6 +1,7 @@
 import { resetEmbeddedDocumentStoreForTests } from '../../../src/platform/install.embedded';
 import { USER_ROLES } from '../../../src/shell/constants/roles';
-import { getNavigatorConfig } from '../../../src/shell/navigation/roleTable';
+import { APP_MODULES } from '../../../src/appModules';
+import { getNavigatorConfig, roleTable } from '../../../src/shell/navigation/roleTable';
 import { airportsService } from '../../../src/shell/services/airports';
 import { fetchUserData } from '../../../src/shell/services/users';
 import { sanitizeEmail } from '../../../src/shell/auth/tokenClaims';
@@ -35,7 +36,7 @@ describe('demo users', () => {
       const record = await fetchUserData(email);
       expect(record?.idRole).toBe(idRole);
       expect(await airportsService.getAirportByIataCode(record?.airportIataCode)).not.toBeNull();
-      expect(getNavigatorConfig(idRole).name).not.toBe('Default');
+      expect(getNavigatorConfig(idRole, roleTable(APP_MODULES)).name).not.toBe('Default');
     },
   );
 

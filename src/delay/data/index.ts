@@ -17,8 +17,10 @@ export type { DisconnectionFields } from './connections/transitions';
 export type {
   DisconnectionLookup,
   ReportInput,
+  RunnerReportInput,
   ValidCheckedLookup,
 } from './connections/BaggageConnectService';
+export { serverDeadline, type ServerDeadline } from './connections/serverDeadline';
 export type { NewAssignment } from './assignments/UsersAssignedService';
 export {
   baggageConnectFacade,
@@ -40,9 +42,9 @@ export {
   verifyMultipleInboundFlights,
   finishConnections,
   forceFinalize,
-  completeInboundFlights,
   NO_CONNECTION_RECORDS_MESSAGE,
   type DelayTranslate,
+  type RouteCloseResult,
   type RouteModalData,
 } from './routeCompletion/routeCompletion';
 export {
@@ -54,8 +56,9 @@ export {
   type VerificationResult,
 } from './routeCompletion/verification';
 export type { CloseRouteOutcome } from './routeCompletion/closeRoute';
+export * from './delivery';
 export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './session/runner';
-export { isPermissionDenied } from './errors';
+export { isPermissionDenied, PickExceedsOpenError, type PickOverOpen } from './errors';
 export * from './queries';
 export { deviceLog } from './logging';
 export {

@@ -7,6 +7,7 @@
 import { documentStorePort, type DocumentStore } from '../../platform/documentStore';
 import { RUN, contractTargets } from '../../platform/documentStore/contractTargets';
 import { FireStoreCollections } from './collections';
+import { PickExceedsOpenError } from './errors';
 import { baggageConnectFacade } from './connections/BaggageConnectService';
 import type { BaggageConnectRecord, WithdrawalRecord } from './records';
 import { verifyMultipleInboundFlights } from './routeCompletion/routeCompletion';
@@ -122,6 +123,34 @@ describe.each(targets)('runners\u2019 flow: $name', (target) => {
     expect(await read(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT, `${ids.beto}-a`)).toMatchObject({
       userStatus: 'done',
     });
+  });
+
+  it('two runners who each see 5 open and store 5 at once: one lands, the other is told none are left', async () => {
+    const outcomes = await Promise.all(
+      [ids.ana, ids.beto].map((user) =>
+        updateBulkWithdrawals({ [ids.inbound]: { [ids.outbound]: pick(user, 5) } }, user).then(
+          () => 'written',
+          (error: unknown) =>
+            error instanceof PickExceedsOpenError ? `left ${error.flights[0].left}` : Promise.reject(error),
+        ),
+      ),
+    );
+    expect(outcomes.sort()).toEqual(['left 0', 'written']);
+    const record = (await read(FireStoreCollections.BAGGAGE_CONNECT, ids.doc)) as BaggageConnectRecord;
+    expect(record.outboundFlights?.[0].baggage?.withdrawnQuantityHistory).toHaveLength(1);
+  });
+
+  it('five runners picking one bag each at once all land', async () => {
+    const runners = Array.from({ length: 5 }, (_, index) => `r${index}${ids.ana}`);
+    await Promise.all(
+      runners.map((user) =>
+        updateBulkWithdrawals({ [ids.inbound]: { [ids.outbound]: pick(user, 1) } }, user),
+      ),
+    );
+    const record = (await read(FireStoreCollections.BAGGAGE_CONNECT, ids.doc)) as BaggageConnectRecord;
+    expect(
+      record.outboundFlights?.[0].baggage?.withdrawnQuantityHistory?.map((r) => r.userId).sort(),
+    ).toEqual([...runners].sort());
   });
 
   it('a flight-state change lands with its history record', async () => {

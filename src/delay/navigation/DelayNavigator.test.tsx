@@ -4,13 +4,15 @@ import {
   getPathFromState,
   getStateFromPath,
 } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { USER_ROLES } from '../../shell/constants';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { AdminNavigator } from '../../shell/navigation/AdminNavigator';
+import { AppModulesProvider } from '../../shell/navigation/appModule';
 import { renderWithProviders } from '../../test/render';
 import { freshDelayData } from '../data/testing/fixtures';
+import { delayModule } from '../module';
 import { initialDelayRoute } from './DelayNavigator';
 import { delayLinkingScreens } from './linking';
 import { renderDelayNavigator } from './testing/renderDelayNavigator';
@@ -48,19 +50,21 @@ describe('start route', () => {
 describe('the super administrator', () => {
   it.each([['DelayList'], ['DelayListAssign']])(
     'enters the module on %s when the module chooser names it',
-    (screenName) => {
+    async (screenName) => {
       freshDelayData('super@example.com');
       useLoggedUser.setState({
         user: { id: 'super@example.com', idRole: USER_ROLES.quelmar_super_admin_baggage },
       });
       const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
       renderWithProviders(
-        <NavigationContainer ref={navigation}>
-          <AdminNavigator />
-        </NavigationContainer>,
+        <AppModulesProvider value={[delayModule]}>
+          <NavigationContainer ref={navigation}>
+            <AdminNavigator />
+          </NavigationContainer>
+        </AppModulesProvider>,
       );
-      act(() => navigation.navigate('Delay', { screen: screenName }));
-      expect(navigation.getCurrentRoute()?.name).toBe(screenName);
+      act(() => navigation.navigate(delayModule.adminRoute, { screen: screenName }));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(screenName));
       screen.unmount();
     },
   );

@@ -423,6 +423,60 @@ describe.each(targets)('document store contract: $name', (target) => {
       expect((await ref.get()).data()).toEqual({ n: 5 });
     });
 
+    it.each([6, 20])('commit %i transactions started at once on one document, each once', async (count) => {
+      const ref = db.collection(fresh('tx')).doc('counter');
+      await ref.set({ n: 0, seen: [] });
+      const results = await Promise.all(
+        Array.from({ length: count }, (_, index) =>
+          db.runTransaction(async (tx) => {
+            const data = (await tx.get(ref)).data()!;
+            tx.update(ref, { n: (data.n as number) + 1, seen: [...(data.seen as number[]), index] });
+            return data.n as number;
+          }),
+        ),
+      );
+      const stored = (await ref.get()).data()!;
+      expect(stored.n).toBe(count);
+      expect([...(stored.seen as number[])].sort((a, b) => a - b)).toEqual(
+        Array.from({ length: count }, (_, index) => index),
+      );
+      // Each saw a different count: they ran one after the other on the document.
+      expect([...results].sort((a, b) => a - b)).toEqual(Array.from({ length: count }, (_, index) => index));
+    });
+
+    it('commit transactions that read two documents in opposite orders at once', async () => {
+      const collection = db.collection(fresh('tx'));
+      const [a, b] = [collection.doc('a'), collection.doc('b')];
+      await Promise.all([a.set({ n: 0 }), b.set({ n: 0 })]);
+      await Promise.all(
+        Array.from({ length: 6 }, (_, index) =>
+          db.runTransaction(async (tx) => {
+            const [first, second] = index % 2 === 0 ? [a, b] : [b, a];
+            const one = (await tx.get(first)).data()!.n as number;
+            await new Promise((resolve) => setTimeout(resolve, 2));
+            const two = (await tx.get(second)).data()!.n as number;
+            tx.update(first, { n: one + 1 });
+            tx.update(second, { n: two + 1 });
+          }),
+        ),
+      );
+      expect((await a.get()).data()).toEqual({ n: 6 });
+      expect((await b.get()).data()).toEqual({ n: 6 });
+    });
+
+    it('give the error the transaction function threw to the caller as it was thrown', async () => {
+      class Refusal extends Error {
+        readonly left = 2;
+      }
+      const ref = db.collection(fresh('tx')).doc('d');
+      const outcome = db.runTransaction(async (tx) => {
+        await tx.get(ref);
+        throw new Refusal('only 2 left');
+      });
+      await expect(outcome).rejects.toBeInstanceOf(Refusal);
+      await expect(outcome).rejects.toMatchObject({ left: 2, message: 'only 2 left' });
+    });
+
     it('write nothing when the transaction function fails, and give its result otherwise', async () => {
       const ref = db.collection(fresh('tx')).doc('d');
       await expect(

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import {
   createEmbeddedDocumentStore,
@@ -147,7 +147,7 @@ describe('persistence', () => {
   });
 
   it('writes only the documents a change touched', async () => {
-    const records = indexedDbRecords('touched', new IDBFactory());
+    const records = indexedDbRecords('touched', new IDBFactory(), IDBKeyRange);
     const write = jest.spyOn(records, 'write');
     const store = createEmbeddedDocumentStore({ persistence: { records } });
     const batch = store.batch();
@@ -160,7 +160,7 @@ describe('persistence', () => {
 
   it('a write the browser refuses rejects with a clear error, applies nothing and loses nothing saved', async () => {
     const factory = new IDBFactory();
-    const records = indexedDbRecords('full', factory);
+    const records = indexedDbRecords('full', factory, IDBKeyRange);
     const log = jest.fn();
     const store = createEmbeddedDocumentStore({ persistence: { records }, log });
     await store.doc('bags/a').set({ located: false });
@@ -180,43 +180,108 @@ describe('persistence', () => {
     expect((await store.doc('bags/a').get()).get('located')).toBe(false);
     store.close();
     const restarted = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('full', factory) },
+      persistence: { records: indexedDbRecords('full', factory, IDBKeyRange) },
     });
     expect((await restarted.doc('bags/a').get()).data()).toEqual({ located: false });
     restarted.close();
   });
 
-  it('keeps an unreadable saved document aside untouched, restores the rest and says so', async () => {
+  it.each<[string, unknown]>([
+    ['a malformed time stamp', { d: { n: { '~ts': ['x', 0] } }, v: 2 }],
+    ['data that is not a map', { d: 5, v: 2 }],
+    ['data without a version', { d: 5 }],
+    ['a list for data', { d: [{ n: 1 }], v: 2 }],
+    ['null for data', { d: null, v: 2 }],
+    ['a negative version', { d: { n: 2 }, v: -1 }],
+  ])('keeps a saved document with %s aside untouched, restores the rest and says so', async (_, broken) => {
     const factory = new IDBFactory();
     const first = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('kept', factory) },
+      persistence: { records: indexedDbRecords('kept', factory, IDBKeyRange) },
     });
     await first.doc('c/good').set({ n: 1 });
     await first.doc('c/bad').set({ n: 2 });
     first.close();
-    const broken = { d: { n: { '~ts': ['x', 0] } }, v: 2 };
     await putRaw(factory, 'kept', ['c', 'bad'], broken);
 
     const log = jest.fn();
     const second = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('kept', factory) },
+      persistence: { records: indexedDbRecords('kept', factory, IDBKeyRange) },
       log,
     });
     expect((await second.collection('c').get()).docs.map((d) => d.id)).toEqual(['good']);
+    expect((await second.doc('c/bad').get()).exists()).toBe(false);
     expect(second.restoreNotice()).toEqual({ kind: 'kept', restored: 1, kept: 1 });
     expect(log).toHaveBeenCalledWith(expect.stringContaining('it is kept aside'));
     // A new write to that document does not touch the kept copy.
     await second.doc('c/bad').set({ n: 3 });
     await second.flush();
-    const kept = await indexedDbRecords('kept', factory).keptCopies();
+    const kept = await indexedDbRecords('kept', factory, IDBKeyRange).keptCopies();
     expect(kept).toEqual([expect.objectContaining({ key: ['c', 'bad'], value: broken })]);
     second.close();
     const third = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('kept', factory) },
+      persistence: { records: indexedDbRecords('kept', factory, IDBKeyRange) },
     });
     expect((await third.doc('c/bad').get()).data()).toEqual({ n: 3 });
     expect(third.restoreNotice()).toBeNull();
     third.close();
+  });
+
+  it('over a key-value store too, keeps a document whose data is not a map aside and saves it no more', async () => {
+    const text = JSON.stringify({
+      v: 2,
+      lastVersion: 2,
+      meta: {},
+      documents: [
+        ['c', 'good', { n: 1 }, 1],
+        ['c', 'bad', 5, 2],
+      ],
+    });
+    const storage = memoryStorage({ k: text });
+    const store = createEmbeddedDocumentStore({ persistence: { storage, key: 'k' }, log: () => undefined });
+    expect((await store.collection('c').get()).docs.map((d) => d.id)).toEqual(['good']);
+    expect(store.restoreNotice()).toEqual({ kind: 'kept', restored: 1, kept: 1 });
+    await store.doc('c/other').set({ n: 2 });
+    await store.flush();
+    const saved = JSON.parse(storage.items.get('k')!) as { documents: unknown[][] };
+    expect(saved.documents.map((entry) => entry[1]).sort()).toEqual(['good', 'other']);
+    expect(JSON.parse(storage.items.get('k.kept.1')!)).toMatchObject({
+      value: [{ key: ['c', 'bad'], value: { d: 5, v: 2 } }],
+    });
+    store.close();
+  });
+
+  it('restores a large saved copy a page at a time, each page handled in a task of its own', async () => {
+    const factory = new IDBFactory();
+    const first = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('large', factory, IDBKeyRange) },
+    });
+    const batch = first.batch();
+    for (let i = 0; i < 1000; i++) batch.set(first.doc(`c/d${String(i).padStart(4, '0')}`), { n: i });
+    await batch.commit();
+    first.close();
+
+    const records = indexedDbRecords('large', factory, IDBKeyRange);
+    const pages: number[] = [];
+    const turns: number[] = [];
+    let turn = 0;
+    const counting = setInterval(() => turn++, 0);
+    await records.read((page) => {
+      pages.push(page.length);
+      turns.push(turn);
+    });
+    clearInterval(counting);
+    records.close();
+    expect(pages.reduce((a, b) => a + b, 0)).toBe(1000);
+    expect(Math.max(...pages)).toBeLessThan(1000);
+    // Other work ran between the pages.
+    expect(new Set(turns).size).toBeGreaterThan(1);
+
+    const second = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('large', factory, IDBKeyRange) },
+    });
+    const all = await second.collection('c').orderBy('n').get();
+    expect(all.docs.map((doc) => doc.get('n'))).toEqual(Array.from({ length: 1000 }, (_, i) => i));
+    second.close();
   });
 
   it('leaves a saved copy it cannot read at all as it is, and never writes over it', async () => {
@@ -243,7 +308,7 @@ describe('persistence', () => {
       };
     });
     const store = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('newer', factory) },
+      persistence: { records: indexedDbRecords('newer', factory, IDBKeyRange) },
       log: () => undefined,
     });
     await store.ready;
@@ -265,7 +330,10 @@ describe('persistence', () => {
     const factory = new IDBFactory();
     const open = () =>
       createEmbeddedDocumentStore({
-        persistence: { records: indexedDbRecords('moved', factory), legacy: { storage, key: 'old' } },
+        persistence: {
+          records: indexedDbRecords('moved', factory, IDBKeyRange),
+          legacy: { storage, key: 'old' },
+        },
       });
     const first = open();
     expect((await first.doc('c/a').get()).data()).toEqual({
@@ -289,7 +357,10 @@ describe('persistence', () => {
     const storage = memoryStorage({ old: text });
     const factory = new IDBFactory();
     const store = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('refusedNames', factory), legacy: { storage, key: 'old' } },
+      persistence: {
+        records: indexedDbRecords('refusedNames', factory, IDBKeyRange),
+        legacy: { storage, key: 'old' },
+      },
       log: () => undefined,
     });
     expect((await store.collection('c').get()).docs.map((d) => d.id)).toEqual(['ok']);
@@ -302,14 +373,17 @@ describe('persistence', () => {
     const storage = memoryStorage({ old: '{"v":1,"collections":{"c":{"a":{"n":1}' });
     const factory = new IDBFactory();
     const store = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('moved', factory), legacy: { storage, key: 'old' } },
+      persistence: {
+        records: indexedDbRecords('moved', factory, IDBKeyRange),
+        legacy: { storage, key: 'old' },
+      },
       log: () => undefined,
     });
     await store.ready;
     await store.flush();
     expect(store.restoreNotice()).toEqual({ kind: 'kept', restored: 0, kept: 1 });
     expect(storage.items.get('old')).toBe('{"v":1,"collections":{"c":{"a":{"n":1}');
-    expect(await indexedDbRecords('moved', factory).keptCopies()).toEqual([
+    expect(await indexedDbRecords('moved', factory, IDBKeyRange).keptCopies()).toEqual([
       expect.objectContaining({ value: '{"v":1,"collections":{"c":{"a":{"n":1}' }),
     ]);
     store.close();
@@ -545,5 +619,43 @@ describe('live queries against a fresh read (random writes)', () => {
       ),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('transactions on one document take turns', () => {
+  it('a transaction reading one document twice at once while another holds it still commits', async () => {
+    const store = createEmbeddedDocumentStore();
+    const ref = store.doc('c/d');
+    await ref.set({ n: 0 });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const first = store.runTransaction(async (tx) => {
+      const n = (await tx.get(ref)).data()!.n as number;
+      await held;
+      tx.update(ref, { n: n + 1 });
+    });
+    const second = store.runTransaction(async (tx) => {
+      const [a] = await Promise.all([tx.get(ref), tx.get(ref)]);
+      tx.update(ref, { n: (a.data()!.n as number) + 10 });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    release();
+    await Promise.all([first, second]);
+    expect((await ref.get()).data()).toEqual({ n: 11 });
+  });
+
+  it('a write outside transactions between the read and the commit runs the transaction again', async () => {
+    const store = createEmbeddedDocumentStore();
+    const ref = store.doc('c/e');
+    await ref.set({ n: 0 });
+    let attempts = 0;
+    await store.runTransaction(async (tx) => {
+      attempts += 1;
+      const n = (await tx.get(ref)).data()!.n as number;
+      if (attempts === 1) await ref.set({ n: 5 });
+      tx.update(ref, { n: n + 1 });
+    });
+    expect(attempts).toBe(2);
+    expect((await ref.get()).data()).toEqual({ n: 6 });
   });
 });

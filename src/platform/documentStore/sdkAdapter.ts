@@ -389,8 +389,24 @@ export function createSdkDocumentStore(
       return new SdkDocumentReference<T>(now(() => sdk.doc(db, path)));
     },
     batch: () => new SdkWriteBatch(),
-    runTransaction<R>(update: (transaction: Transaction) => Promise<R>): Promise<R> {
-      return translated(() => sdk.runTransaction(db, (native: any) => update(new SdkTransaction(native))));
+    async runTransaction<R>(update: (transaction: Transaction) => Promise<R>): Promise<R> {
+      // What the transaction function itself throws reaches the caller as thrown; only the
+      // database's own errors are translated.
+      const thrownByUpdate = new WeakSet<object>();
+      try {
+        return await sdk.runTransaction(db, async (native: any) => {
+          try {
+            return await update(new SdkTransaction(native));
+          } catch (error) {
+            if (typeof error === 'object' && error !== null && !(error instanceof DocumentStoreError))
+              thrownByUpdate.add(error);
+            throw error;
+          }
+        });
+      } catch (error) {
+        if (typeof error === 'object' && error !== null && thrownByUpdate.has(error)) throw error;
+        throw toStoreError(error);
+      }
     },
     settings(settings: PersistenceSettings): Promise<void> {
       return options.applySettings ? translated(() => options.applySettings!(settings)) : Promise.resolve();

@@ -3,7 +3,7 @@
  * `tab()` gets a channel that reaches every other tab (messages cloned and delivered later, as
  * BroadcastChannel does) and the same lock manager; every tab's records are the same IndexedDB.
  */
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import {
   createEmbeddedDocumentStore,
@@ -11,6 +11,7 @@ import {
   type Coordination,
   type CrossTabChannel,
   type EmbeddedDocumentStore,
+  type KeptCopy,
 } from './embedded';
 
 export interface SharedBrowser {
@@ -20,6 +21,10 @@ export interface SharedBrowser {
   openTab(options?: { log?: (message: string) => void }): EmbeddedDocumentStore;
   /** Waits until no message is on its way between the tabs. */
   quiet(): Promise<void>;
+  /** Puts a value under a document's record behind the stores' backs, as a damaged disk would. */
+  damage(path: string, value: unknown): Promise<void>;
+  /** The records kept aside so far. */
+  keptCopies(): Promise<KeptCopy[]>;
 }
 
 export function sharedBrowser(databaseName = 'vandrel-documents'): SharedBrowser {
@@ -78,12 +83,35 @@ export function sharedBrowser(databaseName = 'vandrel-documents'): SharedBrowser
     coordination,
     openTab: (options = {}) =>
       createEmbeddedDocumentStore({
-        persistence: { records: indexedDbRecords(databaseName, indexedDB) },
+        persistence: { records: indexedDbRecords(databaseName, indexedDB, IDBKeyRange) },
         crossTab: coordination(),
         log: options.log ?? (() => undefined),
       }),
     quiet: async () => {
       for (let i = 0; i < 1000 && inTransit > 0; i++) await new Promise((resolve) => setTimeout(resolve, 1));
+    },
+    damage: (path, value) =>
+      new Promise<void>((resolve, reject) => {
+        const slash = path.lastIndexOf('/');
+        const request = indexedDB.open(databaseName, 1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const transaction = request.result.transaction('documents', 'readwrite');
+          transaction.objectStore('documents').put(value, [path.slice(0, slash), path.slice(slash + 1)]);
+          transaction.oncomplete = () => {
+            request.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    keptCopies: async () => {
+      const records = indexedDbRecords(databaseName, indexedDB, IDBKeyRange);
+      try {
+        return await records.keptCopies();
+      } finally {
+        records.close();
+      }
     },
   };
 }

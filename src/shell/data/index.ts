@@ -46,6 +46,7 @@ export {
   getFromServer,
   getProvingAbsence,
   needsConnection,
+  isConnectionRequired,
   NETWORK_STEP_DEADLINE_MS,
   OFFLINE_WRITES,
   SERVER_ANSWER_DEADLINE_MS,

@@ -42,6 +42,13 @@ export const OFFLINE_WRITES = {
   segregatorUnrecognizedTag: 'queued',
   /** The lead's urgent dispatch: one transaction over the records still pending. */
   segregatorUrgentDispatch: 'server',
+  connectionReportedCount: 'server',
+  connectionFlightState: 'server',
+  connectionCancel: 'server',
+  connectionFlightMonitoring: 'server',
+  connectionTakeFlight: 'server',
+  connectionUndoDelivery: 'server',
+  connectionUndoNotDelivered: 'server',
 } as const satisfies Record<string, OfflinePattern>;
 
 export type OfflineWrite = keyof typeof OFFLINE_WRITES;
@@ -128,6 +135,17 @@ export class ConnectionRequiredError extends Error {
     super(`${step} needs the connection: the database did not answer`);
     this.name = 'ConnectionRequiredError';
   }
+}
+
+/**
+ * Whether a step was refused for want of the database's answer: the deadline ran out, or the
+ * database refused it as unreachable (a transaction while offline). The screen then shows the
+ * connection message; nothing was written.
+ */
+export function isConnectionRequired(error: unknown): boolean {
+  if (error instanceof ConnectionRequiredError) return true;
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'unavailable' || code === 'firestore/unavailable';
 }
 
 /**

@@ -1,65 +1,74 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { USER_ROLES } from '../constants';
-import { useLoggedUser, type LoggedUser } from '../stores/useLoggedUser';
+import { useLoggedUser } from '../stores/useLoggedUser';
+import type { AppModule } from './appModule';
+import { reopenedState } from './linking';
+import { getNavigatorConfig, roleTable } from './roleTable';
 import { ApplicationNavigator } from './RootNavigator';
 
-const initial = useLoggedUser.getState();
+const Stack = createStackNavigator();
 
-function setStore(isLoading: boolean, user: LoggedUser | null) {
-  act(() => useLoggedUser.setState({ isLoading, user }));
+function LabelsNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="LabelsHome">{() => <Text testID="labels-home">labels</Text>}</Stack.Screen>
+      <Stack.Screen name="LabelsPrint">{() => <Text testID="labels-print">print</Text>}</Stack.Screen>
+    </Stack.Navigator>
+  );
 }
 
-beforeEach(() => {
-  useLoggedUser.setState(initial, true);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+/** A module the shell has never heard of, plugged in by its descriptor alone. */
+const labelsModule: AppModule = {
+  adminRoute: 'Labels',
+  loadNavigator: () => Promise.resolve(LabelsNavigator),
+  linking: {
+    path: 'labels',
+    initialRouteName: 'LabelsHome',
+    screens: { LabelsHome: '', LabelsPrint: 'print' },
+    sessionRoutes: ['LabelsPrint'],
+  },
+  home: 'LabelsHome',
+  roles: [{ roles: ['quelmar_labels'], screen: 'LabelsDesk', initialParams: { desk: 1 } }],
+};
+const MODULES = [labelsModule];
 
-describe('ApplicationNavigator', () => {
-  it('shows loading, then sign-in, then the role navigator, always one root screen', async () => {
-    renderWithProviders(<ApplicationNavigator />);
-    expect(screen.getByTestId('root-screen-Loading')).toBeTruthy();
+const initial = useLoggedUser.getState();
+beforeEach(() => useLoggedUser.setState(initial, true));
 
-    setStore(false, null);
-    expect(await screen.findByTestId('root-screen-Auth')).toBeTruthy();
-    expect(screen.getByTestId('login-screen')).toBeTruthy();
-    expect(screen.queryByTestId('root-screen-Loading')).toBeNull();
-
-    setStore(false, { email: 'a@x.com', idRole: USER_ROLES.quelmar_delay_bagrunner_auto_assigned });
-    expect(await screen.findByTestId('root-screen-Connection')).toBeTruthy();
-    expect(await screen.findByTestId('delay-list-screen')).toBeTruthy();
-    expect(screen.queryByTestId('root-screen-Auth')).toBeNull();
+describe('a module plugged in by its descriptor', () => {
+  it('gets the roles it serves, after the super administrator and before the no-role screen', () => {
+    const table = roleTable(MODULES);
+    expect(getNavigatorConfig('quelmar_labels', table)).toMatchObject({
+      name: 'LabelsDesk',
+      initialParams: { desk: 1 },
+    });
+    expect(getNavigatorConfig(USER_ROLES.quelmar_super_admin_baggage, table).name).toBe('Admin');
+    expect(getNavigatorConfig(USER_ROLES.quelmar_recovery_admin, table).name).toBe('Default');
   });
 
-  it('a bare {email} gets the no-role screen', async () => {
-    renderWithProviders(<ApplicationNavigator />);
-    setStore(false, { email: 'a@x.com' });
-    expect(await screen.findByTestId('no-role-screen')).toBeTruthy();
-    expect(screen.getByText('¡Vaya!')).toBeTruthy();
+  it('draws its navigator for its role, the loading screen standing in until the code is there', async () => {
+    renderWithProviders(<ApplicationNavigator modules={MODULES} />);
+    act(() =>
+      useLoggedUser.setState({ isLoading: false, user: { email: 'a@x.com', idRole: 'quelmar_labels' } }),
+    );
+    expect(await screen.findByTestId('labels-home')).toBeTruthy();
+    expect(screen.getByTestId('root-screen-LabelsDesk')).toBeTruthy();
   });
 
-  it('loading wins over a present user', async () => {
-    renderWithProviders(<ApplicationNavigator />);
-    setStore(true, { email: 'a@x.com', idRole: USER_ROLES.quelmar_recovery_admin });
-    expect(await screen.findByTestId('root-screen-Loading')).toBeTruthy();
-  });
-
-  it('the lead segregator gets the segregator navigator', async () => {
-    renderWithProviders(<ApplicationNavigator />);
-    setStore(false, { email: 'a@x.com', idRole: USER_ROLES.quelmar_delay_lead_segregator });
-    expect(await screen.findByTestId('segregator-management-screen')).toBeTruthy();
-  });
-
-  it('sign-out from a role navigator shows sign-in, and what was open there is gone', async () => {
-    renderWithProviders(<ApplicationNavigator />);
-    setStore(false, { email: 'a@x.com', idRole: USER_ROLES.quelmar_super_admin_baggage });
-    expect(await screen.findByTestId('super-admin-screen')).toBeTruthy();
-
-    setStore(false, null);
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
-    setStore(false, { email: 'a@x.com', idRole: USER_ROLES.quelmar_super_admin_baggage });
-    expect(await screen.findByTestId('super-admin-screen')).toBeTruthy();
+  it('has addresses under its path, for its role and in the super administrator stack', () => {
+    const names = (state: ReturnType<typeof reopenedState>) =>
+      JSON.stringify(state?.routes.map((route) => [route.name, route.state?.routes.map((r) => r.name)]));
+    // the session screen reopens the one below it
+    expect(names(reopenedState('/labels/print', 'LabelsDesk', MODULES))).toBe(
+      JSON.stringify([['LabelsDesk', ['LabelsHome']]]),
+    );
+    expect(reopenedState('/labels/print', 'Admin', MODULES)?.routes[0].state?.routes[1]).toMatchObject({
+      name: 'Labels',
+    });
+    expect(reopenedState('/labels/print', 'LabelsDesk', [])).toBeUndefined();
   });
 });

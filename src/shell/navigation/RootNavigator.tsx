@@ -13,9 +13,10 @@ import { useDocumentLanguage } from '../frame/useDocumentLanguage';
 import { useInertHiddenScreens } from '../frame/useInertHiddenScreens';
 import { SCREEN_NAMES } from '../constants';
 import { useLoggedUser } from '../stores/useLoggedUser';
+import { AppModulesProvider, type AppModule } from './appModule';
 import { documentTitle } from './documentTitle';
 import { rootLinking } from './linking';
-import { chooseRootEntry } from './roleTable';
+import { chooseRootEntry, roleTable } from './roleTable';
 import { RootFrameProvider, RootOverlay, rootHeaderOptions } from './rootFrame';
 import { useReopenedAddress } from './useReopenedAddress';
 
@@ -41,35 +42,42 @@ function marked(name: string, Component: React.ComponentType<object>) {
   return RootScreen;
 }
 
-const markedCache = new Map<string, React.ComponentType<object>>();
+const markedCache = new Map<
+  string,
+  { Component: React.ComponentType<object>; screen: React.ComponentType<object> }
+>();
 function markedFor(name: string, Component: React.ComponentType<object>) {
-  let screen = markedCache.get(name);
-  if (!screen) {
-    screen = marked(name, Component);
-    markedCache.set(name, screen);
+  let known = markedCache.get(name);
+  if (known?.Component !== Component) {
+    known = { Component, screen: marked(name, Component) };
+    markedCache.set(name, known);
   }
-  return screen;
+  return known.screen;
 }
 
 /**
  * The root navigator: one screen at a time, chosen from the logged-user store (loading, sign-in,
- * or the navigator of the user's role). A change of choice replaces the screen and drops the
- * navigation state of the old one.
+ * or the navigator of the user's role among the app's modules). A change of choice replaces the
+ * screen and drops the navigation state of the old one.
  */
-export function ApplicationNavigator() {
+export function ApplicationNavigator({ modules }: { modules: readonly AppModule[] }) {
   const theme = useTheme();
+  const table = useMemo(() => roleTable(modules), [modules]);
   const isLoading = useLoggedUser((state) => state.isLoading);
   const user = useLoggedUser((state) => state.user);
   const idRole = user?.idRole;
   const hasUser = user !== null;
   const entry = useMemo(
-    () => chooseRootEntry(isLoading, hasUser ? { idRole } : null),
-    [isLoading, hasUser, idRole],
+    () => chooseRootEntry(isLoading, hasUser ? { idRole } : null, table),
+    [isLoading, hasUser, idRole, table],
   );
   // Browser addresses: only the root screen on show has them (see rootLinking). Phones open no
   // links into the app.
-  const linking = useMemo(() => (Platform.OS === 'web' ? rootLinking(entry.name) : undefined), [entry.name]);
-  useReopenedAddress(entry.name, rootNavigationRef);
+  const linking = useMemo(
+    () => (Platform.OS === 'web' ? rootLinking(entry.name, modules) : undefined),
+    [entry.name, modules],
+  );
+  useReopenedAddress(entry.name, rootNavigationRef, modules);
   useDocumentLanguage();
   useInertHiddenScreens();
   const navigationTheme = useMemo<NavigationTheme>(
@@ -92,26 +100,28 @@ export function ApplicationNavigator() {
       style={[styles.fill, { backgroundColor: theme.navigationTheme.colors.background }]}
       testID="app-root"
     >
-      <RootFrameProvider>
-        <NavigationContainer
-          theme={navigationTheme}
-          ref={rootNavigationRef}
-          linking={linking}
-          documentTitle={documentTitle}
-        >
-          <RootOverlay>
-            <Stack.Navigator screenOptions={screenOptions}>
-              <Stack.Screen
-                key={entry.name}
-                name={entry.name}
-                component={markedFor(entry.name, entry.component)}
-                initialParams={entry.initialParams}
-                options={entry.options}
-              />
-            </Stack.Navigator>
-          </RootOverlay>
-        </NavigationContainer>
-      </RootFrameProvider>
+      <AppModulesProvider value={modules}>
+        <RootFrameProvider>
+          <NavigationContainer
+            theme={navigationTheme}
+            ref={rootNavigationRef}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
+            <RootOverlay>
+              <Stack.Navigator screenOptions={screenOptions}>
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={markedFor(entry.name, entry.component)}
+                  initialParams={entry.initialParams}
+                  options={entry.options}
+                />
+              </Stack.Navigator>
+            </RootOverlay>
+          </NavigationContainer>
+        </RootFrameProvider>
+      </AppModulesProvider>
     </View>
   );
 }

@@ -4,10 +4,12 @@ export { AuthNavigator } from './AuthNavigator';
 export { DefaultNavigator } from './DefaultNavigator';
 export {
   DEFAULT_ENTRY,
-  ROLE_TABLE,
   chooseRootEntry,
   getAuthOrLoadingConfig,
   getNavigatorConfig,
+  roleTable,
 } from './roleTable';
-export type { ScreenEntry } from './roleTable';
+export type { RoleRow, ScreenEntry } from './roleTable';
+export { AppModulesProvider, useAppModules } from './appModule';
+export type { AppModule, ModuleLinking, ModuleRoleEntry } from './appModule';
 export { SCREEN_NAMES } from '../constants/screenNames';

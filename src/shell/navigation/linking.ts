@@ -6,71 +6,57 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import {
-  RECOVERY_LINKING_PATH,
-  RECOVERY_OPENED_FROM,
-  RECOVERY_SESSION_ROUTES,
-  recoveryLinkingScreens,
-} from '../../recovery/lists/navigation/linking';
-import { DELAY_LINKING_PATH, delayLinkingScreens } from '../../delay/navigation/linking';
-import { segregatorLinkingScreens } from '../../segregator/navigation/linking';
-import { SCREEN_NAMES, type ScreenName } from '../constants';
+import { SCREEN_NAMES } from '../constants';
+import type { AppModule } from './appModule';
 
 type AnyParams = Record<string, object | undefined>;
 type RouteState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+type RootLinkingScreens = Record<string, string | PathConfig<AnyParams>>;
 
-const recoveryModule: PathConfig<AnyParams> = {
-  path: RECOVERY_LINKING_PATH,
-  initialRouteName: 'HomeRecovery',
-  screens: recoveryLinkingScreens as PathConfigMap<AnyParams>,
-};
-
-// No start route: the module picks its own by role (the plain runner starts on his assignments).
-const delayModule: PathConfig<AnyParams> = {
-  path: DELAY_LINKING_PATH,
-  screens: delayLinkingScreens as PathConfigMap<AnyParams>,
-};
-
-const segregatorModule: PathConfig<AnyParams> = {
-  path: 'segregator',
-  screens: segregatorLinkingScreens as PathConfigMap<AnyParams>,
-};
+function modulePathConfig({ linking }: AppModule): PathConfig<AnyParams> {
+  return {
+    path: linking.path,
+    // none where the module picks its own start by role (the plain runner starts on his assignments)
+    ...(linking.initialRouteName ? { initialRouteName: linking.initialRouteName } : {}),
+    screens: linking.screens as PathConfigMap<AnyParams>,
+  };
+}
 
 /**
  * The address of every root screen and, below it, of its module's screens. Only the root screen
- * on show takes part (`rootLinking`), so the three recovery roles share one set of addresses and
- * an address of another role's module is unknown here.
+ * on show takes part (`rootLinking`), so the roles one module serves share one set of addresses
+ * and an address of another role's module is unknown here.
  */
-export const ROOT_LINKING_SCREENS: Record<ScreenName, string | PathConfig<AnyParams>> = {
-  [SCREEN_NAMES.LOADING]: '',
-  [SCREEN_NAMES.AUTH]: { path: 'login', screens: { Login: '' } },
-  [SCREEN_NAMES.DEFAULT]: 'no-role',
-  [SCREEN_NAMES.MODAL_SCREEN]: 'notice',
-  [SCREEN_NAMES.RECOVERY_ADMIN]: recoveryModule,
-  [SCREEN_NAMES.RECOVERY_ARRIVAL]: recoveryModule,
-  [SCREEN_NAMES.RECOVERY_DEPARTURE]: recoveryModule,
-  [SCREEN_NAMES.ADMIN]: {
-    path: '',
-    initialRouteName: 'SuperAdmin',
-    screens: {
-      SuperAdmin: '',
-      Recovery: recoveryModule,
-      ChangeAirport: 'airport',
-      Delay: delayModule,
-      ConnectionsSegregator: segregatorModule,
+export function rootLinkingScreens(modules: readonly AppModule[]): RootLinkingScreens {
+  const screens: RootLinkingScreens = {
+    [SCREEN_NAMES.LOADING]: '',
+    [SCREEN_NAMES.AUTH]: { path: 'login', screens: { Login: '' } },
+    [SCREEN_NAMES.DEFAULT]: 'no-role',
+    [SCREEN_NAMES.MODAL_SCREEN]: 'notice',
+    [SCREEN_NAMES.ADMIN]: {
+      path: '',
+      initialRouteName: 'SuperAdmin',
+      screens: {
+        SuperAdmin: '',
+        ChangeAirport: 'airport',
+        ...Object.fromEntries(modules.map((module) => [module.adminRoute, modulePathConfig(module)])),
+      },
     },
-  },
-  [SCREEN_NAMES.CONNECTION]: delayModule,
-  [SCREEN_NAMES.CONNECTIONS_SEGREGATOR]: segregatorModule,
-};
+  };
+  for (const module of modules) {
+    for (const { screen } of module.roles) screens[screen] = modulePathConfig(module);
+  }
+  return screens;
+}
 
 /** Screens whose content the running session picked: a reload opens the screen below instead. */
-export const SESSION_ROUTES: ReadonlySet<string> = new Set([
-  ...RECOVERY_SESSION_ROUTES,
-  // the connections screens that their caller hands actions to: no address can hold those
-  'FinalizeRouteScreen',
-  'BaggageAdjustmentScreenConfirm',
-]);
+function sessionRoutes(modules: readonly AppModule[]): ReadonlySet<string> {
+  return new Set(modules.flatMap((module) => module.linking.sessionRoutes ?? []));
+}
+
+function openedFrom(modules: readonly AppModule[]): Readonly<Record<string, string>> {
+  return Object.assign({}, ...modules.map((module) => module.linking.openedFrom ?? {}));
+}
 
 // Every screen sets its own header title; an address never carries one.
 const TITLE_PARAM = 'title';
@@ -100,10 +86,11 @@ function withoutTitle<S extends { routes: readonly object[] }>(state: S): S {
 }
 
 /** The linking options for the root screen on show. */
-export function rootLinking(rootScreen: ScreenName): LinkingOptions<AnyParams> {
+export function rootLinking(rootScreen: string, modules: readonly AppModule[]): LinkingOptions<AnyParams> {
+  const screen = rootLinkingScreens(modules)[rootScreen];
   return {
     prefixes: [],
-    config: { screens: { [rootScreen]: ROOT_LINKING_SCREENS[rootScreen] } },
+    config: { screens: screen === undefined ? {} : { [rootScreen]: screen } },
     getStateFromPath: (path, options) => {
       const state = defaultStateFromPath(path, options);
       return state ? withoutTitle(state) : undefined;
@@ -117,8 +104,12 @@ export function rootLinking(rootScreen: ScreenName): LinkingOptions<AnyParams> {
  * down to the first one that shows what the session picked. None for an address of no screen of
  * this root screen.
  */
-export function reopenedState(path: string, rootScreen: ScreenName): RouteState | undefined {
-  const options = rootLinking(rootScreen);
+export function reopenedState(
+  path: string,
+  rootScreen: string,
+  modules: readonly AppModule[],
+): RouteState | undefined {
+  const options = rootLinking(rootScreen, modules);
   // The root screen's own address: its module opens the home its role starts on (a lead's
   // differs from a runner's), so there is nothing to reopen.
   const home = options.getPathFromState?.({ routes: [{ name: rootScreen }] }, options.config);
@@ -126,14 +117,16 @@ export function reopenedState(path: string, rootScreen: ScreenName): RouteState 
   if (home !== undefined && bare(path) === bare(home)) return undefined;
   const state = options.getStateFromPath?.(path, options.config);
   if (!state || state.routes[0]?.name !== rootScreen) return undefined;
-  return cutAtSessionRoutes(withOpenedFrom(state));
+  return cutAtSessionRoutes(withOpenedFrom(state, openedFrom(modules)), sessionRoutes(modules));
 }
 
 /** The state with, below each screen, the screen it is opened from where the address left it out. */
-function withOpenedFrom(state: RouteState): RouteState {
+function withOpenedFrom(state: RouteState, openedFrom: Readonly<Record<string, string>>): RouteState {
   const routes = state.routes.flatMap((route, index) => {
-    const nested = route.state ? { ...route, state: withOpenedFrom(route.state as RouteState) } : route;
-    const from = RECOVERY_OPENED_FROM[route.name];
+    const nested = route.state
+      ? { ...route, state: withOpenedFrom(route.state as RouteState, openedFrom) }
+      : route;
+    const from = openedFrom[route.name];
     const below = state.routes[index - 1]?.name;
     return from && below !== from && below !== undefined ? [{ name: from }, nested] : [nested];
   });
@@ -141,14 +134,14 @@ function withOpenedFrom(state: RouteState): RouteState {
 }
 
 /** The state without its session screens and what lies above them; none when nothing is left. */
-function cutAtSessionRoutes(state: RouteState): RouteState | undefined {
-  const cut = state.routes.findIndex((route) => SESSION_ROUTES.has(route.name));
+function cutAtSessionRoutes(state: RouteState, session: ReadonlySet<string>): RouteState | undefined {
+  const cut = state.routes.findIndex((route) => session.has(route.name));
   const kept = cut === -1 ? state.routes : state.routes.slice(0, cut);
   if (kept.length === 0) return undefined;
   const routes = kept.map((route) => {
     if (!route.state) return route;
     const { state: nested, ...rest } = route;
-    const nestedKept = cutAtSessionRoutes(nested as RouteState);
+    const nestedKept = cutAtSessionRoutes(nested as RouteState, session);
     return nestedKept ? { ...rest, state: nestedKept } : rest;
   });
   return { ...state, routes, index: routes.length - 1 } as RouteState;

@@ -1,5 +1,49 @@
-// The feature modules' navigators. Phone builds keep one bundle; the browser build loads each
-// module on first use (moduleNavigators.web.tsx).
-export { ConnectionsSegregatorNavigator } from '../../segregator/ConnectionsSegregatorNavigator';
-export { DelayNavigator } from '../../delay/navigation';
-export { RecoveryNavigator } from '../../recovery/lists/RecoveryNavigator';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+
+import { LoadingScreen } from '../frame/LoadingScreen';
+import type { AppModule } from './appModule';
+
+/**
+ * A navigator whose code is loaded through `load`. Phone builds keep one bundle, so the code is at
+ * hand: it is loaded at once, and the navigator draws directly from then on (the loading screen only
+ * for the moment before). The browser build downloads it on first use (moduleNavigators.web.tsx).
+ */
+export function onDemandNavigator(
+  load: () => Promise<ComponentType<any>>,
+  _options: OnDemandOptions = {},
+): ComponentType<object> {
+  let loaded: ComponentType<object> | undefined;
+  const loading = load().then((component) => {
+    loaded = component;
+    return { default: component };
+  });
+  const Lazy = lazy(() => loading);
+  function OnDemandNavigator(props: object) {
+    // Fixed per mount: switching from the lazy form to the loaded one would remount the stack.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemandNavigator;
+}
+
+export interface OnDemandOptions {
+  /** The browser also downloads the modules' texts with it. */
+  withModuleTexts?: boolean;
+}
+
+const navigators = new WeakMap<AppModule, ComponentType<object>>();
+
+/** A module's navigator, one per module. */
+export function moduleNavigator(module: AppModule): ComponentType<object> {
+  let navigator = navigators.get(module);
+  if (!navigator) {
+    navigator = onDemandNavigator(module.loadNavigator, { withModuleTexts: true });
+    navigators.set(module, navigator);
+  }
+  return navigator;
+}

@@ -10,7 +10,12 @@ import {
 
 import { addTables } from '../../translations';
 import { LoadingScreen } from '../frame/LoadingScreen';
+import type { AppModule } from './appModule';
 import { ModuleLoadFailed } from './ModuleLoadFailed';
+import { loadSharedModulesWithEveryFile, sharedModuleFile } from './sharedModuleFile.web';
+
+// Before any file loads on demand (a module, the demo data, the camera): each brings the shared one.
+if (typeof document !== 'undefined') loadSharedModulesWithEveryFile(globalThis, sharedModuleFile(document));
 
 /** The modules' texts in every language: one download, shared by the first module opened and the rest. */
 function loadModuleTexts(): Promise<void> {
@@ -42,17 +47,28 @@ class DownloadBoundary extends Component<{ onRetry: () => void; children: ReactN
   }
 }
 
+export interface OnDemandOptions {
+  /** The modules' texts come with it. */
+  withModuleTexts?: boolean;
+}
+
 /**
- * A module's navigator that the browser downloads when it is first shown (its own bundle file),
- * with the loading screen meanwhile; the modules' texts come with it. A failed download shows a
- * message whose retry downloads again.
+ * A navigator that the browser downloads when it is first shown (its own bundle file), with the
+ * loading screen meanwhile. A failed download shows a message whose retry downloads again.
  */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const download = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() => Promise.all([load(), loadModuleTexts()]).then(([component]) => ({ default: component })));
-  // shared by every place the module shows; replaced only when a download failed
+export function onDemandNavigator(
+  load: () => Promise<ComponentType<any>>,
+  { withModuleTexts = false }: OnDemandOptions = {},
+): ComponentType<object> {
+  const download = (): LazyExoticComponent<ComponentType<object>> =>
+    lazy(() =>
+      Promise.all([load(), withModuleTexts ? loadModuleTexts() : undefined]).then(([component]) => ({
+        default: component,
+      })),
+    );
+  // shared by every place it shows; replaced only when a download failed
   let current = download();
-  function OnDemandModule(props: P) {
+  function OnDemandNavigator(props: object) {
     const [Lazy, setLazy] = useState(() => current);
     const retry = () => {
       current = download();
@@ -66,17 +82,17 @@ function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): Comp
       </DownloadBoundary>
     );
   }
-  return OnDemandModule;
+  return OnDemandNavigator;
 }
 
-export const RecoveryNavigator = onDemand(() =>
-  import('../../recovery/lists/RecoveryNavigator').then((module) => module.RecoveryNavigator),
-);
-export const DelayNavigator = onDemand(() =>
-  import('../../delay/navigation').then((module) => module.DelayNavigator),
-);
-export const ConnectionsSegregatorNavigator = onDemand(() =>
-  import('../../segregator/ConnectionsSegregatorNavigator').then(
-    (module) => module.ConnectionsSegregatorNavigator,
-  ),
-);
+const navigators = new WeakMap<AppModule, ComponentType<object>>();
+
+/** A module's navigator, one per module; the modules' texts come with the first one. */
+export function moduleNavigator(module: AppModule): ComponentType<object> {
+  let navigator = navigators.get(module);
+  if (!navigator) {
+    navigator = onDemandNavigator(module.loadNavigator, { withModuleTexts: true });
+    navigators.set(module, navigator);
+  }
+  return navigator;
+}

@@ -6,7 +6,8 @@ import {
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { SCREEN_NAMES, type ScreenName } from '../constants';
+import { SCREEN_NAMES } from '../constants';
+import type { AppModule } from './appModule';
 import { reopenedState, rootLinking } from './linking';
 
 // The address the page was opened or reloaded at, before the container rewrites it for the
@@ -14,22 +15,23 @@ import { reopenedState, rootLinking } from './linking';
 let pendingAddress: string | null =
   Platform.OS === 'web' && typeof window !== 'undefined' && window.location ? window.location.pathname : null;
 
-const WAITING: ReadonlySet<ScreenName> = new Set([SCREEN_NAMES.LOADING, SCREEN_NAMES.AUTH]);
+const WAITING: ReadonlySet<string> = new Set([SCREEN_NAMES.LOADING, SCREEN_NAMES.AUTH]);
 
 /**
  * Once the signed-in user's root screen shows, opens the screen of the address the page was
  * loaded at, where it belongs to that root screen; else the root screen's home stays. Once only.
  */
 export function useReopenedAddress(
-  rootScreen: ScreenName,
+  rootScreen: string,
   navigationRef: NavigationContainerRefWithCurrent<ParamListBase>,
+  modules: readonly AppModule[],
 ): void {
   useEffect(() => {
     if (pendingAddress === null || WAITING.has(rootScreen)) return undefined;
     const address = pendingAddress;
     pendingAddress = null;
-    const state = reopenedState(address, rootScreen);
-    const action = state ? getActionFromState(state, rootLinking(rootScreen).config) : undefined;
+    const state = reopenedState(address, rootScreen, modules);
+    const action = state ? getActionFromState(state, rootLinking(rootScreen, modules).config) : undefined;
     if (action?.type !== 'NAVIGATE') return undefined;
     // Sent once the root screen's module has built its own stack (a module loaded on demand does
     // so when its code arrives): its screens then open as after a press, each setting its title.
@@ -48,5 +50,5 @@ export function useReopenedAddress(
     const unsubscribe = navigationRef.addListener('state', send);
     send();
     return unsubscribe;
-  }, [rootScreen, navigationRef]);
+  }, [rootScreen, navigationRef, modules]);
 }

@@ -1,15 +1,16 @@
+import type { AppModule } from '../navigation/appModule';
 import { ApplicationNavigator } from '../navigation/RootNavigator';
 import { AppProviders } from './AppProviders';
 import { useStartup } from './useStartup';
 import { useThemeFonts } from './useThemeFonts';
 
-/** The root component: start-up hooks, providers, and the root navigator inside them. */
-export function AppRoot() {
+/** The root component: start-up hooks, providers, and the root navigator of the given modules. */
+export function AppRoot({ modules }: { modules: readonly AppModule[] }) {
   useStartup();
   useThemeFonts();
   return (
     <AppProviders>
-      <ApplicationNavigator />
+      <ApplicationNavigator modules={modules} />
     </AppProviders>
   );
 }

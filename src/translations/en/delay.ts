@@ -146,10 +146,12 @@ const delay = {
   pickAllLabel: 'Pick up all bags for flight {{flightNumber}}',
   unpickLabel: 'Take back the pick-up for flight {{flightNumber}}',
   adjustBagsLabel: 'Adjust the bags of flight {{flightNumber}}',
+  maxBagCount: 'At most {{max}} bags.',
   decreaseLabel: 'One less: {{label}}',
   increaseLabel: 'One more: {{label}}',
   changeStatusLabel: 'Change flight status: {{status}}',
   deliveryTitle: 'Deliver baggage',
+  deliveryLoading: 'Loading your route',
   swipeDeliveryLabel: 'Confirm delivery of flight {{flightNumber}}',
   notDeliveredLabel: 'Not delivered: flight {{flightNumber}}',
   undoLabel: 'Undo: flight {{flightNumber}}',
@@ -157,6 +159,9 @@ const delay = {
   errors: {
     update_failed: 'The change could not be saved. Please try again.',
     nothing_changed: 'No pick-up of yours was found for this flight, so nothing was recorded.',
+    needs_connection:
+      'The database did not answer, so nothing was saved. Check your connection and try again.',
+    route_not_loaded: 'Your route could not be loaded. Open the flight again.',
   },
 
   reassign_modal: {
@@ -166,7 +171,7 @@ const delay = {
   },
 
   list: {
-    std: 'STD',
+    std: 'ETD',
     finished_pickup: 'I finished picking up',
     luggage: 'Luggage',
     finished_pickups: 'Finish route',
@@ -183,6 +188,8 @@ const delay = {
     removed: 'Picked up',
     baggage_selected: 'Baggage selected',
     baggage_connected: 'Baggage connected',
+    only_left:
+      'Only {{count}} left for QJ{{flightNumber}}. Your pick-up there now takes what is left: check it and press again.',
     finished_pickup_error: 'Your pick-ups could not be saved. Please try again.',
   },
 

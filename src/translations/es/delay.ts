@@ -139,10 +139,12 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   pickAllLabel: 'Recoger todo el equipaje del vuelo {{flightNumber}}',
   unpickLabel: 'Devolver la recogida del vuelo {{flightNumber}}',
   adjustBagsLabel: 'Ajustar el equipaje del vuelo {{flightNumber}}',
+  maxBagCount: 'Como máximo {{max}} maletas.',
   decreaseLabel: 'Uno menos: {{label}}',
   increaseLabel: 'Uno más: {{label}}',
   changeStatusLabel: 'Cambiar el estado del vuelo: {{status}}',
   deliveryTitle: 'Entrega de equipaje',
+  deliveryLoading: 'Cargando tu ruta',
   swipeDeliveryLabel: 'Confirmar entrega del vuelo {{flightNumber}}',
   notDeliveredLabel: 'No entregado: vuelo {{flightNumber}}',
   undoLabel: 'Deshacer: vuelo {{flightNumber}}',
@@ -150,6 +152,9 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   errors: {
     update_failed: 'No se pudo guardar el cambio. Inténtalo de nuevo.',
     nothing_changed: 'No se encontró un retiro tuyo para este vuelo; no se registró nada.',
+    needs_connection:
+      'La base de datos no respondió, así que no se guardó nada. Revisa tu conexión e inténtalo de nuevo.',
+    route_not_loaded: 'No se pudo cargar tu ruta. Abre el vuelo de nuevo.',
   },
 
   reassign_modal: {
@@ -159,7 +164,7 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
   },
 
   list: {
-    std: 'STD',
+    std: 'ETD',
     finished_pickup: 'Terminé de recoger',
     luggage: 'Equipaje',
     finished_pickups: 'Finalizar ruta',
@@ -176,6 +181,8 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     removed: 'Recogido',
     baggage_selected: 'Equipaje seleccionado',
     baggage_connected: 'Equipaje conectado',
+    only_left:
+      'Solo quedan {{count}} para QJ{{flightNumber}}. Tu recogida allí ahora toma lo que queda: revísala y vuelve a pulsar.',
     finished_pickup_error: 'No se pudieron guardar tus recogidas. Inténtalo de nuevo.',
   },
 

@@ -138,10 +138,12 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   pickAllLabel: 'Retirar todas as malas do voo {{flightNumber}}',
   unpickLabel: 'Desfazer a retirada do voo {{flightNumber}}',
   adjustBagsLabel: 'Ajustar as malas do voo {{flightNumber}}',
+  maxBagCount: 'No máximo {{max}} malas.',
   decreaseLabel: 'Um a menos: {{label}}',
   increaseLabel: 'Um a mais: {{label}}',
   changeStatusLabel: 'Alterar o status do voo: {{status}}',
   deliveryTitle: 'Entrega de bagagem',
+  deliveryLoading: 'Carregando sua rota',
   swipeDeliveryLabel: 'Confirmar entrega do voo {{flightNumber}}',
   notDeliveredLabel: 'Não entregue: voo {{flightNumber}}',
   undoLabel: 'Desfazer: voo {{flightNumber}}',
@@ -149,6 +151,9 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   errors: {
     update_failed: 'Não foi possível salvar a alteração. Tente novamente.',
     nothing_changed: 'Nenhuma retirada sua foi encontrada para este voo; nada foi registrado.',
+    needs_connection:
+      'O banco de dados não respondeu, então nada foi salvo. Verifique sua conexão e tente novamente.',
+    route_not_loaded: 'Não foi possível carregar sua rota. Abra o voo novamente.',
   },
 
   reassign_modal: {
@@ -158,7 +163,7 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
   },
 
   list: {
-    std: 'STD',
+    std: 'ETD',
     finished_pickup: 'Terminei de coletar',
     luggage: 'Bagagem',
     finished_pickups: 'Finalizar rota',
@@ -175,6 +180,8 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     removed: 'Coletado',
     baggage_selected: 'Bagagem selecionada',
     baggage_connected: 'Bagagem conectada',
+    only_left:
+      'Restam apenas {{count}} para QJ{{flightNumber}}. Sua retirada ali agora fica com o que resta: confira e pressione novamente.',
     finished_pickup_error: 'Não foi possível salvar suas retiradas. Tente novamente.',
   },
 

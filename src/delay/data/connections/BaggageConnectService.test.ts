@@ -1,6 +1,7 @@
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { BAGGAGE_CONNECT_CHANGES_HISTORY, FireStoreCollections } from '../collections';
 import { isPermissionDenied } from '../errors';
+import { getFinalQuantityByUserId } from '../quantities/quantityFormulas';
 import { NotSignedInError } from '../session/runner';
 import {
   PICKED_AT,
@@ -41,7 +42,7 @@ beforeEach(async () => {
     'C1',
     connectRecord('IB1', [
       outboundEntry('OB1', {
-        identified: 5,
+        identified: 9,
         history: [withdrawal(A, 'running', 2), withdrawal(B, 'running', 3)],
       }),
       outboundEntry('OB2', { identified: 1 }),
@@ -159,6 +160,7 @@ describe('cancel, finish and reports', () => {
       'C2',
       connectRecord('IB2', [
         outboundEntry('OB1', {
+          identified: 10,
           history: [withdrawal(A, 'checked', 1), withdrawal(A, 'finished', 2), withdrawal(B, 'running', 3)],
         }),
       ]),
@@ -207,7 +209,7 @@ describe('cancel, finish and reports', () => {
     ]);
   });
 
-  it('verifyCheckedFlights compares the sums: 6 of 5 and 4 of 5 are complete together while both entries are listed', async () => {
+  it('verifyCheckedFlights checks entry by entry: 6 of 5 is complete, 4 of 5 is not, a report of 0 has nothing to wait for', async () => {
     const delivered = (q: number) => withdrawal(A, 'checked', q, { confirmedDelivery: true });
     await seedConnect(
       store,
@@ -219,9 +221,13 @@ describe('cancel, finish and reports', () => {
       ]),
     );
     const result = await service.verifyCheckedFlights('C2');
-    expect(result.allFlightsComplete).toBe(true);
-    expect(result.incompletedFlights.map((entry) => entry.flightId)).toEqual(['OB1', 'OB2']);
-    expect(result.verificationDetails.map((detail) => detail.flightId)).toEqual(['OB1', 'OB2']);
+    expect(result.allFlightsComplete).toBe(false);
+    expect(result.incompletedFlights.map((entry) => entry.flightId)).toEqual(['OB2']);
+    expect(result.verificationDetails.map((detail) => [detail.flightId, detail.isComplete])).toEqual([
+      ['OB1', true],
+      ['OB2', false],
+      ['OB3', true],
+    ]);
   });
 
   it('the delay reason is set and emptied; a missing record is reported as not written', async () => {
@@ -343,5 +349,54 @@ describe('nothing to change, no document, nobody signed in', () => {
     await expect(service.updateCheckedForFlight('C1', 'OB1', {})).rejects.toThrow(/offline/);
     store.faults.goOnline();
     expect(await statuses()).toEqual(['a:running:2', 'b:running:3']);
+  });
+});
+
+describe('the bag adjustment reports the flight\u2019s total', () => {
+  it.each([
+    ['alone, without history', [], 5, 5, 4, 4],
+    ['another runner holding 3 of 5, raised from 2 to 3', [withdrawal(B, 'running', 3)], 5, 2, 3, 6],
+    ['his own finished 2 of 5, lowered from 3 to 2', [withdrawal(A, 'finished', 2)], 5, 3, 2, 4],
+    ['his running pick is replaced, not added', [withdrawal(A, 'running', 2)], 5, 5, 3, 3],
+    ['his running pick above what he now says is lowered', [withdrawal(A, 'running', 4)], 5, 5, 1, 1],
+  ])('%s', async (_label, history, identified, openBefore, arrivedForRunner, total) => {
+    await seedConnect(store, 'C7', connectRecord('IB7', [outboundEntry('OB1', { identified, history })]));
+    const item = async () => ({
+      id: 'OB1',
+      outboundFlights: (await readConnect(store, 'C7'))!.outboundFlights![0],
+    });
+    expect(getFinalQuantityByUserId(await item(), A)).toBe(openBefore);
+    expect(
+      await service.reportArrivedForRunner({
+        inboundFlightId: 'IB7',
+        flightId: 'OB1',
+        reportedAt: PICKED_AT,
+        arrivedForRunner,
+      }),
+    ).toBe(total);
+    expect((await readConnect(store, 'C7'))?.outboundFlights?.[0].baggage?.discrepancyHistory).toEqual([
+      { reportedAt: PICKED_AT, reportedDiscrepancy: total },
+    ]);
+    // Every runner's open count now rests on that total: his own is what he said.
+    expect(getFinalQuantityByUserId(await item(), A)).toBe(arrivedForRunner);
+  });
+
+  it('refuses a count that is no bag count, and gives null without a record', async () => {
+    await expect(
+      service.reportArrivedForRunner({
+        inboundFlightId: 'IB1',
+        flightId: 'OB1',
+        reportedAt: PICKED_AT,
+        arrivedForRunner: -1,
+      }),
+    ).rejects.toThrow();
+    expect(
+      await service.reportArrivedForRunner({
+        inboundFlightId: 'NONE',
+        flightId: 'OB1',
+        reportedAt: PICKED_AT,
+        arrivedForRunner: 1,
+      }),
+    ).toBeNull();
   });
 });

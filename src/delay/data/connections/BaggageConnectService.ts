@@ -3,19 +3,17 @@
 // lost; every choice of a record looks only at the acting runner's own records. Writers give the
 // number of records they changed (0: nothing to change, or no document), or reject: a failed write
 // is never reported as done (only the cancel, whose dialog moves on whatever happens, gives 0).
-import {
-  documentStore,
-  type CollectionReference,
-  type DocumentSnapshot,
-  type WriteData,
-} from '../../../platform/documentStore';
+import type { CollectionReference, DocumentSnapshot, WriteData } from '../../../platform/documentStore';
 import { fireStoreInstance, settleQueuedWrite, type WriteOutcome } from '../../../shell/data';
 import {
   BAGGAGE_CONNECT_CHANGES_HISTORY,
   baggageConnectFireStoreInstance,
   usersAssignedFireStoreInstance,
 } from '../collections';
+import { PickExceedsOpenError } from '../errors';
 import { deviceLog } from '../logging';
+import { isBagCount } from '../quantities/bagCount';
+import { heldBagsOf } from '../quantities/bagCounts';
 import type {
   BaggageConnectRecord,
   DelayReason,
@@ -29,7 +27,9 @@ import type {
 import { closeRoute, inboundFlightRef, runningAssignmentRefsOfUser } from '../routeCompletion/closeRoute';
 import { verifyConnectRecords, type VerificationResult } from '../routeCompletion/verification';
 import { requireRunnerId, runnerIdOrNull } from '../session/runner';
+import { pickOverOpen } from '../writers/pickLimit';
 import { entriesOf, inConnectTransaction, connectRef } from './connectTransaction';
+import { serverDeadline, type ServerDeadline } from './serverDeadline';
 import { hasStatusForUserId, historyOf, updateWithdrawalQuantityHistory } from './recordFunctions';
 import {
   applyPickUp,
@@ -54,6 +54,16 @@ export interface ReportInput {
   flightId: string;
   reportedAt: StoredTime;
   reportedDiscrepancy: number;
+}
+
+/** The bag adjustment's arrived count: what the runner says is there for him on the outbound flight. */
+export interface RunnerReportInput {
+  inboundFlightId: string;
+  flightId: string;
+  reportedAt: StoredTime;
+  /** The bags the runner says arrived for him: his running pick may take up to this many. */
+  arrivedForRunner: number;
+  userId?: string | null;
 }
 
 export type DisconnectionLookup =
@@ -96,6 +106,18 @@ interface FlightChangeOptions {
   failureText?: string;
 }
 
+/** The entry's history with the runner's running picks held to `most` bags (dropped at 0); as stored when none passes it. */
+function runningWithin(entry: OutboundConnectionEntry, userId: string, most: number) {
+  const stored = entry.baggage?.withdrawnQuantityHistory;
+  const history = historyOf(entry);
+  const over = (record: WithdrawalRecord) =>
+    record?.userId === userId && record.status === 'running' && !(record.withdrawnQuantity <= most);
+  if (!history.some(over)) return stored ?? null;
+  return history.flatMap((record) =>
+    !over(record) ? [record] : most > 0 ? [{ ...record, withdrawnQuantity: most }] : [],
+  );
+}
+
 export class BaggageConnectService {
   readonly collection: CollectionReference<BaggageConnectRecord> = baggageConnectFireStoreInstance();
 
@@ -108,16 +130,29 @@ export class BaggageConnectService {
     change: Change,
     onMissing: (reason: 'document' | 'list') => number,
     extra: WriteData = {},
+    deadline?: ServerDeadline,
   ): Promise<number> {
-    return inConnectTransaction([connectRef(docId)], ([document], transaction) => {
-      if (!document.data) return onMissing('document');
-      const entries = entriesOf(document.data);
-      if (!entries) return onMissing('list');
-      const result = change(entries, document.data);
-      if (!result || result.changed === 0) return 0;
-      transaction.update(document.ref, { outboundFlights: result.entries, ...extra });
-      return result.changed;
-    });
+    return inConnectTransaction(
+      [connectRef(docId)],
+      ([document], transaction) => {
+        if (!document.data) return onMissing('document');
+        const entries = entriesOf(document.data);
+        if (!entries) return onMissing('list');
+        const result = change(entries, document.data);
+        if (!result || result.changed === 0) return 0;
+        transaction.update(document.ref, { outboundFlights: result.entries, ...extra });
+        return result.changed;
+      },
+      deadline,
+    );
+  }
+
+  /** The first record of the inbound flight (query, limit 1), within the write's deadline; null when none. */
+  private async firstRecordIdOf(inboundFlightId: string, deadline: ServerDeadline): Promise<string | null> {
+    const found = await deadline.read(
+      this.collection.where('inboundFlightId', '==', inboundFlightId).limit(1).get(),
+    );
+    return found.docs[0]?.id ?? null;
   }
 
   /** Changes the histories of the record's entries of one outbound flight by `transition`. */
@@ -156,15 +191,15 @@ export class BaggageConnectService {
   /** 1. Appends a reported count to every entry of the outbound flight; gives the number of entries changed. */
   async addReport(report: ReportInput): Promise<number> {
     requireRunnerId();
-    const found = await this.collection.where('inboundFlightId', '==', report.inboundFlightId).limit(1).get();
-    const first = found.docs[0];
-    if (!first) return 0;
+    const deadline = serverDeadline('The reported count');
+    const docId = await this.firstRecordIdOf(report.inboundFlightId, deadline);
+    if (!docId) return 0;
     const added: DiscrepancyReport = {
       reportedAt: report.reportedAt,
       reportedDiscrepancy: report.reportedDiscrepancy,
     };
     return this.changeRecord(
-      first.id,
+      docId,
       (entries) => {
         let changed = 0;
         const next = entries.map((entry) => {
@@ -178,7 +213,58 @@ export class BaggageConnectService {
         return { entries: next, changed };
       },
       () => 0,
+      {},
+      deadline,
     );
+  }
+
+  /**
+   * The bag adjustment's report. The stored count is the flight's total, built from the record as
+   * read in the transaction: the bags held by the other runners and by the runner's own records
+   * that are no longer running, plus what he says arrived for him. With nobody else on the flight
+   * and no history that is his count. A stored running pick of his above what he now says is
+   * lowered to it in the same write, so the bags held never pass the new total. Gives the stored
+   * total, or null without a record.
+   */
+  async reportArrivedForRunner(report: RunnerReportInput): Promise<number | null> {
+    const runner = requireRunnerId(report.userId);
+    if (!isBagCount(report.arrivedForRunner)) throw new Error('The arrived count is not a count of bags');
+    const deadline = serverDeadline('The reported count');
+    const docId = await this.firstRecordIdOf(report.inboundFlightId, deadline);
+    if (!docId) return null;
+    let total: number | null = null;
+    await this.changeRecord(
+      docId,
+      (entries) => {
+        let changed = 0;
+        const next = entries.map((entry) => {
+          if (!entry || entry.flightId !== report.flightId) return entry;
+          changed += 1;
+          const kept = heldBagsOf(
+            entry,
+            (record) => !(record.userId === runner && record.status === 'running'),
+          );
+          total = kept + report.arrivedForRunner;
+          const reports = Array.isArray(entry.baggage?.discrepancyHistory)
+            ? entry.baggage.discrepancyHistory
+            : [];
+          const added: DiscrepancyReport = { reportedAt: report.reportedAt, reportedDiscrepancy: total };
+          return {
+            ...entry,
+            baggage: {
+              ...entry.baggage,
+              discrepancyHistory: [...reports, added],
+              withdrawnQuantityHistory: runningWithin(entry, runner, report.arrivedForRunner),
+            },
+          };
+        });
+        return { entries: next, changed };
+      },
+      () => 0,
+      {},
+      deadline,
+    );
+    return total;
   }
 
   /** 2. Writes the runner's pick-ups (outbound flight id to record) into one record. */
@@ -190,11 +276,23 @@ export class BaggageConnectService {
     const runner = requireRunnerId(userId);
     return this.changeRecord(
       docId,
-      (entries) => {
+      (entries, record) => {
         let changed = 0;
         const next = entries.map((entry) => {
           const pick = entry ? withdrawals[entry.flightId] : undefined;
           if (!pick || (pick.userId ?? runner) !== runner) return entry;
+          const over = pickOverOpen(entry, pick.withdrawnQuantity, runner);
+          if (over) {
+            throw new PickExceedsOpenError([
+              {
+                inboundFlightId: record.inboundFlightId,
+                flightId: entry.flightId,
+                flightNumber: entry.flightNumber,
+                requested: Number(pick.withdrawnQuantity),
+                left: over.left,
+              },
+            ]);
+          }
           const result = applyPickUp(historyOf(entry), { ...pick, userId: runner });
           changed += result.changed;
           return { ...entry, baggage: { ...entry.baggage, withdrawnQuantityHistory: result.history } };
@@ -413,11 +511,23 @@ export class BaggageConnectService {
     try {
       return await this.changeRecord(
         docId,
-        (entries) => {
+        (entries, record) => {
           let changed = 0;
           const next = entries.map((entry) => {
             const pick = entry ? withdrawals[entry.flightId] : undefined;
             if (!pick || !(pick.withdrawnQuantity > 0) || (pick.userId ?? runner) !== runner) return entry;
+            const over = pickOverOpen(entry, pick.withdrawnQuantity, runner);
+            if (over) {
+              throw new PickExceedsOpenError([
+                {
+                  inboundFlightId: record.inboundFlightId,
+                  flightId: entry.flightId,
+                  flightNumber: entry.flightNumber,
+                  requested: Number(pick.withdrawnQuantity),
+                  left: over.left,
+                },
+              ]);
+            }
             changed += 1;
             return updateWithdrawalQuantityHistory(entry, { ...pick, userId: runner });
           });
@@ -546,28 +656,34 @@ export class BaggageConnectService {
   async finishBaggageConnect(docId: string, userId: string, inboundFlightId: string): Promise<boolean> {
     try {
       const runner = requireRunnerId(userId);
-      const [closing, runnerAssignments] = await Promise.all([
-        usersAssignedFireStoreInstance()
-          .where('baggageConnectId', '==', docId)
-          .where('userStatus', '==', 'running')
-          .get(),
-        runningAssignmentRefsOfUser(runner),
-      ]);
-      const outcome = await closeRoute({
-        userId: runner,
-        closures: [
-          {
-            inboundFlightId,
-            connectRef: connectRef(docId),
-            flightRef: inboundFlightRef(inboundFlightId),
-            assignmentRefs: closing.docs.map((doc) => doc.ref),
-          },
-        ],
-        finishRefs: [],
-        inboundWithdrawals: {},
-        runnerAssignmentRefs: runnerAssignments,
-        closedFields: () => ({ routeStatus: 'done' }),
-      });
+      const deadline = serverDeadline('The route close');
+      const [closing, runnerAssignments] = await deadline.read(
+        Promise.all([
+          usersAssignedFireStoreInstance()
+            .where('baggageConnectId', '==', docId)
+            .where('userStatus', '==', 'running')
+            .get(),
+          runningAssignmentRefsOfUser(runner),
+        ]),
+      );
+      const outcome = await closeRoute(
+        {
+          userId: runner,
+          closures: [
+            {
+              inboundFlightId,
+              connectRef: connectRef(docId),
+              flightRef: inboundFlightRef(inboundFlightId),
+              assignmentRefs: closing.docs.map((doc) => doc.ref),
+            },
+          ],
+          finishRefs: [],
+          inboundWithdrawals: {},
+          runnerAssignmentRefs: runnerAssignments,
+          closedFields: () => ({ routeStatus: 'done' }),
+        },
+        deadline,
+      );
       if (outcome.closed.length === 0) throw new Error(missingDocumentText(docId));
       if (!outcome.userOnline) {
         deviceLog.info(
@@ -599,19 +715,20 @@ export class BaggageConnectService {
   /** 24. Moves the inbound flight's state, with its history record in the same commit. */
   async updateFlightState(inboundFlightId: string, flightState: FlightState): Promise<void> {
     const userId = requireRunnerId();
-    const found = await this.collection.where('inboundFlightId', '==', inboundFlightId).limit(1).get();
-    const first = found.docs[0];
-    if (!first) {
+    const deadline = serverDeadline('The flight state change');
+    const docId = await this.firstRecordIdOf(inboundFlightId, deadline);
+    if (!docId) {
       const message = `No se encontró un documento en baggage_connect con inboundFlightId ${inboundFlightId}`;
       deviceLog.info(message);
       throw new Error(message);
     }
+    const ref = connectRef(docId);
     const historyRef = fireStoreInstance(BAGGAGE_CONNECT_CHANGES_HISTORY).doc();
-    await documentStore().runTransaction(async (transaction) => {
-      const snapshot = await transaction.get(first.ref);
+    await deadline.transaction(async (transaction) => {
+      const snapshot = await transaction.get(ref);
       const before = snapshot.data();
-      if (!before) throw new Error(missingDocumentText(first.id));
-      transaction.update(first.ref, { flightState });
+      if (!before) throw new Error(missingDocumentText(docId));
+      transaction.update(ref, { flightState });
       transaction.set(historyRef, {
         ...before,
         flightState,

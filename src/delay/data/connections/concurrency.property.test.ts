@@ -1,11 +1,15 @@
 // Several runners work one inbound flight at once, each on his own records inside one connection
 // record. Whatever the interleaving of their reads and commits, each runner's records end as if he
-// had worked alone, and nobody else's record changes.
+// had worked alone, nobody else's record changes, and the counts built from the records stay true
+// after every step.
 import fc from 'fast-check';
 
 import { documentStorePort, type DocumentStore, type Transaction } from '../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
-import type { WithdrawalRecord } from '../records';
+import { PickExceedsOpenError } from '../errors';
+import { heldBagsOf, referenceCountOf } from '../quantities/bagCounts';
+import type { BaggageConnectRecord, WithdrawalRecord } from '../records';
+import { verifyConnectRecords } from '../routeCompletion/verification';
 import {
   PICKED_AT,
   connectRecord,
@@ -108,7 +112,10 @@ async function recordsByRunner(store: EmbeddedDocumentStore) {
   return { result, entries: (record?.outboundFlights ?? []).map(({ baggage: _baggage, ...rest }) => rest) };
 }
 
-/** The store with every transaction read released when the scheduler decides, so runners interleave. */
+/**
+ * The store with every transaction read started when the scheduler decides, so runners interleave.
+ * The read itself then waits as the store makes it wait (a transaction holding the record).
+ */
 function scheduledReads(inner: DocumentStore, scheduler: fc.Scheduler): DocumentStore {
   return {
     collection: (path) => inner.collection(path),
@@ -118,7 +125,7 @@ function scheduledReads(inner: DocumentStore, scheduler: fc.Scheduler): Document
     runTransaction: (update) =>
       inner.runTransaction((transaction) => {
         const scheduled: Transaction = {
-          get: (ref) => scheduler.schedule(transaction.get(ref)),
+          get: (ref) => scheduler.schedule(Promise.resolve()).then(() => transaction.get(ref)),
           set: (ref, data, options) => (transaction.set(ref, data, options), scheduled),
           update: (ref, data) => (transaction.update(ref, data), scheduled),
           delete: (ref) => (transaction.delete(ref), scheduled),
@@ -127,8 +134,6 @@ function scheduledReads(inner: DocumentStore, scheduler: fc.Scheduler): Document
       }),
   };
 }
-
-const isContention = (error: unknown) => (error as { code?: string } | null)?.code === 'aborted';
 
 beforeEach(() => {
   for (const channel of ['error', 'warn', 'log'] as const)
@@ -149,13 +154,9 @@ it('keeps every runner\u2019s records as if he had worked alone, over 1,000 inte
         Promise.all(
           runnerPlans.map(async (plan, index) => {
             for (const step of plan) {
-              try {
-                await perform(RUNNERS[index], step);
-                done[index].push(step);
-              } catch (error) {
-                // A transaction that lost to the others five times is refused whole; anything else is a fault.
-                if (!isContention(error)) throw error;
-              }
+              // Every transaction commits, however many runners work the record at once.
+              await perform(RUNNERS[index], step);
+              done[index].push(step);
             }
           }),
         ),
@@ -176,5 +177,91 @@ it('keeps every runner\u2019s records as if he had worked alone, over 1,000 inte
       }
     }),
     { numRuns: 1000 },
+  );
+}, 120_000);
+
+// The same runners on a flight with few bags, also adjusting the arrived count: picks are refused
+// when they would take more than is open, and after every step of anyone the counts hold.
+type CountAction = Action | { kind: 'adjust'; flight: string; arrived: number };
+
+const countAction: fc.Arbitrary<CountAction> = fc.oneof(
+  action,
+  fc.record({ kind: fc.constant('adjust' as const), flight, arrived: fc.integer({ min: 0, max: 6 }) }),
+);
+const countPlans = fc
+  .integer({ min: 2, max: 3 })
+  .chain((count) =>
+    fc.array(fc.array(countAction, { minLength: 1, maxLength: 6 }), { minLength: count, maxLength: count }),
+  );
+
+function performCounted(runner: string, step: CountAction): Promise<unknown> {
+  if (step.kind !== 'adjust') return perform(runner, step);
+  return service.reportArrivedForRunner({
+    inboundFlightId: 'IB1',
+    flightId: step.flight,
+    reportedAt: PICKED_AT,
+    arrivedForRunner: step.arrived,
+    userId: runner,
+  });
+}
+
+/** Every bag of the entry's reference is delivered or reported, counted from the records alone. */
+function accountedFor(entry: NonNullable<BaggageConnectRecord['outboundFlights']>[number]): boolean {
+  const closed = (entry.baggage?.withdrawnQuantityHistory ?? []).filter(
+    (r) =>
+      (r.status === 'checked' || r.status === 'finished') &&
+      (r.disconnectionAt || r.confirmedDelivery === true),
+  );
+  return closed.reduce((sum, r) => sum + r.withdrawnQuantity, 0) >= referenceCountOf(entry);
+}
+
+async function expectCountsHold(store: EmbeddedDocumentStore) {
+  const record = (await readConnect(store, 'C1'))!;
+  for (const entry of record.outboundFlights ?? []) {
+    expect(heldBagsOf(entry)).toBeLessThanOrEqual(referenceCountOf(entry));
+  }
+  const { verificationDetails } = verifyConnectRecords([{ id: 'C1', data: record }]);
+  for (const detail of verificationDetails) {
+    const entry = record.outboundFlights!.find((e) => e.flightId === detail.flightId)!;
+    expect(detail.isComplete).toBe(accountedFor(entry));
+  }
+}
+
+it('never holds more bags than an entry\u2019s count, and calls an entry complete exactly when its bags are accounted for', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.scheduler(), countPlans, async (scheduler, runnerPlans) => {
+      const store = freshDelayData(null);
+      await seedConnect(
+        store,
+        'C1',
+        connectRecord(
+          'IB1',
+          FLIGHTS.map((id) =>
+            outboundEntry(id, {
+              identified: 6,
+              history: [withdrawal(BYSTANDER, 'checked', 1, { confirmedDelivery: true })],
+            }),
+          ),
+        ),
+      );
+      documentStorePort.install(scheduledReads(store, scheduler));
+      await scheduler.waitFor(
+        Promise.all(
+          runnerPlans.map(async (plan, index) => {
+            for (const step of plan) {
+              try {
+                await performCounted(RUNNERS[index], step);
+              } catch (error) {
+                // Only a pick past what is open may be refused.
+                if (!(error instanceof PickExceedsOpenError)) throw error;
+              }
+              await expectCountsHold(store);
+            }
+          }),
+        ),
+      );
+      await expectCountsHold(store);
+    }),
+    { numRuns: 300 },
   );
 }, 120_000);

@@ -1,15 +1,11 @@
 // Every read-modify-write of a connection record runs in a transaction: the record is read fresh
 // inside it, the change is built from that read, and the store retries the whole step when another
-// runner wrote the record in between. Transactions need the network, so these writes are blocked
-// (with the store's "unavailable" error) while offline instead of being queued.
-import {
-  documentStore,
-  type DocumentReference,
-  type Transaction,
-  type WriteData,
-} from '../../../platform/documentStore';
+// runner wrote the record in between. Transactions need the database's answer, so these writes are
+// refused with the connection message when it does not come in time, instead of being queued.
+import type { DocumentReference, Transaction, WriteData } from '../../../platform/documentStore';
 import { baggageConnectFireStoreInstance } from '../collections';
 import type { BaggageConnectRecord, OutboundConnectionEntry } from '../records';
+import { serverDeadline, type ServerDeadline } from './serverDeadline';
 
 /** Where writers put their writes: a transaction (or a write batch, which has the same calls). */
 export interface WriteSink {
@@ -42,12 +38,13 @@ export async function readConnectDocuments(
   }));
 }
 
-/** Runs `step` in a transaction over the listed records, read fresh. */
+/** Runs `step` in a transaction over the listed records, read fresh, within the write's deadline. */
 export function inConnectTransaction<R>(
   refs: readonly DocumentReference<BaggageConnectRecord>[],
   step: (documents: ConnectDocument[], transaction: Transaction) => R | Promise<R>,
+  deadline: ServerDeadline = serverDeadline('The change of the connection record'),
 ): Promise<R> {
-  return documentStore().runTransaction(async (transaction) => {
+  return deadline.transaction(async (transaction) => {
     const documents = await readConnectDocuments(transaction, refs);
     return step(documents, transaction);
   });

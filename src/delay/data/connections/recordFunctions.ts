@@ -7,6 +7,7 @@ import type {
   WithdrawalStatus,
 } from '../records';
 import { deviceLog } from '../logging';
+import { bagCount } from '../quantities/bagCount';
 
 /** The entry's pick-up history as a list (missing, null or malformed: empty). */
 export function historyOf(entry: OutboundConnectionEntry | null | undefined): WithdrawalRecord[] {
@@ -16,7 +17,8 @@ export function historyOf(entry: OutboundConnectionEntry | null | undefined): Wi
 
 /**
  * The count of the latest report (by `reportedAt`; of equal times the earlier in the list), or
- * null without reports. A report whose time or count cannot be read is left out instead of failing the caller.
+ * null without reports. A report whose time or count cannot be read is left out instead of failing
+ * the caller; a count that is no bag count (negative, fractional, absurd) counts 0.
  */
 export function getMostRecentDiscrepancy(
   reports: readonly DiscrepancyReport[] | null | undefined,
@@ -26,8 +28,8 @@ export function getMostRecentDiscrepancy(
   for (const report of reports) {
     const time = timeValueToMillis(report?.reportedAt);
     const count = report?.reportedDiscrepancy;
-    if (time === null || typeof count !== 'number' || !Number.isFinite(count)) continue;
-    if (winner === null || time > winner.time) winner = { time, count };
+    if (time === null || typeof count !== 'number') continue;
+    if (winner === null || time > winner.time) winner = { time, count: bagCount(count) };
   }
   return winner ? winner.count : null;
 }

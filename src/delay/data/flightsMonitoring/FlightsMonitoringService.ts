@@ -1,16 +1,21 @@
 import {
   FieldValue,
-  documentStore,
   type CollectionReference,
   type DocumentSnapshot,
+  type Transaction,
   type Unsubscribe,
 } from '../../../platform/documentStore';
 import { flightsFireStoreInstance } from '../collections';
+import { serverDeadline } from '../connections/serverDeadline';
 import { deviceLog } from '../logging';
 import type { FlightAssignedToEntry, FlightRecord } from '../records';
 
 const assignedToOf = (flight: FlightRecord | undefined): FlightAssignedToEntry[] =>
   Array.isArray(flight?.assignedTo) ? flight.assignedTo : [];
+
+/** A change of the flight's monitoring fields, refused when the database does not answer in time. */
+const monitoringTransaction = <R>(update: (transaction: Transaction) => Promise<R>) =>
+  serverDeadline('The flight monitoring change').transaction(update);
 
 /**
  * The monitoring fields of "flights" (`assignedTo`, `operationsMonitoring`). Each change reads the
@@ -30,7 +35,7 @@ export class FlightsMonitoringService {
   async addAssignedTo(flightId: string, entry: FlightAssignedToEntry): Promise<boolean> {
     try {
       const ref = this.collection.doc(flightId);
-      return await documentStore().runTransaction(async (transaction) => {
+      return await monitoringTransaction(async (transaction) => {
         const flight = (await transaction.get(ref)).data();
         if (!flight) return false;
         const list = assignedToOf(flight);
@@ -62,7 +67,7 @@ export class FlightsMonitoringService {
   async cancelAssignedTo(flightId: string, userId: string): Promise<boolean> {
     try {
       const ref = this.collection.doc(flightId);
-      return await documentStore().runTransaction(async (transaction) => {
+      return await monitoringTransaction(async (transaction) => {
         const flight = (await transaction.get(ref)).data();
         const list = assignedToOf(flight);
         const index = list.findIndex((item) => item?.idUser === userId && item.status === 'running');
@@ -87,7 +92,7 @@ export class FlightsMonitoringService {
     logMissing: boolean,
   ): Promise<number> {
     const ref = this.collection.doc(flightId);
-    return documentStore().runTransaction(async (transaction) => {
+    return monitoringTransaction(async (transaction) => {
       const flight = (await transaction.get(ref)).data();
       if (!flight) {
         if (logMissing) deviceLog.error('Documento no encontrado:', flightId);
@@ -134,7 +139,7 @@ export class FlightsMonitoringService {
   /** `operationsMonitoring` becomes "available" when every element is cancelled; gives whether it was written. */
   async updateOperationStatusAvailable(flightId: string): Promise<boolean> {
     const ref = this.collection.doc(flightId);
-    return documentStore().runTransaction(async (transaction) => {
+    return monitoringTransaction(async (transaction) => {
       const flight = (await transaction.get(ref)).data();
       if (!flight) return false;
       if (!assignedToOf(flight).every((item) => item?.status === 'cancelled')) return false;

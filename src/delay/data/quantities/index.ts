@@ -1,1 +1,3 @@
 export * from './quantityFormulas';
+export * from './bagCount';
+export * from './bagCounts';

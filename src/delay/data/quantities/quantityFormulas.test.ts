@@ -32,9 +32,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('bags left to pick', () => {
   it.each([
-    ['no report', undefined, 5, 8, 7],
-    ['latest report 12', [report(12, 1)], 7, 10, 9],
-    ['latest report 0: ignored for anyone, used for the runner', [report(7, 1), report(0, 2)], 5, -2, -3],
+    // B's delivered bags are no longer open, to him either: only his running pick is his to change.
+    ['no report', undefined, 5, 8, 5],
+    ['latest report 12', [report(12, 1)], 7, 10, 7],
+    ['latest report 0: none arrived, for anyone', [report(7, 1), report(0, 2)], -5, -2, -5],
   ])('%s', (_label, reports, final, forA, forB) => {
     const subject = item(outboundEntry('OB1', { identified: 10, history: mixed, reports }));
     expect(getFinalQuantity(subject)).toBe(final);
@@ -69,6 +70,42 @@ describe('bags left to pick', () => {
     ];
     expect(getTotalQuantityByList(list, A)).toBe(6);
     expect(getTotalQuantityByList(undefined, A)).toBeUndefined();
+  });
+});
+
+describe('counts from other systems that make no sense count 0, for every screen alike', () => {
+  it.each([
+    ['a negative identified count', { identified: -5 }, 0],
+    ['a huge identified count', { identified: 999999999999 }, 0],
+    ['a fractional identified count', { identified: 2.5 }, 0],
+    ['a non-finite identified count', { identified: Number.POSITIVE_INFINITY }, 0],
+    ['the most one flight holds', { identified: 999 }, 999],
+    ['a negative latest report', { identified: 5, reports: [report(-3, 1)] }, 0],
+    ['a huge latest report', { identified: 5, reports: [report(1e12, 1)] }, 0],
+  ])('%s', (_label, options, count) => {
+    const subject = item(outboundEntry('OB1', options));
+    expect(getFinalQuantityByUserId(subject, A)).toBe(count);
+    expect(getTotalQuantityByList([subject], A)).toBe(count);
+  });
+
+  it('a record holding a bad quantity counts 0 bags; a flight with more held than its count adds nothing to the header', () => {
+    const history = [
+      withdrawal(B, 'running', -4),
+      withdrawal(B, 'running', 2.5),
+      withdrawal(B, 'checked', 3),
+    ];
+    const over = item(outboundEntry('OB2', { identified: 2, history }));
+    expect(getFinalQuantityByUserId(item(outboundEntry('OB1', { identified: 5, history })), A)).toBe(2);
+    expect(getFinalQuantityByUserId(over, A)).toBe(-1);
+    expect(getTotalQuantityByList([over, item(outboundEntry('OB3', { identified: 4 }))], A)).toBe(4);
+  });
+
+  it('logs a huge count once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const subject = item(outboundEntry('OB1', { identified: 123456789 }));
+    getFinalQuantityByUserId(subject, A);
+    getFinalQuantityByUserId(subject, B);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,8 @@
 // Bag counts of the pick-up and delivery screens. Each formula catches its own failure, logs it and
 // gives a neutral value, so a malformed record never breaks a screen.
 import { getMostRecentDiscrepancy, historyOf } from '../connections/recordFunctions';
+import { bagCount } from './bagCount';
+import { heldBagsOf, openForRunner, referenceCountOf } from './bagCounts';
 import type {
   BaggageConnectRecord,
   OutboundConnectionEntry,
@@ -15,10 +17,8 @@ const COUNTED: ReadonlySet<WithdrawalStatus> = new Set(['running', 'checked', 'f
 const OWN_OPEN: ReadonlySet<WithdrawalStatus> = new Set(['running', 'checked']);
 const CLOSED: ReadonlySet<WithdrawalStatus> = new Set(['checked', 'finished']);
 
-/** A count as a number; anything else (missing, text, NaN) is 0, for that record only. */
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+/** A stored count; anything that is no bag count (missing, text, negative, absurd) is 0, for that record only. */
+const countOf = bagCount;
 
 /** Bags of the "running", "checked" and "finished" records; cancelled ones are left out. */
 export function sumWithdrawnQuantities(records: readonly WithdrawalRecord[] | null | undefined): number {
@@ -54,36 +54,24 @@ export function sumWithdrawnQuantitiesOnlyUserId(
   }
 }
 
-function itemCounts(item: OutboundFlightItem) {
-  const baggage = item.outboundFlights?.baggage;
-  return {
-    identified: countOf(baggage?.identifiedQuantity),
-    history: historyOf(item.outboundFlights),
-    discrepancy: getMostRecentDiscrepancy(baggage?.discrepancyHistory ?? null),
-  };
-}
-
-/** Bags of the outbound flight left to pick, for anyone. */
+/** Bags of the outbound flight left to pick, for anyone: the reference less every bag held. */
 export function getFinalQuantity(item: OutboundFlightItem): number {
   try {
-    const { identified, history, discrepancy } = itemCounts(item);
-    const withdrawn = sumWithdrawnQuantities(history);
-    const reported = countOf(discrepancy);
-    return reported > 0 ? reported - withdrawn : identified - withdrawn;
+    const entry = item.outboundFlights;
+    return referenceCountOf(entry) - heldBagsOf(entry);
   } catch (error) {
     deviceLog.error('Error getFinalQuantity', error);
     return 0;
   }
 }
 
-/** The ceiling of the runner's counter: what is left plus his own running and checked bags. */
+/**
+ * The ceiling of the runner's counter: what is left plus his own running pick, that is the
+ * reference less the bags of the other runners and of his own delivered, reported or closed records.
+ */
 export function getFinalQuantityByUserId(item: OutboundFlightItem, userId: string): number {
   try {
-    const { identified, history, discrepancy } = itemCounts(item);
-    const withdrawn = sumWithdrawnQuantities(history);
-    const own = sumWithdrawnQuantitiesOnlyUserId(history, userId);
-    const reference = discrepancy === null || discrepancy === undefined ? identified : countOf(discrepancy);
-    return reference - withdrawn + own;
+    return openForRunner(item.outboundFlights, userId);
   } catch (error) {
     deviceLog.error('Error getFinalQuantity', error);
     return 0;
@@ -95,7 +83,8 @@ export function getTotalQuantityByList(
   userId: string,
 ) {
   if (!items) return undefined;
-  return items.reduce((sum, item) => sum + getFinalQuantityByUserId(item, userId), 0);
+  // A flight with more held than its count is not listed, so it adds nothing here either.
+  return items.reduce((sum, item) => sum + Math.max(0, getFinalQuantityByUserId(item, userId)), 0);
 }
 
 function sumOverEntries(

@@ -1,19 +1,15 @@
 // The one commit of a route close: the runner's finished records, the closed inbound flights'
 // connection records and flights, their running assignments and the runner's availability all land
 // together or not at all.
-import {
-  FieldValue,
-  documentStore,
-  type DocumentReference,
-  type WriteData,
-} from '../../../platform/documentStore';
+import { FieldValue, type DocumentReference, type WriteData } from '../../../platform/documentStore';
 import { fireStoreInstance } from '../../../shell/data';
 import { USERS_COLLECTION, flightsFireStoreInstance, usersAssignedFireStoreInstance } from '../collections';
 import { readConnectDocuments } from '../connections/connectTransaction';
+import { serverDeadline, type ServerDeadline } from '../connections/serverDeadline';
 import type { AssignmentRecord, BaggageConnectRecord } from '../records';
 import type { InboundWithdrawals } from '../store/useDelayStore';
 import { finishedEntriesOf } from '../writers/checkedToFinished';
-import { isRecordComplete } from './verification';
+import { isRecordComplete, verifyConnectRecords, type VerificationResult } from './verification';
 
 /** One inbound flight to close. */
 export interface InboundClosure {
@@ -49,6 +45,8 @@ export interface CloseRouteOutcome {
   /** The runner's running assignments left after the close. */
   remainingAssignments: number;
   userOnline: boolean;
+  /** The check of the connection records as the close read them. */
+  verification: VerificationResult;
 }
 
 /** Route closure fields of a connection record. */
@@ -95,7 +93,10 @@ function uniqueRefs<T extends DocumentReference>(refs: readonly T[]): T[] {
  * missing skips that write; the runner becomes "online" only when a flight was closed and none of
  * his running assignments is left apart from the ones this close ends.
  */
-export function closeRoute(input: CloseRouteInput): Promise<CloseRouteOutcome> {
+export function closeRoute(
+  input: CloseRouteInput,
+  deadline: ServerDeadline = serverDeadline('The route close'),
+): Promise<CloseRouteOutcome> {
   const closureRefs = input.closures.flatMap((closure) => (closure.connectRef ? [closure.connectRef] : []));
   const connectRefs = uniqueRefs([...input.finishRefs, ...closureRefs]);
   const closingAssignments = input.closures.flatMap((closure) => closure.assignmentRefs);
@@ -104,7 +105,7 @@ export function closeRoute(input: CloseRouteInput): Promise<CloseRouteOutcome> {
   const userRef = fireStoreInstance(USERS_COLLECTION).doc(input.userId);
   const finishPaths = new Set(input.finishRefs.map((ref) => ref.path));
 
-  return documentStore().runTransaction(async (transaction) => {
+  return deadline.transaction(async (transaction) => {
     const connects = await readConnectDocuments(transaction, connectRefs);
     const flights = await Promise.all(
       flightRefs.map((ref) => (ref ? transaction.get(ref) : Promise.resolve(null))),
@@ -118,6 +119,9 @@ export function closeRoute(input: CloseRouteInput): Promise<CloseRouteOutcome> {
       assignmentsDone: 0,
       remainingAssignments: 0,
       userOnline: false,
+      verification: verifyConnectRecords(
+        connects.flatMap((connect) => (connect.data ? [{ id: connect.id, data: connect.data }] : [])),
+      ),
     };
     const byPath = new Map(connects.map((connect) => [connect.ref.path, connect]));
     // Which closures end: those whose record exists (and, where asked, is still complete), and

@@ -30,6 +30,11 @@ import { missingBaggageCount } from './verification';
 const A = 'ana@example.com';
 const B = 'beto@example.com';
 const delivered = (q: number, user = A) => withdrawal(user, 'checked', q, { confirmedDelivery: true });
+const REPORTED = {
+  confirmedDelivery: false,
+  disconnectionAt: PICKED_AT,
+  disconnectionReason: { key: 'RI001', text: 'General', language: 'es' },
+};
 const translate = (key: string, options?: Record<string, unknown>) =>
   options?.count !== undefined ? `${key}:${options.count}` : key;
 const outbound: FlightRecord[] = [{ id: 'OB1' }, { id: 'OB2' }];
@@ -91,7 +96,7 @@ describe('verifyMultipleInboundFlights', () => {
     await expect(verifyMultipleInboundFlights([])).rejects.toThrow();
   });
 
-  it('counts no entry whose latest report is 0, or that has no bags or is outside the window', async () => {
+  it('takes an entry with nothing to account for as complete, and leaves out one outside the window', async () => {
     await seedConnect(
       store,
       'C3',
@@ -102,16 +107,19 @@ describe('verifyMultipleInboundFlights', () => {
       ]),
     );
     const result = await verifyMultipleInboundFlights(['IB3']);
-    expect(result).toEqual({
+    expect(result).toMatchObject({
       allFlightsComplete: true,
       incompletedFlights: [],
       totalBaggageQuantity: 0,
       totalDisconnections: 0,
-      verificationDetails: [],
     });
+    expect(result.verificationDetails.map((d) => [d.flightId, d.referenceQuantity, d.isComplete])).toEqual([
+      ['OB1', 0, true],
+      ['OB2', 0, true],
+    ]);
   });
 
-  it('compares the sums: one bag over and one under leave the route complete with the second listed', async () => {
+  it('counts entry by entry: a bag over on one flight does not hide a bag missing on another', async () => {
     await seedConnect(
       store,
       'C4',
@@ -120,14 +128,52 @@ describe('verifyMultipleInboundFlights', () => {
         outboundEntry('OB2', { identified: 2, history: [delivered(1)] }),
       ]),
     );
-    const { check, ui } = await closeNormally(['IB4']);
-    expect(check.allFlightsComplete).toBe(true);
-    expect(check.incompletedFlights.map((entry) => [entry.flightId, entry.docId])).toEqual([
-      ['OB1', 'C4'],
-      ['OB2', 'C4'],
-    ]);
+    const { check, ui, outcome } = await closeNormally(['IB4']);
+    expect(check.allFlightsComplete).toBe(false);
+    expect(check.incompletedFlights.map((entry) => [entry.flightId, entry.docId])).toEqual([['OB2', 'C4']]);
     expect(ui.setShowPendingModal).toHaveBeenCalledWith(true);
-    expect(missingBaggageCount(check.verificationDetails)).toBe(0);
+    expect(missingBaggageCount(check.verificationDetails)).toBe(1);
+    expect(outcome).toMatchObject({ allInboundClosed: false, openInboundFlights: ['IB4'], pendingBags: 1 });
+  });
+
+  it.each([
+    ['7 recorded of 5 and 0 of 3', [7, 5], [0, 3], 3],
+    ['2 of 5 and 1 of 4', [2, 5], [1, 4], 6],
+    ['5 of 5 and 4 of 4', [5, 5], [4, 4], 0],
+  ])('missing bags of %s: %i', async (_label, [doneOne, ofOne], [doneTwo, ofTwo], missing) => {
+    await seedConnect(
+      store,
+      'C5',
+      connectRecord('IB5', [
+        outboundEntry('OB1', { identified: ofOne, history: doneOne ? [delivered(doneOne)] : [] }),
+        outboundEntry('OB2', { identified: ofTwo, history: doneTwo ? [delivered(doneTwo)] : [] }),
+      ]),
+    );
+    const check = await verifyMultipleInboundFlights(['IB5']);
+    expect(missingBaggageCount(check.verificationDetails)).toBe(missing);
+    expect(check.allFlightsComplete).toBe(missing === 0);
+  });
+
+  it.each([
+    ['a pick still running', [withdrawal(A, 'running', 2)], false],
+    ['a delivery undone', [withdrawal(A, 'running', 2, { confirmedDelivery: false })], false],
+    ['a cancelled delivery', [withdrawal(A, 'cancelled', 2, { confirmedDelivery: true })], false],
+    ['one delivered, one still running', [delivered(1), withdrawal(B, 'running', 1)], false],
+    ['one delivered, one reported', [delivered(1), withdrawal(B, 'checked', 1, REPORTED)], true],
+    ['both closed by the route', [{ ...delivered(2), status: 'finished' as const }], true],
+  ])('at close time, %s: complete %s', async (_label, history, complete) => {
+    await seedConnect(store, 'C6', connectRecord('IB6', [outboundEntry('OB1', { identified: 2, history })]));
+    const check = await verifyMultipleInboundFlights(['IB6']);
+    expect(check.verificationDetails[0].isComplete).toBe(complete);
+    const { outcome, ui } = await closeRoute({
+      inboundIds: ['IB6'],
+      runner: A,
+      check,
+      translate,
+      outbound,
+    });
+    expect(outcome?.closed).toEqual(complete ? ['IB6'] : []);
+    expect(complete ? ui.setShowSuccessModal : ui.setShowPendingModal).toHaveBeenCalledWith(true);
   });
 });
 
@@ -210,6 +256,51 @@ describe('finishConnections', () => {
     expect(await assignmentStatus('S1')).toBe('running');
     expect(toasts).toEqual([{ variant: 'error', title: 'error_continuing_delivery' }]);
     expect(ui.setShowPendingModal).not.toHaveBeenCalled();
+    expect(ui.setShowSuccessModal).not.toHaveBeenCalled();
+  });
+
+  it('closes a route whose entries have nothing to account for, and opens the success dialog', async () => {
+    await seedConnect(
+      store,
+      'C7',
+      connectRecord('IB7', [
+        outboundEntry('OB1', { identified: 3, reports: [report(0, 1)] }),
+        outboundEntry('OB2', { identified: 0 }),
+      ]),
+    );
+    await seedFlight(store, 'IB7');
+    await seedAssignment(store, 'S7', assignment(A, 'IB7', 'C7'));
+    const { ui, outcome } = await closeNormally(['IB7']);
+    expect(outcome).toMatchObject({ closed: ['IB7'], allInboundClosed: true, openInboundFlights: [] });
+    expect((await readConnect(store, 'C7'))?.routeStatus).toBe('done');
+    expect(await assignmentStatus('S7')).toBe('done');
+    expect(ui.setShowSuccessModal).toHaveBeenCalledWith(true);
+    expect(ui.setShowPendingModal).not.toHaveBeenCalled();
+  });
+
+  it('closes an entry with nothing to account for together with the complete rest of its flight', async () => {
+    await seedConnect(
+      store,
+      'C8',
+      connectRecord('IB8', [
+        outboundEntry('OB1', { identified: 2, history: [delivered(2)] }),
+        outboundEntry('OB2', { identified: 3, reports: [report(0, 1)] }),
+      ]),
+    );
+    await seedFlight(store, 'IB8');
+    const { ui, outcome } = await closeNormally(['IB8', 'IB2']);
+    expect(outcome).toMatchObject({ closed: ['IB8'], allInboundClosed: false, openInboundFlights: ['IB2'] });
+    expect(outcome?.pendingBags).toBe(2);
+    expect(ui.setShowPendingModal).toHaveBeenCalledWith(true);
+  });
+
+  it('opens the pending dialog when a route flight has no record to close', async () => {
+    const { ui, outcome } = await closeNormally(['IB1', 'IB404']);
+    expect(outcome).toMatchObject({
+      closed: ['IB1'],
+      allInboundClosed: false,
+      openInboundFlights: ['IB404'],
+    });
     expect(ui.setShowSuccessModal).not.toHaveBeenCalled();
   });
 

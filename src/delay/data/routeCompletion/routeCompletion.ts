@@ -1,15 +1,15 @@
 // Closing a runner's route from the delivery screen: the verification of the route's records, the
 // normal close of the complete inbound flights and the forced close of all of them.
 import type { DocumentReference } from '../../../platform/documentStore';
-import { getByMembership, whereFieldIn } from '../../../shell/data';
+import { getByMembership, isConnectionRequired, whereFieldIn } from '../../../shell/data';
 import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
 import { baggageConnectFireStoreInstance, flightsFireStoreInstance } from '../collections';
-import { connectRef } from '../connections/connectTransaction';
+import { serverDeadline } from '../connections/serverDeadline';
 import { deviceLog } from '../logging';
 import type { BaggageConnectRecord, FlightRecord } from '../records';
 import { runnerIdOrNull } from '../session/runner';
 import { useDelayStore, type IconState } from '../store/useDelayStore';
-import { findConnectRefByInbound, findConnectRefsByInbounds } from '../writers/connectDocuments';
+import { findConnectRefByInbound } from '../writers/connectDocuments';
 import {
   closeRoute,
   inboundFlightRef,
@@ -19,6 +19,7 @@ import {
   type InboundClosure,
 } from './closeRoute';
 import {
+  missingBaggageCount,
   verifyConnectRecords,
   type IncompleteFlight,
   type VerificationDetail,
@@ -63,29 +64,45 @@ export async function verifyMultipleInboundFlights(
   }
 }
 
-/** The inbound flights whose every detail is complete, each with the record of its first detail. */
-export function completeInboundFlights(
-  details: readonly VerificationDetail[],
-): { inboundFlightId: string; docId: string }[] {
-  const groups = new Map<string, { docId: string; complete: boolean }>();
-  for (const detail of details) {
-    const group = groups.get(detail.inboundFlightId);
-    if (group) group.complete = group.complete && detail.isComplete;
-    else groups.set(detail.inboundFlightId, { docId: detail.docId, complete: detail.isComplete });
-  }
-  return [...groups]
-    .filter(([, group]) => group.complete)
-    .map(([inboundFlightId, group]) => ({ inboundFlightId, docId: group.docId }));
-}
-
 const errorToast = (translate: DelayTranslate, key: string) =>
   ToastManager.show({ variant: 'error', title: translate(key) });
 
+/** What the normal close did, read from the records as the close found them. */
+export interface RouteCloseResult extends CloseRouteOutcome {
+  /** Every inbound flight of the route was closed: the success dialog; otherwise the pending one. */
+  allInboundClosed: boolean;
+  /** The route's inbound flights left open (not complete when the close read them, or without a record). */
+  openInboundFlights: string[];
+  /** Bags still missing on the open inbound flights, entry by entry (at least 1 on an incomplete entry). */
+  pendingBags: number;
+}
+
+/** The first connection record of each inbound flight, in the order of the ids. */
+async function connectRefsByInbound(
+  inboundFlightIds: readonly string[],
+): Promise<{ inboundFlightId: string; ref: DocumentReference<BaggageConnectRecord> }[]> {
+  const docs = await getByMembership(
+    inboundFlightIds,
+    whereFieldIn(baggageConnectFireStoreInstance, 'inboundFlightId'),
+  );
+  return [...new Set(inboundFlightIds)].flatMap((inboundFlightId) => {
+    const doc = docs.find((candidate) => candidate.data()?.inboundFlightId === inboundFlightId);
+    return doc ? [{ inboundFlightId, ref: doc.ref as DocumentReference<BaggageConnectRecord> }] : [];
+  });
+}
+
+/** A close refused for want of the database's answer says so; any other failure shows its own text. */
+const connectionOr = (error: unknown, key: string) =>
+  isConnectionRequired(error) ? 'errors.needs_connection' : key;
+
 /**
  * The normal close, after the runner confirmed the route summary: his checked records of the route
- * become "finished", and each inbound flight whose bags are all accounted for is closed, in one
- * commit. Opens the pending-flights dialog while anything stays open, else the success dialog.
- * Never fails: a failure shows the error toast and opens no dialog. Gives what was written, or null.
+ * become "finished", and each inbound flight whose bags are all accounted for when the close reads
+ * its record is closed, in one commit (an inbound flight with nothing to account for is complete).
+ * The success dialog opens only when every inbound flight of the route was closed, else the
+ * pending-flights dialog; the check made before (the last three arguments but the setters) is not
+ * trusted, since other runners may have changed the records since. Never fails: a failure shows the
+ * error toast and opens no dialog. Gives what was written, or null.
  */
 export async function finishConnections(
   inboundFlightIds: readonly string[],
@@ -93,40 +110,53 @@ export async function finishConnections(
   translate: DelayTranslate,
   outboundFlights: readonly FlightRecord[],
   iconStates: Record<string, IconState>,
-  verificationDetails: readonly VerificationDetail[],
-  allFlightsComplete: boolean,
-  incompletedFlights: readonly IncompleteFlight[],
+  _verificationDetails: readonly VerificationDetail[],
+  _allFlightsComplete: boolean,
+  _incompletedFlights: readonly IncompleteFlight[],
   setModalData: (data: RouteModalData) => void,
   setShowPendingModal: (visible: boolean) => void,
   setShowSuccessModal: (visible: boolean) => void,
-): Promise<CloseRouteOutcome | null> {
+): Promise<RouteCloseResult | null> {
   try {
     const runner = runnerIdOrNull(userId);
     if (!runner) throw new Error('User ID is required');
-    const complete = completeInboundFlights(verificationDetails);
-    const [finishRefs, runnerAssignmentRefs, closures] = await Promise.all([
-      findConnectRefsByInbounds(inboundFlightIds),
-      runningAssignmentRefsOfUser(runner),
+    const deadline = serverDeadline('The route close');
+    const [records, runnerAssignmentRefs] = await deadline.read(
+      Promise.all([connectRefsByInbound(inboundFlightIds), runningAssignmentRefsOfUser(runner)]),
+    );
+    const closures = await deadline.read(
       Promise.all(
-        complete.map(
-          async ({ inboundFlightId, docId }): Promise<InboundClosure> => ({
+        records.map(
+          async ({ inboundFlightId, ref }): Promise<InboundClosure> => ({
             inboundFlightId,
-            connectRef: connectRef(docId),
+            connectRef: ref,
             flightRef: inboundFlightRef(inboundFlightId),
             assignmentRefs: await runningAssignmentRefsOfInbound(inboundFlightId),
-            // Another runner may have changed the record since the check: close it only if still complete.
             whenComplete: true,
           }),
         ),
       ),
-    ]);
-    const outcome = await closeRoute({
-      userId: runner,
-      closures,
-      finishRefs,
-      inboundWithdrawals: useDelayStore.getState().inboundWithdrawals,
-      runnerAssignmentRefs,
-    });
+    );
+    const outcome = await closeRoute(
+      {
+        userId: runner,
+        closures,
+        finishRefs: records.map((record) => record.ref),
+        inboundWithdrawals: useDelayStore.getState().inboundWithdrawals,
+        runnerAssignmentRefs,
+      },
+      deadline,
+    );
+    const closed = new Set(outcome.closed);
+    const openInboundFlights = [...new Set(inboundFlightIds)].filter((id) => !closed.has(id));
+    const result: RouteCloseResult = {
+      ...outcome,
+      allInboundClosed: openInboundFlights.length === 0,
+      openInboundFlights,
+      pendingBags: missingBaggageCount(
+        outcome.verification.verificationDetails.filter((detail) => !closed.has(detail.inboundFlightId)),
+      ),
+    };
     const completedFlights = outboundFlights.filter(
       (flight) => iconStates[flight.id]?.isChecked === true,
     ).length;
@@ -141,16 +171,16 @@ export async function finishConnections(
         title: translate('inbound_flights_completed', { count: outcome.closed.length }),
       });
     }
-    if (!allFlightsComplete || incompletedFlights.length > 0) {
-      setShowPendingModal(true);
-    } else {
+    if (result.allInboundClosed) {
       setShowSuccessModal(true);
       useDelayStore.getState().cleanAllWithdrawal();
+    } else {
+      setShowPendingModal(true);
     }
-    return outcome;
+    return result;
   } catch (error) {
     deviceLog.error('Error during finishConnections:', error);
-    errorToast(translate, 'error_continuing_delivery');
+    errorToast(translate, connectionOr(error, 'error_continuing_delivery'));
     return null;
   }
 }
@@ -196,27 +226,33 @@ export async function forceFinalize(
     return null;
   }
   try {
-    const closures: InboundClosure[] = await Promise.all(
-      kept.map(async (inboundFlightId) => {
-        const [found, assignmentRefs] = await Promise.all([
-          findConnectRefByInbound(inboundFlightId),
-          runningAssignmentRefsOfInbound(inboundFlightId),
-        ]);
-        const flightRef = found ? await firstFlightRefById(inboundFlightId) : null;
-        return { inboundFlightId, connectRef: found, flightRef, assignmentRefs };
-      }),
+    const deadline = serverDeadline('The route close');
+    const closures: InboundClosure[] = await deadline.read(
+      Promise.all(
+        kept.map(async (inboundFlightId) => {
+          const [found, assignmentRefs] = await Promise.all([
+            findConnectRefByInbound(inboundFlightId),
+            runningAssignmentRefsOfInbound(inboundFlightId),
+          ]);
+          const flightRef = found ? await firstFlightRefById(inboundFlightId) : null;
+          return { inboundFlightId, connectRef: found, flightRef, assignmentRefs };
+        }),
+      ),
     );
     if (closures.every((closure) => closure.connectRef === null)) {
       errorToast(translate, 'no_doc_ids_found');
       return null;
     }
-    const outcome = await closeRoute({
-      userId: runner,
-      closures,
-      finishRefs: closures.flatMap((closure) => (closure.connectRef ? [closure.connectRef] : [])),
-      inboundWithdrawals: store.inboundWithdrawals,
-      runnerAssignmentRefs: await runningAssignmentRefsOfUser(runner),
-    });
+    const outcome = await closeRoute(
+      {
+        userId: runner,
+        closures,
+        finishRefs: closures.flatMap((closure) => (closure.connectRef ? [closure.connectRef] : [])),
+        inboundWithdrawals: store.inboundWithdrawals,
+        runnerAssignmentRefs: await deadline.read(runningAssignmentRefsOfUser(runner)),
+      },
+      deadline,
+    );
     const { setWithdrawal, cleanInboundWithdrawal } = useDelayStore.getState();
     for (const inboundFlightId of kept) {
       const picks = useDelayStore.getState().inboundWithdrawals[inboundFlightId] ?? {};
@@ -236,8 +272,8 @@ export async function forceFinalize(
     setShowSuccessModal(true);
     kept.forEach((inboundFlightId) => cleanInboundWithdrawal(inboundFlightId));
     return outcome;
-  } catch {
-    errorToast(translate, 'error_forcing_completion');
+  } catch (error) {
+    errorToast(translate, connectionOr(error, 'error_forcing_completion'));
     return null;
   }
 }

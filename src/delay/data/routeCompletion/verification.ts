@@ -1,4 +1,6 @@
-import { getMostRecentDiscrepancy, historyOf } from '../connections/recordFunctions';
+import { isConnectionInRange } from '../connections/recordFunctions';
+import { bagCount } from '../quantities/bagCount';
+import { accountedBagsOf, referenceCountOf } from '../quantities/bagCounts';
 import type { BaggageConnectRecord, OutboundConnectionEntry } from '../records';
 
 export interface VerificationDetail {
@@ -10,8 +12,9 @@ export interface VerificationDetail {
   totalDisconnections: number;
   /** Bags confirmed as delivered. */
   totalWithdrawn: number;
+  /** Every bag of the reference is delivered or reported. */
   isComplete: boolean;
-  /** Bags that must be accounted for: the latest reported count when above 0, else the identified one. */
+  /** Bags that must be accounted for: the latest reported count (0: none arrived), else the identified one. */
   referenceQuantity: number;
 }
 
@@ -25,46 +28,30 @@ export interface VerificationResult {
   verificationDetails: VerificationDetail[];
 }
 
-const quantity = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/**
- * The reference count of an entry that takes part in the verification, or null when it does not:
- * outside the connection window, a latest report of 0 (or below), or no report and no bags.
- */
-function referenceOf(entry: OutboundConnectionEntry | null | undefined): number | null {
-  if (!entry || !entry.minimumConnectionTimeInRange) return null;
-  const identified = quantity(entry.baggage?.identifiedQuantity);
-  const discrepancy = getMostRecentDiscrepancy(entry.baggage?.discrepancyHistory ?? null);
-  if (discrepancy === null) return identified > 0 ? identified : null;
-  return discrepancy > 0 ? discrepancy : null;
-}
-
 interface CountedEntry {
   entry: OutboundConnectionEntry;
   detail: VerificationDetail;
 }
 
-/** The counted entries of one record with their details; records of every runner count, whatever their status. */
+/**
+ * The entries of one record that take part, with their details: every entry in the connection
+ * window, an entry with nothing to account for (a latest report of 0, no bags) included, which is
+ * complete. Closed records of every runner count; a pick still running or a delivery undone does not.
+ */
 function countedEntries(record: BaggageConnectRecord, docId: string): CountedEntry[] {
   const counted: CountedEntry[] = [];
   for (const entry of Array.isArray(record.outboundFlights) ? record.outboundFlights : []) {
-    const referenceQuantity = referenceOf(entry);
-    if (referenceQuantity === null) continue;
-    let totalDisconnections = 0;
-    let totalWithdrawn = 0;
-    for (const item of historyOf(entry)) {
-      if (!item) continue;
-      if (item.disconnectionAt) totalDisconnections += quantity(item.withdrawnQuantity);
-      else if (item.confirmedDelivery === true) totalWithdrawn += quantity(item.withdrawnQuantity);
-    }
+    if (!isConnectionInRange(entry)) continue;
+    const referenceQuantity = referenceCountOf(entry);
+    const { delivered, reported } = accountedBagsOf(entry);
     const detail: VerificationDetail = {
       flightId: entry.flightId,
       inboundFlightId: record.inboundFlightId,
       docId,
-      identifiedQuantity: quantity(entry.baggage?.identifiedQuantity),
-      totalDisconnections,
-      totalWithdrawn,
-      isComplete: referenceQuantity === totalDisconnections + totalWithdrawn,
+      identifiedQuantity: bagCount(entry.baggage?.identifiedQuantity),
+      totalDisconnections: reported,
+      totalWithdrawn: delivered,
+      isComplete: delivered + reported >= referenceQuantity,
       referenceQuantity,
     };
     counted.push({ entry, detail });
@@ -72,10 +59,9 @@ function countedEntries(record: BaggageConnectRecord, docId: string): CountedEnt
   return counted;
 }
 
-/** Whether the record has counted entries and every one of them is accounted for. */
+/** Whether every bag of the record's entries is accounted for (a record with nothing to account for is). */
 export function isRecordComplete(record: BaggageConnectRecord, docId: string): boolean {
-  const details = verificationDetailsOf(record, docId);
-  return details.length > 0 && details.every((detail) => detail.isComplete);
+  return verificationDetailsOf(record, docId).every((detail) => detail.isComplete);
 }
 
 /** The details of one record's counted entries, in list order. */
@@ -83,10 +69,7 @@ export function verificationDetailsOf(record: BaggageConnectRecord, docId: strin
   return countedEntries(record, docId).map(({ detail }) => detail);
 }
 
-/**
- * Whether every bag of the records is accounted for. `allFlightsComplete` compares the sums, so
- * one entry over and another under can leave it true while `incompletedFlights` lists the second.
- */
+/** Whether every bag of the records is accounted for, entry by entry. */
 export function verifyConnectRecords(
   records: readonly { id: string; data: BaggageConnectRecord }[],
 ): VerificationResult {
@@ -104,10 +87,8 @@ export function verifyConnectRecords(
     (sum, detail) => sum + detail.totalDisconnections,
     0,
   );
-  const totalReference = verificationDetails.reduce((sum, detail) => sum + detail.referenceQuantity, 0);
   return {
-    allFlightsComplete:
-      verificationDetails.length === 0 || totalReference === totalDisconnections + totalBaggageQuantity,
+    allFlightsComplete: incompletedFlights.length === 0,
     incompletedFlights,
     totalBaggageQuantity,
     totalDisconnections,
@@ -115,12 +96,21 @@ export function verifyConnectRecords(
   };
 }
 
-/** Bags still missing over the details that are not complete (what the pending-flights dialog shows). */
-export function missingBaggageCount(details: readonly VerificationDetail[]): number {
-  return details
-    .filter((detail) => !detail.isComplete)
-    .reduce(
-      (sum, detail) => sum + detail.referenceQuantity - detail.totalWithdrawn - detail.totalDisconnections,
-      0,
-    );
+type MissingCounts = Pick<
+  VerificationDetail,
+  'isComplete' | 'referenceQuantity' | 'totalWithdrawn' | 'totalDisconnections'
+>;
+
+/**
+ * Bags still missing (what the pending-flights dialog shows): counted entry by entry, each at
+ * least 0, so bags over on one flight never hide bags missing on another.
+ */
+export function missingBaggageCount(details: readonly MissingCounts[] | null | undefined): number {
+  return (details ?? []).reduce(
+    (sum, detail) =>
+      detail.isComplete
+        ? sum
+        : sum + Math.max(0, detail.referenceQuantity - detail.totalWithdrawn - detail.totalDisconnections),
+    0,
+  );
 }

@@ -19,6 +19,7 @@ import {
   storedHistory,
   withdrawal,
 } from '../testing/fixtures';
+import { PickExceedsOpenError } from '../errors';
 import { updateBulkWithdrawals } from './bulkWithdrawals';
 import { updateCheckedStatusForOutboundFlight } from './checkedStatus';
 import { updateMultipleCheckedToFinished } from './checkedToFinished';
@@ -66,14 +67,14 @@ beforeEach(async () => {
     store,
     'C1',
     connectRecord('IB1', [
-      outboundEntry('OB1', { identified: 5, history: [pick(2), withdrawal(B, 'running', 3)] }),
+      outboundEntry('OB1', { identified: 7, history: [pick(2), withdrawal(B, 'running', 3)] }),
       outboundEntry('OB2', { identified: 2, history: [pick(1)] }),
     ]),
   );
   await seedConnect(
     store,
     'C2',
-    connectRecord('IB2', [outboundEntry('OB1', { identified: 1, history: [withdrawal(B, 'running', 1)] })], {
+    connectRecord('IB2', [outboundEntry('OB1', { identified: 2, history: [withdrawal(B, 'running', 1)] })], {
       routeStatus: 'done',
     }),
   );
@@ -149,7 +150,7 @@ describe('updateBulkWithdrawals', () => {
       store,
       'C4',
       connectRecord('IB4', [
-        outboundEntry('OB1', { history: [pick(1), withdrawal(B, 'running', 2), pick(1)] }),
+        outboundEntry('OB1', { identified: 5, history: [pick(1), withdrawal(B, 'running', 2), pick(1)] }),
       ]),
     );
     await updateBulkWithdrawals({ IB4: { OB1: pick(3) } });
@@ -167,7 +168,9 @@ describe('updateBulkWithdrawals', () => {
   it('replaces a stored history that is not a list by the pick-up', async () => {
     await seedConnect(store, 'C5', {
       inboundFlightId: 'IB5',
-      outboundFlights: [{ flightId: 'OB1', baggage: { withdrawnQuantityHistory: 'broken' as never } }],
+      outboundFlights: [
+        { flightId: 'OB1', baggage: { identifiedQuantity: 2, withdrawnQuantityHistory: 'broken' as never } },
+      ],
     });
     await updateBulkWithdrawals({ IB5: { OB1: pick(2) } });
     expect(await statusesOf('C5', 'OB1')).toEqual(['a:running:2']);
@@ -287,5 +290,83 @@ describe('assignment and flight-monitoring services', () => {
     flight = await readDoc(store, FireStoreCollections.FLIGHTS, 'IB1');
     expect(flight?.operationsMonitoring).toEqual({ status: 'available' });
     expect(await flightsFacade.addAssignedTo('MISSING', { idUser: A, status: 'running' })).toBe(false);
+  });
+});
+
+describe('a pick never takes more than is open', () => {
+  const RUNNERS = ['r1@x.io', 'r2@x.io', 'r3@x.io', 'r4@x.io', 'r5@x.io', 'r6@x.io'];
+  const submit = (runner: string, quantity: number, inbound = 'IB6') =>
+    updateBulkWithdrawals({ [inbound]: { OB1: withdrawal(runner, 'running', quantity) } }, runner).then(
+      () => 'written' as const,
+      (error: unknown) =>
+        error instanceof PickExceedsOpenError
+          ? error.flights.map((f) => `${f.inboundFlightId}/${f.flightId}: ${f.requested}>${f.left}`).join()
+          : Promise.reject(error),
+    );
+  const held = async () =>
+    ((await storedHistory(store, 'C6', 'OB1')) ?? []).reduce((sum, r) => sum + r.withdrawnQuantity, 0);
+
+  beforeEach(() =>
+    seedConnect(store, 'C6', connectRecord('IB6', [outboundEntry('OB1', { identified: 6, history: [] })])),
+  );
+
+  it.each([
+    ['together', true],
+    ['one after the other', false],
+  ])(
+    'two runners who each see 6 open and store 6, %s: one is told none are left',
+    async (_label, together) => {
+      const outcomes = together
+        ? await Promise.all([submit(A, 6), submit(B, 6)])
+        : [await submit(A, 6), await submit(B, 6)];
+      expect([...outcomes].sort()).toEqual(['IB6/OB1: 6>0', 'written']);
+      expect(await held()).toBe(6);
+    },
+  );
+
+  it.each([
+    ['within what is left', [4, 2], ['written', 'written'], 6],
+    ['past what is left', [4, 3], ['written', 'IB6/OB1: 3>2'], 4],
+    ['his own pick changed within the count', [4, 6], ['written', 'written'], 6],
+  ])('picks %s', async (_label, [first, second], expected, total) => {
+    const secondRunner = _label.startsWith('his own') ? A : B;
+    expect([await submit(A, first), await submit(secondRunner, second)]).toEqual(expected);
+    expect(await held()).toBe(total);
+  });
+
+  it('counts the bags of delivered and closed records, the runner\u2019s own included, but not cancelled ones', async () => {
+    await seedConnect(
+      store,
+      'C6',
+      connectRecord('IB6', [
+        outboundEntry('OB1', {
+          identified: 6,
+          history: [
+            withdrawal(A, 'checked', 2, { confirmedDelivery: true }),
+            withdrawal(B, 'finished', 1),
+            withdrawal(B, 'cancelled', 3),
+          ],
+        }),
+      ]),
+    );
+    expect(await submit(A, 4)).toBe('IB6/OB1: 4>3');
+    expect(await submit(A, 3)).toBe('written');
+  });
+
+  it('writes nothing of a submit with one pick over, on any inbound flight', async () => {
+    const before = await snapshotAll();
+    await expect(
+      updateBulkWithdrawals({ IB1: { OB2: pick(1) }, IB6: { OB1: pick(7) } }, A),
+    ).rejects.toMatchObject({
+      flights: [{ inboundFlightId: 'IB6', flightId: 'OB1', requested: 7, left: 6 }],
+    });
+    expect(await snapshotAll()).toEqual(before);
+  });
+
+  it('six runners submitting one bag each on one inbound flight at once all get theirs in', async () => {
+    expect(await Promise.all(RUNNERS.map((runner) => submit(runner, 1)))).toEqual(
+      RUNNERS.map(() => 'written'),
+    );
+    expect(await held()).toBe(6);
   });
 });

@@ -8,6 +8,7 @@ import { deviceLog } from '../logging';
 import type { WithdrawalRecord } from '../records';
 import { requireRunnerId } from '../session/runner';
 import { useDelayStore } from '../store/useDelayStore';
+import { serverDeadline } from '../connections/serverDeadline';
 import { findConnectRefsByInbounds } from './connectDocuments';
 import { changeFlightOnRoute } from './routeFlightChange';
 
@@ -49,13 +50,17 @@ export async function updateCheckedStatusForOutboundFlight(
       deviceLog.warn(`No inbound flights found containing outbound flight ${outboundFlightId}`);
       return 0;
     }
-    const refs = await findConnectRefsByInbounds(inboundIds);
+    const deadline = serverDeadline('The delivery');
+    const refs = await deadline.read(findConnectRefsByInbounds(inboundIds));
     if (refs.length === 0) {
       deviceLog.warn('No baggage connect documents found for the provided inbound flight IDs');
       return 0;
     }
-    return await inConnectTransaction(refs, (documents, transaction) =>
-      prepareCheckedStatusForOutboundFlight(transaction, documents, outboundFlightId, patch, runner),
+    return await inConnectTransaction(
+      refs,
+      (documents, transaction) =>
+        prepareCheckedStatusForOutboundFlight(transaction, documents, outboundFlightId, patch, runner),
+      deadline,
     );
   } catch (error) {
     deviceLog.error(`Error updating checked status for outbound flight ${outboundFlightId}:`, error);

@@ -4,6 +4,7 @@ import { deviceLog } from '../logging';
 import type { OutboundConnectionEntry } from '../records';
 import { requireRunnerId } from '../session/runner';
 import { useDelayStore, type InboundWithdrawals } from '../store/useDelayStore';
+import { serverDeadline } from '../connections/serverDeadline';
 import { findConnectRefsByInbounds } from './connectDocuments';
 
 /**
@@ -38,22 +39,27 @@ export async function updateMultipleCheckedToFinished(
   if (!inboundFlightIds || inboundFlightIds.length === 0) return 0;
   const runner = requireRunnerId(userId);
   try {
-    const refs = await findConnectRefsByInbounds(inboundFlightIds);
+    const deadline = serverDeadline('The route close');
+    const refs = await deadline.read(findConnectRefsByInbounds(inboundFlightIds));
     if (refs.length === 0) {
       deviceLog.warn('No baggage_connect documents found for the provided inbound flights');
       return 0;
     }
     const { inboundWithdrawals } = useDelayStore.getState();
-    const count = await inConnectTransaction(refs, (documents, transaction) => {
-      let written = 0;
-      for (const document of documents) {
-        const change = finishedEntriesOf(document, runner, inboundWithdrawals);
-        if (!change) continue;
-        transaction.update(document.ref, { outboundFlights: change.entries });
-        written += 1;
-      }
-      return written;
-    });
+    const count = await inConnectTransaction(
+      refs,
+      (documents, transaction) => {
+        let written = 0;
+        for (const document of documents) {
+          const change = finishedEntriesOf(document, runner, inboundWithdrawals);
+          if (!change) continue;
+          transaction.update(document.ref, { outboundFlights: change.entries });
+          written += 1;
+        }
+        return written;
+      },
+      deadline,
+    );
     if (count === 0) deviceLog.info('No documents needed updating');
     return count;
   } catch (error) {

@@ -7,6 +7,7 @@ import {
 import { deviceLog } from '../logging';
 import { NotSignedInError, runnerIdOrNull } from '../session/runner';
 import { useDelayStore } from '../store/useDelayStore';
+import { serverDeadline } from '../connections/serverDeadline';
 import { findConnectRefsByInbounds } from './connectDocuments';
 import { changeFlightOnRoute } from './routeFlightChange';
 
@@ -48,13 +49,17 @@ export async function addDisconnectionForAllFlights(
       deviceLog.error('No user ID available for this operation');
       throw new NotSignedInError();
     }
-    const refs = await findConnectRefsByInbounds(inboundIds);
+    const deadline = serverDeadline('The not-delivered report');
+    const refs = await deadline.read(findConnectRefsByInbounds(inboundIds));
     if (refs.length === 0) {
       deviceLog.warn(`No baggage_connect documents found for inbound flights ${inboundIds.join(', ')}`);
       return 0;
     }
-    const count = await inConnectTransaction(refs, (documents, transaction) =>
-      prepareDisconnectionForAllFlights(transaction, documents, outboundFlightId, fields, runner),
+    const count = await inConnectTransaction(
+      refs,
+      (documents, transaction) =>
+        prepareDisconnectionForAllFlights(transaction, documents, outboundFlightId, fields, runner),
+      deadline,
     );
     if (count > 0)
       deviceLog.info(`Updated ${count} documents with disconnection data for flight ${outboundFlightId}`);

@@ -1,4 +1,5 @@
 import {
+  bagCount,
   getArrivalTimeRemaining,
   type AssignmentRecord,
   type BaggageConnectRecord,
@@ -41,7 +42,7 @@ export function getInfo(
     arrivalTime: getArrivalTimeRemaining(flight),
     position: [flight.gate, flight.box, flight.terminal].find(nonEmpty) ?? '-',
     registration: flight.aircraft?.registration ?? '',
-    luggageCount: inRange.reduce((sum, entry) => sum + (Number(entry.baggage?.identifiedQuantity) || 0), 0),
+    luggageCount: inRange.reduce((sum, entry) => sum + bagCount(entry.baggage?.identifiedQuantity), 0),
     connectionCount: inRange.length,
     assignmentId: assignment.id,
     rawFlightData: { ...flight, baggageConnect },

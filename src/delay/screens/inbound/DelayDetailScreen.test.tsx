@@ -24,6 +24,8 @@ import { DelayDetailScreen } from './DelayDetailScreen';
 import { recordToasts, renderScreen } from './testing';
 
 const RUNNER = 'ana@example.com';
+const NEEDS_CONNECTION =
+  'The database did not answer, so nothing was saved. Check your connection and try again.';
 let store: EmbeddedDocumentStore;
 let toasts: jest.Mock;
 
@@ -89,6 +91,15 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Another runner's pick of OB1, stored as his submit stores it. */
+const updateBulkWithdrawalsAs = (runner: string, quantity: number) =>
+  act(async () => {
+    await bulkWithdrawalsFacade.updateBulkWithdrawals(
+      { IB1: { OB1: withdrawal(runner, 'running', quantity) } },
+      runner,
+    );
+  });
+
 describe('picking is allowed only while the inbound flight is in position', () => {
   it.each([
     ['on_block', true],
@@ -141,22 +152,20 @@ describe('the detail', () => {
     ]);
   });
 
-  it('a failed submit shows an error toast, keeps the picks and lets the runner press again', async () => {
+  it.each([
+    ['a refused write', 'internal', 'Your pick-ups could not be saved. Please try again.'],
+    ['no answer from the database', 'unavailable', NEEDS_CONNECTION],
+  ])('%s: an error toast, the picks kept and the runner can press again', async (_case, refusal, title) => {
     await seedRoute('on_block');
     await open();
     await waitFor(() => expect(screen.getAllByTestId('check-indicator-open')).toHaveLength(2));
     fireEvent.press(screen.getAllByTestId('check-indicator-open')[0]);
-    store.faults.refuseNextWrite('unavailable');
+    store.faults.refuseNextWrite(refusal as never);
     await act(async () => {
       fireEvent.press(screen.getByTestId('submit-pickups'));
     });
     await waitFor(() =>
-      expect(toasts).toHaveBeenCalledWith(
-        expect.objectContaining({
-          variant: 'error',
-          title: 'Your pick-ups could not be saved. Please try again.',
-        }),
-      ),
+      expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ variant: 'error', title })),
     );
     expect(screen.queryByTestId('delivery-screen')).toBeNull();
     expect(useDelayStore.getState().inboundWithdrawals.IB1?.OB1?.withdrawnQuantity).toBe(3);
@@ -215,6 +224,49 @@ describe('the detail', () => {
       fireEvent.press(screen.getByTestId('submit-pickups'));
     });
     expect(write).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['bags wait and nothing is picked', true, [] as number[]],
+    ['bags wait and one flight is picked', false, [0]],
+    ['a pick was taken back', true, [0, 0]],
+  ])('"I finished picking up" when %s: disabled %s', async (_label, disabled, presses) => {
+    await seedRoute('on_block');
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId(/check-indicator-/)).toHaveLength(2));
+    for (const index of presses)
+      fireEvent.press(screen.getAllByTestId(/check-indicator-(open|picked)/)[index]);
+    expect(screen.getByTestId('submit-pickups')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled }),
+    );
+    const write = jest.spyOn(bulkWithdrawalsFacade, 'updateBulkWithdrawals');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('submit-pickups'));
+    });
+    expect(write).toHaveBeenCalledTimes(disabled ? 0 : 1);
+  });
+
+  it('a pick past what another runner left says how many are left, sets the pick to it and stays', async () => {
+    await seedRoute('on_block');
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId('check-indicator-open')).toHaveLength(2));
+    fireEvent.press(screen.getAllByTestId('check-indicator-open')[0]);
+    // Meanwhile another runner stores 2 of the 3 bags.
+    await updateBulkWithdrawalsAs('beto@example.com', 2);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('submit-pickups'));
+    });
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({ variant: 'warning', title: expect.stringMatching(/^Only 1 left for QJ/) }),
+      ),
+    );
+    expect(screen.queryByTestId('delivery-screen')).toBeNull();
+    expect(useDelayStore.getState().inboundWithdrawals.IB1?.OB1?.withdrawnQuantity).toBe(1);
+    expect(await storedHistory(store, 'BC1', 'OB1')).toEqual([
+      expect.objectContaining({ userId: 'beto@example.com', withdrawnQuantity: 2 }),
+    ]);
   });
 
   it('a record with empty entries, an entry without bags and a flight without times still shows', async () => {

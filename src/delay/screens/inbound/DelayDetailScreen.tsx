@@ -103,7 +103,7 @@ export function DelayDetailScreen() {
           navigation={navigation}
         />
       </View>
-      <SubmitSection flightData={flightData} flightList={data} connect={connect} />
+      <SubmitSection flightData={flightData} flightList={data} connect={connect} isLoading={isLoading} />
       <CancelAssignedModal item={cancelRequest} onClose={() => setCancelRequest(null)} />
     </AppLayout>
   );

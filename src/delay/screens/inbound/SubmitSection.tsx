@@ -4,8 +4,10 @@ import { View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, ToastManager } from '../../../components/molecules';
+import { isConnectionRequired } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import {
+  PickExceedsOpenError,
   bulkWithdrawalsFacade,
   useDelayStore,
   type BaggageConnectRecord,
@@ -19,6 +21,8 @@ export interface SubmitSectionProps {
   flightData: Partial<FlightRecord> | undefined;
   flightList: OutboundFlightItem[];
   connect: Partial<BaggageConnectRecord>;
+  /** The record is still loading: what it expects is not known yet. */
+  isLoading?: boolean;
 }
 
 /** Bags picked over every inbound flight of the route. */
@@ -33,6 +37,18 @@ export function pickedTotal(inboundWithdrawals: InboundWithdrawals | null | unde
   return total;
 }
 
+/**
+ * A refused pick-up: each pick past what is open is set to what is left (none: taken back), so the
+ * cards show the fresh counts and the runner can check them and press again.
+ */
+function fitPicksToWhatIsLeft(error: PickExceedsOpenError): void {
+  const { inboundWithdrawals, setWithdrawal } = useDelayStore.getState();
+  for (const { inboundFlightId, flightId, left } of error.flights) {
+    const pick = inboundWithdrawals[inboundFlightId]?.[flightId];
+    setWithdrawal(flightId, pick && left > 0 ? { ...pick, withdrawnQuantity: left } : null, inboundFlightId);
+  }
+}
+
 const isPermissionDenied = (error: unknown) =>
   String((error as { message?: unknown } | null)?.message ?? error).includes('[firestore/permission-denied]');
 
@@ -43,12 +59,14 @@ export const SubmitSection = memo(function SubmitSection({
   flightData,
   flightList,
   connect,
+  isLoading = false,
 }: SubmitSectionProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const picked = useDelayStore((state) => pickedTotal(state.inboundWithdrawals));
-  const allowed = calculateTotalQuantity(connect) === 0 || picked > 0;
+  // Pressable once something is picked, or when the record expects no bags at all.
+  const allowed = !isLoading && (calculateTotalQuantity(connect) === 0 || picked > 0);
 
   const openDelivery = () =>
     (navigation.navigate as (route: string, params: object) => void)('DelayDetailOutbount', {
@@ -68,7 +86,17 @@ export const SubmitSection = memo(function SubmitSection({
       );
       openDelivery();
     } catch (error) {
-      if (isPermissionDenied(error)) {
+      if (error instanceof PickExceedsOpenError) {
+        fitPicksToWhatIsLeft(error);
+        const [first] = error.flights;
+        ToastManager.show({
+          variant: 'warning',
+          title: t('delay:list.only_left', {
+            count: first.left,
+            flightNumber: first.flightNumber ?? first.flightId,
+          }),
+        });
+      } else if (isPermissionDenied(error)) {
         ToastManager.show({
           variant: 'error',
           title: t('delay:restrictedAccess'),
@@ -77,7 +105,12 @@ export const SubmitSection = memo(function SubmitSection({
         openDelivery();
       } else {
         // The picks stay in the store, so the runner can press again.
-        ToastManager.show({ variant: 'error', title: t('delay:list.finished_pickup_error') });
+        ToastManager.show({
+          variant: 'error',
+          title: isConnectionRequired(error)
+            ? t('delay:errors.needs_connection')
+            : t('delay:list.finished_pickup_error'),
+        });
       }
     } finally {
       setBusy(false);

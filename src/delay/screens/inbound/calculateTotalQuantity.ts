@@ -1,7 +1,12 @@
 import { getSafe } from '../../../components/helpers';
-import { getMostRecentDiscrepancy, isConnectionInRange, type BaggageConnectRecord } from '../../data';
+import {
+  bagCount,
+  getMostRecentDiscrepancy,
+  isConnectionInRange,
+  type BaggageConnectRecord,
+} from '../../data';
 
-const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const countOf = bagCount;
 
 /** The bags expected for the inbound flight's connections in range: the latest reported count, else the identified one. */
 export function calculateTotalQuantity(record: Partial<BaggageConnectRecord> | null | undefined): number {

@@ -189,24 +189,47 @@ describe('taking a flight', () => {
     });
   });
 
+  const ASSIGN_FAILED = 'The flight could not be assigned to you. Check your connection and try again.';
+  const NEEDS_CONNECTION =
+    'The database did not answer, so nothing was saved. Check your connection and try again.';
   it.each([
-    ['the flight has no connection record', 'F900', () => undefined],
-    ['the store refuses the write', 'F12', () => store.faults.refuseNextWrite('permission-denied')],
-    ['the device is offline', 'F12', () => useNetworkStatusStore.setState({ isConnected: false })],
-  ])('stays on the list with an error when %s', async (_case, flightId, prepare) => {
+    ['the flight has no connection record', 'F900', () => undefined, ASSIGN_FAILED],
+    [
+      'the store refuses the write',
+      'F12',
+      () => store.faults.refuseNextWrite('permission-denied'),
+      ASSIGN_FAILED,
+    ],
+    ['the database does not answer', 'F12', () => store.faults.goOffline(), NEEDS_CONNECTION],
+  ])('stays on the list with an error when %s', async (_case, flightId, prepare, message) => {
     const { currentRoute } = renderDelayNavigator();
     fireEvent.press(await screen.findByTestId(`connection-card-${flightId}`));
     prepare();
     fireEvent.press(await screen.findByTestId('modal-delay-confirm'));
-    await waitFor(() =>
-      expect(toast.show).toHaveBeenCalledWith({
-        variant: 'error',
-        title: 'The flight could not be assigned to you. Check your connection and try again.',
-      }),
-    );
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith({ variant: 'error', title: message }));
     expect(toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ variant: 'success' }));
     expect(currentRoute()?.name).toBe('DelayList');
+    store.faults.goOnline();
     expect(await assignmentsOf(flightId)).toEqual([]);
+  });
+
+  it('counts the device network flag for nothing: with the flag down and the database answering, the flight is taken', async () => {
+    useNetworkStatusStore.setState({ isConnected: false });
+    const { currentRoute } = renderDelayNavigator();
+    fireEvent.press(await screen.findByTestId('connection-card-F12'));
+    fireEvent.press(await screen.findByTestId('modal-delay-confirm'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('DelayDetail'));
+    expect(await assignmentsOf('F12')).toEqual([expect.objectContaining({ userStatus: 'running' })]);
+  });
+
+  it('a double tap on the confirmation takes the flight once', async () => {
+    const { currentRoute } = renderDelayNavigator();
+    fireEvent.press(await screen.findByTestId('connection-card-F12'));
+    const confirm = await screen.findByTestId('modal-delay-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(currentRoute()?.name).toBe('DelayDetail'));
+    expect(await assignmentsOf('F12')).toHaveLength(1);
   });
 
   it('ignores presses on a done flight', async () => {

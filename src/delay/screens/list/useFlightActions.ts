@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ToastManager } from '../../../components/molecules';
+import { isConnectionRequired } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { Analitycs } from '../../../shell/telemetry';
 import { track } from '../../../recovery/lists/helpers/track';
@@ -55,17 +56,22 @@ export function useFlightActions(item: ListedFlight, assign: AssignFlight = assi
     setIsAssigning(true);
     const user = useLoggedUser.getState().user;
     let created = false;
+    let failure: unknown = null;
     try {
       created = await assign(item.id, assignmentEntryOf(user));
     } catch (error) {
-      console.error('error', error);
+      failure = error;
+      if (!isConnectionRequired(error)) console.error('error', error);
     }
     running.current = false;
     setIsAssigning(false);
     setOpenConfirmModal(false);
-    // Only a record really created counts: otherwise the runner stays on the list and is told so.
+    // Only a record the database confirmed counts: otherwise the runner stays on the list and is told so.
     if (!created) {
-      ToastManager.show({ variant: 'error', title: t('assign_failed') });
+      ToastManager.show({
+        variant: 'error',
+        title: isConnectionRequired(failure) ? t('errors.needs_connection') : t('assign_failed'),
+      });
       return;
     }
     ToastManager.show({ variant: 'success', title: 'Flight assigned successfully' });

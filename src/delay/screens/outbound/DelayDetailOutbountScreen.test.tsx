@@ -48,8 +48,19 @@ function Landing() {
   return <Text testID="landing">{`${name} ${JSON.stringify(params ?? {})}`}</Text>;
 }
 
-/** One inbound flight carrying two outbound flights; the runner picked OB1's bags (2 of `identified`) and OB2's one. */
-async function seedRoute(role: string, identified = 2) {
+/**
+ * One inbound flight carrying two outbound flights; the runner picked OB1's bags (2 of `identified`)
+ * and OB2's one. Without `inStore` the screen opens as after a reload: the store holds no route.
+ */
+async function seedRoute(
+  role: string,
+  identified = 2,
+  {
+    inStore = true,
+    records = [withdrawal(RUNNER, 'running', 2)],
+    ob2Records = [withdrawal(RUNNER, 'running', 1)],
+  } = {},
+) {
   useLoggedUser.setState({ user: { id: RUNNER, email: RUNNER, idRole: role }, isLoading: false });
   await seedUser(store, RUNNER);
   await seedFlight(store, 'IB1', { box: '12', number: '100', departure: { airport: { iataCode: 'GRU' } } });
@@ -59,23 +70,25 @@ async function seedRoute(role: string, identified = 2) {
     store,
     'BC1',
     connectRecord('IB1', [
-      outboundEntry('OB1', { identified, history: [withdrawal(RUNNER, 'running', 2)] }),
-      outboundEntry('OB2', { identified: 1, history: [withdrawal(RUNNER, 'running', 1)] }),
+      outboundEntry('OB1', { identified, history: records }),
+      outboundEntry('OB2', { identified: 1, history: ob2Records }),
     ]),
   );
   await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
-  useDelayStore.setState({
-    inboundWithdrawals: {
-      IB1: { OB1: withdrawal(RUNNER, 'running', 2), OB2: withdrawal(RUNNER, 'running', 1) },
-    },
-  });
+  if (inStore) {
+    useDelayStore.setState({
+      inboundWithdrawals: {
+        IB1: { OB1: withdrawal(RUNNER, 'running', 2), OB2: withdrawal(RUNNER, 'running', 1) },
+      },
+    });
+  }
   renderScreen(
     'DelayDetailOutbount',
     DelayDetailOutbountScreen,
     { flightData: { id: 'IB1', number: '100', box: '12' }, docId: 'BC1' },
     { FinalizeRouteScreen, DelayList: Landing, DelayListAssign: Landing, DelayDetail: Landing },
   );
-  await screen.findByTestId('outbound-card-OB2');
+  if (inStore) await screen.findByTestId('outbound-card-OB2');
 }
 
 async function deliverOB1BySwipe() {
@@ -178,12 +191,67 @@ describe('delivery screen', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('pending-force-finalize', HIDDEN_TOO)));
     await screen.findByTestId('success-modal', HIDDEN_TOO);
+    // One dialog at a time: the success dialog took the pending one's place.
+    expect(screen.queryByTestId('pending-flights-modal', HIDDEN_TOO)).toBeNull();
     expect(screen.getByText('You did great!', HIDDEN_TOO)).toBeTruthy();
     expect(await readConnect(store, 'BC1')).toMatchObject({ routeStatus: 'done', flightState: 'finished' });
     expect(await readDoc(store, 'users', RUNNER)).toMatchObject({ status: 'online' });
 
     fireEvent.press(screen.getByTestId('success-modal-more-flights', HIDDEN_TOO));
     expect(await screen.findByTestId('landing')).toHaveTextContent('DelayListAssign {}');
+  });
+
+  it('a close that finds a bag unaccounted for at its commit ends on the pending dialog and keeps the route, whatever the check found before', async () => {
+    const other = withdrawal('beto@example.com', 'checked', 1, { confirmedDelivery: true });
+    await seedRoute(EUserRoles.LEAD_BAFRUNNER, 3, { records: [withdrawal(RUNNER, 'running', 2), other] });
+    await deliverOB1BySwipe();
+    await reportOB2NotDelivered();
+    await openSummary();
+    // Between the check and the close the other runner takes his delivery back.
+    const record = await readConnect(store, 'BC1');
+    const entries = record?.outboundFlights ?? [];
+    const history = entries[0].baggage?.withdrawnQuantityHistory ?? [];
+    entries[0] = {
+      ...entries[0],
+      baggage: {
+        ...entries[0].baggage,
+        withdrawnQuantityHistory: history.map((item) =>
+          item.userId === other.userId ? { ...item, status: 'running', confirmedDelivery: false } : item,
+        ),
+      },
+    };
+    await store.collection('baggage_connect').doc('BC1').update({ outboundFlights: entries });
+
+    await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
+    await screen.findByTestId('pending-flights-modal', HIDDEN_TOO);
+    expect(screen.queryByTestId('success-modal', HIDDEN_TOO)).toBeNull();
+    expect((await readConnect(store, 'BC1'))?.routeStatus).not.toBe('done');
+    expect(Object.keys(useDelayStore.getState().inboundWithdrawals)).toEqual(['IB1']);
+    // His own records are finished all the same.
+    expect(
+      (await storedHistory(store, 'BC1', 'OB1'))?.map((item) => `${item.userId}:${item.status}`),
+    ).toEqual([`${RUNNER}:finished`, 'beto@example.com:running']);
+  });
+
+  it('a close refused for want of the database says so and opens no dialog', async () => {
+    await seedRoute(EUserRoles.LEAD_BAFRUNNER);
+    await deliverOB1BySwipe();
+    await reportOB2NotDelivered();
+    await openSummary();
+    store.faults.goOffline();
+    await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith(
+        expect.objectContaining({
+          variant: 'error',
+          title: 'The database did not answer, so nothing was saved. Check your connection and try again.',
+        }),
+      ),
+    );
+    store.faults.goOnline();
+    expect(screen.queryByTestId('success-modal', HIDDEN_TOO)).toBeNull();
+    expect(screen.queryByTestId('pending-flights-modal', HIDDEN_TOO)).toBeNull();
+    expect((await readConnect(store, 'BC1'))?.routeStatus).not.toBe('done');
   });
 
   it('the finish check failing shows an error and opens nothing', async () => {
@@ -212,6 +280,37 @@ describe('delivery screen', () => {
     expect(logged).toHaveBeenCalledWith('Error verifying multiple inbound flights:', expect.any(Error));
     logged.mockRestore();
     expect(screen.queryByTestId('finalize-route-screen')).toBeNull();
+  });
+});
+
+describe('a delivery screen opened without its route', () => {
+  it('reads the runner\u2019s picked and delivered records back and closes the route from them', async () => {
+    const delivered = withdrawal(RUNNER, 'checked', 2, { confirmedDelivery: true });
+    await seedRoute(EUserRoles.LEAD_BAFRUNNER, 2, { inStore: false, records: [delivered] });
+    expect(screen.getByTestId('delivery-route-loading')).toBeTruthy();
+    await screen.findByTestId('outbound-card-OB2');
+    expect(screen.getByTestId('route-summary')).toHaveTextContent(
+      'Delivery route 3 luggage in 2 destinations',
+    );
+    await waitFor(() => expect(screen.getByTestId('mark-delivered-OB1')).toBeTruthy());
+    await reportOB2NotDelivered();
+    await openSummary();
+    await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
+    await screen.findByTestId('success-modal', HIDDEN_TOO);
+    expect(await readConnect(store, 'BC1')).toMatchObject({ routeStatus: 'done' });
+  });
+
+  it.each([
+    ['a lead runner', EUserRoles.LEAD_BAFRUNNER, 'DelayList'],
+    ['a bag runner', EUserRoles.BAGRUNNER, 'DelayListAssign'],
+  ])('with nothing of his on it reopens the list of %s', async (_who, role, list) => {
+    // Only finished records, and another runner's: nothing of his is still on the route.
+    await seedRoute(role, 2, {
+      inStore: false,
+      records: [withdrawal(RUNNER, 'finished', 2)],
+      ob2Records: [withdrawal('beto@example.com', 'running', 1)],
+    });
+    expect(await screen.findByTestId('landing')).toHaveTextContent(`${list} {}`);
   });
 });
 

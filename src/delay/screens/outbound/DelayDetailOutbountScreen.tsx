@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { ActivityIndicatorCustom } from '../../../components/atoms';
 import { getSafe } from '../../../components/helpers';
 import { AppLayout } from '../../../shell/frame';
 import { useScreenTitle } from '../inbound/data/useScreenTitle';
@@ -26,23 +27,34 @@ export function DelayDetailOutbountScreen() {
 
   return (
     <AppLayout withoutMargin hiddenAirportLocation>
-      <View style={{ flex: 1 }} testID="delivery-screen">
-        <RouteSummaryCard countBags={state.countBags} countDestinations={state.countDestinationsflighst} />
-        <View style={{ flex: 1 }}>
-          <OutboundList
-            data={state.selectedFlights}
-            isLoading={false}
-            docId={state.docId}
-            flightInfo={flightData}
-            countDestinations={state.countDestinationsflighst}
+      {state.isRebuilding ? (
+        <View
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+          testID="delivery-route-loading"
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('delay:deliveryLoading')}
+        >
+          <ActivityIndicatorCustom />
+        </View>
+      ) : (
+        <View style={{ flex: 1 }} testID="delivery-screen">
+          <RouteSummaryCard countBags={state.countBags} countDestinations={state.countDestinationsflighst} />
+          <View style={{ flex: 1 }}>
+            <OutboundList
+              data={state.selectedFlights}
+              isLoading={false}
+              docId={state.docId}
+              flightInfo={flightData}
+              countDestinations={state.countDestinationsflighst}
+            />
+          </View>
+          <FinalizarSeccion
+            onFinalize={state.handlePressFinalize}
+            flightNumber={flightNumber}
+            countBags={state.countBags}
           />
         </View>
-        <FinalizarSeccion
-          onFinalize={state.handlePressFinalize}
-          flightNumber={flightNumber}
-          countBags={state.countBags}
-        />
-      </View>
+      )}
       <SuccessModal
         visible={state.showSuccessModal}
         onClose={closeSuccess}

@@ -1,5 +1,6 @@
 import {
   getIBQuantity,
+  missingBaggageCount,
   type BaggageConnectRecord,
   type IconState,
   type InboundWithdrawals,
@@ -91,21 +92,25 @@ export function buildInboundFlightsData(
   });
 }
 
-/** Bags still missing over the details of a check that are not complete (not clamped). */
-export function pendingBagsOf(
-  details:
-    | readonly {
-        isComplete: boolean;
-        referenceQuantity: number;
-        totalWithdrawn: number;
-        totalDisconnections: number;
-      }[]
-    | null,
-): number {
-  return (details ?? [])
-    .filter((detail) => !detail.isComplete)
-    .reduce(
-      (sum, detail) => sum + detail.referenceQuantity - detail.totalWithdrawn - detail.totalDisconnections,
-      0,
-    );
+/** Bags still missing over the details of a check, entry by entry (see `missingBaggageCount`). */
+export function pendingBagsOf(details: Parameters<typeof missingBaggageCount>[0]): number {
+  return missingBaggageCount(details);
+}
+
+/** The inbound flights of the route that hold a pick of the runner (a taken-back pick holds none). */
+export function routeInboundIdsWithPicks(inboundWithdrawals: InboundWithdrawals): string[] {
+  return Object.entries(inboundWithdrawals)
+    .filter(([, picks]) => Object.values(picks ?? {}).some((record) => record !== null))
+    .map(([inboundFlightId]) => inboundFlightId);
+}
+
+export type CloseEnd = 'success' | 'pending';
+
+/**
+ * The dialog a close ends on, from what it really closed: the success dialog once every inbound
+ * flight of the route that holds his picks was closed, else the pending-bags dialog.
+ */
+export function closeEndOf(routeInboundIds: readonly string[], closed: readonly string[]): CloseEnd {
+  const done = new Set(closed);
+  return routeInboundIds.every((inboundFlightId) => done.has(inboundFlightId)) ? 'success' : 'pending';
 }

@@ -119,7 +119,7 @@ describe('route summary texts', () => {
     expect(pendingCountText(count)).toBe(text);
   });
 
-  it('a pending count below 0 (more recorded than expected) reads 00', () => {
+  it('a pending count below 0 reads 00; bags over on one flight never hide those missing on another', () => {
     expect(pendingCountText(-2)).toBe('00');
     expect(
       pendingBagsOf([
@@ -127,7 +127,7 @@ describe('route summary texts', () => {
         { isComplete: false, referenceQuantity: 1, totalWithdrawn: 2, totalDisconnections: 1 },
         { isComplete: true, referenceQuantity: 9, totalWithdrawn: 0, totalDisconnections: 0 },
       ]),
-    ).toBe(0);
+    ).toBe(2);
     expect(pendingBagsOf(null)).toBe(0);
   });
 });

@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ToastManager } from '../../../components/molecules';
+import { EUserRoles } from '../../../shell/constants';
+import { isConnectionRequired } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import {
   baggageConnectFacade,
@@ -12,6 +14,7 @@ import {
   finishConnections,
   forceFinalize,
   getOutboundFlightIds,
+  readRunnerRoute,
   useDelayStore,
   verifyMultipleInboundFlights,
   type BaggageConnectRecord,
@@ -22,7 +25,12 @@ import {
 import type { DelayFlightParam } from '../../navigation/routes';
 import { useLiveByMembership } from '../inbound/data/useLiveByMembership';
 import { pickedTotal } from '../inbound/SubmitSection';
-import { buildInboundFlightsData, buildRouteFlights } from './closingSummary';
+import {
+  buildInboundFlightsData,
+  buildRouteFlights,
+  closeEndOf,
+  routeInboundIdsWithPicks,
+} from './closingSummary';
 
 export interface DelayDetailOutbountParams {
   flightData?: DelayFlightParam;
@@ -33,6 +41,49 @@ export interface DelayDetailOutbountParams {
 const NO_MODAL_DATA: RouteModalData = { completedFlights: 0, totalFlights: 0, isFullyComplete: false };
 
 type Navigate = (route: string, params?: object) => void;
+
+const ignore = () => undefined;
+
+const holdsRoute = () => Object.keys(useDelayStore.getState().inboundWithdrawals).length > 0;
+
+/**
+ * Opened without the route in the store (a reload, Back, a typed address), the screen takes the
+ * runner's records back from the database; with nothing of his on it, it reopens the list the
+ * runner came from. Gives whether the route is still being read.
+ */
+function useRebuiltRoute(inboundFlightId: string | undefined, leadOn: Navigate): boolean {
+  const { t } = useTranslation();
+  const user = useLoggedUser((state) => state.user);
+  const [rebuilding, setRebuilding] = useState(() => !holdsRoute());
+  const userId = user?.id;
+  const listRoute = user?.idRole === EUserRoles.BAGRUNNER ? 'DelayListAssign' : 'DelayList';
+  useEffect(() => {
+    if (!rebuilding || !userId) return undefined;
+    let cancelled = false;
+    readRunnerRoute(userId, inboundFlightId)
+      .then((route) => {
+        if (cancelled) return;
+        if (holdsRoute()) {
+          setRebuilding(false);
+        } else if (Object.keys(route).length > 0) {
+          useDelayStore.setState({ inboundWithdrawals: route });
+          setRebuilding(false);
+        } else {
+          leadOn(listRoute);
+        }
+      })
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        deviceLog.error('Error reading the route back:', error);
+        ToastManager.show({ variant: 'error', title: t('delay:errors.route_not_loaded') });
+        leadOn(listRoute);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [rebuilding, userId, inboundFlightId, leadOn, listRoute, t]);
+  return rebuilding;
+}
 
 /** The delivery screen's state: the route's live flights and records, and its closing steps. */
 export function useDelayDetailOutbound() {
@@ -51,13 +102,19 @@ export function useDelayDetailOutbound() {
   );
   const { flightData, docId = '' } = (useRoute().params ?? {}) as DelayDetailOutbountParams;
   const user = useLoggedUser((state) => state.user);
+  const isRebuilding = useRebuiltRoute(flightData?.id, leadOn);
   const inboundWithdrawals = useDelayStore((state) => state.inboundWithdrawals);
   const iconStates = useDelayStore((state) => state.iconStates);
   const inboundIds = useDelayStore(useShallow((state) => Object.keys(state.inboundWithdrawals)));
   const outboundIds = useDelayStore(useShallow((state) => getOutboundFlightIds(state.inboundWithdrawals)));
 
-  const [showSuccessModal, setShowSuccessModal] = useState(false);
+  const [showSuccessModal, setSuccessVisible] = useState(false);
   const [showPendingModal, setShowPendingModal] = useState(false);
+  // One dialog at a time: the success dialog replaces the pending-bags one.
+  const setShowSuccessModal = useCallback((visible: boolean) => {
+    if (visible) setShowPendingModal(false);
+    setSuccessVisible(visible);
+  }, []);
   const [modalData, setModalData] = useState<RouteModalData>(NO_MODAL_DATA);
   const [verificationDetails, setVerificationDetails] = useState<VerificationDetail[] | null>(null);
 
@@ -94,8 +151,14 @@ export function useDelayDetailOutbound() {
     try {
       const result = await verifyMultipleInboundFlights(ids);
       setVerificationDetails(result.verificationDetails);
-      const onConfirm = () =>
-        finishConnections(
+      // The close says what it really closed, and that decides the dialog: a route whose every
+      // inbound flight with his picks was closed ends on the success dialog, any other on the
+      // pending-bags one, whatever was found when "Finish route" was pressed.
+      const onConfirm = async () => {
+        const before = useDelayStore.getState();
+        const held = { inboundWithdrawals: before.inboundWithdrawals, iconStates: before.iconStates };
+        const routeIds = routeInboundIdsWithPicks(held.inboundWithdrawals);
+        const outcome = await finishConnections(
           ids,
           user?.id,
           translate,
@@ -105,9 +168,21 @@ export function useDelayDetailOutbound() {
           result.allFlightsComplete,
           result.incompletedFlights,
           setModalData,
-          setShowPendingModal,
-          setShowSuccessModal,
+          ignore,
+          ignore,
         );
+        if (!outcome) return;
+        if (closeEndOf(routeIds, outcome.closed) === 'success') {
+          useDelayStore.getState().cleanAllWithdrawal();
+          setShowSuccessModal(true);
+        } else {
+          // The route stays open: its picks and marks stay for the forced close and the delivery,
+          // and the pending count is the one the close read, not the one found before it.
+          useDelayStore.setState(held);
+          setVerificationDetails(outcome.verification.verificationDetails);
+          setShowPendingModal(true);
+        }
+      };
       navigate('FinalizeRouteScreen', {
         flightInfo: flightData,
         flights,
@@ -119,7 +194,12 @@ export function useDelayDetailOutbound() {
       });
     } catch (error) {
       deviceLog.error('Error during finalize process:', error);
-      ToastManager.show({ variant: 'error', title: t('delay:error_preparing_finalize') });
+      ToastManager.show({
+        variant: 'error',
+        title: isConnectionRequired(error)
+          ? t('delay:errors.needs_connection')
+          : t('delay:error_preparing_finalize'),
+      });
     }
   };
 
@@ -171,6 +251,7 @@ export function useDelayDetailOutbound() {
     selectedFlights,
     docId,
     flightId: flightData?.id,
+    isRebuilding,
     countBags,
     countDestinationsflighst: outboundIds.length,
     handlePressFinalize,

@@ -34,6 +34,7 @@ import {
   type OrderKey,
   type StoredDoc,
 } from './query';
+import { DocumentLocks, LockAttempt, WoundedAttempt } from './transactionLocks';
 import { splitFieldPath } from './writes';
 
 export interface EmbeddedFaults {
@@ -133,6 +134,8 @@ export class StoreCore {
   private online: Promise<void> = Promise.resolve();
   private goOnlineNow: (() => void) | null = null;
   restored = false;
+  /** The documents read by running transactions. */
+  readonly locks = new DocumentLocks();
   /** Applies the writes of a persistent or shared store; without it they go to the engine at once. */
   authority: Authority | null = null;
   /** Refuses a query the hosted database would refuse for want of an index: gives its message. */
@@ -611,13 +614,21 @@ class EmbeddedWriteBatch implements WriteBatch {
   }
 }
 
-const MAX_TRANSACTION_ATTEMPTS = 5;
+/** Attempts a transaction gets when a write outside it (or another tab) changed what it read. */
+const MAX_STALE_ATTEMPTS = 5;
+const STALE_BACKOFF_MS = 10;
+
+const offlineError = () =>
+  new DocumentStoreError('unavailable', 'Failed to get document because the client is offline.');
 
 class EmbeddedTransaction implements Transaction {
   readonly reads: ReadVersions = [];
   readonly writes: Write[] = [];
 
-  constructor(private readonly core: StoreCore) {}
+  constructor(
+    private readonly core: StoreCore,
+    private readonly attempt: LockAttempt,
+  ) {}
 
   async get<T extends DocumentData>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
     if (this.writes.length > 0) {
@@ -628,6 +639,9 @@ class EmbeddedTransaction implements Transaction {
     }
     const { collection, id } = targetOf(ref);
     requireValidPath(`${collection}/${id}`);
+    // Waits while another transaction holds the document.
+    await this.core.locks.acquire(this.attempt, `${collection}/${id}`);
+    if (this.core.engine.offline) throw offlineError();
     const stored = this.core.engine.getDoc(collection, id);
     this.reads.push({ collection, id, version: stored?.version ?? 0 });
     return new EmbeddedDocumentSnapshot<T>(ref, stored, { fromCache: false, hasPendingWrites: false });
@@ -673,23 +687,42 @@ export class EmbeddedStore implements DocumentStore {
     return new EmbeddedWriteBatch(this.core);
   }
 
+  /**
+   * Runs `update` until it commits. Transactions on one document take turns (see the locks), so
+   * any number of them commit; only writes outside transactions can make an attempt stale, and
+   * those are retried with a short random back-off before the database's "aborted" error.
+   */
   async runTransaction<R>(update: (transaction: Transaction) => Promise<R>): Promise<R> {
     if (!this.core.restored) await this.core.ready;
-    for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
-      if (this.core.engine.offline) {
-        throw new DocumentStoreError('unavailable', 'Failed to get document because the client is offline.');
-      }
-      const transaction = new EmbeddedTransaction(this.core);
-      const result = await update(transaction);
+    const age = this.core.locks.nextAge();
+    let stale = 0;
+    for (;;) {
+      if (this.core.engine.offline) throw offlineError();
+      const attempt = new LockAttempt(age);
+      const transaction = new EmbeddedTransaction(this.core, attempt);
       try {
+        const result = await update(transaction);
+        if (attempt.wounded) continue;
+        if (this.core.engine.offline) throw offlineError();
+        attempt.committing = true;
         await this.core.write(transaction.writes, transaction.reads);
+        return result;
       } catch (error) {
-        if (error instanceof StaleReads) continue;
-        throw error;
+        if (attempt.wounded || error instanceof WoundedAttempt) continue;
+        if (!(error instanceof StaleReads)) throw error;
+        stale += 1;
+        if (stale >= MAX_STALE_ATTEMPTS) {
+          throw new DocumentStoreError(
+            'aborted',
+            'Transaction failed: too much contention on the documents read.',
+          );
+        }
+        this.core.locks.release(attempt);
+        await new Promise((resolve) => setTimeout(resolve, Math.random() * STALE_BACKOFF_MS * 2 ** stale));
+      } finally {
+        this.core.locks.release(attempt);
       }
-      return result;
     }
-    throw new DocumentStoreError('aborted', 'Transaction failed: too much contention on the documents read.');
   }
 
   async settings(settings: PersistenceSettings): Promise<void> {

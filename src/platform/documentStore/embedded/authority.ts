@@ -12,6 +12,7 @@ import type { CommittedDoc, Engine, Write } from './engine';
 import { readLegacyCopy } from './legacyCopy';
 import {
   readRecord,
+  recordPath,
   type DocumentRecords,
   type KeptCopy,
   type KeyValueStore,
@@ -62,8 +63,13 @@ export interface AuthorityOptions {
 type Wire =
   | { t: 'req'; from: string; id: string; writes: WireWrite[]; reads?: ReadVersions }
   | { t: 'res'; to: string; id: string; ok: boolean; stale?: boolean; code?: string; message?: string }
-  | { t: 'docs'; docs: [string, string, unknown, number][] }
-  | { t: 'leader'; from: string };
+  | { t: 'docs'; docs: DocEntry[] }
+  | { t: 'leader'; from: string }
+  /** A tab found saved records it cannot read: the leader checks them, keeps them aside and saves its copies. */
+  | { t: 'damaged'; keys: unknown[] };
+
+/** A document as it travels: path, value in the saved form (null: deleted), version. */
+type DocEntry = [string, string, unknown, number];
 
 const LOCK_NAME = 'vandrel.documentStore.leader';
 const LEGACY_MIGRATED = 'legacyMigrated';
@@ -84,6 +90,26 @@ export function saveRefused(error: unknown): DocumentStoreError {
     `The change was not saved: the browser refused to store it (${name ?? String(error)}).`,
   );
 }
+
+const savedForm = (doc: CommittedDoc & { version: number }): SavedDocument => ({
+  collection: doc.collection,
+  id: doc.id,
+  data: doc.data === null ? null : encodeValue(doc.data),
+  version: doc.version,
+});
+
+const entryOf = (d: CommittedDoc): DocEntry => [
+  d.collection,
+  d.id,
+  d.data === null ? null : encodeValue(d.data),
+  d.version!,
+];
+
+/** The "collection/id" a record is saved under; empty when its key is no document path. */
+const pathKey = (key: unknown): string => {
+  const path = recordPath(key);
+  return path ? `${path.collection}/${path.id}` : '';
+};
 
 const changes = (engine: Engine, doc: CommittedDoc): boolean => {
   const existing = engine.getDoc(doc.collection, doc.id);
@@ -128,6 +154,9 @@ export class Authority {
       await this.becomeLeader(unreadable, true);
       await new Promise<void>((resolve) => (this.releaseLock = resolve));
     });
+    // The leading tab holds the documents of these records: it keeps them aside and saves its copies.
+    if (unreadable.length > 0 && !this.leading)
+      this.post({ t: 'damaged', keys: unreadable.map((record) => record.key) } satisfies Wire);
   }
 
   close(): void {
@@ -157,47 +186,49 @@ export class Authority {
 
   // --- restore ----------------------------------------------------------------
 
-  /** Reads the records into the engine; gives the records it could not read. */
+  /** Reads the records into the engine a page at a time; gives the records it could not read. */
   private async restore(): Promise<RawRecord[]> {
     const { records, log } = this.options;
     if (!records) return [];
-    let contents;
+    const unreadable: RawRecord[] = [];
+    let state;
     try {
-      contents = await records.readAll();
+      state = await records.read((page) => {
+        const docs: CommittedDoc[] = [];
+        for (const record of page) {
+          const checked = readRecord(record);
+          if ('unreadable' in checked) {
+            unreadable.push(record);
+            log(
+              `Document store: a saved document could not be read (${checked.unreadable}); it is kept aside.`,
+            );
+          } else docs.push(checked);
+        }
+        this.engine.apply(docs, false);
+      });
     } catch (error) {
       log(
         `Document store: the saved copy could not be read (${String(error)}); it is left as it is and this session is not saved.`,
+      );
+      // Nothing half read stays: this session starts empty.
+      this.engine.apply(
+        this.engine
+          .collectionPaths()
+          .flatMap((collection) =>
+            this.engine.allDocs(collection).map((doc) => ({ collection, id: doc.id, data: null })),
+          ),
+        false,
       );
       this.unsaved = true;
       this.notice = { kind: 'unreadable', restored: 0, kept: 0 };
       return [];
     }
-    const docs: CommittedDoc[] = [];
-    const unreadable: RawRecord[] = [];
-    for (const record of contents.records) {
-      const checked = readRecord(record);
-      try {
-        if (!checked) throw new Error('not a document record');
-        const data = decodeValue(checked.data);
-        if (!isPlainMap(data)) throw new Error('not a document');
-        docs.push({
-          collection: checked.collection,
-          id: checked.id,
-          data: data as StoredMap,
-          version: checked.version,
-        });
-      } catch (error) {
-        unreadable.push(record);
-        log(
-          `Document store: a saved document could not be read (${(error as Error).message}); it is kept aside.`,
-        );
-      }
+    if (unreadable.length > 0) {
+      this.notice = { kind: 'kept', restored: this.documentCount(), kept: unreadable.length };
     }
-    this.engine.apply(docs, false);
-    if (unreadable.length > 0) this.notice = { kind: 'kept', restored: docs.length, kept: unreadable.length };
-    this.legacyPending = contents.meta[LEGACY_MIGRATED] === undefined;
-    this.rememberApplied(contents.meta[APPLIED_REQUESTS]);
-    this.savedVersion = Math.max(contents.lastVersion, this.engine.lastVersion());
+    this.legacyPending = state.meta[LEGACY_MIGRATED] === undefined;
+    this.rememberApplied(state.meta[APPLIED_REQUESTS]);
+    this.savedVersion = Math.max(state.lastVersion, this.engine.lastVersion());
     return unreadable;
   }
 
@@ -214,51 +245,43 @@ export class Authority {
     if (shared && records && !this.unsaved) {
       // The previous leader may have saved changes this tab has not heard of.
       try {
-        const contents = await records.readAll();
         const newer: CommittedDoc[] = [];
         const seen = new Set<string>();
         // What is unreadable now: an earlier leader may have kept aside what this tab found at start.
-        unreadable = [];
-        for (const record of contents.records) {
-          const checked = readRecord(record);
-          let data: unknown;
-          try {
-            if (!checked) throw new Error('not a document record');
-            data = decodeValue(checked.data);
-            if (!isPlainMap(data)) throw new Error('not a document');
-          } catch {
-            unreadable.push(record);
-            // A document this tab holds whose record went bad is not taken for deleted.
-            if (Array.isArray(record.key)) seen.add(record.key.join('/'));
-            continue;
+        const found: RawRecord[] = [];
+        const state = await records.read((page) => {
+          for (const record of page) {
+            const checked = readRecord(record);
+            if ('unreadable' in checked) {
+              found.push(record);
+              // A document this tab holds whose record went bad is not taken for deleted.
+              seen.add(pathKey(record.key));
+              continue;
+            }
+            seen.add(`${checked.collection}/${checked.id}`);
+            if (checked.version > this.engine.versionOf(checked.collection, checked.id)) newer.push(checked);
           }
-          seen.add(`${checked.collection}/${checked.id}`);
-          if (checked.version > this.engine.versionOf(checked.collection, checked.id)) {
-            newer.push({ ...checked, data: data as StoredMap });
-          }
-        }
+        });
         for (const path of this.engine.collectionPaths()) {
           for (const doc of this.engine.allDocs(path)) {
-            if (!seen.has(`${path}/${doc.id}`) && doc.version <= contents.lastVersion) {
+            if (!seen.has(`${path}/${doc.id}`) && doc.version <= state.lastVersion) {
               newer.push({ collection: path, id: doc.id, data: null });
             }
           }
         }
         this.engine.apply(newer, false);
         // The other tabs may have missed them too.
-        this.broadcast(newer.map((doc) => ({ ...doc, version: doc.version ?? contents.lastVersion })));
-        this.savedVersion = Math.max(this.savedVersion, contents.lastVersion);
-        this.rememberApplied(contents.meta[APPLIED_REQUESTS]);
+        this.broadcast(newer.map((doc) => ({ ...doc, version: doc.version ?? state.lastVersion })));
+        this.savedVersion = Math.max(this.savedVersion, state.lastVersion);
+        this.rememberApplied(state.meta[APPLIED_REQUESTS]);
+        this.legacyPending = state.meta[LEGACY_MIGRATED] === undefined;
+        unreadable = found;
       } catch (error) {
         log(`Document store: the saved copy could not be read again (${String(error)}).`);
       }
     }
     if (records && !this.unsaved) {
-      try {
-        await records.keepAside(unreadable, 'unreadable document record');
-      } catch (error) {
-        log(`Document store: unreadable records could not be kept aside (${String(error)}).`);
-      }
+      await this.repair(unreadable);
       if (this.legacyPending && this.options.legacy) await this.migrateLegacy();
     }
     this.leading = true;
@@ -266,6 +289,39 @@ export class Authority {
     // Requests sent before this tab led went unanswered: send them again (to this tab).
     for (const [id, { message }] of this.pending)
       this.handleRequest({ ...(message as Wire & { t: 'req' }), id });
+  }
+
+  // --- unreadable records -----------------------------------------------------------
+
+  /**
+   * Keeps unreadable records aside, untouched. A document this tab holds is saved again from its
+   * copy in the same step, so no tab loses it; the others were never restored by any tab open now.
+   */
+  private async repair(unreadable: RawRecord[]): Promise<void> {
+    const { records, log } = this.options;
+    if (!records || this.unsaved || unreadable.length === 0) return;
+    const healed: CommittedDoc[] = [];
+    for (const record of unreadable) {
+      const path = recordPath(record.key);
+      const held = path && this.engine.getDoc(path.collection, path.id);
+      if (held) healed.push({ ...path, data: held.data });
+    }
+    const base = Math.max(this.savedVersion, this.engine.lastVersion());
+    const versioned = healed.map((doc, i) => ({ ...doc, version: base + i + 1 }));
+    try {
+      await records.write(versioned.map(savedForm), base + versioned.length, {
+        aside: { records: unreadable, reason: 'unreadable document record' },
+      });
+    } catch (error) {
+      log(`Document store: unreadable records could not be kept aside (${String(error)}).`);
+      return;
+    }
+    this.savedVersion = base + versioned.length;
+    log(
+      `Document store: ${unreadable.length} unreadable saved record(s) kept aside, ${healed.length} of them saved again from this tab's copy.`,
+    );
+    this.engine.apply(versioned, false);
+    this.broadcast(versioned);
   }
 
   /** Moves the single-text copy of earlier versions into the records, once. */
@@ -353,6 +409,13 @@ export class Authority {
     if (Array.isArray(saved)) this.applied = saved.filter((id): id is string => typeof id === 'string');
   }
 
+  /** Runs a step of the leader's own in turn with the writes. */
+  private enqueueTask(task: () => Promise<void>): void {
+    this.queue = this.queue.then(task).catch((error: unknown) => {
+      this.options.log(`Document store: ${String(error)}`);
+    });
+  }
+
   private enqueue(writes: Write[], reads?: ReadVersions, requestId?: string): Promise<void> {
     const run = this.queue.then(() => this.commitHere(writes, reads, requestId));
     this.queue = run.catch(() => undefined);
@@ -373,27 +436,24 @@ export class Authority {
       this.applied = applied;
       return;
     }
+    await this.saveAndApply(changed, applied === this.applied ? undefined : { [APPLIED_REQUESTS]: applied });
+    this.applied = applied;
+  }
+
+  /** Gives the changed documents their versions, saves them, then applies and sends them. */
+  private async saveAndApply(changed: CommittedDoc[], meta?: Record<string, unknown>): Promise<void> {
     const base = Math.max(this.savedVersion, this.engine.lastVersion());
     const versioned = changed.map((doc, i) => ({ ...doc, version: base + i + 1 }));
     const { records } = this.options;
     if (records && !this.unsaved) {
-      const saved = versioned.map((doc) => ({
-        collection: doc.collection,
-        id: doc.id,
-        data: doc.data === null ? null : encodeValue(doc.data),
-        version: doc.version,
-      }));
       try {
-        await records.write(saved, base + versioned.length, {
-          meta: applied === this.applied ? undefined : { [APPLIED_REQUESTS]: applied },
-        });
+        await records.write(versioned.map(savedForm), base + versioned.length, { meta });
       } catch (error) {
         this.options.log(`Document store: a change could not be saved (${String(error)}).`);
         throw saveRefused(error);
       }
     }
     this.savedVersion = base + versioned.length;
-    this.applied = applied;
     for (const doc of versioned) {
       if (doc.data === null) this.tombstones.set(`${doc.collection}/${doc.id}`, doc.version);
     }
@@ -403,10 +463,7 @@ export class Authority {
 
   private broadcast(docs: CommittedDoc[]): void {
     if (docs.length === 0) return;
-    this.post({
-      t: 'docs',
-      docs: docs.map((d) => [d.collection, d.id, d.data === null ? null : encodeValue(d.data), d.version!]),
-    } satisfies Wire);
+    this.post({ t: 'docs', docs: docs.map(entryOf) } satisfies Wire);
   }
 
   // --- messages -------------------------------------------------------------------
@@ -437,6 +494,15 @@ export class Authority {
           for (const { message: request } of this.pending.values()) this.post(request);
         }
         break;
+      case 'damaged': {
+        const { records } = this.options;
+        if (!this.leading || !records || !Array.isArray(message.keys)) return;
+        // Only what is still unreadable now: another report or a write may have come first.
+        this.enqueueTask(async () =>
+          this.repair((await records.readSome(message.keys)).filter((r) => 'unreadable' in readRecord(r))),
+        );
+        break;
+      }
     }
   }
 

@@ -3,7 +3,7 @@
  * documents it touched. In the browser the records live in IndexedDB; elsewhere (tests, tools)
  * they can live in an async key-value store.
  */
-import { isPlainMap } from './fieldValues';
+import { decodeValue, isPlainMap, type StoredMap } from './fieldValues';
 
 /** A document as saved: its value in the saved form (see `encodeValue`); null: deleted. */
 export interface SavedDocument {
@@ -26,8 +26,7 @@ export interface KeptCopy {
   value: unknown;
 }
 
-export interface SavedContents {
-  records: RawRecord[];
+export interface SavedState {
   /** The highest document version given out so far. */
   lastVersion: number;
   meta: Record<string, unknown>;
@@ -36,24 +35,38 @@ export interface SavedContents {
 export interface SaveExtras {
   meta?: Record<string, unknown>;
   kept?: KeptCopy[];
+  /** Unreadable records moved out of the documents into the kept copies, untouched. */
+  aside?: { records: RawRecord[]; reason: string };
 }
 
 export interface DocumentRecords {
-  readAll(): Promise<SavedContents>;
-  /** Writes the documents, the last version and the extras in one transaction: all or nothing. */
+  /**
+   * Reads every record from one consistent snapshot, handing them to `onPage` a page at a time,
+   * each page in a task of its own where the backend allows, so a large copy never holds the page.
+   */
+  read(onPage: (records: RawRecord[]) => void): Promise<SavedState>;
+  /**
+   * Writes the documents, the last version and the extras in one transaction: all or nothing.
+   * Every change to the documents (records moved aside too) raises the last version.
+   */
   write(docs: SavedDocument[], lastVersion: number, extras?: SaveExtras): Promise<void>;
-  /** Moves unreadable records out of the documents into the kept copies, untouched. */
-  keepAside(records: RawRecord[], reason: string): Promise<void>;
+  /** The records saved now under these keys (none for a key without one). */
+  readSome(keys: unknown[]): Promise<RawRecord[]>;
   /** The kept copies (newest last). */
   keptCopies(): Promise<KeptCopy[]>;
   close(): void;
 }
 
-/** A saved record's key and value, checked; null when it is not a document record. */
-export function readRecord(
-  record: RawRecord,
-): { collection: string; id: string; data: unknown; version: number } | null {
-  const { key, value } = record;
+/** A saved record read back and checked: its path, decoded document and version. */
+export interface ReadableRecord {
+  collection: string;
+  id: string;
+  data: StoredMap;
+  version: number;
+}
+
+/** The document path a record is saved under, or null when its key is none. */
+export function recordPath(key: unknown): { collection: string; id: string } | null {
   if (!Array.isArray(key) || key.length !== 2 || typeof key[0] !== 'string' || typeof key[1] !== 'string') {
     return null;
   }
@@ -67,14 +80,38 @@ export function readRecord(
   ) {
     return null;
   }
-  if (!isPlainMap(value) || !Number.isInteger(value.v) || (value.v as number) < 0) return null;
-  return { collection, id, data: value.d, version: value.v as number };
+  return { collection, id };
+}
+
+/** A saved record checked through and through; the reason it cannot be trusted otherwise. */
+export function readRecord(record: RawRecord): ReadableRecord | { unreadable: string } {
+  const path = recordPath(record.key);
+  if (!path) return { unreadable: 'not a document key' };
+  const { value } = record;
+  if (!isPlainMap(value) || !Number.isInteger(value.v) || (value.v as number) < 0) {
+    return { unreadable: 'not a document record' };
+  }
+  let data: unknown;
+  try {
+    data = decodeValue(value.d);
+  } catch (error) {
+    return { unreadable: (error as Error).message };
+  }
+  if (!isPlainMap(data)) return { unreadable: 'its data is not a map' };
+  return { ...path, data: data as StoredMap, version: value.v as number };
 }
 
 const DOCUMENTS = 'documents';
 const META = 'meta';
 const KEPT = 'kept';
 const LAST_VERSION = 'lastVersion';
+/**
+ * Records read per task at start: the first page is small, and each next one is sized from how
+ * long the one before took, so that a page's task stays near `PAGE_TASK_MS` on any device.
+ */
+const FIRST_PAGE = 100;
+const PAGE_LIMITS = { min: 25, max: 2000 };
+const PAGE_TASK_MS = 8;
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -95,8 +132,17 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
 export function indexedDbRecords(
   databaseName = 'vandrel-documents',
   factory: IDBFactory = indexedDB,
+  keyRange: typeof IDBKeyRange = globalThis.IDBKeyRange,
 ): DocumentRecords {
   let opening: Promise<IDBDatabase> | undefined;
+  const validKey = (key: unknown): key is IDBValidKey => {
+    try {
+      factory.cmp(key, key);
+      return true;
+    } catch {
+      return false;
+    }
+  };
   const open = () =>
     (opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = factory.open(databaseName, 1);
@@ -112,22 +158,47 @@ export function indexedDbRecords(
     }));
 
   return {
-    async readAll() {
+    async read(onPage) {
       const db = await open();
       const transaction = db.transaction([DOCUMENTS, META], 'readonly');
+      const done = transactionDone(transaction);
       const documents = transaction.objectStore(DOCUMENTS);
       const meta = transaction.objectStore(META);
-      const [keys, values, metaKeys, metaValues] = await Promise.all([
-        requestResult(documents.getAllKeys()),
-        requestResult(documents.getAll()),
-        requestResult(meta.getAllKeys()),
-        requestResult(meta.getAll()),
-      ]);
+      const metaKeys = meta.getAllKeys();
+      const metaValues = meta.getAll();
+      let refused: unknown = null;
+      // Each page is asked for from the success of the one before, so the transaction (one
+      // snapshot) stays open while every page is handled in a task of its own.
+      const pageFrom = (after: IDBValidKey | undefined, size: number) => {
+        const range = after === undefined ? undefined : keyRange.lowerBound(after, true);
+        const keys = documents.getAllKeys(range, size);
+        const values = documents.getAll(range, size);
+        values.onsuccess = () => {
+          const started = performance.now();
+          const page = keys.result.map((key, i) => ({ key, value: values.result[i] }));
+          try {
+            onPage(page);
+          } catch (error) {
+            refused = error;
+            transaction.abort();
+            return;
+          }
+          if (page.length < size) return;
+          const perRecord = Math.max(performance.now() - started, 0.1) / page.length;
+          const next = Math.round(PAGE_TASK_MS / perRecord);
+          pageFrom(keys.result[page.length - 1], Math.min(PAGE_LIMITS.max, Math.max(PAGE_LIMITS.min, next)));
+        };
+      };
+      pageFrom(undefined, FIRST_PAGE);
+      try {
+        await done;
+      } catch (error) {
+        throw refused ?? error;
+      }
       const metaRecord: Record<string, unknown> = {};
-      metaKeys.forEach((key, i) => (metaRecord[String(key)] = metaValues[i]));
+      metaKeys.result.forEach((key, i) => (metaRecord[String(key)] = metaValues.result[i]));
       const lastVersion = metaRecord[LAST_VERSION];
       return {
-        records: keys.map((key, i) => ({ key, value: values[i] })),
         lastVersion: Number.isInteger(lastVersion) ? (lastVersion as number) : 0,
         meta: metaRecord,
       };
@@ -137,6 +208,12 @@ export function indexedDbRecords(
       const transaction = db.transaction([DOCUMENTS, META, KEPT], 'readwrite');
       const done = transactionDone(transaction);
       const documents = transaction.objectStore(DOCUMENTS);
+      const kept = transaction.objectStore(KEPT);
+      const at = new Date().toISOString();
+      for (const record of extras.aside?.records ?? []) {
+        kept.add({ reason: extras.aside!.reason, key: record.key, value: record.value, at });
+        if (validKey(record.key)) documents.delete(record.key);
+      }
       for (const doc of docs) {
         const key = [doc.collection, doc.id];
         if (doc.data === null) documents.delete(key);
@@ -145,22 +222,15 @@ export function indexedDbRecords(
       const meta = transaction.objectStore(META);
       meta.put(lastVersion, LAST_VERSION);
       for (const [key, value] of Object.entries(extras.meta ?? {})) meta.put(value, key);
-      for (const copy of extras.kept ?? [])
-        transaction.objectStore(KEPT).add({ ...copy, at: new Date().toISOString() });
+      for (const copy of extras.kept ?? []) kept.add({ ...copy, at });
       await done;
     },
-    async keepAside(records, reason) {
-      if (records.length === 0) return;
+    async readSome(keys) {
       const db = await open();
-      const transaction = db.transaction([DOCUMENTS, KEPT], 'readwrite');
-      const done = transactionDone(transaction);
-      const kept = transaction.objectStore(KEPT);
-      const documents = transaction.objectStore(DOCUMENTS);
-      for (const record of records) {
-        kept.add({ reason, key: record.key, value: record.value, at: new Date().toISOString() });
-        documents.delete(record.key as IDBValidKey);
-      }
-      await done;
+      const documents = db.transaction(DOCUMENTS, 'readonly').objectStore(DOCUMENTS);
+      const valid = keys.filter(validKey);
+      const values = await Promise.all(valid.map((key) => requestResult(documents.get(key))));
+      return valid.flatMap((key, i) => (values[i] === undefined ? [] : [{ key, value: values[i] }]));
     },
     async keptCopies() {
       const db = await open();
@@ -210,10 +280,10 @@ export function keyValueRecords(storage: KeyValueStore, key: string): DocumentRe
     }
   };
   return {
-    async readAll() {
+    async read(onPage) {
       const text = await storage.getItem(key);
       held = new Map();
-      if (text === null) return { records: [], lastVersion: 0, meta: {} };
+      if (text === null) return { lastVersion: 0, meta: {} };
       const parsed: unknown = JSON.parse(text);
       if (!isPlainMap(parsed) || parsed.v !== TEXT_FORMAT || !Array.isArray(parsed.documents)) {
         throw new Error('the saved text has an unknown form');
@@ -227,10 +297,18 @@ export function keyValueRecords(storage: KeyValueStore, key: string): DocumentRe
         const [collection, id, data, version] = Array.isArray(entry) ? entry : [];
         const record = { key: [collection, id], value: { d: data, v: version } };
         records.push(record);
-        const checked = readRecord(record);
-        if (checked) held.set(entryKey(checked.collection, checked.id), checked);
+        // Only what reads back whole is saved again: the rest leaves the text once kept aside.
+        if (!('unreadable' in readRecord(record))) {
+          held.set(entryKey(collection as string, id as string), {
+            collection: collection as string,
+            id: id as string,
+            data,
+            version: version as number,
+          });
+        }
       }
-      return { records, ...state };
+      onPage(records);
+      return { ...state };
     },
     async write(docs, lastVersion, extras = {}) {
       held ??= new Map();
@@ -239,14 +317,23 @@ export function keyValueRecords(storage: KeyValueStore, key: string): DocumentRe
         else held.set(entryKey(doc.collection, doc.id), doc);
       }
       state = { lastVersion, meta: { ...state.meta, ...extras.meta } };
+      if (extras.aside && extras.aside.records.length > 0) {
+        await keep({ reason: extras.aside.reason, value: extras.aside.records });
+      }
       for (const copy of extras.kept ?? []) await keep(copy);
       await save();
     },
-    async keepAside(records, reason) {
-      if (records.length === 0) return;
-      await keep({ reason, value: records });
-      // The unreadable entries were never taken into `held`: saving drops them from the text.
-      await save();
+    async readSome(keys) {
+      const wanted = new Set(keys.map((k) => JSON.stringify(k)));
+      const text = await storage.getItem(key);
+      const parsed: unknown = text === null ? null : JSON.parse(text);
+      const entries = isPlainMap(parsed) && Array.isArray(parsed.documents) ? parsed.documents : [];
+      return (entries as unknown[]).flatMap((entry) => {
+        const [collection, id, data, version] = Array.isArray(entry) ? entry : [];
+        return wanted.has(JSON.stringify([collection, id]))
+          ? [{ key: [collection, id], value: { d: data, v: version } }]
+          : [];
+      });
     },
     async keptCopies() {
       const copies: KeptCopy[] = [];

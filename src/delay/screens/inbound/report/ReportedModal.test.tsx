@@ -97,6 +97,18 @@ describe('the report form', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it.each([
+    ['999', false, false],
+    ['1000', true, true],
+    ['99999999999', true, true],
+  ])('a count of %s: disabled %s, past the most bags %s', (text, disabled, pastMax) => {
+    openFor(item({ identified: 5 } as never));
+    type(text);
+    expect(isDisabled()).toBe(disabled);
+    if (pastMax) expect(screen.getByTestId('report-too-many')).toHaveTextContent('At most 999 bags.');
+    else expect(screen.queryByTestId('report-too-many')).toBeNull();
+  });
+
   it('reporting appends the count, leaves a pick of 0 in the store, thanks the runner and closes', async () => {
     openFor(item({ identified: 5 }));
     type('1a2');

@@ -8,6 +8,8 @@ import { Bag, Clock, Report } from '../../../../components/icons';
 import { Button, ToastManager } from '../../../../components/molecules';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import {
+  MAX_BAG_COUNT,
+  bagCount,
   baggageConnectFacade,
   getMostRecentDiscrepancy,
   useDelayStore,
@@ -39,8 +41,7 @@ export function referenceCount(item: unknown): number | null {
     'outboundFlights.baggage.discrepancyHistory',
     null,
   );
-  if (reports === null)
-    return Math.trunc(Number(getSafe(item, 'outboundFlights.baggage.identifiedQuantity', 0)) || 0);
+  if (reports === null) return bagCount(getSafe(item, 'outboundFlights.baggage.identifiedQuantity', 0));
   return getMostRecentDiscrepancy(reports);
 }
 
@@ -74,7 +75,8 @@ export function StepOne({ item, onClose, onConfirm }: StepProps) {
   const [digits, setDigits] = useState('');
   const [busy, setBusy] = useState(false);
   const entered = digits === '' ? null : parseInt(digits, 10);
-  const disabled = entered === null || entered === referenceCount(item) || busy;
+  const tooMany = entered !== null && entered > MAX_BAG_COUNT;
+  const disabled = entered === null || tooMany || entered === referenceCount(item) || busy;
 
   const report = async () => {
     const reportedAt = new Date();
@@ -125,6 +127,11 @@ export function StepOne({ item, onClose, onConfirm }: StepProps) {
         value={digits === '' ? 0 : digits}
         onChangeText={(text) => setDigits(digitsOf(text))}
       />
+      {tooMany ? (
+        <Typography color="red600" testID="report-too-many" accessibilityLiveRegion="polite">
+          {t('delay:maxBagCount', { max: MAX_BAG_COUNT })}
+        </Typography>
+      ) : null}
       <Button
         testID="report-submit"
         text={t('delay:report.report')}

@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Timestamp } from '../../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
@@ -21,11 +21,27 @@ const landing = (minutes: number) => {
 /** The inbound card on the detail screen, with the shown flight's id beside it. */
 function Detail() {
   const flightData = (useRoute().params as { flightData: { id: string; number?: string } }).flightData;
+  const navigation = useNavigation();
   return (
     <View>
       <Text testID="shown">{flightData.id}</Text>
+      <Pressable
+        testID="cover-detail"
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Covering' as never)}
+      />
       <ConnectionInfo item={{ ...flightData, baggageConnect: { flightState: 'on_block' } }} isOB />
     </View>
+  );
+}
+
+/** A screen above the detail (the route's delivery screen), which the runner leaves with Back. */
+function Covering() {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="covering" accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>covering</Text>
+    </Pressable>
   );
 }
 
@@ -34,7 +50,7 @@ function open(flightId: string) {
     'DelayDetail',
     Detail,
     { flightData: { id: flightId, number: flightId.replace(/\D/g, '') } },
-    { Back: () => <Text>back</Text> },
+    { Back: () => <Text>back</Text>, Covering },
   );
 }
 
@@ -98,6 +114,50 @@ describe('keeping the screen on a running flight', () => {
     });
     await waitFor(() => expect(screen.getByTestId('shown')).toHaveTextContent('IB3'));
     expect(toasts).toHaveBeenCalledWith(notice);
+  });
+
+  it('while a screen above covers the detail, an ended assignment moves nothing; shown again, the detail moves on and tells him', async () => {
+    await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
+    await seedAssignment(store, 'A2', assignment(RUNNER, 'IB2', 'BC2'));
+    open('IB1');
+    await waitFor(() =>
+      expect(screen.getByTestId('flight-selector')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ disabled: false }),
+      ),
+    );
+    // The route's delivery screen stands above the detail when another runner's close ends his assignment.
+    await act(async () => fireEvent.press(screen.getByTestId('cover-detail')));
+    await screen.findByTestId('covering');
+    await act(async () => {
+      await store.collection('users_assigned_baggage_connect').doc('A1').update({ userStatus: 'done' });
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByTestId('covering')).toBeTruthy();
+    expect(screen.getByTestId('shown', { includeHiddenElements: true })).toHaveTextContent('IB1');
+    expect(toasts).not.toHaveBeenCalledWith(notice);
+
+    await act(async () => fireEvent.press(screen.getByTestId('covering')));
+    await waitFor(() => expect(screen.getByTestId('shown')).toHaveTextContent('IB2'));
+    expect(toasts).toHaveBeenCalledWith(notice);
+  });
+
+  it('while a screen above covers the detail, losing his last running flight moves nothing; shown again, the detail tells him', async () => {
+    await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
+    open('IB1');
+    // Both of its lists have answered.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(async () => fireEvent.press(screen.getByTestId('cover-detail')));
+    await screen.findByTestId('covering');
+    await act(async () => {
+      await store.collection('users_assigned_baggage_connect').doc('A1').update({ userStatus: 'done' });
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('covering')).toBeTruthy();
+    expect(toasts).not.toHaveBeenCalledWith(notice);
+
+    await act(async () => fireEvent.press(screen.getByTestId('covering')));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith(notice));
   });
 
   it('a runner with no running assignment sees no notice and stays', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -37,6 +37,9 @@ export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResu
   const route = useRoute();
   const shownId = (route.params as { flightData?: { id?: string } } | undefined)?.flightData?.id;
   const userId = useLoggedUser((state) => state.user?.id);
+  // While a screen above covers the detail (the delivery of the route), a flight that stops being
+  // his moves nothing: that screen still finishes his route. The detail acts once it is shown again.
+  const isFocused = useIsFocused();
 
   const query = useMemo(
     () =>
@@ -78,31 +81,32 @@ export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResu
   // His last running assignment went away while the screen was ready: tell him and go back.
   const before = useRef({ ready: false, count: 0 });
   useEffect(() => {
+    // A reload of the list (its listener restarts when the screen is shown again) is no answer yet.
+    if (!isFocused || skip || assignments.isLoading) return;
     const previous = before.current;
     before.current = { ready, count: runningIds.length };
-    if (skip || assignments.isLoading) return;
     if (previous.ready && previous.count > 0 && runningIds.length === 0) {
       notify();
       if (navigation.canGoBack()) navigation.goBack();
     }
-    // Only the count and readiness matter here.
+    // Only the count, readiness and focus matter here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, runningIds.length, skip, assignments.isLoading]);
+  }, [ready, runningIds.length, skip, assignments.isLoading, isFocused]);
 
   useEffect(() => {
-    if (ready && !shownAssignment) notify();
+    if (isFocused && ready && !shownAssignment) notify();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, shownId, shownAssignment?.id, runningIds.length]);
+  }, [ready, shownId, shownAssignment?.id, runningIds.length, isFocused]);
 
   useEffect(() => {
-    if (!ready || shownAssignment || flights.length === 0) return;
+    if (!isFocused || !ready || shownAssignment || flights.length === 0) return;
     try {
       const closest = getFlightWithClosestEta(flights);
       if (closest) navigation.setParams({ flightData: closest } as never);
     } catch (error) {
       console.error('Error en handleSelectOption:', error);
     }
-  }, [ready, shownId, flights, shownAssignment, navigation]);
+  }, [ready, shownId, flights, shownAssignment, navigation, isFocused]);
 
   const mergedData = useMemo(() => {
     if (flightsAssigned.length === 0 || flights.length === 0) return [];

@@ -1,9 +1,9 @@
-import { documentStore } from '../../../../platform/documentStore';
 import { fireStoreInstance } from '../../../../shell/data';
 import {
   BAGGAGE_CONNECT_CHANGES_HISTORY,
   baggageConnectFireStoreInstance,
   requireRunnerId,
+  serverDeadline,
 } from '../../../data';
 import { isLaterState } from './flightStates';
 
@@ -28,21 +28,22 @@ export class FlightStateChangeError extends Error {
  * Moves an inbound flight's state forward with its history record, in one transaction: the stored
  * state is read at the moment of the write, and a state that is not later than it is refused, so
  * neither a second runner nor a dialog opened on an older state can move a flight back.
- * Needs the network (a transaction does not queue offline); the caller shows the failure.
+ * Needs the database's answer: without it in time the change is refused with the connection
+ * message (`ConnectionRequiredError`) and nothing lands later; the caller shows the failure.
  */
 export async function changeFlightState(inboundFlightId: string, nextState: string): Promise<void> {
   const userId = requireRunnerId();
-  const found = await baggageConnectFireStoreInstance()
-    .where('inboundFlightId', '==', inboundFlightId)
-    .limit(1)
-    .get();
+  const deadline = serverDeadline('The flight state change');
+  const found = await deadline.read(
+    baggageConnectFireStoreInstance().where('inboundFlightId', '==', inboundFlightId).limit(1).get(),
+  );
   const ref = found.docs[0]?.ref;
   if (!ref) {
     console.log(`No se encontró un documento en baggage_connect con inboundFlightId ${inboundFlightId}`);
     throw new FlightStateChangeError('no_record', null);
   }
   const historyRef = fireStoreInstance(BAGGAGE_CONNECT_CHANGES_HISTORY).doc();
-  await documentStore().runTransaction(async (transaction) => {
+  await deadline.transaction(async (transaction) => {
     const before = (await transaction.get(ref)).data();
     if (!before) throw new FlightStateChangeError('no_record', null);
     if (!isLaterState(nextState, before.flightState)) {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ToastManager } from '../../../../components/molecules';
-import { deviceLog, useDelayStore } from '../../../data';
-import { NothingChangedError, runDeliveryAction } from './deliveryActions';
+import { NothingChangedError, deviceLog, useDelayStore } from '../../../data';
+import { runDeliveryAction } from './deliveryActions';
 import { showDeliveryError } from './deliveryErrors';
 import { DeliveryDialog } from './DeliveryDialog';
 

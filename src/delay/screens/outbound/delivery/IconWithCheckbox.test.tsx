@@ -173,7 +173,7 @@ describe('delivery controls', () => {
     expect(others).toMatchObject({ userId: OTHER, status: 'checked', disconnectionReason: { key: 'X' } });
   });
 
-  it('an undo of a delivery that fails keeps the flag and the dialog, and says so', async () => {
+  it('an undo of a delivery refused for want of the database keeps the flag and the dialog, and says so', async () => {
     const delivered = withdrawal(RUNNER, 'checked', 3, { confirmedDelivery: true });
     await seedRoute([delivered], [{ ...delivered, withdrawnQuantity: 1 }]);
     await renderControls();
@@ -186,7 +186,7 @@ describe('delivery controls', () => {
       expect(toasts).toHaveBeenCalledWith(
         expect.objectContaining({
           variant: 'error',
-          title: 'The change could not be saved. Please try again.',
+          title: 'The database did not answer, so nothing was saved. Check your connection and try again.',
         }),
       ),
     );

@@ -1,8 +1,9 @@
 import type { TFunction } from 'i18next';
 
 import { ToastManager } from '../../../../components/molecules';
-import { isPermissionDenied } from '../../../data';
-import { NothingChangedError, SupersededError } from './deliveryActions';
+import { isConnectionRequired } from '../../../../shell/data';
+import { NothingChangedError, isPermissionDenied } from '../../../data';
+import { SupersededError } from './deliveryActions';
 
 /** The toast of a failed delivery action; a replaced action shows nothing (the newer one reports). */
 export function showDeliveryError(t: TFunction, error: unknown): void {
@@ -13,6 +14,8 @@ export function showDeliveryError(t: TFunction, error: unknown): void {
       title: t('delay:restrictedAccess'),
       subheading: t('delay:noPermission'),
     });
+  } else if (isConnectionRequired(error)) {
+    ToastManager.show({ variant: 'error', title: t('delay:errors.needs_connection') });
   } else if (error instanceof NothingChangedError) {
     ToastManager.show({ variant: 'error', title: t('delay:errors.nothing_changed') });
   } else {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ToastManager } from '../../../../components/molecules';
+import { isConnectionRequired } from '../../../../shell/data';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import { baggageConnectFacade, useDelayStore, type DisconnectionReason } from '../../../data';
 import { useScreenTitle } from '../../inbound/data/useScreenTitle';
@@ -85,12 +86,14 @@ export function DelayDisconnectionsScreen() {
     };
     let changed = 0;
     let failed = false;
+    let needsConnection = false;
     try {
       changed = modify
         ? await baggageConnectFacade.updateDisconnectionReason(baggageConnectId, flightId, fields, userId)
         : await baggageConnectFacade.addDisconnectionForFlight(baggageConnectId, flightId, fields, userId);
     } catch (error) {
-      console.error('Error with disconnection in Firestore', error);
+      needsConnection = isConnectionRequired(error);
+      if (!needsConnection) console.error('Error with disconnection in Firestore', error);
       failed = true;
     }
     setBusy(false);
@@ -100,7 +103,11 @@ export function DelayDisconnectionsScreen() {
       ToastManager.show({
         variant: 'error',
         title: t('delay:connection_missed'),
-        subheading: failed ? t('delay:errors.update_failed') : t('delay:errors.nothing_changed'),
+        subheading: needsConnection
+          ? t('delay:errors.needs_connection')
+          : failed
+            ? t('delay:errors.update_failed')
+            : t('delay:errors.nothing_changed'),
       });
       return;
     }

@@ -194,10 +194,15 @@ describe('DelayDisconnectionsScreen', () => {
   });
 
   it.each([
-    ['a refused write', true, 'The change could not be saved. Please try again.'],
+    ['a refused write', 'aborted' as const, 'The change could not be saved. Please try again.'],
+    [
+      'a write the database does not answer',
+      'unavailable' as const,
+      'The database did not answer, so nothing was saved. Check your connection and try again.',
+    ],
     [
       'no record of the runner to mark',
-      false,
+      null,
       'No pick-up of yours was found for this flight, so nothing was recorded.',
     ],
   ])('%s shows an error, keeps the choice and sets no flag', async (_case, refuse, subheading) => {
@@ -211,7 +216,7 @@ describe('DelayDisconnectionsScreen', () => {
     });
     fireEvent.press(screen.getByText('Road closed'));
     fireEvent.press(screen.getByTestId('reason-picker-confirm'));
-    if (refuse) store.faults.refuseNextWrite('unavailable');
+    if (refuse) store.faults.refuseNextWrite(refuse);
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('confirm-disconnection-modal-confirm')));
     await waitFor(() =>

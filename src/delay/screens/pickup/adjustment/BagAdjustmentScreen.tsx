@@ -10,6 +10,7 @@ import { Button, ToastManager } from '../../../../components/molecules';
 import { AppLayout } from '../../../../shell/frame';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import {
+  MAX_BAG_COUNT,
   baggageConnectFacade,
   getFinalQuantityByUserId,
   useDelayStore,
@@ -33,7 +34,8 @@ export class AdjustmentReportError extends Error {
 }
 
 /**
- * Confirms an adjustment: a differing arrived count is reported first (and must be stored), then
+ * Confirms an adjustment: a differing arrived count is reported first (and must be stored, as the
+ * flight's total: the bags the others hold and his own closed ones, plus what he counted), then
  * the pick is set (null for 0) under the inbound flight. A report that fails or finds no record
  * stops here, leaving the store as it was.
  */
@@ -43,19 +45,20 @@ export async function confirmAdjustment(
   counts: { systemCount: number; reportedCount: number; toRemoveCount: number },
 ): Promise<void> {
   if (counts.reportedCount !== counts.systemCount) {
-    let changed: number;
+    let stored: number | null;
     try {
-      changed = await baggageConnectFacade.addReport({
+      // The runner says what arrived for him; the record stores the flight's total.
+      stored = await baggageConnectFacade.reportArrivedForRunner({
         inboundFlightId: getSafe<string>(item, 'outboundFlights.inboundFlightId', ''),
         flightId: item.id,
         reportedAt: new Date(),
-        reportedDiscrepancy: counts.reportedCount,
+        arrivedForRunner: counts.reportedCount,
       });
     } catch (error) {
       console.error('Error al guardar los cambios:', error);
       throw new AdjustmentReportError(false);
     }
-    if (!changed) throw new AdjustmentReportError(true);
+    if (stored === null) throw new AdjustmentReportError(true);
   }
   const record = counts.toRemoveCount > 0 ? buildPick(counts.toRemoveCount) : null;
   useDelayStore.getState().setWithdrawal(item.id, record, inboundFlightId);
@@ -148,6 +151,7 @@ function BagAdjustmentForm({ item, inboundFlightId }: { item: OutboundFlightItem
           label={t('delay:bagAdjustment.arrivedBagsQuestion')}
           boldText={t('delay:bagAdjustment.arrivedBagsHighlight')}
           value={arrived}
+          maxValue={MAX_BAG_COUNT}
           onChange={(value) => {
             setArrived(value);
             setPick(value);

@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { TextInput, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../../components/atoms';
 import { MinusOutlined as Minus, PlusOutlined as Plus } from '../../../../components/icons';
 import { useTheme, type Theme } from '../../../../config/theme';
+import { MAX_BAG_COUNT } from '../../../data';
 
 export interface QuantitySelectorProps {
   label: string;
@@ -53,7 +54,16 @@ export function useStyles(theme: Theme) {
   };
 }
 
-/** A counter with minus and plus around a numeric field; the screen holds the value. */
+/** Whether the typed text asks for more than `maxValue`. */
+export function isPastMax(text: string, maxValue: number): boolean {
+  const leading = /^\s*(\d+)/.exec(text);
+  return !!leading && parseInt(leading[1], 10) > maxValue;
+}
+
+/**
+ * A counter with minus and plus around a numeric field; the screen holds the value. A bag count
+ * goes up to `MAX_BAG_COUNT` unless told less; typing past the bound keeps the bound and says so.
+ */
 export const QuantitySelector = memo(function QuantitySelector({
   label,
   boldText,
@@ -61,10 +71,11 @@ export const QuantitySelector = memo(function QuantitySelector({
   onChange,
   icon,
   minValue = 0,
-  maxValue = Number.POSITIVE_INFINITY,
+  maxValue = MAX_BAG_COUNT,
   testID = 'quantity-selector',
 }: QuantitySelectorProps) {
   const { t } = useTranslation();
+  const [pastMax, setPastMax] = useState(false);
   const theme = useTheme();
   const styles = useStyles(theme);
   const at = boldText ? label.indexOf(boldText) : -1;
@@ -94,7 +105,10 @@ export const QuantitySelector = memo(function QuantitySelector({
           testID={`${testID}-minus`}
           style={[styles.step, { borderColor: stepColor(canDecrease) }]}
           disabled={!canDecrease}
-          onPress={() => canDecrease && onChange(value - 1)}
+          onPress={() => {
+            setPastMax(false);
+            if (canDecrease) onChange(value - 1);
+          }}
           accessibilityRole="button"
           accessibilityLabel={t('delay:decreaseLabel', { label })}
           accessibilityState={{ disabled: !canDecrease }}
@@ -106,14 +120,20 @@ export const QuantitySelector = memo(function QuantitySelector({
           style={styles.field}
           keyboardType="numeric"
           value={String(value)}
-          onChangeText={(text) => onChange(valueFromText(text, minValue, maxValue))}
+          onChangeText={(text) => {
+            setPastMax(isPastMax(text, maxValue));
+            onChange(valueFromText(text, minValue, maxValue));
+          }}
           accessibilityLabel={label}
         />
         <TouchableOpacity
           testID={`${testID}-plus`}
           style={[styles.step, { borderColor: stepColor(canIncrease) }]}
           disabled={!canIncrease}
-          onPress={() => canIncrease && onChange(value + 1)}
+          onPress={() => {
+            setPastMax(false);
+            if (canIncrease) onChange(value + 1);
+          }}
           accessibilityRole="button"
           accessibilityLabel={t('delay:increaseLabel', { label })}
           accessibilityState={{ disabled: !canIncrease }}
@@ -121,6 +141,16 @@ export const QuantitySelector = memo(function QuantitySelector({
           <Plus width={20} height={20} color={stepColor(canIncrease)} />
         </TouchableOpacity>
       </View>
+      {pastMax ? (
+        <Typography
+          color="red600"
+          testID={`${testID}-past-max`}
+          accessibilityLiveRegion="polite"
+          style={{ paddingHorizontal: 12, paddingBottom: 12 }}
+        >
+          {t('delay:maxBagCount', { max: maxValue })}
+        </Typography>
+      ) : null}
     </View>
   );
 });

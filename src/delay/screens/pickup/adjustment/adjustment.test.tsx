@@ -93,8 +93,25 @@ describe('the counter field', () => {
     ['abc', 0, 5, 0],
     ['0', 2, 5, 2],
     ['12', 0, Number.POSITIVE_INFINITY, 12],
+    ['99999999999', 0, 999, 999],
   ])('%p within %i..%p gives %i', (text, min, max, value) => {
     expect(valueFromText(text, min, max)).toBe(value);
+  });
+
+  it.each([
+    ['arrived', '99999999999', '999', 'At most 999 bags.'],
+    ['arrived', '999', '999', null],
+    ['pick', '9', '5', 'At most 5 bags.'],
+  ])('typing %s %p keeps %p and says %p', async (control, text, kept, message) => {
+    await openAdjustment(item(5));
+    fireEvent.changeText(field(control as 'arrived' | 'pick'), text);
+    expect(valueOf(control as 'arrived' | 'pick')).toBe(kept);
+    const shown = screen.queryByTestId(`${control}-past-max`);
+    if (message) expect(shown).toHaveTextContent(message);
+    else expect(shown).toBeNull();
+    // A step of the counter puts the message away.
+    fireEvent.press(screen.getByTestId(`${control}-minus`));
+    expect(screen.queryByTestId(`${control}-past-max`)).toBeNull();
   });
 });
 
@@ -123,6 +140,25 @@ describe('adjusting the bags of one outbound flight', () => {
     });
     await waitFor(() => expect(screen.getByTestId('detail')).toBeTruthy());
     expect(await reports()).toEqual([{ reportedAt: expect.anything(), reportedDiscrepancy: 3 }]);
+    expect(pickInStore()?.withdrawnQuantity).toBe(3);
+  });
+
+  it('with another runner holding 3 of 5, raising arrived from 2 to 3 stores the total of 6', async () => {
+    await seedConnect(
+      store,
+      'BC1',
+      connectRecord('IB1', [
+        outboundEntry('OB1', { identified: 5, history: [withdrawal('beto@x.io', 'running', 3)] }),
+      ]),
+    );
+    const selected = item(5);
+    selected.outboundFlights.baggage!.withdrawnQuantityHistory = [withdrawal('beto@x.io', 'running', 3)];
+    await openAdjustment(selected);
+    expect([valueOf('arrived'), valueOf('pick')]).toEqual(['2', '2']);
+    fireEvent.press(screen.getByTestId('arrived-plus'));
+    await confirm();
+    await waitFor(() => expect(screen.getByTestId('detail')).toBeTruthy());
+    expect(await reports()).toEqual([{ reportedAt: expect.anything(), reportedDiscrepancy: 6 }]);
     expect(pickInStore()?.withdrawnQuantity).toBe(3);
   });
 
@@ -200,7 +236,7 @@ describe('adjusting the bags of one outbound flight', () => {
     fireEvent.press(screen.getByTestId('arrived-plus'));
     let release: (count: number) => void = () => undefined;
     const write = jest
-      .spyOn(baggageConnectFacade, 'addReport')
+      .spyOn(baggageConnectFacade, 'reportArrivedForRunner')
       .mockImplementation(() => new Promise((resolve) => (release = resolve)));
     fireEvent.press(screen.getByTestId('bag-adjustment-update'));
     await waitFor(() => expect(screen.getByTestId('adjustment-confirm')).toBeTruthy());

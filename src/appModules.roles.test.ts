@@ -1,7 +1,15 @@
-import { ERulesRecovery, SCREEN_NAMES, USER_ROLES } from '../constants';
-import { chooseRootEntry, getAuthOrLoadingConfig, getNavigatorConfig } from './roleTable';
+import { APP_MODULES } from './appModules';
+import { ERulesRecovery, SCREEN_NAMES, USER_ROLES } from './shell/constants';
+import {
+  chooseRootEntry,
+  getAuthOrLoadingConfig,
+  getNavigatorConfig,
+  roleTable,
+} from './shell/navigation/roleTable';
 
-describe('root screen choice', () => {
+const table = roleTable(APP_MODULES);
+
+describe("root screen choice among the app's modules", () => {
   it.each([
     [USER_ROLES.quelmar_super_admin_baggage, 'Admin', undefined],
     [USER_ROLES.quelmar_recovery_admin, 'RecoveryAdmin', ERulesRecovery.RULE_ALL],
@@ -13,7 +21,7 @@ describe('root screen choice', () => {
     [USER_ROLES.quelmar_delay_bagrunner, 'Connection', undefined],
     [USER_ROLES.quelmar_delay_bagrunner_auto_assigned, 'Connection', undefined],
   ])('%s opens %s', (idRole, name, recoveryRule) => {
-    const entry = getNavigatorConfig(idRole);
+    const entry = getNavigatorConfig(idRole, table);
     expect(entry.name).toBe(name);
     expect(entry.initialParams?.recoveryRule).toBe(recoveryRule);
     expect(entry.options).toBeUndefined();
@@ -38,7 +46,7 @@ describe('root screen choice', () => {
     ['no role', undefined, 'Default'],
     ['a role that is not text', 7, 'Default'],
   ])('%s', (_name, idRole, name) => {
-    expect(getNavigatorConfig(idRole).name).toBe(name);
+    expect(getNavigatorConfig(idRole, table).name).toBe(name);
   });
 
   it('loading wins over a present user; no user gives sign-in; a user gives the role row', () => {
@@ -48,6 +56,6 @@ describe('root screen choice', () => {
     expect(getAuthOrLoadingConfig(false, null)?.name).toBe(SCREEN_NAMES.AUTH);
     expect(getAuthOrLoadingConfig(false, { email: 'a@x.com' })).toBeNull();
     expect(getAuthOrLoadingConfig(true, null)?.options).toEqual({ headerShown: false });
-    expect(chooseRootEntry(false, { email: 'a@x.com' }).name).toBe(SCREEN_NAMES.DEFAULT);
+    expect(chooseRootEntry(false, { email: 'a@x.com' }, table).name).toBe(SCREEN_NAMES.DEFAULT);
   });
 });

@@ -1,5 +1,8 @@
-import { SCREEN_NAMES } from '../constants';
-import { reopenedState, rootLinking } from './linking';
+import { APP_MODULES } from './appModules';
+import { SCREEN_NAMES } from './shell/constants';
+import { reopenedState as reopenedStateOf, rootLinking } from './shell/navigation/linking';
+
+const reopenedState = (path: string, root: string) => reopenedStateOf(path, root, APP_MODULES);
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
 
@@ -63,7 +66,7 @@ describe('browser addresses', () => {
   });
 
   it('writes no filter, toast or title into the address, and the flight of a destination list in its path', () => {
-    const linking = rootLinking(SCREEN_NAMES.RECOVERY_ADMIN);
+    const linking = rootLinking(SCREEN_NAMES.RECOVERY_ADMIN, APP_MODULES);
     const path = (routes: Route[]) =>
       linking.getPathFromState!(
         {

@@ -1,0 +1,222 @@
+import type { Page } from 'playwright-core';
+
+import { delayDemoInboundId } from '../local/demo/generators/delay';
+import {
+  LIST_RUNNERS,
+  deliver,
+  finishRoute,
+  openConnectionList,
+  outboundOf,
+  pickOpen,
+  pickSome,
+  putOnBlock,
+  reportNotDelivered,
+  runnerTab,
+  storedRoute,
+  submitPicks,
+  setOffline,
+  takeFlight,
+} from './delayRoute';
+import path from 'node:path';
+
+import { ARTIFACTS_DIR } from './browser';
+import { useHarness } from './harness';
+import { checkScreen, formatFindings, waitForSettledScreen } from './screenChecks';
+
+const INBOUND = '1234';
+const OB1 = outboundOf(INBOUND, 1); // 5 bags
+const OB2 = outboundOf(INBOUND, 2); // 1 bag
+
+/** Every record of the runners on the route, as "runner:status:bags", sorted. */
+const recordsOf = (picks: Record<string, { userId: string; status: string; withdrawnQuantity: number }[]>) =>
+  Object.values(picks)
+    .flat()
+    .map((pick) => `${pick.userId.split('@')[0]}:${pick.status}:${pick.withdrawnQuantity}`)
+    .sort();
+
+/** The runner is still on his delivery screen, with the route he had (and, when all is done, its finish). */
+/** The open dialog keeps the address, so the screen watcher never sees it: it is checked and pictured here. */
+async function checkDialog(page: Page, name: string) {
+  await waitForSettledScreen(page);
+  await expect(checkScreen(page, name).then(formatFindings)).resolves.toBe('');
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `runners-${name.replace(/\W+/g, '-')}.png`) });
+}
+
+const stillOnDelivery = async (page: Page, finish = true) => {
+  await page.getByTestId('delivery-screen').waitFor();
+  await page.getByTestId(`outbound-card-${OB1}`).waitFor();
+  if (finish) await page.getByTestId('finish-route').waitFor();
+};
+
+const NEEDS_CONNECTION =
+  'The database did not answer, so nothing was saved. Check your connection and try again.';
+
+describe('connections routes', () => {
+  const harness = useHarness();
+
+  describe('several runners on one inbound flight', () => {
+    it('three runners deliver, then each closes his own route after the one before, and every close ends on the success dialog', async () => {
+      const { page: first, context } = await harness.open();
+      const [lead, auto, admin] = LIST_RUNNERS;
+      await openConnectionList(first, lead);
+      await takeFlight(first, INBOUND);
+      await putOnBlock(first, 'taxi_in');
+      await pickSome(first, OB1, 5, 2);
+      await submitPicks(first);
+
+      const second = await runnerTab(context, harness.server.url, auto);
+      await takeFlight(second, INBOUND);
+      await pickSome(second, OB1, 3, 2);
+      await submitPicks(second);
+
+      const third = await runnerTab(context, harness.server.url, admin);
+      await takeFlight(third, INBOUND);
+      await pickOpen(third, OB1);
+      await pickOpen(third, OB2);
+      await submitPicks(third);
+
+      for (const [page, flight] of [
+        [first, OB1],
+        [second, OB1],
+        [third, OB1],
+        [third, OB2],
+      ] as const)
+        await deliver(page, flight);
+
+      // The first close accounts for every bag: the flight is closed and every runner's assignment
+      // with it; the two others stay on their routes and each still finishes his own records.
+      await expect(finishRoute(first)).resolves.toBe('success');
+      await stillOnDelivery(second);
+      await stillOnDelivery(third);
+      await expect(finishRoute(second)).resolves.toBe('success');
+      await stillOnDelivery(third);
+      await expect(finishRoute(third)).resolves.toBe('success');
+
+      const stored = await storedRoute(first, INBOUND, LIST_RUNNERS);
+      expect(recordsOf(stored.picks)).toEqual([
+        'bagrunner.auto:finished:2',
+        'lead.bagrunner:finished:2',
+        'super.admin:finished:1',
+        'super.admin:finished:1',
+      ]);
+      expect(stored).toMatchObject({
+        routeStatus: 'done',
+        flightState: 'finished',
+        historicalBaggageConnect: true,
+      });
+      expect(stored.assignments.map((record) => record.userStatus)).toEqual(['done', 'done', 'done']);
+      expect(stored.statuses[lead]).toBe('online');
+      expect(stored.statuses[admin]).toBe('online');
+    }, 240_000);
+
+    it('two runners share an outbound flight: the first closes while the other still carries bags, forces the close, and the other finishes his own afterwards', async () => {
+      const { page: first, context } = await harness.open();
+      const [lead, auto] = LIST_RUNNERS;
+      await openConnectionList(first, lead);
+      await takeFlight(first, INBOUND);
+      await putOnBlock(first, 'taxi_in');
+      await pickSome(first, OB1, 5, 3);
+      await submitPicks(first);
+
+      const second = await runnerTab(context, harness.server.url, auto);
+      await takeFlight(second, INBOUND);
+      await pickOpen(second, OB1);
+      await pickOpen(second, OB2);
+      await submitPicks(second);
+
+      // The first runner's three bags are delivered; the other's two of the same flight are not yet.
+      await deliver(first, OB1);
+      await expect(finishRoute(first)).resolves.toBe('pending');
+      await expect(first.getByTestId('pending-flights-count').innerText()).resolves.toContain('(03)');
+      await checkDialog(first, 'pending bags dialog');
+      await first.getByTestId('pending-force-finalize').click();
+      await first.getByTestId('success-modal').waitFor({ timeout: 15_000 });
+      // One dialog at a time: the pending-bags dialog went with the success.
+      await first.getByTestId('pending-flights-modal').waitFor({ state: 'hidden', timeout: 3000 });
+
+      // The forced close ended his assignment too; he is still on his route and closes it himself.
+      await second.waitForTimeout(2000);
+      await stillOnDelivery(second, false);
+      await deliver(second, OB1);
+      await reportNotDelivered(second, OB2);
+      await expect(finishRoute(second)).resolves.toBe('success');
+      await expect(second.getByTestId('success-modal-line').innerText()).resolves.toBe(
+        'You delivered the baggage on 1 of 2 flights.',
+      );
+
+      const stored = await storedRoute(first, INBOUND, LIST_RUNNERS);
+      expect(recordsOf(stored.picks)).toEqual([
+        'bagrunner.auto:finished:1',
+        'bagrunner.auto:finished:2',
+        'lead.bagrunner:finished:3',
+      ]);
+      expect(stored).toMatchObject({ routeStatus: 'done', flightState: 'finished' });
+      expect(stored.assignments.map((record) => record.userStatus)).toEqual(['done', 'done']);
+    }, 240_000);
+  });
+
+  describe('a route after a reload', () => {
+    it('a reload of the delivery screen reads the route back, keeps the delivery made, and the route closes', async () => {
+      const { page } = await harness.open();
+      const [lead] = LIST_RUNNERS;
+      await openConnectionList(page, lead);
+      await takeFlight(page, INBOUND);
+      await putOnBlock(page, 'taxi_in');
+      await pickOpen(page, OB1);
+      await pickOpen(page, OB2);
+      await submitPicks(page);
+      await deliver(page, OB1);
+      const address = page.url();
+
+      await page.reload();
+      await page.getByTestId('delivery-screen').waitFor({ timeout: 15_000 });
+      expect(page.url()).toBe(address);
+      await expect(page.getByTestId('route-summary').innerText()).resolves.toMatch(/6.*2/s);
+      await page.getByTestId(`mark-delivered-${OB1}`).waitFor({ timeout: 10_000 });
+      await reportNotDelivered(page, OB2);
+      await expect(finishRoute(page)).resolves.toBe('success');
+
+      const stored = await storedRoute(page, INBOUND, [lead]);
+      expect(recordsOf(stored.picks)).toEqual(['lead.bagrunner:finished:1', 'lead.bagrunner:finished:5']);
+      expect(stored.routeStatus).toBe('done');
+    }, 180_000);
+
+    it('a delivery address with nothing of the runner on it reopens his list', async () => {
+      const { page } = await harness.open();
+      await openConnectionList(page, LIST_RUNNERS[0]);
+      const origin = new URL(page.url()).origin;
+      await page.goto(
+        `${origin}/delay/inbound/${delayDemoInboundId(INBOUND)}/delivery/demo-dly-bc-${INBOUND}`,
+      );
+      await page.getByTestId('delay-list-screen').waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('delivery-screen').count()).resolves.toBe(0);
+    });
+  });
+
+  describe('taking a flight without the database', () => {
+    it('is refused within the deadline with the connection message, shows nothing as taken, and never lands later', async () => {
+      const { page } = await harness.open();
+      const [lead] = LIST_RUNNERS;
+      await openConnectionList(page, lead);
+      await page.getByTestId(`connection-card-${delayDemoInboundId(INBOUND)}`).click();
+      await setOffline(page, true);
+      const pressed = Date.now();
+      await page.getByTestId('modal-delay-confirm').click();
+      await page.getByText(NEEDS_CONNECTION).waitFor({ timeout: 12_000 });
+      expect(Date.now() - pressed).toBeLessThan(11_000);
+      await checkDialog(page, 'connection message on the list');
+      await expect(page.getByTestId('delay-list-screen').isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('pickup-hint').count()).resolves.toBe(0);
+      expect((await storedRoute(page, INBOUND, [lead])).assignments).toEqual([]);
+
+      await setOffline(page, false);
+      await page.waitForTimeout(1500);
+      expect((await storedRoute(page, INBOUND, [lead])).assignments).toEqual([]);
+      // Online again, the same press takes it.
+      await takeFlight(page, INBOUND);
+      expect((await storedRoute(page, INBOUND, [lead])).assignments).toEqual([
+        { idUser: lead, userStatus: 'running' },
+      ]);
+    });
+  });
+});

@@ -1,0 +1,27 @@
+import { SCREEN_NAMES, USER_ROLES } from '../shell/constants';
+import type { AppModule } from '../shell/navigation/appModule';
+import { DELAY_LINKING_PATH, delayLinkingScreens } from './navigation/linking';
+import { DELAY_ROUTES } from './navigation/routes';
+
+/** The connections module as the app plugs it in; its navigator picks the start by role. */
+export const delayModule: AppModule = {
+  adminRoute: 'Delay',
+  loadNavigator: () => import('./navigation/DelayNavigator').then((module) => module.DelayNavigator),
+  linking: {
+    path: DELAY_LINKING_PATH,
+    screens: delayLinkingScreens,
+    // the screens their caller hands actions to: no address can hold those
+    sessionRoutes: [DELAY_ROUTES.FINALIZE_ROUTE, DELAY_ROUTES.BAG_ADJUSTMENT_CONFIRM],
+  },
+  home: DELAY_ROUTES.LIST,
+  roles: [
+    {
+      roles: [
+        USER_ROLES.quelmar_delay_lead_bagrunner,
+        USER_ROLES.quelmar_delay_bagrunner,
+        USER_ROLES.quelmar_delay_bagrunner_auto_assigned,
+      ],
+      screen: SCREEN_NAMES.CONNECTION,
+    },
+  ],
+};

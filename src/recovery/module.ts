@@ -1,0 +1,40 @@
+import { ERulesRecovery, SCREEN_NAMES, USER_ROLES } from '../shell/constants';
+import type { AppModule } from '../shell/navigation/appModule';
+import {
+  RECOVERY_LINKING_PATH,
+  RECOVERY_OPENED_FROM,
+  RECOVERY_SESSION_ROUTES,
+  recoveryLinkingScreens,
+} from './lists/navigation/linking';
+import { RECOVERY_ROUTES } from './lists/navigation/routes';
+
+/** The recovery module as the app plugs it in: three roles, each with its recovery rule. */
+export const recoveryModule: AppModule = {
+  adminRoute: 'Recovery',
+  loadNavigator: () => import('./lists/RecoveryNavigator').then((module) => module.RecoveryNavigator),
+  linking: {
+    path: RECOVERY_LINKING_PATH,
+    initialRouteName: RECOVERY_ROUTES.HOME,
+    screens: recoveryLinkingScreens,
+    sessionRoutes: RECOVERY_SESSION_ROUTES,
+    openedFrom: RECOVERY_OPENED_FROM,
+  },
+  home: RECOVERY_ROUTES.HOME,
+  roles: [
+    {
+      roles: [USER_ROLES.quelmar_recovery_admin],
+      screen: SCREEN_NAMES.RECOVERY_ADMIN,
+      initialParams: { recoveryRule: ERulesRecovery.RULE_ALL },
+    },
+    {
+      roles: [USER_ROLES.quelmar_recovery_arrival],
+      screen: SCREEN_NAMES.RECOVERY_ARRIVAL,
+      initialParams: { recoveryRule: ERulesRecovery.RULE_ONLY_DESTINATION },
+    },
+    {
+      roles: [USER_ROLES.quelmar_recovery_departure],
+      screen: SCREEN_NAMES.RECOVERY_DEPARTURE,
+      initialParams: { recoveryRule: ERulesRecovery.RULE_ONLY_ORIGEN },
+    },
+  ],
+};
