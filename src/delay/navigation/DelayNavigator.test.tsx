@@ -11,7 +11,7 @@ import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { AdminNavigator } from '../../shell/navigation/AdminNavigator';
 import { AppModulesProvider } from '../../shell/navigation/appModule';
 import { renderWithProviders } from '../../test/render';
-import { freshDelayData } from '../data/testing/fixtures';
+import { freshDelayData, seedUser } from '../data/testing/fixtures';
 import { delayModule } from '../module';
 import { initialDelayRoute } from './DelayNavigator';
 import { delayLinkingScreens } from './linking';
@@ -51,7 +51,8 @@ describe('the super administrator', () => {
   it.each([['DelayList'], ['DelayListAssign']])(
     'enters the module on %s when the module chooser names it',
     async (screenName) => {
-      freshDelayData('super@example.com');
+      const store = freshDelayData('super@example.com');
+      await seedUser(store, 'super@example.com');
       useLoggedUser.setState({
         user: { id: 'super@example.com', idRole: USER_ROLES.quelmar_super_admin_baggage },
       });

@@ -99,7 +99,13 @@ describe.each(targets)('taking a flight: $name', (target) => {
   });
 
   it('a flight without a connection record gives null and creates nothing', async () => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await take(ids.ana, `${ids.inbound}-none`)).toBeNull();
+    expect(warned).toHaveBeenCalledWith(
+      'addAssignedTo: No se encontró el vuelo asociado.',
+      `${ids.inbound}-none`,
+    );
+    warned.mockRestore();
     const snapshot = await db
       .collection(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT)
       .where('inboundFlightId', '==', `${ids.inbound}-none`)

@@ -67,7 +67,11 @@ const entries = fc.array(maybe(entry), { maxLength: 4 });
 
 const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+// Arbitrary shapes are bad data on purpose: what the formulas log about them is not under test.
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
 afterEach(() => jest.restoreAllMocks());
 
 it('gives numbers and truth values for any stored shape', () => {

@@ -83,6 +83,8 @@ describe('counts from other systems that make no sense count 0, for every screen
     ['a negative latest report', { identified: 5, reports: [report(-3, 1)] }, 0],
     ['a huge latest report', { identified: 5, reports: [report(1e12, 1)] }, 0],
   ])('%s', (_label, options, count) => {
+    // A count past what a flight holds is bad data: counted 0 and logged (asserted below).
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const subject = item(outboundEntry('OB1', options));
     expect(getFinalQuantityByUserId(subject, A)).toBe(count);
     expect(getTotalQuantityByList([subject], A)).toBe(count);

@@ -239,6 +239,7 @@ describe('delivery screen', () => {
     await reportOB2NotDelivered();
     await openSummary();
     store.faults.goOffline();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
     await waitFor(() =>
       expect(toasts).toHaveBeenCalledWith(
@@ -248,6 +249,8 @@ describe('delivery screen', () => {
         }),
       ),
     );
+    expect(logged).toHaveBeenCalledWith('Error during finishConnections:', expect.any(Error));
+    logged.mockRestore();
     store.faults.goOnline();
     expect(screen.queryByTestId('success-modal', HIDDEN_TOO)).toBeNull();
     expect(screen.queryByTestId('pending-flights-modal', HIDDEN_TOO)).toBeNull();

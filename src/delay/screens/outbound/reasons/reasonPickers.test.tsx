@@ -224,7 +224,8 @@ describe('DelayDisconnectionsScreen', () => {
         expect.objectContaining({ variant: 'error', title: 'Connection Missed', subheading }),
       ),
     );
-    if (refuse)
+    // A refusal is logged; a write the database did not answer is the connection message alone.
+    if (refuse === 'aborted')
       expect(logged).toHaveBeenCalledWith('Error with disconnection in Firestore', expect.any(Error));
     logged.mockRestore();
     expect(screen.getByTestId('reason-RD1').props.accessibilityState).toMatchObject({ selected: true });
