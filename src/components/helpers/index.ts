@@ -1,1 +1,2 @@
 export { get, getSafe } from './get';
+export { keysActivate, spaceToggles } from './keyActivation';

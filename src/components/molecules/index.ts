@@ -6,6 +6,7 @@ export { CircularProfile } from './Display/CircularProfile';
 export { Counter } from './Counter/Counter';
 export { GenericDropdown } from './Dropdowns/GenericDropdown';
 export { GenericModal } from './Modal/GenericModal';
+export { DialogTitle } from './Modal/DialogTitle';
 export { Icon } from './Display/Icon';
 export { IconButton } from './Button/IconButton';
 export { LanguageDropdown } from './Dropdowns/LanguageDropdown';
