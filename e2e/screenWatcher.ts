@@ -68,7 +68,10 @@ export function watchScreens(page: Page, name: string): ScreenWatcher {
     if (seen.has(signature)) return;
     seen.add(signature);
     count += 1;
-    const label = `${name}-${String(count).padStart(2, '0')}-${screen.replace(/[^\w-]+/g, '_')}`.slice(0, 160);
+    const label = `${name}-${String(count).padStart(2, '0')}-${screen.replace(/[^\w-]+/g, '_')}`.slice(
+      0,
+      160,
+    );
     await keepScreenshot(page, label);
     for (const finding of await checkScreen(page, screen)) {
       if (!findings.some((f) => f.check === finding.check && f.detail === finding.detail)) {

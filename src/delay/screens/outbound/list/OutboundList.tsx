@@ -105,12 +105,18 @@ export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
       ListHeaderComponent={header}
       ListFooterComponent={OutboundFooter}
       stickySectionHeadersEnabled={false}
+      // what one screen shows first; the rest follows in small batches, so the screen opens as fast with 20 flights as with 2
+      initialNumToRender={INITIAL_CARDS}
+      maxToRenderPerBatch={INITIAL_CARDS}
       contentContainerStyle={styles.content}
     />
   );
 }
 
 const Gap = () => <View style={{ height: 16 }} />;
+
+/** Cards that fill a phone's screen, section titles counted. */
+const INITIAL_CARDS = 4;
 
 const styles = StyleSheet.create({
   content: { padding: 12 },
