@@ -86,7 +86,6 @@ describe('connections by keyboard', () => {
     const [first, second] = OUTBOUNDS;
     await pressOn(page, `swipe-${first}`, 'Enter');
     await page.getByTestId(`mark-delivered-${first}`).waitFor({ timeout: 10_000 });
-    await expect(page.getByTestId(`delivery-label-${first}`).innerText()).resolves.toMatch(/5/);
 
     // and Space the second one
     await pressOn(page, `swipe-${second}`, ' ');
@@ -103,5 +102,10 @@ describe('connections by keyboard', () => {
     await pressOn(page, 'undo-delivery-confirm', ' ');
     await page.getByTestId(`swipe-${second}`).waitFor({ timeout: 10_000 });
     await eventually(async () => (await storedPicks(page))[second].map((pick) => pick.status), ['running']);
+
+    // the first card opened shows its count; the last screen's check reads its contrast
+    await tabTo(page, 'accordion-button', `outbound-card-${first}`);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(`delivery-label-${first}`).innerText()).resolves.toBe('5 delivered');
   });
 });
