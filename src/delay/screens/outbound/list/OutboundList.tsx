@@ -106,8 +106,8 @@ export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
       ListFooterComponent={OutboundFooter}
       stickySectionHeadersEnabled={false}
       // what one screen shows first; the rest follows in small batches, so the screen opens as fast with 20 flights as with 2
-      initialNumToRender={INITIAL_CARDS}
-      maxToRenderPerBatch={INITIAL_CARDS}
+      initialNumToRender={INITIAL_CARDS + 2 * sections.length}
+      maxToRenderPerBatch={INITIAL_CARDS + 2 * sections.length}
       contentContainerStyle={styles.content}
     />
   );
@@ -115,8 +115,8 @@ export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
 
 const Gap = () => <View style={{ height: 16 }} />;
 
-/** Cards that fill a phone's screen, section titles counted. */
-const INITIAL_CARDS = 4;
+/** Cards that fill a phone's screen; the list counts each section's title and end as rows besides. */
+const INITIAL_CARDS = 3;
 
 const styles = StyleSheet.create({
   content: { padding: 12 },
