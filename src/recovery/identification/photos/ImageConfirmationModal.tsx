@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
-import { Button, GenericModal } from '../../../components/molecules';
+import { Button, GenericModal, dialogAccessibility } from '../../../components/molecules';
 import { Close } from '../../../components/icons';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import type { CapturedPhoto } from '../../../platform/camera';
@@ -154,6 +154,7 @@ export function ImageConfirmationModal({
         animationType="fade"
         statusBarTranslucent
         onRequestClose={cancelAction}
+        {...dialogAccessibility(title)}
       >
         <View style={styles.overlay}>
           <View style={styles.frame} testID={`image-confirmation-${mode}`}>
@@ -165,6 +166,8 @@ export function ImageConfirmationModal({
                 <TouchableOpacity
                   onPress={cancelAction}
                   accessibilityRole="button"
+                  accessibilityLabel={t('common:a11y.close')}
+                  style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
                   testID="image-confirmation-close"
                 >
                   <Close width={40} height={40} color="#5C5C5C" />

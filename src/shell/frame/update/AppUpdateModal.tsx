@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
-import { Button } from '../../../components/molecules';
+import { Button, dialogAccessibility } from '../../../components/molecules';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { deviceInfoPort } from '../../../platform/deviceInfo';
 import { storePagePort } from '../../../platform/storePage';
@@ -107,7 +107,7 @@ function UpdatePrompt({
       animationType="slide"
       onRequestClose={closeModal}
       testID="update-modal"
-      {...({ 'aria-label': t('updateModal.title') } as object)}
+      {...dialogAccessibility(t('updateModal.title'))}
     >
       <View style={styles.screen}>
         <View style={styles.top}>
