@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DELAY_DEMO_RUNNERS, delayDemoConnectId, delayDemoInboundId } from '../local/demo/generators/delay';
+import { pickOption } from './dropdowns';
 import { eventually } from './eventually';
 import { useHarness } from './harness';
 import { signInAs } from './signIn';
@@ -107,5 +108,25 @@ describe('connections by keyboard', () => {
     await tabTo(page, 'accordion-button', `outbound-card-${first}`);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId(`delivery-label-${first}`).innerText()).resolves.toBe('5 delivered');
+  });
+
+  it('Space on the focused availability switch turns the runner busy and back', async () => {
+    const { page } = await harness.open();
+    const email = await signInAs(page, 'quelmar_super_admin_baggage');
+    await page.getByTestId('super-admin-screen').waitFor();
+    await pickOption(page, 'module-dropdown', 'DELAY_ASSIGN');
+    await page.getByTestId('module-enter').click();
+    const status = () =>
+      page.evaluate(
+        `(async (id) => (await window.__vandrel.store.doc('users/' + id).get()).data()?.status ?? null)(${JSON.stringify(email)})`,
+      );
+    await eventually(status, 'online');
+    await tabTo(page, 'availability-switch');
+    await page.keyboard.press('Space');
+    await eventually(status, 'busy');
+    await expect(page.getByTestId('availability-switch').getAttribute('aria-checked')).resolves.toBe('false');
+    await page.keyboard.press('Space');
+    await eventually(status, 'online');
+    await expect(page.getByTestId('availability-switch').getAttribute('aria-checked')).resolves.toBe('true');
   });
 });
