@@ -125,6 +125,8 @@ describe('connections by keyboard', () => {
     await page.keyboard.press('Space');
     await eventually(status, 'busy');
     await expect(page.getByTestId('availability-switch').getAttribute('aria-checked')).resolves.toBe('false');
+    // a spinner stands in for the switch while its write runs, so the focus is found again
+    await tabTo(page, 'availability-switch');
     await page.keyboard.press('Space');
     await eventually(status, 'online');
     await expect(page.getByTestId('availability-switch').getAttribute('aria-checked')).resolves.toBe('true');
