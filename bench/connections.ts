@@ -1,7 +1,7 @@
 /**
  * The connections screens at scale, in Chromium against the local run, signed in as the lead bag
  * runner: the demo data alone, then with many inbound flights and one inbound flight with many
- * outbound flights and bags. Each figure is the median of three runs in fresh browser contexts,
+ * outbound flights and bags. Each figure is the median of five runs in fresh browser contexts,
  * printed beside the demo-size figure of the same run.
  */
 import type { Browser, Page } from 'playwright-core';
@@ -25,7 +25,8 @@ import { pageFunction, writeThroughLocalStore, type ScaleDocument } from '../e2e
 import { signInAs } from '../e2e/signIn';
 import { BLOCKED_SCRIPT, line, median } from './scale';
 
-const RUNS = Number(process.env.BENCH_CONNECTIONS_RUNS ?? 3);
+// the longest blocked stretch is a maximum, so it takes more runs than a time to a card to settle
+const RUNS = Number(process.env.BENCH_CONNECTIONS_RUNS ?? 5);
 const DEMO_INBOUND = '1234';
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;

@@ -115,8 +115,8 @@ export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
 
 const Gap = () => <View style={{ height: 16 }} />;
 
-/** Cards that fill a phone's screen; the list counts each section's title and end as rows besides. */
-const INITIAL_CARDS = 3;
+/** Open cards that fill a phone's screen; the list counts each section's title and end as rows besides. */
+const INITIAL_CARDS = 2;
 
 const styles = StyleSheet.create({
   content: { padding: 12 },
