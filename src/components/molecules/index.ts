@@ -6,8 +6,6 @@ export { CircularProfile } from './Display/CircularProfile';
 export { Counter } from './Counter/Counter';
 export { GenericDropdown } from './Dropdowns/GenericDropdown';
 export { GenericModal } from './Modal/GenericModal';
-export { DialogTitle } from './Modal/DialogTitle';
-export { dialogAccessibility } from './Modal/dialogAccessibility';
 export { Icon } from './Display/Icon';
 export { IconButton } from './Button/IconButton';
 export { LanguageDropdown } from './Dropdowns/LanguageDropdown';

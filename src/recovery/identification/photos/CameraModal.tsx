@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Logo, Typography } from '../../../components/atoms';
 import { Close } from '../../../components/icons';
-import { dialogAccessibility } from '../../../components/molecules';
+import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { camera, type CameraViewHandle, type CapturedPhoto } from '../../../platform/camera';
 import { ImageConfirmationModal } from './ImageConfirmationModal';
 

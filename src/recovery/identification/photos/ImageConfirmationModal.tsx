@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
-import { Button, GenericModal, dialogAccessibility } from '../../../components/molecules';
+import { Button, GenericModal } from '../../../components/molecules';
+import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { Close } from '../../../components/icons';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import type { CapturedPhoto } from '../../../platform/camera';

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
-import { Button, dialogAccessibility } from '../../../components/molecules';
+import { Button } from '../../../components/molecules';
+import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { Alert, Disconect } from '../../../components/icons';
 import type { SaveFailure } from './saveFailure';
 

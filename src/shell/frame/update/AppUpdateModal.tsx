@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
-import { Button, dialogAccessibility } from '../../../components/molecules';
+import { Button } from '../../../components/molecules';
+import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { deviceInfoPort } from '../../../platform/deviceInfo';
 import { storePagePort } from '../../../platform/storePage';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../../components/atoms';
-import { Button, DialogTitle, GenericModal } from '../../../../components/molecules';
+import { Button, GenericModal } from '../../../../components/molecules';
+import { DialogTitle } from '../../../../components/molecules/Modal/DialogTitle';
 
 export interface ConfirmDelayReasonModalProps {
   visible: boolean;
