@@ -10,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { createEmbeddedDocumentStore } from '../src/platform/documentStore/embedded';
 import type { DocumentStore, Query } from '../src/platform/documentStore/types';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
+import { connections } from './connections';
 import { scale } from './scale';
 import { segregatorBenchmarks } from './segregator';
 import { startup } from './startup';
@@ -213,6 +214,7 @@ async function main(): Promise<void> {
   if (host) await againstEmulator(host);
   else console.log('\nFirestore emulator not running: the engine vs SDK comparison is skipped.');
   await scale();
+  await connections();
   await segregatorBenchmarks();
   await startup();
   await storeLoad();

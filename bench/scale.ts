@@ -22,14 +22,14 @@ import { signInAs } from '../e2e/signIn';
 
 const RUNS = 3;
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-function line(label: string, value: string, target: string, met: boolean | null): void {
+export function line(label: string, value: string, target: string, met: boolean | null): void {
   const verdict = met === null ? '' : met ? 'met' : 'NOT MET';
   console.log(
     `${label.padEnd(62)} ${value.padEnd(30)} ${target ? `target ${target.padEnd(12)}` : ''} ${verdict}`,
@@ -63,7 +63,7 @@ const PRESS_TO_FOUND_SCRIPT = pageFunction(`async () => {
  * The longest stretch the main thread gave no turn to a message loop, while `change` runs and
  * for `settleMs` after it. `change` is a function text run in the page.
  */
-const BLOCKED_SCRIPT = pageFunction(`async ([changeText, settleMs]) => {
+export const BLOCKED_SCRIPT = pageFunction(`async ([changeText, settleMs]) => {
   const change = eval(changeText);
   let last = performance.now();
   let longest = 0;

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from './browser';
 import { checkScreen } from './screenChecks';
+import { watchScreens } from './screenWatcher';
 
 // A titled screen below its module's home that passes every check; each case below breaks one.
 const header = (inner: string, belowHome = true) =>
@@ -51,9 +52,36 @@ describe('the checks every visited screen goes through', () => {
       ['accessibility'],
     ],
     ['a text field without a name', page(header(titled) + '<input type="text">'), ['accessibility']],
+    [
+      'a dialog without a name',
+      page(header(titled) + '<div role="dialog" aria-modal="true"><p>Deliver?</p></div>'),
+      ['accessibility'],
+    ],
   ])('%s', async (_case, html, kinds) => {
     await tab.setContent(html as string);
     const findings = await checkScreen(tab, 'test');
     expect([...new Set(findings.map((f) => f.check))]).toEqual(kinds);
+  });
+
+  it('a dialog the flow confirms at once is checked while it is open, before the press goes through', async () => {
+    const watched = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+    // an unnamed dialog that one press opens and the next closes
+    await watched.setContent(
+      page(
+        header(titled) +
+          `<button id="open" onclick="document.body.insertAdjacentHTML('beforeend', '<div id=d role=dialog aria-modal=true><button id=ok onclick=&quot;this.parentElement.remove()&quot;>OK</button></div>')">Open</button>`,
+      ),
+    );
+    const watcher = watchScreens(watched, 'watcher-test');
+    // the check of the screen as it opened is over by then
+    await watched.waitForTimeout(3000);
+    await watched.locator('#open').click();
+    await watched.locator('#ok').click();
+    await watched.locator('#d').waitFor({ state: 'detached' });
+    const findings = await watcher.finish({ checkLast: false });
+    expect(findings.map((f) => `${f.screen} ${f.check} ${f.detail.split(' ')[0]}`)).toContain(
+      'blank [dialog "unnamed"] accessibility aria-dialog-name',
+    );
+    await watched.context().close();
   });
 });

@@ -16,7 +16,7 @@ export const DELAY_DEMO_RUNNERS = {
 
 type InboundState = 'not_departed' | 'flying' | 'taxi_in' | 'on_block' | 'finished';
 
-interface InboundPlan {
+export interface InboundPlan {
   number: string;
   from: string;
   /** Minutes from now to the on-block time (negative: already on block). */
@@ -113,7 +113,8 @@ function flightTimes(departure: number, arrival: number, from: string, to: strin
   };
 }
 
-function inboundDocuments(plan: InboundPlan, order: number, now: number): DemoDocument[] {
+/** The flight, outbound flights, connection record and assignment of one planned inbound flight. */
+export function inboundDocuments(plan: InboundPlan, order: number, now: number): DemoDocument[] {
   const id = delayDemoInboundId(plan.number);
   const connectId = delayDemoConnectId(plan.number);
   const arrival = now + plan.landsIn * MINUTE;

@@ -1,1 +1,3 @@
 export { get, getSafe } from './get';
+export { keysActivate, spaceToggles } from './keyActivation';
+export { sameValue } from './sameValue';

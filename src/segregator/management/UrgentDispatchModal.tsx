@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Typography } from '../../components/atoms';
 import { Button } from '../../components/molecules/Button/Button';
+import { DialogTitle } from '../../components/molecules/Modal/DialogTitle';
 import { GenericModal } from '../../components/molecules/Modal/GenericModal';
 import { ToastManager } from '../../components/molecules/Toast/ToastManager';
 import { needsConnection } from '../../shell/data/offlineWrites';
@@ -84,9 +85,9 @@ export function UrgentDispatchModal({
       accessibilityLabel={`${t('urgent_dispatch_modal_title')} ${flightNumber}`}
     >
       <View style={styles.content} testID="urgent-dispatch-modal">
-        <Typography style={styles.title} color="purple900" accessibilityRole="header">
+        <DialogTitle style={styles.title} color="purple900">
           {t('urgent_dispatch_modal_title')} <Text style={styles.bold}>{flightNumber}</Text>
-        </Typography>
+        </DialogTitle>
         <Typography style={styles.message} color="purple900">
           {t('urgent_dispatch_confirm_message', { flightNumber })}
         </Typography>

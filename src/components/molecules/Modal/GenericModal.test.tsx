@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
+import { DialogTitle } from './DialogTitle';
 import { GenericModal } from './GenericModal';
 import { LoadingModal } from './LoadingModal';
 
@@ -92,6 +93,27 @@ describe('GenericModal', () => {
     // the web modal gives itself the dialog role only once open and on top; this one always has it
     expect(screen.getByTestId('generic-modal')).toHaveProp('accessibilityRole', 'dialog');
     expect(screen.getByTestId('modal-close-button').props.accessibilityLabel).toBeTruthy();
+  });
+
+  it.each([
+    ['a title drawn as a node', () => <GenericModal visible title={<Text>QJ1234: Delay reason</Text>} />],
+    [
+      'a title in the body, the header hidden',
+      () => (
+        <GenericModal visible showHeader={false}>
+          <DialogTitle>QJ1234: Delay reason</DialogTitle>
+        </GenericModal>
+      ),
+    ],
+  ])('%s names the dialog', (_case, Dialog) => {
+    renderWithProviders(<Dialog />);
+    const labelledBy = screen.getByTestId('generic-modal').props['aria-labelledby'];
+    expect(labelledBy).toMatch(/^dialog-title-/);
+    const named = screen.UNSAFE_root.findAll(
+      (node) => node.props.nativeID === labelledBy && typeof node.type === 'string',
+    );
+    expect(named).toHaveLength(1);
+    expect(screen.getByText('QJ1234: Delay reason')).toBeTruthy();
   });
 
   it('keeps a readable width on a wide screen', () => {

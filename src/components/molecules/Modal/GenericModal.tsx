@@ -16,7 +16,7 @@ import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../atoms';
 import { GestureRoot } from '../../gestures';
 import { Close } from '../../icons';
-import { dialogAccessibility } from './dialogAccessibility';
+import { DialogTitleIdContext, dialogAccessibility } from './dialogAccessibility';
 
 export interface GradientColors {
   start: string;
@@ -38,7 +38,10 @@ export interface GenericModalProps {
   useGradient?: boolean;
   gradientColors?: GradientColors;
   bodyStyle?: StyleProp<ViewStyle>;
-  /** Names the dialog for assistive technology; a text title names it otherwise. */
+  /**
+   * Names the dialog for assistive technology. Without it the title names it: the header's, or a
+   * `DialogTitle` in the body when the header is hidden.
+   */
   accessibilityLabel?: string;
   /** Header and content scroll inside a frame at most 90% of the screen high. */
   scrollable?: boolean;
@@ -128,8 +131,8 @@ export function GenericModal({
 }: GenericModalProps) {
   const theme = useTheme();
   const { t } = useTranslation('common');
-  const dialogName =
-    accessibilityLabel ?? (typeof title === 'string' && title.trim() !== '' ? title : undefined);
+  const titleId = `dialog-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const textTitle = typeof title === 'string' && title.trim() !== '' ? title : undefined;
   const { width } = useWindowDimensions();
   const styles = useStyles(theme, width, fullScreen, scrollable);
   const hasBody = Children.toArray(children).length > 0;
@@ -143,54 +146,59 @@ export function GenericModal({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => onClose?.()}
-      {...dialogAccessibility(dialogName)}
+      {...dialogAccessibility(accessibilityLabel ?? (showHeader ? textTitle : undefined), titleId)}
     >
-      {/* A modal is a separate native root: gestures inside it need their own root view. */}
-      <GestureRoot style={styles.overlay}>
-        <View style={styles.frame} testID="generic-modal-frame">
-          {useGradient && <GradientBackground colors={gradientColors} radius={styles.radius} />}
-          <Content scrollable={scrollable}>
-            {showHeader && (
-              <View style={styles.header}>
-                {typeof title === 'string' ||
-                typeof title === 'number' ||
-                title === undefined ||
-                title === null ? (
-                  <Typography
-                    weight="bold"
-                    testID="generic-modal-title"
-                    style={[
-                      styles.title,
-                      { color: titleColor, textAlign: titleAlign || 'left' },
-                      titleStyle,
-                      titleStyles,
-                    ]}
-                  >
-                    {title}
-                  </Typography>
-                ) : (
-                  <View style={{ flex: 1 }}>{title}</View>
-                )}
-                {showCloseButton && onClose && (
-                  <TouchableOpacity
-                    testID="modal-close-button"
-                    onPress={onClose}
-                    accessibilityRole="button"
-                    accessibilityLabel={t('a11y.close')}
-                  >
-                    <Close width={54} height={54} color={useGradient ? '#FFFFFF' : '#5C5C5C'} />
-                  </TouchableOpacity>
-                )}
-              </View>
-            )}
-            {hasBody && (
-              <View style={[styles.body, bodyStyle]} testID="generic-modal-body">
-                {children}
-              </View>
-            )}
-          </Content>
-        </View>
-      </GestureRoot>
+      <DialogTitleIdContext.Provider value={titleId}>
+        {/* A modal is a separate native root: gestures inside it need their own root view. */}
+        <GestureRoot style={styles.overlay}>
+          <View style={styles.frame} testID="generic-modal-frame">
+            {useGradient && <GradientBackground colors={gradientColors} radius={styles.radius} />}
+            <Content scrollable={scrollable}>
+              {showHeader && (
+                <View style={styles.header}>
+                  {typeof title === 'string' ||
+                  typeof title === 'number' ||
+                  title === undefined ||
+                  title === null ? (
+                    <Typography
+                      weight="bold"
+                      testID="generic-modal-title"
+                      nativeID={title === undefined || title === null || title === '' ? undefined : titleId}
+                      style={[
+                        styles.title,
+                        { color: titleColor, textAlign: titleAlign || 'left' },
+                        titleStyle,
+                        titleStyles,
+                      ]}
+                    >
+                      {title}
+                    </Typography>
+                  ) : (
+                    <View style={{ flex: 1 }} nativeID={titleId}>
+                      {title}
+                    </View>
+                  )}
+                  {showCloseButton && onClose && (
+                    <TouchableOpacity
+                      testID="modal-close-button"
+                      onPress={onClose}
+                      accessibilityRole="button"
+                      accessibilityLabel={t('a11y.close')}
+                    >
+                      <Close width={54} height={54} color={useGradient ? '#FFFFFF' : '#5C5C5C'} />
+                    </TouchableOpacity>
+                  )}
+                </View>
+              )}
+              {hasBody && (
+                <View style={[styles.body, bodyStyle]} testID="generic-modal-body">
+                  {children}
+                </View>
+              )}
+            </Content>
+          </View>
+        </GestureRoot>
+      </DialogTitleIdContext.Provider>
     </Modal>
   );
 }

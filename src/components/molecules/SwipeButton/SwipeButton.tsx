@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Typography } from '../../atoms';
+import { keysActivate } from '../../helpers';
 import { CaretRight } from '../../icons';
 import { DotsLoadingIndicator } from './DotsLoadingIndicator';
 import { SWIPE_COLORS, useAnimations } from './useAnimations';
@@ -34,7 +35,8 @@ export interface SwipeButtonProps {
 /**
  * Confirms an action by a swipe: the thumb dragged past three quarters of the track runs the
  * action, three dots show while it runs, success changes the colour and the text, failure
- * springs the thumb back. Screen readers get the action as an accessibility action.
+ * springs the thumb back. Screen readers get the action as an accessibility action, and Enter or
+ * Space on the focused control runs it as a full swipe would.
  */
 export function SwipeButton({
   text,
@@ -55,13 +57,9 @@ export function SwipeButton({
     onError,
     gestureTestId: `${testID}-gesture`,
   });
-  const { buttonBackgroundColor } = useAnimations(state);
   const threshold = Math.max(trackLength * SWIPE_THRESHOLD, 1);
 
-  const faceStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: swipePosition.get() }],
-    backgroundColor: buttonBackgroundColor.get(),
-  }));
+  const faceStyle = useAnimatedStyle(() => ({ transform: [{ translateX: swipePosition.get() }] }));
   const thumbStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(
       swipePosition.get(),
@@ -75,8 +73,6 @@ export function SwipeButton({
   const transitionStyle = useAnimatedStyle(() => ({
     opacity: interpolate(swipePosition.get(), [0, threshold], [0, 1], Extrapolation.CLAMP),
   }));
-  const successStyle = useAnimatedStyle(() => ({ backgroundColor: buttonBackgroundColor.get() }));
-
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const label = accessibilityLabel ?? text;
 
@@ -94,6 +90,8 @@ export function SwipeButton({
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'activate') confirm();
         }}
+        focusable={state === 'initial'}
+        {...keysActivate(confirm, state !== 'initial')}
         {...({ dataSet: { swipeState: state } } as object)}
       >
         {state === 'initial' && (
@@ -122,15 +120,22 @@ export function SwipeButton({
             <DotsLoadingIndicator />
           </View>
         )}
-        {state === 'success' && (
-          <Animated.View style={[styles.success, successStyle]} testID={`${testID}-success`}>
-            <Typography weight="bold" style={styles.whiteText} numberOfLines={1}>
-              {successText}
-            </Typography>
-          </Animated.View>
-        )}
+        {state === 'success' && <SuccessFace text={successText} testID={`${testID}-success`} />}
       </View>
     </GestureHandlerRootView>
+  );
+}
+
+/** The success state; its colour animation runs only once the action succeeded. */
+function SuccessFace({ text, testID }: { text: string; testID: string }) {
+  const { buttonBackgroundColor } = useAnimations('success');
+  const successStyle = useAnimatedStyle(() => ({ backgroundColor: buttonBackgroundColor.get() }));
+  return (
+    <Animated.View style={[styles.success, successStyle]} testID={testID}>
+      <Typography weight="bold" style={styles.whiteText} numberOfLines={1}>
+        {text}
+      </Typography>
+    </Animated.View>
   );
 }
 

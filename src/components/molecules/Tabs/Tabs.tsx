@@ -3,6 +3,7 @@ import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../atoms';
+import { spaceToggles } from '../../helpers';
 import { formatTabCount, isTabIndexInRange } from './tabBounds';
 
 export interface TabOption {
@@ -131,6 +132,7 @@ export const Tabs = forwardRef<TabsHandle, TabsProps>(function Tabs(
               accessibilityState={{ selected: isActive }}
               style={[styles.tab, isActive && styles.activeTab]}
               onPress={() => press(index)}
+              {...spaceToggles(() => press(index))}
             >
               <Typography
                 variant="description2"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { ToastContainer } from './ToastContainer';
@@ -155,6 +156,28 @@ describe('toast look', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
     advance(2300);
     expect(banner()).toBeNull();
+  });
+
+  it('covers no control: a banner that stays takes its own strip below the screens, and one without an action lets taps through', () => {
+    const Host = () => (
+      <View style={{ flex: 1 }}>
+        <View style={{ flex: 1 }} testID="screens" />
+        <ToastContainer />
+      </View>
+    );
+    renderWithProviders(<Host />);
+    show({ variant: 'warning', title: 'lossConnection', keepVisible: true });
+    const docked = screen.getByTestId('toast-docked');
+    expect(StyleSheet.flatten(docked.props.style).position).toBeUndefined();
+    expect(banner()).toHaveProp('pointerEvents', 'none');
+    expect(banner()).toHaveProp('accessibilityRole', 'alert');
+
+    show({ title: 'Saved' });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-floating').props.style).position).toBe('absolute');
+    expect(banner()).toHaveProp('pointerEvents', 'none');
+    show({ title: 'Open', onPress: jest.fn() });
+    expect(banner()).not.toHaveProp('pointerEvents', 'none');
+    expect(banner()).toHaveProp('accessibilityRole', 'button');
   });
 
   it('ignores fields it does not know', () => {

@@ -45,6 +45,8 @@ export function useStyles() {
       zIndex: 1000,
       elevation: 1000,
     } as ViewStyle,
+    // A banner that stays takes its own strip below the screens, so it covers nothing pressable.
+    docked: { paddingTop: 8, paddingBottom: 16, alignItems: 'center' } as ViewStyle,
     banner: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -125,13 +127,20 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
   const subheading = description.subheading;
   const onPress = typeof description.onPress === 'function' ? description.onPress : undefined;
 
+  // Only a banner that does something takes taps; any other lets them through to what lies beneath.
+  const Banner = onPress ? TouchableOpacity : View;
+  const docked = Boolean(description.keepVisible);
+
   return (
-    <Animated.View style={[styles.wrapper, slide]} pointerEvents="box-none">
-      <TouchableOpacity
+    <Animated.View
+      style={[docked ? styles.docked : styles.wrapper, slide]}
+      pointerEvents="box-none"
+      testID={docked ? 'toast-docked' : 'toast-floating'}
+    >
+      <Banner
         testID="toast-container"
         accessibilityRole={onPress ? 'button' : 'alert'}
-        activeOpacity={0.9}
-        onPress={() => onPress?.()}
+        {...(onPress ? { activeOpacity: 0.9, onPress: () => onPress() } : { pointerEvents: 'none' as const })}
         style={[styles.banner, { backgroundColor: look.color }]}
       >
         <View style={styles.icon}>
@@ -156,7 +165,7 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
             </Typography>
           ) : null}
         </View>
-      </TouchableOpacity>
+      </Banner>
     </Animated.View>
   );
 });

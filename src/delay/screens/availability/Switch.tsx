@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { spaceToggles } from '../../../components/helpers';
 import { useTheme } from '../../../config/theme';
 
 export interface SwitchProps {
@@ -42,6 +43,7 @@ export function Switch({
       aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
+      {...spaceToggles(() => onValueChange(!value), disabled)}
       hitSlop={12}
       style={styles.touch}
       testID={testID}

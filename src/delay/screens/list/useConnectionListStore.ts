@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { sameValue } from '../../../components/helpers';
 import type { AssignmentRecord, BaggageConnectRecord, FlightRecord } from '../../data';
 
 /** The flight's fields without its own `baggageConnect` flag (a plain Omit would drop every named field). */
@@ -32,24 +33,6 @@ export interface ConnectionListState {
 /** Only a connection record whose route is "done" moves a flight to the done tab. */
 export function isRouteDone(item: Pick<ListedFlight, 'baggageConnect'>): boolean {
   return item.baggageConnect?.routeStatus === 'done';
-}
-
-/** Equal stored values: plain data compared by content, time stamps by their own test. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const stamp = a as { isEqual?: (other: unknown) => boolean };
-  if (typeof stamp.isEqual === 'function') return a.constructor === b.constructor && stamp.isEqual(b);
-  if (a instanceof Date || b instanceof Date) {
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-  }
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every((key) =>
-    sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
 }
 
 // The delivery time of a page says nothing about the flight: it does not make an item new.

@@ -55,22 +55,26 @@ export function DelayDetailOutbountScreen() {
           />
         </View>
       )}
-      <SuccessModal
-        visible={state.showSuccessModal}
-        onClose={closeSuccess}
-        completedFlights={modalData.completedFlights}
-        totalFlights={modalData.totalFlights}
-        isFullyComplete={modalData.isFullyComplete}
-      />
-      <PendingFlightsModal
-        visible={state.showPendingModal}
-        onClose={() => state.setShowPendingModal(false)}
-        onGoToFlight={state.handleGoToFlight}
-        onForceFinalize={state.handleForceFinalize}
-        flightNumber={flightNumber}
-        position={getSafe<string>(flightData, 'box', '')}
-        pendingBags={pendingBagsOf(state.verificationDetails)}
-      />
+      {state.showSuccessModal && (
+        <SuccessModal
+          visible
+          onClose={closeSuccess}
+          completedFlights={modalData.completedFlights}
+          totalFlights={modalData.totalFlights}
+          isFullyComplete={modalData.isFullyComplete}
+        />
+      )}
+      {state.showPendingModal && (
+        <PendingFlightsModal
+          visible
+          onClose={() => state.setShowPendingModal(false)}
+          onGoToFlight={state.handleGoToFlight}
+          onForceFinalize={state.handleForceFinalize}
+          flightNumber={flightNumber}
+          position={getSafe<string>(flightData, 'box', '')}
+          pendingBags={pendingBagsOf(state.verificationDetails)}
+        />
+      )}
     </AppLayout>
   );
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getSafe } from '../../../components/helpers';
+import { getSafe, spaceToggles } from '../../../components/helpers';
 import { CaretRight, CheckCircle, CheckCircleFilled } from '../../../components/icons';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { getFinalQuantityByUserId, type OutboundFlightItem } from '../../data';
@@ -43,6 +43,7 @@ export const CheckIndicator = memo(function CheckIndicator({ item, isDisabled }:
     <TouchableOpacity
       style={touch}
       onPress={onPress}
+      {...spaceToggles(onPress)}
       testID={picked > 0 ? 'check-indicator-picked' : 'check-indicator-open'}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: picked > 0 }}

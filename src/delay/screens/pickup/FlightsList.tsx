@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { ActivityIndicatorCustom } from '../../../components/atoms';
@@ -21,7 +21,10 @@ const Separator = () => <View style={{ height: 16 }} />;
 /** The pick-up list: one card per outbound flight, open connections first. */
 export function FlightsList({ data, isLoading }: FlightsListProps) {
   const userId = useLoggedUser((state) => state.user?.id ?? '');
-  const items = useMemo(() => orderPickupItems(data, userId), [data, userId]);
+  // A change of the whole list (the submit writes every entry) redraws the cards after what the
+  // press opens, not before it.
+  const shown = useDeferredValue(data);
+  const items = useMemo(() => orderPickupItems(shown, userId), [shown, userId]);
   if (isLoading) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="flights-list-loading">

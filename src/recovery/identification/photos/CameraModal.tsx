@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Logo, Typography } from '../../../components/atoms';
 import { Close } from '../../../components/icons';
+import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { camera, type CameraViewHandle, type CapturedPhoto } from '../../../platform/camera';
 import { ImageConfirmationModal } from './ImageConfirmationModal';
 
@@ -128,7 +129,7 @@ export function CameraModal({
       animationType="slide"
       statusBarTranslucent
       onRequestClose={closeCamera}
-      {...({ 'aria-label': title || t('recovery:camera.takePhoto') } as object)}
+      {...dialogAccessibility(title || t('recovery:camera.takePhoto'))}
     >
       {hasBackCamera && (
         <View style={styles.screen} testID="camera-modal">

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { Button, GenericModal } from '../../../components/molecules';
+import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { Close } from '../../../components/icons';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import type { CapturedPhoto } from '../../../platform/camera';
@@ -154,6 +155,7 @@ export function ImageConfirmationModal({
         animationType="fade"
         statusBarTranslucent
         onRequestClose={cancelAction}
+        {...dialogAccessibility(title)}
       >
         <View style={styles.overlay}>
           <View style={styles.frame} testID={`image-confirmation-${mode}`}>
@@ -165,6 +167,8 @@ export function ImageConfirmationModal({
                 <TouchableOpacity
                   onPress={cancelAction}
                   accessibilityRole="button"
+                  accessibilityLabel={t('common:a11y.close')}
+                  style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
                   testID="image-confirmation-close"
                 >
                   <Close width={40} height={40} color="#5C5C5C" />

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules';
+import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { Alert, Disconect } from '../../../components/icons';
 import type { SaveFailure } from './saveFailure';
 
@@ -69,7 +70,14 @@ export function ModalErrorUploadImage({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={close}
+      {...dialogAccessibility(t(TEXT_KEYS[failure].title))}
+    >
       <View style={styles.overlay} testID="modal-error-upload-image">
         <View style={styles.sheet}>
           {failure === 'connection' ? (

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules';
+import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { deviceInfoPort } from '../../../platform/deviceInfo';
 import { storePagePort } from '../../../platform/storePage';
@@ -107,7 +108,7 @@ function UpdatePrompt({
       animationType="slide"
       onRequestClose={closeModal}
       testID="update-modal"
-      {...({ 'aria-label': t('updateModal.title') } as object)}
+      {...dialogAccessibility(t('updateModal.title'))}
     >
       <View style={styles.screen}>
         <View style={styles.top}>

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
+import { sameValue } from '../../../../components/helpers';
 import { useFirestore } from '../../../../shell/data';
 import {
   FireStoreCollections,
@@ -29,25 +30,50 @@ export function connectedFlightIds(record: Partial<BaggageConnectRecord> | undef
   return [...new Set(ids)];
 }
 
-/** Each delivered outbound flight with its entry of the inbound record, in the module's outbound order. */
+/**
+ * Each delivered outbound flight with its entry of the inbound record, in the module's outbound
+ * order. An item of `previous` whose flight and entry did not change is given back as it was, and
+ * so is `previous` itself when nothing changed, so memoised cards and lists skip their work.
+ */
 export function buildOutboundItems(
   flights: readonly FlightRecord[],
   record: Partial<BaggageConnectRecord> | undefined,
+  previous: readonly OutboundFlightItem[] = [],
 ): OutboundFlightItem[] {
   const entries: OutboundConnectionEntry[] = Array.isArray(record?.outboundFlights)
     ? record.outboundFlights
     : [];
   const inboundFlightId = record?.inboundFlightId ?? '';
+  const entryById = new Map<string, OutboundConnectionEntry>();
+  for (const entry of entries) {
+    // the first entry of a flight is its entry
+    if (entry && !entryById.has(String(entry.flightId))) entryById.set(String(entry.flightId), entry);
+  }
+  const before = new Map(previous.map((item) => [String(item.id), item]));
   const items = flights.map((flight) => {
-    const entry = entries.find((candidate) => candidate && String(candidate.flightId) === String(flight.id));
-    return {
+    const entry = entryById.get(String(flight.id));
+    const item = {
       ...flight,
       outboundFlights: { ...(entry ?? {}), inboundFlightId } as OutboundConnectionEntry & {
         inboundFlightId: string;
       },
     } as OutboundFlightItem;
+    const kept = before.get(String(flight.id));
+    return kept !== undefined && sameValue(kept, item) ? kept : item;
   });
-  return sortByStampKeys(items, OUTBOUND_ORDER);
+  const sorted = sortByStampKeys(items, OUTBOUND_ORDER);
+  const unchanged =
+    sorted.length === previous.length && sorted.every((item, index) => item === previous[index]);
+  return unchanged ? (previous as OutboundFlightItem[]) : sorted;
+}
+
+/** Builds the items of one list, each time from the items it built last. */
+function createOutboundItemsKeeper() {
+  let last: OutboundFlightItem[] = [];
+  return (flights: readonly FlightRecord[], record: Partial<BaggageConnectRecord> | undefined) => {
+    last = buildOutboundItems(flights, record, last);
+    return last;
+  };
 }
 
 /**
@@ -71,6 +97,7 @@ export function useFlightConnect({
   const recordKey = JSON.stringify(record?.outboundFlights ?? null);
   const ids = useMemo(() => connectedFlightIds(record), [recordKey]); // eslint-disable-line react-hooks/exhaustive-deps
   const connectLoading = !off && connectQuery.isLoading;
+  const [buildItems] = useState(createOutboundItemsKeeper);
   const flightsQuery = useLiveByMembership<FlightRecord>(
     FireStoreCollections.FLIGHTS,
     'id',
@@ -82,8 +109,7 @@ export function useFlightConnect({
     if (off) return { data: [], isLoading: false, error: null, connect: EMPTY_CONNECT };
     const isLoading = connectLoading || flightsQuery.isLoading;
     const error = connectQuery.error ?? flightsQuery.error ?? null;
-    const data =
-      isLoading || ids.length === 0 ? [] : buildOutboundItems(flightsQuery.data as FlightRecord[], record);
+    const data = isLoading || ids.length === 0 ? [] : buildItems(flightsQuery.data as FlightRecord[], record);
     return { data, isLoading, error, connect: record ?? EMPTY_CONNECT };
-  }, [off, connectLoading, flightsQuery, connectQuery.error, ids, record]);
+  }, [off, connectLoading, flightsQuery, connectQuery.error, ids, record, buildItems]);
 }

@@ -1,7 +1,8 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { dialogAccessibility } from '../../../../components/molecules/Modal/dialogAccessibility';
 import { FireStoreCollections, type FlightRecord } from '../../../data';
 import { useLiveByMembership } from '../data/useLiveByMembership';
 import { FLightFormat } from './FLightFormat';
@@ -69,25 +70,31 @@ export const Selector = memo(function Selector({ options, onSelectOption, flight
       >
         <FLightFormat flight={flightSelected} showIcon={canOpen} isOpen={open} />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        {...dialogAccessibility(t('delay:select_flight'))}
+      >
+        {/* the backdrop lies beside the list, not around it: a button may not hold the options */}
         <Pressable
-          style={{ flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)' }}
+          style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.1)' }]}
           onPress={() => setOpen(false)}
           testID="flight-selector-backdrop"
           accessibilityRole="button"
           accessibilityLabel={t('delay:closeLabel')}
-        >
-          <View style={[panel, place]} testID="flight-selector-options">
-            {choices.map((flight, index) => (
-              <FlightOption
-                key={flight.id}
-                flight={flight}
-                onSelect={choose}
-                isLast={index === choices.length - 1}
-              />
-            ))}
-          </View>
-        </Pressable>
+        />
+        <View style={[panel, place]} testID="flight-selector-options">
+          {choices.map((flight, index) => (
+            <FlightOption
+              key={flight.id}
+              flight={flight}
+              onSelect={choose}
+              isLast={index === choices.length - 1}
+            />
+          ))}
+        </View>
       </Modal>
     </View>
   );

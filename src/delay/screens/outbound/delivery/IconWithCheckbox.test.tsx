@@ -153,7 +153,10 @@ describe('delivery controls', () => {
     });
     await seedRoute([pick(3), othersReport]);
     await renderControls();
+    // a card carries no dialog until one opens
+    expect(screen.queryByTestId('generic-modal')).toBeNull();
     fireEvent.press(screen.getByTestId('not-delivered-OB1'));
+    expect(screen.getAllByTestId('generic-modal')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('confirm-disconnection-confirm')));
     await waitFor(() => expect(marks()?.isAlertConfirmed).toBe(true));
     expect(toasts).toHaveBeenCalledWith(
@@ -163,6 +166,7 @@ describe('delivery controls', () => {
     fireEvent.press(screen.getByTestId('undo-OB1'));
     await act(async () => fireEvent.press(screen.getByTestId('undo-disconnection-confirm')));
     await waitFor(() => expect(screen.getByTestId('swipe-OB1')).toBeTruthy());
+    expect(screen.queryByTestId('generic-modal')).toBeNull();
     expect(marks()).toEqual({ isChecked: false, isAlertConfirmed: false, isDisconfirmationVisible: false });
     const [mine, others, second] = await stored();
     for (const record of [mine, second]) {

@@ -81,7 +81,7 @@ export const IconWithCheckbox = memo(function IconWithCheckbox({
             testID={`delivery-label-${flightId}`}
             style={[styles.label, isChecked ? styles.delivered : styles.notDelivered]}
           >
-            <Typography weight="bold" style={{ color: isChecked ? '#11837C' : '#CD1043' }}>
+            <Typography weight="bold" style={isChecked ? styles.deliveredText : styles.notDeliveredText}>
               {isChecked
                 ? t('delay:finalize.deliveredCount', { count: withdrawnQuantity })
                 : t('delay:finalize.notDeliveredCount', { count: withdrawnQuantity })}
@@ -100,27 +100,34 @@ export const IconWithCheckbox = memo(function IconWithCheckbox({
           />
         )}
       </View>
-      <ConfirmDisconnectionModal
-        visible={reportOpen}
-        onClose={() => setReportOpen(false)}
-        flightId={flightId}
-        userId={runnerId}
-        flightNumber={flightNumber}
-      />
-      <DisConfirmDisconnectionModal
-        visible={undoReportVisible}
-        onClose={closeUndoReport}
-        flightId={flightId}
-        docId={docId}
-        flightNumber={flightNumber}
-      />
-      <CheckConfirmationModal
-        visible={undoDeliveryOpen}
-        onClose={() => setUndoDeliveryOpen(false)}
-        flightId={flightId}
-        docId={docId}
-        flightNumber={flightNumber}
-      />
+      {/* Each dialog is mounted only while open: a list of flights carries none of them closed. */}
+      {reportOpen && (
+        <ConfirmDisconnectionModal
+          visible
+          onClose={() => setReportOpen(false)}
+          flightId={flightId}
+          userId={runnerId}
+          flightNumber={flightNumber}
+        />
+      )}
+      {undoReportVisible && (
+        <DisConfirmDisconnectionModal
+          visible
+          onClose={closeUndoReport}
+          flightId={flightId}
+          docId={docId}
+          flightNumber={flightNumber}
+        />
+      )}
+      {undoDeliveryOpen && (
+        <CheckConfirmationModal
+          visible
+          onClose={() => setUndoDeliveryOpen(false)}
+          flightId={flightId}
+          docId={docId}
+          flightNumber={flightNumber}
+        />
+      )}
     </View>
   );
 });
@@ -138,5 +145,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   delivered: { backgroundColor: '#E7F4F3' },
+  // a deeper teal than the swipe's: #11837C reads at 4.1:1 on this background, this at 4.9:1
+  deliveredText: { color: '#0E756F' },
   notDelivered: { backgroundColor: '#FBEEF2' },
+  notDeliveredText: { color: '#CD1043' },
 });

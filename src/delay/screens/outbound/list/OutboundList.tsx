@@ -105,12 +105,18 @@ export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
       ListHeaderComponent={header}
       ListFooterComponent={OutboundFooter}
       stickySectionHeadersEnabled={false}
+      // what one screen shows first; the rest follows in small batches, so the screen opens as fast with 20 flights as with 2
+      initialNumToRender={INITIAL_CARDS + 2 * sections.length}
+      maxToRenderPerBatch={INITIAL_CARDS + 2 * sections.length}
       contentContainerStyle={styles.content}
     />
   );
 }
 
 const Gap = () => <View style={{ height: 16 }} />;
+
+/** Open cards that fill a phone's screen; the list counts each section's title and end as rows besides. */
+const INITIAL_CARDS = 2;
 
 const styles = StyleSheet.create({
   content: { padding: 12 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../../components/atoms';
 import { Button, GenericModal } from '../../../../components/molecules';
+import { DialogTitle } from '../../../../components/molecules/Modal/DialogTitle';
 
 export interface ConfirmDelayReasonModalProps {
   visible: boolean;
@@ -35,9 +36,9 @@ export function ConfirmDelayReasonModal({
   return (
     <GenericModal visible={visible} onClose={busy ? undefined : onClose} showHeader titleAlign="left">
       <View style={styles.column} testID={testID}>
-        <Typography variant="title" color="textZelvano1">
+        <DialogTitle variant="title" color="textZelvano1">
           {title}
-        </Typography>
+        </DialogTitle>
         <Typography variant="description1" color="textZelvano1">
           {description}
           {descriptionBold ? <Typography weight="bold">{descriptionBold}</Typography> : null}

@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { Typography } from '../../../../components/atoms';
+import { spaceToggles } from '../../../../components/helpers';
 
-export interface SelectableItemProps extends TouchableOpacityProps {
+export interface SelectableItemProps extends Omit<TouchableOpacityProps, 'onPress'> {
   text: string;
   selected: boolean;
+  onPress: () => void;
 }
 
 /** One reason of a picker: a bordered row, lilac and bold when selected. */
@@ -13,6 +15,7 @@ export const SelectableItem = memo(function SelectableItem({
   text,
   selected,
   style,
+  onPress,
   ...touchable
 }: SelectableItemProps) {
   return (
@@ -23,6 +26,8 @@ export const SelectableItem = memo(function SelectableItem({
       aria-checked={selected}
       style={[styles.box, selected && styles.selected, style]}
       {...touchable}
+      onPress={onPress}
+      {...spaceToggles(onPress, touchable.disabled === true)}
     >
       <Typography variant="description1" color="gray800" weight={selected ? 'bold' : 'regular'}>
         {text}

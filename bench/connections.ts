@@ -1,0 +1,278 @@
+/**
+ * The connections screens at scale, in Chromium against the local run, signed in as the lead bag
+ * runner: the demo data alone, then with many inbound flights and one inbound flight with many
+ * outbound flights and bags. Each figure is the median of five runs in fresh browser contexts,
+ * printed beside the demo-size figure of the same run.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  DELAY_DEMO_INBOUNDS,
+  DELAY_DEMO_RUNNERS,
+  delayDemoConnectId,
+  delayDemoInboundId,
+} from '../local/demo/generators/delay';
+import { readLocalSettings } from '../local/settings';
+import { startLocalRun } from '../local/run';
+import { ensureWebBuild } from '../local/webBuild';
+import { chromiumPath, launchBrowser, openWatchedPage } from '../e2e/browser';
+import {
+  CONNECTIONS_SCALE,
+  LARGE_INBOUND_NUMBER,
+  connectionsScaleDocuments,
+} from '../e2e/fixtures/connections';
+import { pageFunction, writeThroughLocalStore, type ScaleDocument } from '../e2e/fixtures/locatedBags';
+import { signInAs } from '../e2e/signIn';
+import { BLOCKED_SCRIPT, line, median } from './scale';
+
+// the longest blocked stretch is a maximum, so it takes more runs than a time to a card to settle
+const RUNS = Number(process.env.BENCH_CONNECTIONS_RUNS ?? 5);
+const DEMO_INBOUND = '1234';
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** Installed before the app loads: when the first card of the connection list is in the page. */
+const FIRST_CARD_PROBE = `(() => {
+  window.__firstCardAt = null;
+  const look = () => {
+    if (window.__firstCardAt === null && document.querySelector('[data-testid^="connection-card-"]')) {
+      window.__firstCardAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(look);
+  const start = () => observer.observe(document.documentElement, { childList: true, subtree: true });
+  if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
+})();`;
+
+/** Readies the next change of the inbound record: one more bag identified on its first outbound flight. */
+const PREPARE_CHANGE_SCRIPT = pageFunction(`async (path) => {
+  const record = (await window.__vandrel.store.doc(path).get()).data();
+  const outboundFlights = record.outboundFlights.map((entry, index) =>
+    index === 0 ? { ...entry, baggage: { ...entry.baggage, identifiedQuantity: entry.baggage.identifiedQuantity + 1 } } : entry,
+  );
+  window.__nextChange = { path, outboundFlights };
+}`);
+
+/** From the next press: when the delivery screen is in the page, and when its first outbound card is. */
+const DELIVERY_PROBE = `(() => {
+  const probe = { pressedAt: null, screenAt: null, cardAt: null };
+  window.__deliveryProbe = probe;
+  document.addEventListener('pointerdown', () => { probe.pressedAt ??= performance.now(); }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (probe.pressedAt === null) return;
+    if (probe.screenAt === null && document.querySelector('[data-testid="delivery-screen"]')) probe.screenAt = performance.now();
+    if (document.querySelector('[data-testid^="outbound-card-"]')) {
+      probe.cardAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+})()`;
+
+const DELIVERY_RESULT = `(async () => {
+  const probe = window.__deliveryProbe;
+  const deadline = performance.now() + 60000;
+  while (probe.cardAt === null && performance.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+  return probe.cardAt === null ? null : { card: probe.cardAt - probe.pressedAt, screen: (probe.screenAt ?? probe.cardAt) - probe.pressedAt };
+})()`;
+
+const CHANGE = `async () => {
+  const { path, outboundFlights } = window.__nextChange;
+  await window.__vandrel.store.doc(path).update({ outboundFlights });
+}`;
+
+interface RunFigures {
+  firstCard: number | null;
+  blocked: number;
+  idle: number;
+  delivery: number | null;
+  /** Until the delivery screen (before its cards) is in the page. */
+  deliveryScreen: number | null;
+  errors: string[];
+}
+
+async function pickEveryFlight(page: Page, count: number): Promise<void> {
+  const list = page.getByTestId('flights-list');
+  for (let guard = 0; guard < count * 4; guard++) {
+    if ((await page.getByTestId('check-indicator-picked').count()) >= count) return;
+    const open = page.getByTestId('check-indicator-open').first();
+    if ((await open.count()) === 0) {
+      await list.hover();
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+      continue;
+    }
+    await open.click();
+  }
+  throw new Error(`Could not pick all ${count} outbound flights`);
+}
+
+async function connectionsRun(
+  browser: Browser,
+  url: string,
+  documents: ScaleDocument[],
+  inbound: string,
+  outbounds: number,
+  cpuRate: number,
+): Promise<RunFigures> {
+  const { page, context } = await openWatchedPage(browser, url);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
+  });
+  page.on('pageerror', (error) => errors.push(error.message.slice(0, 200)));
+  try {
+    await signInAs(page, DELAY_DEMO_RUNNERS.lead);
+    if (documents.length > 0) await writeThroughLocalStore(page, documents);
+    await page.evaluate('window.__vandrel.store.flush()');
+    await page.addInitScript(FIRST_CARD_PROBE);
+    if (cpuRate !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
+    // the app opened as a runner opens it: the saved store restored, the list of flights first
+    await page.reload();
+    await page.getByTestId('delay-list-screen').waitFor({ timeout: 120_000 });
+    await page.waitForFunction('window.__firstCardAt !== null', undefined, { timeout: 120_000 });
+    const firstCard = (await page.evaluate('window.__firstCardAt')) as number;
+
+    // the inbound flight taken and on block: its pick-up list of outbound flights is open
+    await page.getByTestId(`connection-card-${delayDemoInboundId(inbound)}`).click();
+    await page.getByTestId('modal-delay-confirm').click();
+    await page.getByTestId('pickup-hint').waitFor({ timeout: 30_000 });
+    await page.getByTestId('delay-status-taxi_in').click();
+    await page.getByTestId('change-flight-status-field').click();
+    await page.getByTestId('change-flight-status-option-on_block').click();
+    await page.getByTestId('change-flight-status-confirm').click();
+    await page.getByTestId('delay-status-on_block').waitFor();
+    await page.getByTestId('check-indicator-open').first().waitFor();
+    await page.waitForTimeout(1500);
+    await page.evaluate(PREPARE_CHANGE_SCRIPT, `baggage_connect/${delayDemoConnectId(inbound)}`);
+    const { idle, longest } = (await page.evaluate(BLOCKED_SCRIPT, [CHANGE, 1500])) as {
+      idle: number;
+      longest: number;
+    };
+
+    // every outbound flight picked, then the delivery screen
+    await pickEveryFlight(page, outbounds);
+    await page.waitForTimeout(1000);
+    await page.evaluate(DELIVERY_PROBE);
+    await page.getByTestId('submit-pickups').click();
+    const opened = (await page.evaluate(DELIVERY_RESULT)) as { card: number; screen: number } | null;
+    return {
+      firstCard,
+      blocked: longest,
+      idle,
+      delivery: opened?.card ?? null,
+      deliveryScreen: opened?.screen ?? null,
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function summary(figures: RunFigures[]) {
+  const pick = (key: 'firstCard' | 'blocked' | 'idle' | 'delivery' | 'deliveryScreen') =>
+    median(figures.map((f) => f[key] ?? Number.NaN));
+  return {
+    firstCard: pick('firstCard'),
+    blocked: pick('blocked'),
+    idle: pick('idle'),
+    delivery: pick('delivery'),
+    deliveryScreen: pick('deliveryScreen'),
+    errors: [...new Set(figures.flatMap((f) => f.errors))],
+  };
+}
+
+async function runs(run: () => Promise<RunFigures>): Promise<RunFigures[]> {
+  const figures: RunFigures[] = [];
+  for (let i = 0; i < RUNS; i++) figures.push(await run());
+  return figures;
+}
+
+export async function connections(): Promise<void> {
+  try {
+    chromiumPath();
+  } catch {
+    console.log(
+      '\nChromium not found (CHROMIUM_PATH, or chromium on PATH): the connections section is skipped.',
+    );
+    return;
+  }
+  const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
+  await ensureWebBuild(distDir);
+  const server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });
+  const browser = await launchBrowser();
+  const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 1);
+  const scale = CONNECTIONS_SCALE;
+  const demoOutbounds = DELAY_DEMO_INBOUNDS.find((plan) => plan.number === DEMO_INBOUND)?.bags.length ?? 0;
+  try {
+    console.log(
+      `\nConnections at scale: Chromium at ${cpuRate}x CPU, local run, lead bag runner at SCL, median of ${RUNS} fresh contexts`,
+    );
+    console.log(
+      `  scale: ${scale.inbounds} inbound flights with ${scale.bagsPerInbound} bags each, one with ${scale.largeOutbounds} outbound flights and ${scale.largeBags} bags; demo: the demo data alone`,
+    );
+    const demo = summary(
+      await runs(() => connectionsRun(browser, server.url, [], DEMO_INBOUND, demoOutbounds, cpuRate)),
+    );
+    const large = summary(
+      await runs(() =>
+        connectionsRun(
+          browser,
+          server.url,
+          connectionsScaleDocuments(Date.now(), scale),
+          LARGE_INBOUND_NUMBER,
+          scale.largeOutbounds,
+          cpuRate,
+        ),
+      ),
+    );
+    const ratio = (a: number, b: number) => a / b;
+    line(
+      '  one change of the open inbound record: main thread blocked',
+      `${ms(large.blocked)} vs ${ms(demo.blocked)} = ${ratio(large.blocked, demo.blocked).toFixed(2)}x`,
+      '< 16 ms, 1.5x',
+      large.blocked < 16 && ratio(large.blocked, demo.blocked) <= 1.5,
+    );
+    console.log(`    (idle page: ${ms(large.idle)} at scale, ${ms(demo.idle)} at demo size)`);
+    line(
+      '  delivery screen opening: press → first outbound card',
+      `${ms(large.delivery)} vs ${ms(demo.delivery)} = ${ratio(large.delivery, demo.delivery).toFixed(2)}x`,
+      '<= 1.3x',
+      ratio(large.delivery, demo.delivery) <= 1.3,
+    );
+    console.log(
+      `    (the picks written and the screen in the page: ${ms(large.deliveryScreen)} at scale, ${ms(demo.deliveryScreen)} at demo size)`,
+    );
+    line(
+      '  connection list: app load → first card',
+      `${ms(large.firstCard)} vs ${ms(demo.firstCard)} = ${ratio(large.firstCard, demo.firstCard).toFixed(2)}x`,
+      '<= 1.3x',
+      ratio(large.firstCard, demo.firstCard) <= 1.3,
+    );
+    line(
+      '  console errors (failed queries included)',
+      `${large.errors.length} at scale, ${demo.errors.length} at demo size`,
+      '0',
+      large.errors.length === 0 && demo.errors.length === 0,
+    );
+    for (const error of [...large.errors, ...demo.errors].slice(0, 5)) console.log(`    ${error}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+// e.g. npx tsx bench/connections.ts to run this section alone
+if (require.main === module) {
+  void connections().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
