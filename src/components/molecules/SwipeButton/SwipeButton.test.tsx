@@ -100,7 +100,9 @@ describe('SwipeButton', () => {
     logged.mockRestore();
     expect(swipeState()).toBe('initial');
     expect(screen.getByText('Confirm delivery')).toBeTruthy();
-    expect(screen.getByText('Delivery confirmed')).toBeTruthy();
+    // The fade's text is drawn but kept from assistive technology: the control's name is its action.
+    expect(screen.getByText('Delivery confirmed', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Delivery confirmed')).toBeNull();
     expect(onError).toHaveBeenCalledWith(refused);
     expect(onSuccess).not.toHaveBeenCalled();
 

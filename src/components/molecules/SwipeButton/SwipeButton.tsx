@@ -96,7 +96,14 @@ export function SwipeButton({
       >
         {state === 'initial' && (
           <>
-            <Animated.View style={[styles.transition, transitionStyle]} pointerEvents="none">
+            {/* The drag's fade to the success text is a picture of the control's next state, not
+                part of its name. */}
+            <Animated.View
+              style={[styles.transition, transitionStyle]}
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <Typography weight="bold" style={styles.whiteText} numberOfLines={1}>
                 {transitionText}
               </Typography>
