@@ -121,8 +121,9 @@ export async function finishRoute(page: Page): Promise<CloseEnd> {
   await page.getByTestId('finalize-route-screen').waitFor({ timeout: 15_000 });
   await page.getByTestId('finalize-left-baggage').click();
   const success = page.getByTestId('success-modal');
-  const pending = page.getByTestId('pending-flights-modal');
-  await Promise.race([success.waitFor({ timeout: 15_000 }), pending.waitFor({ timeout: 15_000 })]);
+  // One wait for either dialog: two waits at once would each stop for the screen watcher's dialog
+  // check while a dialog is open, and keep stopping each other.
+  await success.or(page.getByTestId('pending-flights-modal')).first().waitFor({ timeout: 15_000 });
   return (await success.isVisible()) ? 'success' : 'pending';
 }
 

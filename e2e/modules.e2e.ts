@@ -66,10 +66,11 @@ describe('modules in the browser, each downloaded when first opened', () => {
   it('the sign-in screen loads only the scripts the page names (and the demo data)', async () => {
     const { page } = await harness.open();
     await page.getByTestId('login-title').waitFor();
-    const named = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map(
-        (script) => new URL((script as HTMLScriptElement).src).pathname,
-      ),
+    // the scripts the page itself names, as served (the page adds script elements of its own
+    // later, for the files it loads on demand)
+    const served = await (await fetch(page.url())).text();
+    const named = [...served.matchAll(/<script src="([^"]+)"/g)].map(
+      ([, src]) => new URL(src, page.url()).pathname,
     );
     const others = (await loadedScripts(page)).filter((script) => !named.includes(script));
     // the local run's demo data downloads once the page is idle, with the code the lazily loaded
