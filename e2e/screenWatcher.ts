@@ -93,7 +93,6 @@ export function watchScreens(page: Page, name: string): ScreenWatcher {
 
   /** Checks the screen with the dialog open on it, once per dialog and content. */
   const checkDialog = async () => {
-    if (page.url() === 'about:blank') return;
     const open = () => page.evaluate(openDialogScript, DIALOG_SELECTOR);
     const before = await open();
     if (before === null) return;
