@@ -118,6 +118,26 @@ function runningWithin(entry: OutboundConnectionEntry, userId: string, most: num
   );
 }
 
+/** Refuses the runner's pick of `requested` bags when more than the entry still has open to him. */
+function refuseOverOpen(
+  entry: OutboundConnectionEntry,
+  requested: unknown,
+  runner: string,
+  inboundFlightId: string,
+): void {
+  const over = pickOverOpen(entry, requested, runner);
+  if (!over) return;
+  throw new PickExceedsOpenError([
+    {
+      inboundFlightId,
+      flightId: entry.flightId,
+      flightNumber: entry.flightNumber,
+      requested: Number(requested),
+      left: over.left,
+    },
+  ]);
+}
+
 export class BaggageConnectService {
   readonly collection: CollectionReference<BaggageConnectRecord> = baggageConnectFireStoreInstance();
 
@@ -281,18 +301,7 @@ export class BaggageConnectService {
         const next = entries.map((entry) => {
           const pick = entry ? withdrawals[entry.flightId] : undefined;
           if (!pick || (pick.userId ?? runner) !== runner) return entry;
-          const over = pickOverOpen(entry, pick.withdrawnQuantity, runner);
-          if (over) {
-            throw new PickExceedsOpenError([
-              {
-                inboundFlightId: record.inboundFlightId,
-                flightId: entry.flightId,
-                flightNumber: entry.flightNumber,
-                requested: Number(pick.withdrawnQuantity),
-                left: over.left,
-              },
-            ]);
-          }
+          refuseOverOpen(entry, pick.withdrawnQuantity, runner, record.inboundFlightId);
           const result = applyPickUp(historyOf(entry), { ...pick, userId: runner });
           changed += result.changed;
           return { ...entry, baggage: { ...entry.baggage, withdrawnQuantityHistory: result.history } };
@@ -516,18 +525,7 @@ export class BaggageConnectService {
           const next = entries.map((entry) => {
             const pick = entry ? withdrawals[entry.flightId] : undefined;
             if (!pick || !(pick.withdrawnQuantity > 0) || (pick.userId ?? runner) !== runner) return entry;
-            const over = pickOverOpen(entry, pick.withdrawnQuantity, runner);
-            if (over) {
-              throw new PickExceedsOpenError([
-                {
-                  inboundFlightId: record.inboundFlightId,
-                  flightId: entry.flightId,
-                  flightNumber: entry.flightNumber,
-                  requested: Number(pick.withdrawnQuantity),
-                  left: over.left,
-                },
-              ]);
-            }
+            refuseOverOpen(entry, pick.withdrawnQuantity, runner, record.inboundFlightId);
             changed += 1;
             return updateWithdrawalQuantityHistory(entry, { ...pick, userId: runner });
           });
