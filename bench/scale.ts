@@ -8,7 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 import { readLocalSettings } from '../local/settings';
 import { startLocalRun } from '../local/run';
 import { ensureWebBuild } from '../local/webBuild';
-import { chromiumPath, launchBrowser, openWatchedPage } from '../e2e/browser';
+import { launchBrowser, openWatchedPage } from '../e2e/browser';
+import { skippedWithoutChromium } from './chromium';
 import {
   destinationBagId,
   destinationScaleDocuments,
@@ -282,12 +283,7 @@ function storedText(s: ReturnType<typeof summary>): string {
 }
 
 export async function scale(): Promise<void> {
-  try {
-    chromiumPath();
-  } catch {
-    console.log('\nChromium not found (CHROMIUM_PATH, or chromium on PATH): the scale section is skipped.');
-    return;
-  }
+  if (skippedWithoutChromium('scale')) return;
   const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
   await ensureWebBuild(distDir);
   const server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });

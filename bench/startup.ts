@@ -15,7 +15,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { chromiumPath, launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { skippedWithoutChromium } from './chromium';
 import { startLocalRun } from '../local/run';
 import { readLocalSettings } from '../local/settings';
 import { startLocalServer, type LocalServer } from '../local/server';
@@ -163,14 +164,7 @@ function line(label: string, ours: string, bare: string, ratio: string, target: 
 }
 
 export async function startup(): Promise<void> {
-  try {
-    chromiumPath();
-  } catch {
-    console.log(
-      '\nChromium not found (CHROMIUM_PATH, or chromium on PATH): the start-up section is skipped.',
-    );
-    return;
-  }
+  if (skippedWithoutChromium('start-up')) return;
   if (!existsSync(ANCHOR_SOURCE)) {
     console.log(`\nThe bare app is not at ${ANCHOR_SOURCE}: the start-up section is skipped.`);
     return;

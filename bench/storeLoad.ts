@@ -9,7 +9,8 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { chromiumPath, launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { skippedWithoutChromium } from './chromium';
 import { originScaleDocuments, writeThroughLocalStore } from '../e2e/fixtures/locatedBags';
 import { startLocalRun } from '../local/run';
 import { readLocalSettings } from '../local/settings';
@@ -167,14 +168,7 @@ async function contextWith(browser: Browser, url: string, documents: number | nu
 }
 
 export async function storeLoad(): Promise<void> {
-  try {
-    chromiumPath();
-  } catch {
-    console.log(
-      '\nChromium not found (CHROMIUM_PATH, or chromium on PATH): the store load section is skipped.',
-    );
-    return;
-  }
+  if (skippedWithoutChromium('store load')) return;
   const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
   await ensureWebBuild(distDir);
   const run = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });

@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { DELAY_DEMO_RUNNERS, delayDemoInboundId } from '../local/demo/generators/delay';
-import { pickOption } from './dropdowns';
+import { chooseLanguage, pickOption } from './dropdowns';
 import { eventually } from './eventually';
 import { useHarness } from './harness';
 import { signInAs } from './signIn';
 
 const card = (page: Page, number: string) =>
   page.getByTestId(`connection-card-${delayDemoInboundId(number)}`);
-
-async function chooseLanguage(page: Page, language: 'es' | 'pt' | 'en') {
-  await page.getByTestId('header-drawer-button').click();
-  await pickOption(page, 'drawer-language', language);
-  await page.getByTestId('drawer').waitFor({ state: 'detached' });
-  await eventually(() => page.evaluate(() => document.documentElement.lang), language);
-}
 
 /** The stored `status` of a user document, read from the page's own store. */
 const storedStatus = (page: Page, email: string) =>

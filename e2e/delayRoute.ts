@@ -131,6 +131,8 @@ export interface StoredPick {
   userId: string;
   status: string;
   confirmedDelivery: boolean | null;
+  /** The not-delivered reason, or null. */
+  reason: unknown;
   withdrawnQuantity: number;
 }
 
@@ -153,6 +155,7 @@ export function storedRoute(page: Page, inbound: string, emails: readonly string
       picks[entry.flightId] = (entry.baggage.withdrawnQuantityHistory || []).map((pick) => ({
         userId: pick.userId, status: pick.status, withdrawnQuantity: pick.withdrawnQuantity,
         confirmedDelivery: pick.confirmedDelivery === undefined ? null : pick.confirmedDelivery,
+        reason: pick.disconnectionReason || null,
       }));
     }
     const flight = (await store.doc('flights/' + inboundFlightId).get()).data();

@@ -17,7 +17,7 @@ import { DateTime } from 'luxon';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_GENERATORS } from '../local/demo/generators';
-import { DELAY_DEMO_RUNNERS, delayDemoConnectId, delayDemoInboundId } from '../local/demo/generators/delay';
+import { DELAY_DEMO_RUNNERS, delayDemoConnectId } from '../local/demo/generators/delay';
 import { recoveryDemoSerial, RECOVERY_DEMO_CASES } from '../local/demo/generators/recovery';
 import { segregatorDemoOutboundId, segregatorDemoTag } from '../local/demo/generators/segregator';
 import { timePair } from '../local/demo/generators/times';
@@ -26,9 +26,12 @@ import type { DocumentStore } from '../src/platform/documentStore';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 import { scratchDir } from './browser';
+import { deliver, outboundOf, pickOpen, putOnBlock, submitPicks, takeFlight } from './delayRoute';
 import { eventually } from './eventually';
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
 import { useHarness } from './harness';
+import { chooseLocation, identifyByManualEntry, openOriginList, photographWithoutCamera } from './originList';
+import { dispatchUrgent, flightCard, labelledItem, openBeltScanner } from './segregatorFlow';
 import { signInAs, signOutThroughDrawer } from './signIn';
 
 const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
@@ -130,23 +133,6 @@ async function standInForStorage(context: BrowserContext): Promise<string[]> {
 
 const cardOf = (page: Page, recordId: string) => page.getByTestId(`card-baggage-${recordId}`);
 
-async function choose(page: Page, dropdown: string, option: string) {
-  const box = page.getByTestId(dropdown);
-  await box.getByTestId('dropdown-button').click();
-  await box.getByTestId(`option-${option}`).click();
-}
-
-/** Drags the delivery swipe's thumb with the mouse, in small steps, to `share` of its width. */
-async function dragSwipe(page: Page, flightId: string, share: number) {
-  const box = await page.getByTestId(`swipe-${flightId}-face`).boundingBox();
-  if (!box) throw new Error('The swipe control is not on the screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 24, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * share, y, { steps: 20 });
-  await page.mouse.up();
-}
-
 const describeWithEmulator = EMULATOR_HOST ? describe : describe.skip;
 if (!EMULATOR_HOST) {
   console.log(
@@ -189,8 +175,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
     it("the origin list's cards show each bag's route and times, and follow a flight's new time", async () => {
       const { page } = await harness.open();
       await signInAs(page, 'quelmar_recovery_admin');
-      await page.getByTestId('recovery-card-origin-button').click();
-      await page.getByTestId('origin-list-screen').waitFor();
+      await openOriginList(page);
 
       const single = cardOf(page, 'demo-lst-SCL-o1-0');
       await eventually(async () => /SCL - LIM \/ 2201/.test(await single.innerText()), true, 15_000);
@@ -218,33 +203,12 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       );
       const uploaded = await standInForStorage(context);
       const email = await signInAs(page, 'quelmar_recovery_admin');
-      await page.getByTestId('recovery-card-origin-button').click();
-      await page.getByTestId('origin-list-screen').waitFor();
-      // no camera: the scan fails and its dialog offers the manual entry
-      await page.getByTestId('origin-scan-floating').click();
-      await page.getByTestId('result-enter-manually').click();
+      await openOriginList(page);
       const serial = recoveryDemoSerial(0, RECOVERY_DEMO_CASES.departsSoon);
-      await page.getByTestId('manual-entry-airline').fill('LA');
-      await page.getByTestId('manual-entry-digits').fill(serial);
-      await page.getByTestId('manual-entry-search').click();
-      await page.getByTestId('confirm-passenger-scan').waitFor();
-      await page.getByTestId('confirm-as-delayed').click();
-
-      await page.getByTestId('extra-data-photo-box').click();
-      await page.getByTestId('camera-no-device').waitFor();
-      const picture = await toBuffer({
-        bcid: 'interleaved2of5',
-        text: `0045${serial}`,
-        scale: 3,
-        height: 20,
-      });
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('camera-shutter').click();
-      await (await chooser).setFiles({ name: 'bag.png', mimeType: 'image/png', buffer: picture });
-      await page.getByTestId('image-confirmation-confirm').click();
-      await page.getByTestId('extra-data-photo').waitFor();
-      await choose(page, 'extra-data-terminal', 'T2');
-      await choose(page, 'extra-data-area', 'BELT');
+      await identifyByManualEntry(page, serial);
+      await photographWithoutCamera(page, `0045${serial}`);
+      await chooseLocation(page, 'extra-data-terminal', 'T2');
+      await chooseLocation(page, 'extra-data-area', 'BELT');
       await page.getByTestId('extra-data-comment').fill('Hosted belt 3');
       await page.getByTestId('extra-data-save').click();
       await page.getByText('Baggage successfully added').waitFor({ timeout: 20_000 });
@@ -273,28 +237,16 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
 
     it('a runner takes an inbound flight, picks up two outbound flights and confirms one delivery', async () => {
       const INBOUND = '1234';
-      const OB_SWIPED = `demo-dly-ob-${INBOUND}-1`;
-      const OB_SECOND = `demo-dly-ob-${INBOUND}-2`;
+      const OB_SWIPED = outboundOf(INBOUND, 1);
+      const OB_SECOND = outboundOf(INBOUND, 2);
       const { page } = await harness.open();
       const email = await signInAs(page, DELAY_DEMO_RUNNERS.lead);
       await page.getByTestId('delay-list-screen').waitFor();
-      await page.getByTestId(`connection-card-${delayDemoInboundId(INBOUND)}`).click();
-      await page.getByTestId('modal-delay-confirm').click();
-      await page.getByTestId('pickup-hint').waitFor();
-      await page.getByTestId('delay-status-taxi_in').click();
-      await page.getByTestId('change-flight-status-field').click();
-      await page.getByTestId('change-flight-status-option-on_block').click();
-      await page.getByTestId('change-flight-status-confirm').click();
-      await page.getByTestId('delay-status-on_block').waitFor();
-      for (const id of [OB_SWIPED, OB_SECOND]) {
-        await page.getByTestId(`ob-card-${id}`).getByTestId('check-indicator-open').click();
-        await page.getByTestId(`ob-card-${id}`).getByTestId('check-indicator-picked').waitFor();
-      }
-      await page.getByTestId('submit-pickups').click();
-      await page.getByTestId('delivery-screen').waitFor({ timeout: 15_000 });
-      await page.getByTestId(`swipe-${OB_SWIPED}`).waitFor();
-      await dragSwipe(page, OB_SWIPED, 0.98);
-      await page.getByTestId(`mark-delivered-${OB_SWIPED}`).waitFor({ timeout: 15_000 });
+      await takeFlight(page, INBOUND);
+      await putOnBlock(page, 'taxi_in');
+      for (const id of [OB_SWIPED, OB_SECOND]) await pickOpen(page, id);
+      await submitPicks(page);
+      await deliver(page, OB_SWIPED);
 
       const connect = await storedData(`baggage_connect/${delayDemoConnectId(INBOUND)}`);
       expect(connect.flightState).toBe('on_block');
@@ -337,11 +289,8 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
 
     it('labels a scanned tag, and the lead sends the urgent flight', async () => {
       const { page } = await harness.open();
-      await signInAs(page, 'quelmar_delay_segregator');
-      await page.getByTestId('segregator-home').waitFor();
-      await page.getByTestId('segregator-start-scanning').click();
-      await page.getByTestId('multi-barcode-scanner').waitFor();
-      const item = page.locator(`[data-testid="multi-scan-item"][data-code="${tag}"][data-state="done"]`);
+      await openBeltScanner(page);
+      const item = labelledItem(page, tag);
       await item.waitFor({ timeout: 30_000 });
       await expect(item.innerText()).resolves.toContain('Urgent baggage');
       await page.locator('[data-testid="multi-scan-ar-label"][data-state="done"]').first().waitFor();
@@ -366,14 +315,8 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       );
 
       await signOutThroughDrawer(page);
-      await signInAs(page, 'quelmar_delay_lead_segregator');
-      const card = `flight-ob-card-${flightId}`;
-      await page.getByTestId(card).waitFor({ timeout: 20_000 });
-      await page.getByTestId(`${card}-toggle`).click();
-      await page.getByTestId(`${card}-urgent-button`).click();
-      await page.getByTestId('confirm-dispatch-button').click();
-      await page.getByText('Car sent successfully').waitFor();
-      await page.getByTestId(card).waitFor({ state: 'detached' });
+      await dispatchUrgent(page, flightId);
+      await flightCard(page, flightId).waitFor({ state: 'detached' });
 
       const records = await scannedRecord();
       expect(records.map((entry) => entry.status)).toEqual(['finished', 'finished']);

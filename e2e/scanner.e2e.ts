@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 import { recoveryDemoSerial, RECOVERY_DEMO_CASES } from '../local/demo/generators/recovery';
 import type { BaggageTracking } from '../src/recovery/identification/records/types';
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
-import { toBuffer } from 'bwip-js/node';
 
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
 import { scratchDir, type WatchedPage } from './browser';
 import { useHarness } from './harness';
+import { chooseLocation, identifyByManualEntry, openOriginList, photographWithoutCamera } from './originList';
 import { signInAs } from './signIn';
 
 // The recovery admin works at SCL, the first airport of the demo data. Its connecting bag leaves
@@ -60,12 +60,6 @@ async function storedPhotoBytes(page: Page): Promise<number> {
   })`);
 }
 
-async function choose(page: Page, dropdown: string, option: string) {
-  const box = page.getByTestId(dropdown);
-  await box.getByTestId('dropdown-button').click();
-  await box.getByTestId(`option-${option}`).click();
-}
-
 describe('scanning a bag tag with the camera in the browser', () => {
   beforeAll(() => writeInterleaved2of5Video(BARCODE_TEXT, video));
 
@@ -84,8 +78,7 @@ describe('scanning a bag tag with the camera in the browser', () => {
     const { page } = watched;
     const email = await signInAs(page, 'quelmar_recovery_admin');
 
-    await page.getByTestId('recovery-card-origin-button').click();
-    await page.getByTestId('origin-list-screen').waitFor();
+    await openOriginList(page);
     await page.getByTestId('origin-scan-floating').click();
 
     // The scan runs over the page on the camera stream and ends by itself with the tag read.
@@ -112,8 +105,8 @@ describe('scanning a bag tag with the camera in the browser', () => {
     await page.getByTestId('image-confirmation-confirm').click();
     await page.getByTestId('extra-data-photo').waitFor();
 
-    await choose(page, 'extra-data-terminal', 'T2');
-    await choose(page, 'extra-data-area', 'BELT');
+    await chooseLocation(page, 'extra-data-terminal', 'T2');
+    await chooseLocation(page, 'extra-data-area', 'BELT');
     await page.getByTestId('extra-data-comment').fill('Next to belt 3, blue tag');
     await page.getByTestId('extra-data-save').click();
 
@@ -166,36 +159,12 @@ describe('photographing a bag in a browser without a camera', () => {
   it('falls back to a picture file, and the bag is still recorded as located', async () => {
     const { page } = await harness.open();
     await signInAs(page, 'quelmar_recovery_admin');
-    await page.getByTestId('recovery-card-origin-button').click();
-    await page.getByTestId('origin-list-screen').waitFor();
+    await openOriginList(page);
+    await identifyByManualEntry(page, recoveryDemoSerial(SCL, RECOVERY_DEMO_CASES.departsSoon));
+    await photographWithoutCamera(page, BARCODE_TEXT);
 
-    // No camera: the scan fails and its dialog offers the manual entry.
-    await page.getByTestId('origin-scan-floating').click();
-    await page.getByTestId('result-enter-manually').click();
-    await page.getByTestId('manual-entry-airline').fill('LA');
-    await page
-      .getByTestId('manual-entry-digits')
-      .fill(recoveryDemoSerial(SCL, RECOVERY_DEMO_CASES.departsSoon));
-    await page.getByTestId('manual-entry-search').click();
-    await page.getByTestId('confirm-passenger-scan').waitFor();
-    await page.getByTestId('confirm-as-delayed').click();
-
-    await page.getByTestId('extra-data-photo-box').click();
-    await page.getByTestId('camera-no-device').waitFor();
-    const picture = await toBuffer({
-      bcid: 'interleaved2of5',
-      text: BARCODE_TEXT,
-      scale: 3,
-      height: 20,
-    });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('camera-shutter').click();
-    await (await chooser).setFiles({ name: 'bag.png', mimeType: 'image/png', buffer: picture });
-    await page.getByTestId('image-confirmation-confirm').click();
-    await page.getByTestId('extra-data-photo').waitFor();
-
-    await choose(page, 'extra-data-terminal', 'T1');
-    await choose(page, 'extra-data-area', 'LOST');
+    await chooseLocation(page, 'extra-data-terminal', 'T1');
+    await chooseLocation(page, 'extra-data-area', 'LOST');
     await page.getByTestId('extra-data-save').click();
     await page.getByText('Baggage successfully added').waitFor({ timeout: 20000 });
     // back on the origin list with its own header: its title and the way back home

@@ -14,7 +14,8 @@ import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
 import { scratchDir } from './browser';
 import { useHarness } from './harness';
 import { checkScreen, formatFindings } from './screenChecks';
-import { signInAs, signOutThroughDrawer } from './signIn';
+import { dispatchUrgent, flightCard, labelledItem, openBeltScanner } from './segregatorFlow';
+import { signOutThroughDrawer } from './signIn';
 
 // The two segregator accounts work at SCL, the first demo airport.
 const SCL = 0;
@@ -76,14 +77,11 @@ describe('the segregator at the belt and the lead at the management list', () =>
 
   it('labels each tag the camera sees, keeps an unknown tag once, and the lead dispatches a flight', async () => {
     const { page } = await harness.open();
-    await signInAs(page, 'quelmar_delay_segregator');
-    await page.getByTestId('segregator-home').waitFor();
-    await page.getByTestId('segregator-start-scanning').click();
-    await page.getByTestId('multi-barcode-scanner').waitFor();
+    await openBeltScanner(page);
     expect(new URL(page.url()).pathname).toBe('/segregator/scan');
 
     for (const { tag, title } of TAGS) {
-      const item = page.locator(`[data-testid="multi-scan-item"][data-code="${tag}"][data-state="done"]`);
+      const item = labelledItem(page, tag);
       await item.waitFor({ timeout: 30000 });
       await expect(item.innerText()).resolves.toContain(title);
     }
@@ -124,17 +122,11 @@ describe('the segregator at the belt and the lead at the management list', () =>
     await page.getByTestId('segregator-home').waitFor();
 
     await signOutThroughDrawer(page);
-    await signInAs(page, 'quelmar_delay_lead_segregator');
     const flightId = segregatorDemoOutboundId('SCL', 'immediate');
-    const card = `flight-ob-card-${flightId}`;
-    await page.getByTestId(card).waitFor({ timeout: 20000 });
-    await page.getByTestId(`${card}-toggle`).click();
-    await page.getByTestId(`${card}-urgent-button`).click();
-    await page.getByTestId('confirm-dispatch-button').click();
-    await page.getByText('Car sent successfully').waitFor();
+    await dispatchUrgent(page, flightId);
     await page.getByText('Flight 7010: 2 pending records marked as dispatched').waitFor();
-    await page.getByTestId(card).waitFor({ state: 'detached' });
-    await page.getByTestId(`flight-ob-card-${segregatorDemoOutboundId('SCL', 'priorityLoad')}`).waitFor();
+    await flightCard(page, flightId).waitFor({ state: 'detached' });
+    await flightCard(page, segregatorDemoOutboundId('SCL', 'priorityLoad')).waitFor();
 
     const records = await stored(page, COLLECTION_NAMES.BAGGAGE_SEGREGATOR, 'outboundFlightId', flightId);
     expect(records.map((entry) => entry.status)).toEqual(['finished', 'finished']);

@@ -4,7 +4,7 @@
  */
 // The runners' main flow through the real services on every store the contract suite knows: the
 // embedded engine and, with the emulator running, the firebase JS SDK.
-import { documentStorePort, type DocumentStore } from '../../platform/documentStore';
+import type { DocumentStore } from '../../platform/documentStore';
 import { RUN, contractTargets } from '../../platform/documentStore/contractTargets';
 import { FireStoreCollections } from './collections';
 import { PickExceedsOpenError } from './errors';
@@ -12,7 +12,7 @@ import { baggageConnectFacade } from './connections/BaggageConnectService';
 import type { BaggageConnectRecord, WithdrawalRecord } from './records';
 import { verifyMultipleInboundFlights } from './routeCompletion/routeCompletion';
 import { resetDelayStoreForTests, useDelayStore } from './store/useDelayStore';
-import { signInRunner, silenceServiceLogs } from './testing/fixtures';
+import { signInRunner, useContractStore } from './testing/fixtures';
 import { closeRoute } from './testing/routeClose';
 import { updateBulkWithdrawals } from './writers/bulkWithdrawals';
 import { updateCheckedStatusForOutboundFlight } from './writers/checkedStatus';
@@ -35,12 +35,7 @@ describe.each(targets)('runners\u2019 flow: $name', (target) => {
   const read = async (collection: string, id: string) =>
     (await db.collection(collection).doc(id).get()).data();
 
-  beforeAll(() => {
-    db = target.open();
-    documentStorePort.install(db);
-    silenceServiceLogs();
-  });
-  afterAll(() => jest.restoreAllMocks());
+  useContractStore(target, (store) => (db = store));
 
   beforeEach(async () => {
     round += 1;

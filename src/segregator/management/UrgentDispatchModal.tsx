@@ -7,7 +7,7 @@ import { Button } from '../../components/molecules/Button/Button';
 import { DialogTitle } from '../../components/molecules/Modal/DialogTitle';
 import { GenericModal } from '../../components/molecules/Modal/GenericModal';
 import { ToastManager } from '../../components/molecules/Toast/ToastManager';
-import { needsConnection } from '../../shell/data/offlineWrites';
+import { isConnectionRequired } from '../../shell/data/offlineWrites';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { dispatchPendingRecords } from '../data/baggageSegregator';
 
@@ -69,7 +69,9 @@ export function UrgentDispatchModal({
       ToastManager.show({
         variant: 'error',
         title: t('error'),
-        subheading: t(needsConnection(error) ? 'urgent_dispatch_needs_connection' : 'urgent_dispatch_error'),
+        subheading: t(
+          isConnectionRequired(error) ? 'urgent_dispatch_needs_connection' : 'urgent_dispatch_error',
+        ),
       });
     } finally {
       setBusy(false);

@@ -45,7 +45,6 @@ export {
   getDocProvingAbsence,
   getFromServer,
   getProvingAbsence,
-  needsConnection,
   isConnectionRequired,
   NETWORK_STEP_DEADLINE_MS,
   OFFLINE_WRITES,

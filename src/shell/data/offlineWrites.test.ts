@@ -6,7 +6,7 @@ import {
   SERVER_ANSWER_DEADLINE_MS,
   getDocProvingAbsence,
   getProvingAbsence,
-  needsConnection,
+  isConnectionRequired,
   runServerTransaction,
   settleQueuedWrite,
   withDeadline,
@@ -161,9 +161,14 @@ describe('reads whose empty answer leads to a write or a "not found"', () => {
       Object.assign(new Error('offline'), { code: 'unavailable' }),
       true,
     ],
+    [
+      'a native store that cannot reach the database',
+      Object.assign(new Error('offline'), { code: 'firestore/unavailable' }),
+      true,
+    ],
     ['a refused permission', Object.assign(new Error('no'), { code: 'permission-denied' }), false],
     ['nothing', null, false],
-  ])('needsConnection: %s gives %s', (_, error, expected) => {
-    expect(needsConnection(error)).toBe(expected);
+  ])('isConnectionRequired: %s gives %s', (_, error, expected) => {
+    expect(isConnectionRequired(error)).toBe(expected);
   });
 });

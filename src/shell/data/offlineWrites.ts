@@ -15,8 +15,10 @@ import type {
   DocumentReference,
   DocumentSnapshot,
   DocumentStore,
+  GetOptions,
   Query,
   QuerySnapshot,
+  SnapshotMetadata,
   Transaction,
 } from '../../platform/documentStore';
 
@@ -179,18 +181,12 @@ export async function runServerTransaction<R>(
   }
 }
 
-/** The database did not answer: the step's deadline passed, or the store said it is unreachable. */
-export function needsConnection(error: unknown): boolean {
-  if (error instanceof ConnectionRequiredError) return true;
-  return (error as { code?: unknown } | null)?.code === 'unavailable';
-}
-
 /** The read, or `ConnectionRequiredError` when the database does not answer it within `ms`. */
 async function serverBounded<T>(read: Promise<T>, name: string, ms: number): Promise<T> {
   try {
     return await withDeadline(read, name, Math.max(ms, 0));
   } catch (error) {
-    if (error instanceof NetworkDeadlineError || needsConnection(error))
+    if (error instanceof NetworkDeadlineError || isConnectionRequired(error))
       throw new ConnectionRequiredError(name);
     throw error;
   }
@@ -211,25 +207,42 @@ export function getFromServer<T extends DocumentData>(
  * device's cache alone proves nothing, so it is asked of the server; without the server's answer
  * within `ms` (all told), `ConnectionRequiredError`.
  */
-export async function getProvingAbsence<T extends DocumentData>(
+export function getProvingAbsence<T extends DocumentData>(
   query: Query<T>,
   name: string,
   ms: number = SERVER_ANSWER_DEADLINE_MS,
 ): Promise<QuerySnapshot<T>> {
-  const started = Date.now();
-  const answer = await serverBounded(query.get(), name, ms);
-  if (!answer.empty || !answer.metadata.fromCache) return answer;
-  return serverBounded(query.get({ source: 'server' }), name, ms - (Date.now() - started));
+  return readProvingAbsence(
+    (options) => query.get(options),
+    (answer) => !answer.empty,
+    name,
+    ms,
+  );
 }
 
 /** The same rule for one document: a missing document counts only when the database said so. */
-export async function getDocProvingAbsence<T extends DocumentData>(
+export function getDocProvingAbsence<T extends DocumentData>(
   ref: DocumentReference<T>,
   name: string,
   ms: number = SERVER_ANSWER_DEADLINE_MS,
 ): Promise<DocumentSnapshot<T>> {
+  return readProvingAbsence(
+    (options) => ref.get(options),
+    (answer) => answer.exists(),
+    name,
+    ms,
+  );
+}
+
+/** A read whose answer counts when it found something or came from the database; else asked of the server. */
+async function readProvingAbsence<S extends { metadata: SnapshotMetadata }>(
+  read: (options?: GetOptions) => Promise<S>,
+  found: (answer: S) => boolean,
+  name: string,
+  ms: number,
+): Promise<S> {
   const started = Date.now();
-  const answer = await serverBounded(ref.get(), name, ms);
-  if (answer.exists() || !answer.metadata.fromCache) return answer;
-  return serverBounded(ref.get({ source: 'server' }), name, ms - (Date.now() - started));
+  const answer = await serverBounded(read(), name, ms);
+  if (found(answer) || !answer.metadata.fromCache) return answer;
+  return serverBounded(read({ source: 'server' }), name, ms - (Date.now() - started));
 }

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { LoadingScreen } from '../frame/LoadingScreen';
-import type { AppModule } from './appModule';
+import { navigatorPerModule, type OnDemandOptions } from './navigatorPerModule';
 
 /**
  * A navigator whose code is loaded through `load`. Phone builds keep one bundle, so the code is at
@@ -31,19 +31,5 @@ export function onDemandNavigator(
   return OnDemandNavigator;
 }
 
-export interface OnDemandOptions {
-  /** The browser also downloads the modules' texts with it. */
-  withModuleTexts?: boolean;
-}
-
-const navigators = new WeakMap<AppModule, ComponentType<object>>();
-
 /** A module's navigator, one per module. */
-export function moduleNavigator(module: AppModule): ComponentType<object> {
-  let navigator = navigators.get(module);
-  if (!navigator) {
-    navigator = onDemandNavigator(module.loadNavigator, { withModuleTexts: true });
-    navigators.set(module, navigator);
-  }
-  return navigator;
-}
+export const moduleNavigator = navigatorPerModule(onDemandNavigator);

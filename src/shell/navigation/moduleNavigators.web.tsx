@@ -10,8 +10,8 @@ import {
 
 import { addTables } from '../../translations';
 import { LoadingScreen } from '../frame/LoadingScreen';
-import type { AppModule } from './appModule';
 import { ModuleLoadFailed } from './ModuleLoadFailed';
+import { navigatorPerModule, type OnDemandOptions } from './navigatorPerModule';
 import { loadSharedModulesWithEveryFile, sharedModuleFile } from './sharedModuleFile.web';
 
 // Before any file loads on demand (a module, the demo data, the camera): each brings the shared one.
@@ -47,11 +47,6 @@ class DownloadBoundary extends Component<{ onRetry: () => void; children: ReactN
   }
 }
 
-export interface OnDemandOptions {
-  /** The modules' texts come with it. */
-  withModuleTexts?: boolean;
-}
-
 /**
  * A navigator that the browser downloads when it is first shown (its own bundle file), with the
  * loading screen meanwhile. A failed download shows a message whose retry downloads again.
@@ -85,14 +80,5 @@ export function onDemandNavigator(
   return OnDemandNavigator;
 }
 
-const navigators = new WeakMap<AppModule, ComponentType<object>>();
-
-/** A module's navigator, one per module; the modules' texts come with the first one. */
-export function moduleNavigator(module: AppModule): ComponentType<object> {
-  let navigator = navigators.get(module);
-  if (!navigator) {
-    navigator = onDemandNavigator(module.loadNavigator, { withModuleTexts: true });
-    navigators.set(module, navigator);
-  }
-  return navigator;
-}
+/** A module's navigator, one per module. */
+export const moduleNavigator = navigatorPerModule(onDemandNavigator);

@@ -4,11 +4,11 @@
  */
 // Taking an inbound flight on every store the contract suite knows (the embedded engine and, with
 // the emulator running, the firebase JS SDK): once per runner, however often it is pressed.
-import { documentStorePort, type DocumentStore } from '../../../platform/documentStore';
+import type { DocumentStore } from '../../../platform/documentStore';
 import { RUN, contractTargets } from '../../../platform/documentStore/contractTargets';
 import { FireStoreCollections } from '../collections';
 import type { AssignmentRecord } from '../records';
-import { signInRunner, silenceServiceLogs } from '../testing/fixtures';
+import { signInRunner, useContractStore } from '../testing/fixtures';
 import { usersAssignedFacade } from './UsersAssignedService';
 
 const targets = contractTargets('takingAFlight');
@@ -30,12 +30,7 @@ describe.each(targets)('taking a flight: $name', (target) => {
       .filter((record) => !idUser || record.idUser === idUser);
   };
 
-  beforeAll(() => {
-    db = target.open();
-    documentStorePort.install(db);
-    silenceServiceLogs();
-  });
-  afterAll(() => jest.restoreAllMocks());
+  useContractStore(target, (store) => (db = store));
 
   beforeEach(async () => {
     round += 1;

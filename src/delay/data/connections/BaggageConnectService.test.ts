@@ -19,6 +19,7 @@ import {
   seedUser,
   signInRunner,
   storedHistory,
+  storedStatuses,
   withdrawal,
 } from '../testing/fixtures';
 import { baggageConnectFacade as service } from './BaggageConnectService';
@@ -29,10 +30,7 @@ const REASON = { key: 'RI002', text: 'Late', language: 'en' };
 const DISCONNECTION = { disconnectionAt: PICKED_AT, disconnectionReason: REASON };
 
 let store: EmbeddedDocumentStore;
-const statuses = async (flightId = 'OB1', docId = 'C1') =>
-  ((await storedHistory(store, docId, flightId)) ?? []).map(
-    (r) => `${r.userId[0]}:${r.status}:${r.withdrawnQuantity}`,
-  );
+const statuses = (flightId = 'OB1', docId = 'C1') => storedStatuses(store, docId, flightId);
 
 beforeEach(async () => {
   store = freshDelayData(A);

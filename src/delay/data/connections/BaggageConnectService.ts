@@ -118,6 +118,45 @@ function runningWithin(entry: OutboundConnectionEntry, userId: string, most: num
   );
 }
 
+/** The entries with `change` made to each entry of the outbound flight, and how many it changed. */
+function changeEntriesOf(
+  entries: OutboundConnectionEntry[],
+  flightId: string,
+  change: (entry: OutboundConnectionEntry) => OutboundConnectionEntry,
+): EntriesChange {
+  let changed = 0;
+  const next = entries.map((entry) => {
+    if (!entry || entry.flightId !== flightId) return entry;
+    changed += 1;
+    return change(entry);
+  });
+  return { entries: next, changed };
+}
+
+/** The entry's reported counts; a malformed history counts as none. */
+const reportsOf = (entry: OutboundConnectionEntry): DiscrepancyReport[] =>
+  Array.isArray(entry.baggage?.discrepancyHistory) ? entry.baggage.discrepancyHistory : [];
+
+/** Refuses the runner's pick of `requested` bags when more than the entry still has open to him. */
+function refuseOverOpen(
+  entry: OutboundConnectionEntry,
+  requested: unknown,
+  runner: string,
+  inboundFlightId: string,
+): void {
+  const over = pickOverOpen(entry, requested, runner);
+  if (!over) return;
+  throw new PickExceedsOpenError([
+    {
+      inboundFlightId,
+      flightId: entry.flightId,
+      flightNumber: entry.flightNumber,
+      requested: Number(requested),
+      left: over.left,
+    },
+  ]);
+}
+
 export class BaggageConnectService {
   readonly collection: CollectionReference<BaggageConnectRecord> = baggageConnectFireStoreInstance();
 
@@ -200,18 +239,11 @@ export class BaggageConnectService {
     };
     return this.changeRecord(
       docId,
-      (entries) => {
-        let changed = 0;
-        const next = entries.map((entry) => {
-          if (!entry || entry.flightId !== report.flightId) return entry;
-          changed += 1;
-          const reports = Array.isArray(entry.baggage?.discrepancyHistory)
-            ? entry.baggage.discrepancyHistory
-            : [];
-          return { ...entry, baggage: { ...entry.baggage, discrepancyHistory: [...reports, added] } };
-        });
-        return { entries: next, changed };
-      },
+      (entries) =>
+        changeEntriesOf(entries, report.flightId, (entry) => ({
+          ...entry,
+          baggage: { ...entry.baggage, discrepancyHistory: [...reportsOf(entry), added] },
+        })),
       () => 0,
       {},
       deadline,
@@ -235,31 +267,23 @@ export class BaggageConnectService {
     let total: number | null = null;
     await this.changeRecord(
       docId,
-      (entries) => {
-        let changed = 0;
-        const next = entries.map((entry) => {
-          if (!entry || entry.flightId !== report.flightId) return entry;
-          changed += 1;
+      (entries) =>
+        changeEntriesOf(entries, report.flightId, (entry) => {
           const kept = heldBagsOf(
             entry,
             (record) => !(record.userId === runner && record.status === 'running'),
           );
           total = kept + report.arrivedForRunner;
-          const reports = Array.isArray(entry.baggage?.discrepancyHistory)
-            ? entry.baggage.discrepancyHistory
-            : [];
           const added: DiscrepancyReport = { reportedAt: report.reportedAt, reportedDiscrepancy: total };
           return {
             ...entry,
             baggage: {
               ...entry.baggage,
-              discrepancyHistory: [...reports, added],
+              discrepancyHistory: [...reportsOf(entry), added],
               withdrawnQuantityHistory: runningWithin(entry, runner, report.arrivedForRunner),
             },
           };
-        });
-        return { entries: next, changed };
-      },
+        }),
       () => 0,
       {},
       deadline,
@@ -281,18 +305,7 @@ export class BaggageConnectService {
         const next = entries.map((entry) => {
           const pick = entry ? withdrawals[entry.flightId] : undefined;
           if (!pick || (pick.userId ?? runner) !== runner) return entry;
-          const over = pickOverOpen(entry, pick.withdrawnQuantity, runner);
-          if (over) {
-            throw new PickExceedsOpenError([
-              {
-                inboundFlightId: record.inboundFlightId,
-                flightId: entry.flightId,
-                flightNumber: entry.flightNumber,
-                requested: Number(pick.withdrawnQuantity),
-                left: over.left,
-              },
-            ]);
-          }
+          refuseOverOpen(entry, pick.withdrawnQuantity, runner, record.inboundFlightId);
           const result = applyPickUp(historyOf(entry), { ...pick, userId: runner });
           changed += result.changed;
           return { ...entry, baggage: { ...entry.baggage, withdrawnQuantityHistory: result.history } };
@@ -516,18 +529,7 @@ export class BaggageConnectService {
           const next = entries.map((entry) => {
             const pick = entry ? withdrawals[entry.flightId] : undefined;
             if (!pick || !(pick.withdrawnQuantity > 0) || (pick.userId ?? runner) !== runner) return entry;
-            const over = pickOverOpen(entry, pick.withdrawnQuantity, runner);
-            if (over) {
-              throw new PickExceedsOpenError([
-                {
-                  inboundFlightId: record.inboundFlightId,
-                  flightId: entry.flightId,
-                  flightNumber: entry.flightNumber,
-                  requested: Number(pick.withdrawnQuantity),
-                  left: over.left,
-                },
-              ]);
-            }
+            refuseOverOpen(entry, pick.withdrawnQuantity, runner, record.inboundFlightId);
             changed += 1;
             return updateWithdrawalQuantityHistory(entry, { ...pick, userId: runner });
           });

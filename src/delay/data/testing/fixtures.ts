@@ -1,6 +1,12 @@
 // Test fixtures of the connections data: records of the stored format, seeding and reading the
 // embedded store, and signing a runner in.
-import { Timestamp, type WriteData } from '../../../platform/documentStore';
+import {
+  Timestamp,
+  documentStorePort,
+  type DocumentStore,
+  type WriteData,
+} from '../../../platform/documentStore';
+import type { ContractTarget } from '../../../platform/documentStore/contractTargets';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
@@ -91,6 +97,17 @@ export function silenceServiceLogs(): void {
     jest.spyOn(console, channel).mockImplementation(() => undefined);
 }
 
+/** For the block's tests, the contract target's store installed as the app's, with the service logs silenced. */
+export function useContractStore(target: ContractTarget, opened: (store: DocumentStore) => void): void {
+  beforeAll(() => {
+    const store = target.open();
+    documentStorePort.install(store);
+    silenceServiceLogs();
+    opened(store);
+  });
+  afterAll(() => jest.restoreAllMocks());
+}
+
 /** A fresh store, an empty delay store and the runner signed in. */
 export function freshDelayData(runner: string | null = 'ana@example.com'): EmbeddedDocumentStore {
   const store = resetEmbeddedDocumentStoreForTests({ log: () => undefined });
@@ -149,4 +166,15 @@ export async function storedHistory(store: EmbeddedDocumentStore, docId: string,
   const record = await readConnect(store, docId);
   return record?.outboundFlights?.find((entry) => entry.flightId === flightId)?.baggage
     ?.withdrawnQuantityHistory;
+}
+
+/** The entry's records as "initial:status:bags" (the runner's first letter), in stored order. */
+export async function storedStatuses(
+  store: EmbeddedDocumentStore,
+  docId: string,
+  flightId: string,
+): Promise<string[]> {
+  return ((await storedHistory(store, docId, flightId)) ?? []).map(
+    (r) => `${r.userId[0]}:${r.status}:${r.withdrawnQuantity}`,
+  );
 }

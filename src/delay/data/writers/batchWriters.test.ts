@@ -17,6 +17,7 @@ import {
   seedFlight,
   signInRunner,
   storedHistory,
+  storedStatuses,
   withdrawal,
 } from '../testing/fixtures';
 import { PickExceedsOpenError } from '../errors';
@@ -52,10 +53,7 @@ async function writtenBy(act: () => Promise<unknown>) {
   return { result, changes };
 }
 
-const statusesOf = async (docId: string, flightId: string) =>
-  ((await storedHistory(store, docId, flightId)) ?? []).map(
-    (r) => `${r.userId[0]}:${r.status}:${r.withdrawnQuantity}`,
-  );
+const statusesOf = (docId: string, flightId: string) => storedStatuses(store, docId, flightId);
 
 const setRoute = (inboundWithdrawals: InboundWithdrawals) => useDelayStore.setState({ inboundWithdrawals });
 const pick = (q: number) => withdrawal(A, 'running', q);

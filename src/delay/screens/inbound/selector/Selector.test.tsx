@@ -54,6 +54,21 @@ function open(flightId: string) {
   );
 }
 
+/** The runner's running assignments of the flights, one record each (A1, A2... of BC1, BC2...). */
+async function assignRunningFlights(...flightIds: string[]) {
+  for (const [index, flightId] of flightIds.entries())
+    await seedAssignment(store, `A${index + 1}`, assignment(RUNNER, flightId, `BC${index + 1}`));
+}
+
+/** Waits until the selector button can be pressed (other running flights are listed). */
+const selectorPressable = () =>
+  waitFor(() =>
+    expect(screen.getByTestId('flight-selector')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: false }),
+    ),
+  );
+
 beforeAll(async () => {
   await translator.changeLanguage('en');
 });
@@ -70,15 +85,9 @@ const notice = expect.objectContaining({ variant: 'info', title: 'Unassigned fro
 
 describe('the flight selector', () => {
   it('offers the runner’s other running flights and shows the one he picks', async () => {
-    await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
-    await seedAssignment(store, 'A2', assignment(RUNNER, 'IB2', 'BC2'));
+    await assignRunningFlights('IB1', 'IB2');
     open('IB1');
-    await waitFor(() =>
-      expect(screen.getByTestId('flight-selector')).toHaveProp(
-        'accessibilityState',
-        expect.objectContaining({ disabled: false }),
-      ),
-    );
+    await selectorPressable();
     fireEvent.press(screen.getByTestId('flight-selector'));
     expect(screen.queryByTestId('flight-option-IB1')).toBeNull();
     fireEvent.press(screen.getByTestId('flight-option-IB2'));
@@ -87,7 +96,7 @@ describe('the flight selector', () => {
   });
 
   it('with only the shown flight the button cannot be pressed', async () => {
-    await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
+    await assignRunningFlights('IB1');
     open('IB1');
     await act(async () => undefined);
     expect(screen.getByTestId('flight-selector')).toHaveProp(
@@ -99,16 +108,9 @@ describe('the flight selector', () => {
 
 describe('keeping the screen on a running flight', () => {
   it('when the shown flight’s assignment ends, the runner is told and moves to the flight landing nearest to now', async () => {
-    await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
-    await seedAssignment(store, 'A2', assignment(RUNNER, 'IB2', 'BC2'));
-    await seedAssignment(store, 'A3', assignment(RUNNER, 'IB3', 'BC3'));
+    await assignRunningFlights('IB1', 'IB2', 'IB3');
     open('IB1');
-    await waitFor(() =>
-      expect(screen.getByTestId('flight-selector')).toHaveProp(
-        'accessibilityState',
-        expect.objectContaining({ disabled: false }),
-      ),
-    );
+    await selectorPressable();
     await act(async () => {
       await store.collection('users_assigned_baggage_connect').doc('A1').update({ userStatus: 'cancelled' });
     });
@@ -117,15 +119,9 @@ describe('keeping the screen on a running flight', () => {
   });
 
   it('while a screen above covers the detail, an ended assignment moves nothing; shown again, the detail moves on and tells him', async () => {
-    await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
-    await seedAssignment(store, 'A2', assignment(RUNNER, 'IB2', 'BC2'));
+    await assignRunningFlights('IB1', 'IB2');
     open('IB1');
-    await waitFor(() =>
-      expect(screen.getByTestId('flight-selector')).toHaveProp(
-        'accessibilityState',
-        expect.objectContaining({ disabled: false }),
-      ),
-    );
+    await selectorPressable();
     // The route's delivery screen stands above the detail when another runner's close ends his assignment.
     await act(async () => fireEvent.press(screen.getByTestId('cover-detail')));
     await screen.findByTestId('covering');
@@ -143,7 +139,7 @@ describe('keeping the screen on a running flight', () => {
   });
 
   it('while a screen above covers the detail, losing his last running flight moves nothing; shown again, the detail tells him', async () => {
-    await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
+    await assignRunningFlights('IB1');
     open('IB1');
     // Both of its lists have answered.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
