@@ -52,13 +52,18 @@ const openList = (testID: string) =>
 const rows = () => screen.getAllByTestId(/^option-/);
 const rowLabel = (row: ReturnType<typeof rows>[number]) => within(row).getByText(/\w/).props.children;
 
+const settle = () => act(() => jest.runAllTimers());
+
 beforeEach(async () => {
+  jest.useFakeTimers();
   await translator.changeLanguage('en');
   useLoggedUser.setState({
     user: { email: 'a@x.com', idRole: USER_ROLES.quelmar_super_admin_baggage, given_name: 'Ana' },
   });
 });
-afterAll(async () => {
+afterEach(async () => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   await translator.changeLanguage('en');
 });
 
@@ -81,36 +86,30 @@ describe("the module chooser and the drawer's product list of the app's modules"
     ],
   ])('in %s the chooser offers %j and the drawer %j', async (language, chooser, drawer) => {
     await translator.changeLanguage(language);
-    jest.useFakeTimers();
-    try {
-      renderWithProviders(<Tree />);
-      openList('module-dropdown');
-      expect(rows().map((row) => [row.props.testID, rowLabel(row)])).toEqual(
-        ['DELAY', 'RECOVERY', 'DELAY_ASSIGN', 'SEGREGATOR'].map((id, index) => [
-          `option-${id}`,
-          chooser[index],
-        ]),
-      );
-      // a choice closes the chooser's list, so only the drawer's rows are left
-      fireEvent.press(screen.getByText(chooser[2]));
-      fireEvent.press(screen.getByTestId('open-drawer'));
-      act(() => jest.runAllTimers());
-      openList('drawer-product');
-      expect(
-        rows().map((row) => [
-          row.props.testID,
-          rowLabel(row),
-          within(row).queryByTestId(/^icon-.*ProductSidebar$/)?.props.testID ?? null,
-        ]),
-      ).toEqual([
-        ['option-DELAY', drawer[0], 'icon-ConnectionsProductSidebar'],
-        ['option-RECOVERY', drawer[1], 'icon-RecoveryProductSidebar'],
-        ['option-DELAY_ASSIGN', drawer[2], 'icon-ViewConnectionsProductSidebar'],
-      ]);
-    } finally {
-      act(() => jest.runOnlyPendingTimers());
-      jest.useRealTimers();
-    }
+    renderWithProviders(<Tree />);
+    openList('module-dropdown');
+    expect(rows().map((row) => [row.props.testID, rowLabel(row)])).toEqual(
+      ['DELAY', 'RECOVERY', 'DELAY_ASSIGN', 'SEGREGATOR'].map((id, index) => [
+        `option-${id}`,
+        chooser[index],
+      ]),
+    );
+    // a choice closes the chooser's list, so only the drawer's rows are left
+    fireEvent.press(screen.getByText(chooser[2]));
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    settle();
+    openList('drawer-product');
+    expect(
+      rows().map((row) => [
+        row.props.testID,
+        rowLabel(row),
+        within(row).queryByTestId(/^icon-.*ProductSidebar$/)?.props.testID ?? null,
+      ]),
+    ).toEqual([
+      ['option-DELAY', drawer[0], 'icon-ConnectionsProductSidebar'],
+      ['option-RECOVERY', drawer[1], 'icon-RecoveryProductSidebar'],
+      ['option-DELAY_ASSIGN', drawer[2], 'icon-ViewConnectionsProductSidebar'],
+    ]);
   });
 
   it.each([
@@ -133,10 +132,11 @@ describe("the module chooser and the drawer's product list of the app's modules"
   ])('"%s" in the drawer opens %s and closes the drawer', async (label, target) => {
     renderWithProviders(<Tree />);
     fireEvent.press(screen.getByTestId('open-drawer'));
-    await screen.findByTestId('drawer-product');
+    settle();
     openList('drawer-product');
     fireEvent.press(within(screen.getByTestId('drawer-product')).getByText(label));
-    await waitFor(() => expect(screen.getByTestId('landing')).toHaveTextContent(target));
-    await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
+    settle();
+    expect(screen.getByTestId('landing')).toHaveTextContent(target);
+    expect(screen.queryByTestId('drawer')).toBeNull();
   });
 });
