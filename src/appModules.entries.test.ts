@@ -1,8 +1,15 @@
 import { APP_MODULES } from './appModules';
-import { PRODUCT_TARGETS } from './shell/frame/drawer/products';
-import { MODULE_OPTIONS } from './shell/screens/moduleChooser/SuperAdminScreen';
+import { USER_ROLES } from './shell/constants';
+import { offeredOptions } from './shell/navigation/moduleOffers';
 
+const SUPER_ADMIN = USER_ROLES.quelmar_super_admin_baggage;
 const byRoute = new Map(APP_MODULES.map((module) => [module.adminRoute, module]));
+const targets = (list: 'chooser' | 'drawer') =>
+  offeredOptions(APP_MODULES, SUPER_ADMIN, list).map(({ id, target }) => [
+    id,
+    target.route,
+    target.params.screen,
+  ]);
 
 describe('the ways into each module', () => {
   it('gives every module its own route in the super administrator stack and its own address', () => {
@@ -11,21 +18,56 @@ describe('the ways into each module', () => {
   });
 
   it.each([
-    ...MODULE_OPTIONS.map((option) => [`chooser ${option.id}`, option.route, option.screen] as const),
-    ...Object.entries(PRODUCT_TARGETS).map(
-      ([id, target]) => [`drawer ${id}`, target.route, target.params.screen] as const,
-    ),
-  ])('%s opens a module there, at one of its screens', (_entry, route, screen) => {
-    const module = byRoute.get(route);
-    expect(module).toBeDefined();
-    expect(Object.keys(module!.linking.screens)).toContain(screen);
+    [
+      'chooser',
+      [
+        ['DELAY', 'Delay', 'DelayList'],
+        ['RECOVERY', 'Recovery', 'HomeRecovery'],
+        ['DELAY_ASSIGN', 'Delay', 'DelayListAssign'],
+        ['SEGREGATOR', 'ConnectionsSegregator', 'SegregatorHome'],
+      ],
+    ],
+    [
+      'drawer',
+      [
+        ['DELAY', 'Delay', 'DelayList'],
+        ['RECOVERY', 'Recovery', 'HomeRecovery'],
+        ['DELAY_ASSIGN', 'Delay', 'DelayListAssign'],
+      ],
+    ],
+  ] as const)('the %s offers the super administrator, in order, %j', (list, expected) => {
+    expect(targets(list)).toEqual(expected);
   });
+
+  it.each(Object.values(USER_ROLES).filter((role) => role !== SUPER_ADMIN))(
+    'offers %s nothing in either list',
+    (role) => {
+      expect(offeredOptions(APP_MODULES, role, 'chooser')).toEqual([]);
+      expect(offeredOptions(APP_MODULES, role, 'drawer')).toEqual([]);
+    },
+  );
+
+  it('gives each offer an id of its own', () => {
+    const ids = APP_MODULES.flatMap((module) => (module.offers ?? []).map((offer) => offer.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each([...targets('chooser'), ...targets('drawer')])(
+    '%s opens a module under %s, at one of its screens, %s',
+    (_id, route, screen) => {
+      const module = byRoute.get(route);
+      expect(module).toBeDefined();
+      expect(Object.keys(module!.linking.screens)).toContain(screen);
+    },
+  );
 
   it.each(APP_MODULES.map((module) => [module.adminRoute, module.home]))(
     '%s: the chooser enters at its home, %s',
     (route, home) => {
       expect(
-        MODULE_OPTIONS.filter((option) => option.route === route).map((option) => option.screen),
+        targets('chooser')
+          .filter(([, optionRoute]) => optionRoute === route)
+          .map(([, , screen]) => screen),
       ).toContain(home);
     },
   );

@@ -1,3 +1,4 @@
+import { RecoveryProductSidebar } from '../components/icons';
 import { ERulesRecovery, SCREEN_NAMES, USER_ROLES } from '../shell/constants';
 import type { AppModule } from '../shell/navigation/appModule';
 import {
@@ -8,7 +9,10 @@ import {
 } from './lists/navigation/linking';
 import { RECOVERY_ROUTES } from './lists/navigation/routes';
 
-/** The recovery module as the app plugs it in: three roles, each with its recovery rule. */
+/**
+ * The recovery module as the app plugs it in: three roles, each with its recovery rule; the super
+ * administrator enters it at its home.
+ */
 export const recoveryModule: AppModule = {
   adminRoute: 'Recovery',
   loadNavigator: () => import('./lists/RecoveryNavigator').then((module) => module.RecoveryNavigator),
@@ -35,6 +39,17 @@ export const recoveryModule: AppModule = {
       roles: [USER_ROLES.quelmar_recovery_departure],
       screen: SCREEN_NAMES.RECOVERY_DEPARTURE,
       initialParams: { recoveryRule: ERulesRecovery.RULE_ONLY_ORIGEN },
+    },
+  ],
+  offers: [
+    {
+      id: 'RECOVERY',
+      screen: RECOVERY_ROUTES.HOME,
+      roles: [USER_ROLES.quelmar_super_admin_baggage],
+      order: 20,
+      // the chooser names the module the same in every language
+      chooser: { text: 'Recovery' },
+      drawer: { labelKey: 'superdmin:recoverytitle', icon: RecoveryProductSidebar },
     },
   ],
 };

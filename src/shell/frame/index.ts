@@ -7,7 +7,7 @@ export type { CustomHeaderProps, RootNavigationRef } from './header/CustomHeader
 export { Header } from './header/Header';
 export type { HeaderProps } from './header/Header';
 export { extractTitle } from './header/navigationTitle';
-export { DrawerProvider, DrawerWrapper, Drawer, PRODUCT_IDS, useDrawerContext } from './drawer';
+export { DrawerProvider, DrawerWrapper, Drawer, useDrawerContext } from './drawer';
 export { GlobalOverlayLayout } from './overlay/GlobalOverlayLayout';
 export { AppUpdateModal, openStore } from './update/AppUpdateModal';
 export { useRemoteConfig, initRemoteConfig } from './update/useRemoteConfig';

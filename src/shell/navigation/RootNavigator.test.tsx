@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { USER_ROLES } from '../constants';
@@ -21,6 +21,10 @@ function LabelsNavigator() {
   );
 }
 
+function LabelsDrawing() {
+  return <View testID="icon-LabelsDrawing" />;
+}
+
 /** A module the shell has never heard of, plugged in by its descriptor alone. */
 const labelsModule: AppModule = {
   adminRoute: 'Labels',
@@ -33,6 +37,16 @@ const labelsModule: AppModule = {
   },
   home: 'LabelsHome',
   roles: [{ roles: ['quelmar_labels'], screen: 'LabelsDesk', initialParams: { desk: 1 } }],
+  offers: [
+    {
+      id: 'LABELS_PRINT',
+      screen: 'LabelsPrint',
+      roles: [USER_ROLES.quelmar_super_admin_baggage],
+      order: 1,
+      chooser: { text: 'Label printing' },
+      drawer: { text: 'Print labels', icon: LabelsDrawing },
+    },
+  ],
 };
 const MODULES = [labelsModule];
 
@@ -70,5 +84,30 @@ describe('a module plugged in by its descriptor', () => {
       name: 'Labels',
     });
     expect(reopenedState('/labels/print', 'LabelsDesk', [])).toBeUndefined();
+  });
+
+  it("is offered in the super administrator's chooser and drawer, and opens where its offer says", async () => {
+    renderWithProviders(<ApplicationNavigator modules={MODULES} />);
+    act(() =>
+      useLoggedUser.setState({
+        isLoading: false,
+        user: { email: 'a@x.com', idRole: USER_ROLES.quelmar_super_admin_baggage },
+      }),
+    );
+    const chooser = await screen.findByTestId('module-dropdown');
+    fireEvent.press(within(chooser).getByTestId('dropdown-button'));
+    expect(screen.getAllByTestId(/^option-/).map((option) => option.props.testID)).toEqual([
+      'option-LABELS_PRINT',
+    ]);
+    fireEvent.press(screen.getByText('Label printing'));
+    fireEvent.press(screen.getByTestId('module-enter'));
+    expect(await screen.findByTestId('labels-print')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('header-drawer-button')[0]);
+    const products = await screen.findByTestId('drawer-product');
+    fireEvent.press(within(products).getByTestId('dropdown-button'));
+    const option = within(products).getByTestId('option-LABELS_PRINT');
+    expect(within(option).getByTestId('icon-LabelsDrawing')).toBeTruthy();
+    expect(within(option).getByText('Print labels')).toBeTruthy();
   });
 });

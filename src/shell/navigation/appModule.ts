@@ -23,9 +23,35 @@ export interface ModuleLinking {
   openedFrom?: Readonly<Record<string, string>>;
 }
 
+/** A drawing beside an option of the drawer's product list. */
+export type OfferIcon = ComponentType<{ width?: number; height?: number }>;
+
+/** An option's label: a key of the translation tables, or a text kept in every language. */
+export type OfferLabel = { labelKey: string } | { text: string };
+
 /**
- * What a feature module hands the shell: its navigator, its addresses, its home screen and the
- * roles it serves. The app's root lists the modules; the shell imports none of them.
+ * A way into a module that the super administrator's module chooser and the drawer's product list
+ * offer. It opens one of the module's screens under the module's route in his stack.
+ */
+export interface ModuleOffer {
+  /** The option's id, unique among every module's offers. */
+  id: string;
+  /** The module's screen it opens. */
+  screen: string;
+  /** Offered to a user whose role is one of these texts. */
+  roles: readonly string[];
+  /** Its place in either list among every module's offers, lowest first. */
+  order: number;
+  /** Its option in the module chooser. */
+  chooser?: OfferLabel;
+  /** Its option in the drawer's product list, with its drawing. */
+  drawer?: OfferLabel & { icon: OfferIcon };
+}
+
+/**
+ * What a feature module hands the shell: its navigator, its addresses, its home screen, the
+ * roles it serves and the ways into it the chooser and the drawer offer. The app's root lists
+ * the modules; the shell imports none of them.
  */
 export interface AppModule {
   /** The route the super administrator's stack opens the module under. */
@@ -37,6 +63,8 @@ export interface AppModule {
   home: string;
   /** Tried in the order the app lists its modules, and in this order within a module. */
   roles: readonly ModuleRoleEntry[];
+  /** In the module chooser and the drawer's product list: none where the module is not offered. */
+  offers?: readonly ModuleOffer[];
 }
 
 const AppModulesContext = createContext<readonly AppModule[]>([]);

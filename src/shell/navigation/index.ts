@@ -11,5 +11,14 @@ export {
 } from './roleTable';
 export type { RoleRow, ScreenEntry } from './roleTable';
 export { AppModulesProvider, useAppModules } from './appModule';
-export type { AppModule, ModuleLinking, ModuleRoleEntry } from './appModule';
+export type {
+  AppModule,
+  ModuleLinking,
+  ModuleOffer,
+  ModuleRoleEntry,
+  OfferIcon,
+  OfferLabel,
+} from './appModule';
+export { offerLabel, offeredOptions } from './moduleOffers';
+export type { OfferTarget, OfferedOption } from './moduleOffers';
 export { SCREEN_NAMES } from '../constants/screenNames';

@@ -8,6 +8,8 @@ import { EnglishFlag, PortugueseFlag, SpanishFlag } from '../../../components/ic
 import { useTheme } from '../../../config/theme';
 import { setLanguage } from '../../../translations';
 import { EUserRoles } from '../../constants';
+import { useAppModules } from '../../navigation/appModule';
+import { offerLabel, offeredOptions } from '../../navigation/moduleOffers';
 import { useLoggedUser } from '../../stores/useLoggedUser';
 import { Analitycs } from '../../telemetry/analytics';
 import { getFullName, getInitials } from '../userLabels';
@@ -20,13 +22,7 @@ import {
   type LanguageOption,
 } from './DrawerParts';
 import { PANEL_WIDTH, useStyles } from './drawerStyles';
-import {
-  PRODUCT_ICONS,
-  PRODUCT_IDS,
-  PRODUCT_LABEL_KEYS,
-  PRODUCT_TARGETS,
-  type ProductOption,
-} from './products';
+import type { ProductOption } from './products';
 
 const DURATION = 300;
 const LANGUAGE_ICONS = { es: SpanishFlag, pt: PortugueseFlag, en: EnglishFlag } as const;
@@ -41,7 +37,10 @@ export interface DrawerProps {
 
 type Navigate = (route: string, params: object) => void;
 
-/** The side panel: profile, language, modules for the super administrator, version, sign-out. */
+/**
+ * The side panel: profile, language, the modules offered to the user's role (the super
+ * administrator's), version, sign-out.
+ */
 export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
@@ -49,6 +48,8 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   const navigation = useNavigation<{ navigate: Navigate }>();
   const user = useLoggedUser((state) => state.user);
   const isSuperAdmin = user?.idRole === EUserRoles.SUPER_ADMIN;
+  const modules = useAppModules();
+  const idRole = user?.idRole;
 
   const [shown, setShown] = useState(isVisible);
   const [languageOption, setLanguageOption] = useState<LanguageOption | null>(null);
@@ -108,12 +109,13 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   );
   const productOptions = useMemo<ProductOption[]>(
     () =>
-      [PRODUCT_IDS.DELAY, PRODUCT_IDS.RECOVERY, PRODUCT_IDS.DELAY_ASSIGN].map((id) => ({
+      offeredOptions(modules, idRole, 'drawer').map(({ id, target, shown }) => ({
         id,
-        label: t(PRODUCT_LABEL_KEYS[id]),
-        icon: PRODUCT_ICONS[id],
+        label: offerLabel(shown, t),
+        icon: shown.icon,
+        target,
       })),
-    [t],
+    [modules, idRole, t],
   );
 
   const handleActionAndClose = useCallback(
@@ -132,8 +134,7 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
 
   const handleProductSelect = (option: ProductOption) => {
     setProductOption(option);
-    const target = PRODUCT_TARGETS[option.id];
-    navigation.navigate(target.route, target.params);
+    navigation.navigate(option.target.route, option.target.params);
     onClose();
   };
 
@@ -184,7 +185,7 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
               handleLanguageDropdownOpenChange={onLanguageOpenChange}
             />
           </View>
-          {isSuperAdmin ? (
+          {productOptions.length > 0 ? (
             <View style={[styles.row, productOpen && shaded === 'product' ? styles.rowShaded : null]}>
               <ProductDropdown
                 t={t}

@@ -10,6 +10,8 @@ import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.em
 import { asyncKeyValueStore } from '../../../platform/keyValueStore';
 import { renderWithProviders } from '../../../test/render';
 import translator, { LANGUAGE_STORAGE_KEY } from '../../../translations';
+import { AppModulesProvider } from '../../navigation/appModule';
+import { addOfferedModulesTexts, OFFERED_MODULES } from '../../navigation/testing/offeredModules';
 import { useAirportStore } from '../../stores/useAirportStore';
 import { useLoggedUser, type LoggedUser } from '../../stores/useLoggedUser';
 import { GlobalOverlayLayout } from '../overlay/GlobalOverlayLayout';
@@ -32,18 +34,21 @@ function Place() {
 
 function Tree() {
   return (
-    <DrawerProvider>
-      <NavigationContainer>
-        <GlobalOverlayLayout>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SuperAdmin" component={Place} />
-            <Stack.Screen name="Delay" component={Place} />
-            <Stack.Screen name="Recovery" component={Place} />
-            <Stack.Screen name="ChangeAirport" component={Place} />
-          </Stack.Navigator>
-        </GlobalOverlayLayout>
-      </NavigationContainer>
-    </DrawerProvider>
+    <AppModulesProvider value={OFFERED_MODULES}>
+      <DrawerProvider>
+        <NavigationContainer>
+          <GlobalOverlayLayout>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="SuperAdmin" component={Place} />
+              {OFFERED_MODULES.map((module) => (
+                <Stack.Screen key={module.adminRoute} name={module.adminRoute} component={Place} />
+              ))}
+              <Stack.Screen name="ChangeAirport" component={Place} />
+            </Stack.Navigator>
+          </GlobalOverlayLayout>
+        </NavigationContainer>
+      </DrawerProvider>
+    </AppModulesProvider>
   );
 }
 
@@ -61,6 +66,7 @@ let sink: EmbeddedAnalytics;
 let signOut: jest.Mock;
 
 beforeAll(async () => {
+  addOfferedModulesTexts();
   await translator.changeLanguage('en');
 });
 
@@ -135,18 +141,33 @@ describe('drawer content by role', () => {
     expect(screen.getByTestId('drawer-change-airport')).toBeOnTheScreen();
   });
 
-  it('draws each module of the product list with its own drawing, and names its close button', () => {
+  it("lists the modules' drawer offers for his role by their order, each with its label and drawing", () => {
     openDrawer();
     fireEvent.press(within(screen.getByTestId('drawer-product')).getByTestId('dropdown-button'));
-    const rows = ['DELAY', 'RECOVERY', 'DELAY_ASSIGN'].map((id) => screen.getByTestId(`option-${id}`));
+    const rows = screen.getAllByTestId(/^option-/);
     expect(
-      rows.map((row) => within(row).queryByTestId(/^icon-.*ProductSidebar$/)?.props.testID ?? null),
+      rows.map((row) => [
+        row.props.testID,
+        within(row).queryByTestId(/^icon-.*Drawing$/)?.props.testID ?? null,
+      ]),
     ).toEqual([
-      'icon-ConnectionsProductSidebar',
-      'icon-RecoveryProductSidebar',
-      'icon-ViewConnectionsProductSidebar',
+      ['option-LABELS_REPRINT', 'icon-ReprintDrawing'],
+      ['option-WEIGHING', 'icon-WeighingDrawing'],
+      ['option-LABELS', 'icon-LabelsDrawing'],
+    ]);
+    expect(rows.map((row) => within(row).getByText(/\w/).props.children)).toEqual([
+      'Reprint',
+      'Weighing',
+      'Labels',
     ]);
     expect(screen.getByTestId('drawer-close').props.accessibilityLabel).toBeTruthy();
+  });
+
+  it('shows no product list to a role that is offered nothing in the drawer', () => {
+    useLoggedUser.setState({ user: { ...SUPER_ADMIN, idRole: 'quelmar_labels' } });
+    openDrawer();
+    expect(screen.getByTestId('drawer-language')).toBeOnTheScreen();
+    expect(screen.queryByTestId('drawer-product')).toBeNull();
   });
 
   it('takes offset 0 and an empty zone name from an airport document without them', async () => {
@@ -183,12 +204,15 @@ describe('drawer content by role', () => {
 });
 
 describe('drawer actions', () => {
-  it('"Connections View" opens the assigned-flights screen and closes the drawer', () => {
+  it.each([
+    ['Reprint', 'Labels/LabelsReprint'],
+    ['Weighing', 'Weighing/WeighingHome'],
+  ])('"%s" opens %s, where its offer leads, and closes the drawer', (label, place) => {
     openDrawer();
     fireEvent.press(within(screen.getByTestId('drawer-product')).getByTestId('dropdown-button'));
-    fireEvent.press(screen.getByText('Connections View'));
+    fireEvent.press(screen.getByText(label));
     settle();
-    expect(screen.getByTestId('place')).toHaveTextContent('Delay/DelayListAssign');
+    expect(screen.getByTestId('place')).toHaveTextContent(place);
     expect(screen.queryByTestId('drawer')).toBeNull();
   });
 

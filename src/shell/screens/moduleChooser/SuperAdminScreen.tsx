@@ -7,26 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Card, Typography } from '../../../components/atoms';
 import { Button, SearchableDropdown } from '../../../components/molecules';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
+import { useAppModules } from '../../navigation/appModule';
+import { offerLabel, offeredOptions, type OfferTarget } from '../../navigation/moduleOffers';
 import { useLoggedUser } from '../../stores/useLoggedUser';
 
-export const MODULE_OPTIONS = [
-  { id: 'DELAY', labelKey: 'superdmin:delaytitle', route: 'Delay', screen: 'DelayList' },
-  // The recovery module keeps its name in every language.
-  { id: 'RECOVERY', label: 'Recovery', route: 'Recovery', screen: 'HomeRecovery' },
-  { id: 'DELAY_ASSIGN', labelKey: 'superdmin:delayview', route: 'Delay', screen: 'DelayListAssign' },
-  {
-    id: 'SEGREGATOR',
-    labelKey: 'superdmin:segregatortitle',
-    route: 'ConnectionsSegregator',
-    screen: 'SegregatorHome',
-  },
-] as const;
-
-export type ModuleId = (typeof MODULE_OPTIONS)[number]['id'];
-
+/** An option of the chooser: a module's offer, with its label and where "Enter" leads. */
 interface ModuleOption {
-  id: ModuleId;
+  id: string;
   label: string;
+  target: OfferTarget;
   [field: string]: unknown;
 }
 
@@ -47,26 +36,29 @@ export function SuperAdminScreen() {
   const { t, i18n } = useTranslation(['superdmin', 'common']);
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const givenName = useLoggedUser((state) => state.user?.given_name);
+  const idRole = useLoggedUser((state) => state.user?.idRole);
+  const modules = useAppModules();
   const [chosen, setChosen] = useState<ModuleOption | null>(null);
 
   const options = useMemo<ModuleOption[]>(
     () =>
-      MODULE_OPTIONS.map((option) => ({
-        id: option.id,
-        label: 'label' in option ? option.label : t(option.labelKey),
+      offeredOptions(modules, idRole, 'chooser').map(({ id, target, shown }) => ({
+        id,
+        label: offerLabel(shown, t),
+        target,
       })),
     // Rebuilt when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [t, i18n.language],
+    [modules, idRole, t, i18n.language],
   );
   const selected = chosen ? (options.find((option) => option.id === chosen.id) ?? null) : null;
 
   const handleSelectDropDown = (option: ModuleOption) => setChosen(option);
 
   const navigateToAction = () => {
-    const target = MODULE_OPTIONS.find((option) => option.id === chosen?.id);
+    const target = options.find((option) => option.id === chosen?.id)?.target;
     if (!target) return;
-    navigation.navigate(target.route, { screen: target.screen });
+    navigation.navigate(target.route, target.params);
   };
 
   return (

@@ -1,2 +1,1 @@
-export { MODULE_OPTIONS, SuperAdminScreen } from './SuperAdminScreen';
-export type { ModuleId } from './SuperAdminScreen';
+export { SuperAdminScreen } from './SuperAdminScreen';

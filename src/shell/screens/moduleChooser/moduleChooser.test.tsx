@@ -5,6 +5,9 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
+import { USER_ROLES } from '../../constants';
+import { AppModulesProvider } from '../../navigation/appModule';
+import { addOfferedModulesTexts, OFFERED_MODULES } from '../../navigation/testing/offeredModules';
 import { useLoggedUser } from '../../stores/useLoggedUser';
 import { SuperAdminScreen } from './SuperAdminScreen';
 
@@ -17,24 +20,34 @@ function Landing() {
 
 function Tree() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SuperAdmin" component={SuperAdminScreen} />
-        <Stack.Screen name="Recovery" component={Landing} />
-        <Stack.Screen name="Delay" component={Landing} />
-        <Stack.Screen name="ConnectionsSegregator" component={Landing} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <AppModulesProvider value={OFFERED_MODULES}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SuperAdmin" component={SuperAdminScreen} />
+          {OFFERED_MODULES.map((module) => (
+            <Stack.Screen key={module.adminRoute} name={module.adminRoute} component={Landing} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppModulesProvider>
   );
 }
 
+const SUPER_ADMIN = { email: 'a@x.com', idRole: USER_ROLES.quelmar_super_admin_baggage };
+
+beforeAll(addOfferedModulesTexts);
 beforeEach(async () => {
   await translator.changeLanguage('en');
-  useLoggedUser.setState({ user: { email: 'a@x.com', given_name: 'Ana' } });
+  useLoggedUser.setState({ user: { ...SUPER_ADMIN, given_name: 'Ana' } });
 });
 
-const choose = (label: string) => {
+const openList = () =>
   fireEvent.press(within(screen.getByTestId('module-dropdown')).getByTestId('dropdown-button'));
+const optionIds = () =>
+  screen.getAllByTestId(/^option-/).map((option) => String(option.props.testID).replace('option-', ''));
+
+const choose = (label: string) => {
+  openList();
   fireEvent.press(screen.getByText(label));
 };
 
@@ -45,7 +58,7 @@ describe('SuperAdminScreen', () => {
   });
 
   it('greets without a name when the record has none', () => {
-    useLoggedUser.setState({ user: { email: 'a@x.com' } });
+    useLoggedUser.setState({ user: SUPER_ADMIN });
     renderWithProviders(<Tree />);
     expect(screen.getByTestId('super-admin-greeting')).toHaveTextContent('Hello !');
   });
@@ -57,11 +70,24 @@ describe('SuperAdminScreen', () => {
     expect(screen.getByTestId('super-admin-screen')).toBeOnTheScreen();
   });
 
+  it("offers the modules' chooser options for his role, by their order, whatever the modules' order", () => {
+    renderWithProviders(<Tree />);
+    openList();
+    expect(optionIds()).toEqual(['WEIGHING', 'LABELS']);
+    expect(screen.queryByText('Desk')).toBeNull();
+    expect(screen.queryByText('Reprint')).toBeNull();
+  });
+
+  it('offers a user of another role what his role is offered', () => {
+    useLoggedUser.setState({ user: { email: 'a@x.com', idRole: 'quelmar_labels' } });
+    renderWithProviders(<Tree />);
+    openList();
+    expect(optionIds()).toEqual(['LABELS_DESK']);
+  });
+
   it.each([
-    ['Connections', 'Delay/DelayList'],
-    ['Recovery', 'Recovery/HomeRecovery'],
-    ['Connections View', 'Delay/DelayListAssign'],
-    ['Connection Segregator', 'ConnectionsSegregator/SegregatorHome'],
+    ['Weighing', 'Weighing/WeighingHome'],
+    ['Labels', 'Labels/LabelsHome'],
   ])('"%s" opens %s', async (label, target) => {
     renderWithProviders(<Tree />);
     choose(label);
@@ -69,14 +95,14 @@ describe('SuperAdminScreen', () => {
     await waitFor(() => expect(screen.getByTestId('landing')).toHaveTextContent(target));
   });
 
-  it('relabels the options in a new language, keeping "Recovery"', async () => {
+  it('relabels the options in a new language, keeping a fixed text', async () => {
     renderWithProviders(<Tree />);
     await act(async () => {
       await translator.changeLanguage('pt');
     });
-    fireEvent.press(within(screen.getByTestId('module-dropdown')).getByTestId('dropdown-button'));
-    expect(screen.getByText('Recovery')).toBeOnTheScreen();
-    expect(screen.getByText(translator.t('superdmin:delayview'))).toBeOnTheScreen();
-    expect(translator.t('superdmin:delayview')).not.toBe('Connections View');
+    openList();
+    expect(screen.getByText('Weighing')).toBeOnTheScreen();
+    expect(screen.getByText('Etiquetas')).toBeOnTheScreen();
+    expect(screen.queryByText('Labels')).toBeNull();
   });
 });
