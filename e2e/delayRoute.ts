@@ -1,6 +1,6 @@
 // Steps of a bag runner's route in the browser, shared by the connections flows: taking an inbound
 // flight, picking, submitting, delivering and closing, and reading back what the store holds.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DELAY_DEMO_RUNNERS, delayDemoConnectId, delayDemoInboundId } from '../local/demo/generators/delay';
 import { findDemoAccount } from '../local/identityProvider/accounts';
@@ -87,11 +87,26 @@ export async function submitPicks(page: Page): Promise<void> {
   await page.getByTestId('delivery-screen').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * Where an element sits once it stays put: a card still receiving its flight's data grows and
+ * moves the controls below it, and a drag started at the old place would miss them.
+ */
+async function settledBox(page: Page, element: Locator) {
+  let box = await element.boundingBox();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(150);
+    const next = await element.boundingBox();
+    if (next && box && next.x === box.x && next.y === box.y && next.width === box.width) return next;
+    box = next;
+  }
+  return box;
+}
+
 /** Drags the swipe control's thumb with the mouse, in small steps, to `share` of its width. */
 export async function dragSwipe(page: Page, flightId: string, share = 0.98): Promise<void> {
   const face = page.getByTestId(`swipe-${flightId}-face`);
   await face.waitFor();
-  const box = await face.boundingBox();
+  const box = await settledBox(page, face);
   if (!box) throw new Error('The swipe control is not on the screen');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 24, y);

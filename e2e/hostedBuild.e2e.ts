@@ -33,6 +33,7 @@ import { useHarness } from './harness';
 import { chooseLocation, identifyByManualEntry, openOriginList, photographWithoutCamera } from './originList';
 import { dispatchUrgent, flightCard, labelledItem, openBeltScanner } from './segregatorFlow';
 import { signInAs, signOutThroughDrawer } from './signIn';
+import { notice } from '../src/test/notice';
 
 const EMULATOR_HOST = process.env.FIRESTORE_EMULATOR_HOST;
 const PROJECT_ID = 'demo-vandrel-hosted';
@@ -198,7 +199,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
 
     it('identifies a bag by its tag and records it as located, with its photo and place', async () => {
       const { page, context } = await harness.open();
-      console.log(
+      notice(
         'The photo upload needs a Storage backend, which cannot run here: that step is answered by a stand-in; the rest of the located save runs against the emulator.',
       );
       const uploaded = await standInForStorage(context);

@@ -64,7 +64,8 @@ export async function ensureWebBuild(distDir: string, root = process.cwd()): Pro
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
     return;
   }
-  console.log('Building the browser app...');
+  // A status line of the command that builds, not a log line.
+  process.stdout.write('Building the browser app...\n');
   // The export lists every file it writes: its output is shown only when it fails.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,
