@@ -15,7 +15,8 @@ import {
 import { readLocalSettings } from '../local/settings';
 import { startLocalRun } from '../local/run';
 import { ensureWebBuild } from '../local/webBuild';
-import { chromiumPath, launchBrowser, openWatchedPage } from '../e2e/browser';
+import { launchBrowser, openWatchedPage } from '../e2e/browser';
+import { skippedWithoutChromium } from './chromium';
 import {
   CONNECTIONS_SCALE,
   LARGE_INBOUND_NUMBER,
@@ -193,14 +194,7 @@ async function runs(run: () => Promise<RunFigures>): Promise<RunFigures[]> {
 }
 
 export async function connections(): Promise<void> {
-  try {
-    chromiumPath();
-  } catch {
-    console.log(
-      '\nChromium not found (CHROMIUM_PATH, or chromium on PATH): the connections section is skipped.',
-    );
-    return;
-  }
+  if (skippedWithoutChromium('connections')) return;
   const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
   await ensureWebBuild(distDir);
   const server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });

@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
 import { skippedWithoutChromium } from './chromium';
+import { median } from './scale';
 import { originScaleDocuments, writeThroughLocalStore } from '../e2e/fixtures/locatedBags';
 import { startLocalRun } from '../local/run';
 import { readLocalSettings } from '../local/settings';
@@ -61,11 +62,6 @@ declare global {
 function line(label: string, ms: number, met: boolean | null): void {
   const verdict = met === null ? '' : `target <= ${TASK_LIMIT_MS} ms`.padEnd(19) + (met ? 'met' : 'NOT MET');
   console.log(`${label.padEnd(62)} ${`${ms.toFixed(0)} ms`.padEnd(30)} ${verdict}`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 // Page scripts are function texts: the page cannot run the helpers the Node compiler adds.
