@@ -1,6 +1,11 @@
 import { asyncKeyValueStore } from '../../../platform/keyValueStore';
 import { fileStorage } from '../../../platform/fileStorage';
-import { NETWORK_STEP_DEADLINE_MS, QUEUED_WRITE_WAIT_MS, withDeadline } from '../../../shell/data';
+import {
+  getDocProvingAbsence,
+  NETWORK_STEP_DEADLINE_MS,
+  QUEUED_WRITE_WAIT_MS,
+  withDeadline,
+} from '../../../shell/data';
 import type { RecoveredBaggageRecord } from '../records/types';
 import { photosOf, recoveredBaggageDoc } from './baggageRecords';
 import { photoPathOfRecord } from './photoFiles';
@@ -129,7 +134,8 @@ export async function discardUpload(path: string): Promise<void> {
 
 /** Whether the record names the object at `path`, as this device sees it. */
 async function recordState(entry: UnfinishedUpload): Promise<'named and stored' | 'named' | 'not named'> {
-  const snapshot = await withDeadline(recoveredBaggageDoc(entry.recordId).get(), 'The photo check');
+  // a record missing from the device's cache alone is no reason to remove its photo
+  const snapshot = await getDocProvingAbsence(recoveredBaggageDoc(entry.recordId), 'The photo check');
   if (!snapshot.exists()) return 'not named';
   const photos = photosOf(snapshot.data() as Pick<RecoveredBaggageRecord, 'baggageTracking'>) ?? [];
   const named = photos.some((photo) => photoPathOfRecord(photo.data, entry.recordId) === entry.path);
