@@ -54,6 +54,7 @@ export {
   QUEUED_WRITE_WAIT_MS,
   settleQueuedWrite,
   withDeadline,
+  withServerDeadline,
   type OfflinePattern,
   type OfflineWrite,
   type WriteOutcome,

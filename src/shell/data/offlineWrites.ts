@@ -181,13 +181,22 @@ export async function runServerTransaction<R>(
   }
 }
 
+/** The step's result, or `ConnectionRequiredError` when it has not finished within `ms`. */
+export async function withServerDeadline<T>(step: Promise<T>, name: string, ms: number): Promise<T> {
+  try {
+    return await withDeadline(step, name, Math.max(ms, 0));
+  } catch (error) {
+    if (error instanceof NetworkDeadlineError) throw new ConnectionRequiredError(name);
+    throw error;
+  }
+}
+
 /** The read, or `ConnectionRequiredError` when the database does not answer it within `ms`. */
 async function serverBounded<T>(read: Promise<T>, name: string, ms: number): Promise<T> {
   try {
-    return await withDeadline(read, name, Math.max(ms, 0));
+    return await withServerDeadline(read, name, ms);
   } catch (error) {
-    if (error instanceof NetworkDeadlineError || isConnectionRequired(error))
-      throw new ConnectionRequiredError(name);
+    if (isConnectionRequired(error)) throw new ConnectionRequiredError(name);
     throw error;
   }
 }

@@ -3,13 +3,7 @@
 // the device reports a network. A write's look-ups and its transaction share one deadline, so the
 // whole action ends in bounded time, and a transaction given up on writes nothing later.
 import { documentStore, type Transaction } from '../../../platform/documentStore';
-import {
-  ConnectionRequiredError,
-  NetworkDeadlineError,
-  SERVER_ANSWER_DEADLINE_MS,
-  runServerTransaction,
-  withDeadline,
-} from '../../../shell/data';
+import { SERVER_ANSWER_DEADLINE_MS, runServerTransaction, withServerDeadline } from '../../../shell/data';
 
 export interface ServerDeadline {
   /** The look-up's answer, or `ConnectionRequiredError` once the deadline has passed. */
@@ -23,14 +17,7 @@ export function serverDeadline(name: string, ms: number = SERVER_ANSWER_DEADLINE
   const endsAt = Date.now() + ms;
   const left = () => Math.max(0, endsAt - Date.now());
   return {
-    async read<T>(step: Promise<T>): Promise<T> {
-      try {
-        return await withDeadline(step, name, left());
-      } catch (error) {
-        if (error instanceof NetworkDeadlineError) throw new ConnectionRequiredError(name);
-        throw error;
-      }
-    },
+    read: (step) => withServerDeadline(step, name, left()),
     transaction: (update) => runServerTransaction(documentStore(), name, update, left()),
   };
 }

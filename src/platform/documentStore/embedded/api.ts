@@ -618,8 +618,7 @@ class EmbeddedWriteBatch implements WriteBatch {
 const MAX_STALE_ATTEMPTS = 5;
 const STALE_BACKOFF_MS = 10;
 
-const offlineError = () =>
-  new DocumentStoreError('unavailable', 'Failed to get document because the client is offline.');
+const offlineError = () => new DocumentStoreError('unavailable', OFFLINE_DOCUMENT);
 
 class EmbeddedTransaction implements Transaction {
   readonly reads: ReadVersions = [];
