@@ -227,8 +227,9 @@ export class StoreCore {
       this.engine.writeLocally(writes);
       return new Promise<void>((resolve, reject) => this.queued.push({ writes, resolve, reject }));
     }
+    // A transaction's documents do not pass through the client's cache or its listeners' own view.
+    if (!this.direct && !reads) this.engine.writing(writes);
     await this.commit(writes, reads);
-    // A transaction's documents do not pass through the client's cache.
     if (!this.direct && !reads) this.engine.written(writes);
   }
 
@@ -590,8 +591,8 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
     const shown = this.core.direct
       ? engine.getDoc(this.collectionPath, this.id)
       : engine.clientDoc(this.collectionPath, this.id);
-    // Offline the SDK cannot tell a missing document from one it never read (or read missing).
-    if (shown === undefined && offline) throw new DocumentStoreError('unavailable', OFFLINE_DOCUMENT);
+    // Offline the SDK cannot tell a missing document from one it never read (or deleted itself).
+    if (shown == null && offline) throw new DocumentStoreError('unavailable', OFFLINE_DOCUMENT);
     return new EmbeddedDocumentSnapshot<T>(this, shown ?? undefined, {
       fromCache: offline,
       hasPendingWrites: shown != null && shown.version < 0,

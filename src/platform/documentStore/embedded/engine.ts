@@ -4,8 +4,15 @@
  * delivered in a microtask, optional persistence and cross-tab delivery.
  */
 import type { DocumentChangeType } from '../types';
-import { DocumentStoreError, Timestamp, type DocumentStoreErrorCode } from '../values';
-import { getField, identicalValues, indexKey, type StoredMap, type StoredValue } from './fieldValues';
+import { DocumentStoreError, Timestamp, isFieldTransform, type DocumentStoreErrorCode } from '../values';
+import {
+  getField,
+  identicalValues,
+  indexKey,
+  isPlainMap,
+  type StoredMap,
+  type StoredValue,
+} from './fieldValues';
 import {
   compileQuery,
   type Filter,
@@ -58,6 +65,9 @@ interface ActiveQuery extends QueryListener {
   direct: boolean;
   /** The database has answered it since it opened (or since the connection returned). */
   confirmed: boolean;
+  key: string;
+  /** The documents the database last gave it; one its own write brings in from the cache is not (yet) among them. */
+  synced: Set<string>;
   results: StoredDoc[];
   ids: Map<string, StoredDoc>;
 }
@@ -74,10 +84,10 @@ interface ActiveDocListener extends DocListener {
 /** What this client shows of one document: the document, null (known missing) or undefined (unknown). */
 export type ClientView = StoredDoc | null | undefined;
 
-/** A document as a listener holds it: equal when the same version, or a local copy with the same fields. */
+/** Two copies of a document as a listener tells them apart: by their fields (the SDK compares them so). */
 function sameDoc(a: StoredDoc | null | undefined, b: StoredDoc | null | undefined): boolean {
   if (!a || !b) return !a && !b;
-  return a === b || a.version === b.version || identicalValues(a.data, b.data);
+  return a === b || identicalValues(a.data, b.data);
 }
 
 /** The key that tells one query from another, for the queries this client has had answered. */
@@ -193,8 +203,11 @@ export class Engine {
   private readonly local = new Map<string, Map<string, StoredDoc | null>>();
   /** Versions of local copies: below zero, so they never meet the database's. */
   private localVersion = 0;
-  /** The queries this client has had answered by the database. */
+  /** Documents ("collection/id") this client's own writes changed since the listeners last heard. */
+  private readonly ownChanges = new Set<string>();
+  /** The queries, and the documents read one by one ("collection/id"), this client has had answered by the database. */
   private readonly answeredQueries = new Set<string>();
+  private readonly answeredDocs = new Set<string>();
 
   constructor(options: EngineOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -314,18 +327,44 @@ export class Engine {
     else this.cache.get(collection)?.delete(id);
   }
 
-  /** After a write of this client reached the database: what it wrote is cached, an update only of a cached document. */
+  /**
+   * After a write of this client reached the database, its cache holds the write applied to its
+   * own copy (not the database's document, which others may have changed since), with the values
+   * of field transforms as the database computed them: a set (a merge into a document it never
+   * read gives the merged fields alone), an update of a document it holds; a delete forgets it.
+   */
   written(writes: readonly Write[]): void {
+    const now = this.timestamp();
     for (const write of writes) {
-      const doc = this.getDoc(write.collection, write.id);
-      if (this.cache.get(write.collection)?.has(write.id) || (write.kind === 'set' && !write.merge))
-        this.remember(write.collection, write.id, doc);
-      else if (write.kind === 'set' && doc) {
-        // A merge into a document the client never read: it holds the merged fields alone.
-        const data = applySet(undefined, write.data, true, this.timestamp());
-        this.remember(write.collection, write.id, { id: write.id, data, version: doc.version });
+      const { collection, id } = write;
+      this.ownChanges.delete(`${collection}/${id}`);
+      const server = this.getDoc(collection, id);
+      const cached = this.cache.get(collection)?.get(id);
+      if (write.kind === 'delete' || !server) {
+        this.remember(collection, id, undefined);
+        continue;
       }
+      let data: StoredMap;
+      if (write.kind === 'set')
+        data = applySet(write.merge ? cached?.data : undefined, write.data, write.merge, now);
+      else if (cached) data = applyUpdate(cached.data, write.data, now);
+      else continue;
+      if (write.kind === 'update' && isPlainMap(write.data)) {
+        const computed: Record<string, unknown> = {};
+        for (const [path, value] of Object.entries(write.data)) {
+          if (!isFieldTransform(value) || value.__transform === 'delete') continue;
+          const result = getField(server.data, path);
+          if (result !== undefined) computed[path] = result;
+        }
+        if (Object.keys(computed).length > 0) data = applyUpdate(data, computed, now);
+      }
+      this.remember(collection, id, { id, data, version: server.version });
     }
+  }
+
+  /** The client is about to write these: its listeners will show the change as its own. */
+  writing(writes: readonly Write[]): void {
+    for (const write of writes) this.ownChanges.add(`${write.collection}/${write.id}`);
   }
 
   /** Whether the client holds the document's copy (its cache or a write of its own). */
@@ -344,7 +383,10 @@ export class Engine {
   /** The document as this client reads it now; online the read fills the cache. */
   clientDoc(collection: string, id: string): ClientView {
     const doc = this.view(collection, id);
-    if (!this.offline && !this.local.get(collection)?.has(id)) this.remember(collection, id, doc ?? undefined);
+    if (!this.offline) {
+      this.answeredDocs.add(`${collection}/${id}`);
+      if (!this.local.get(collection)?.has(id)) this.remember(collection, id, doc ?? undefined);
+    }
     return doc;
   }
 
@@ -391,6 +433,7 @@ export class Engine {
   forgetCache(): void {
     this.cache.clear();
     this.answeredQueries.clear();
+    this.answeredDocs.clear();
   }
 
   /** Back online: every live listener of this client catches up with the database. */
@@ -472,7 +515,11 @@ export class Engine {
     if (source === 'cache' || (source === 'client' && this.offline)) {
       const ids = new Set(this.cache.get(path)?.keys());
       for (const id of local?.keys() ?? []) ids.add(id);
-      return this.matching(query, ids, (id) => local?.get(id) ?? (local?.has(id) ? null : this.cache.get(path)?.get(id)));
+      return this.matching(
+        query,
+        ids,
+        (id) => local?.get(id) ?? (local?.has(id) ? null : this.cache.get(path)?.get(id)),
+      );
     }
     const result = this.runDatabase(query);
     if (source === 'database') return result;
@@ -485,7 +532,11 @@ export class Engine {
   }
 
   /** The documents of `ids` (as `doc` gives them) that match, in the query's order and limit. */
-  private matching(query: CompiledQuery, ids: Iterable<string>, doc: (id: string) => ClientView): StoredDoc[] {
+  private matching(
+    query: CompiledQuery,
+    ids: Iterable<string>,
+    doc: (id: string) => ClientView,
+  ): StoredDoc[] {
     const result: StoredDoc[] = [];
     for (const id of ids) {
       const held = doc(id);
@@ -524,11 +575,6 @@ export class Engine {
     return result;
   }
 
-  /** Whether this client has had the query answered by the database before. */
-  hasAnswered(query: CompiledQuery): boolean {
-    return this.answeredQueries.has(queryKey(query.spec));
-  }
-
   // --- live queries -----------------------------------------------------------
 
   /**
@@ -544,15 +590,20 @@ export class Engine {
       initialized: false,
       direct,
       confirmed: false,
+      key: queryKey(listener.query.spec),
+      synced: new Set(),
       results: [],
       ids: new Map(),
     };
     const collection = this.collection(listener.query.spec.collection);
-    collection.listeners.add(active);
     queueMicrotask(() => {
       if (!active.active) return;
-      const cached = direct || this.offline ? null : this.run(active.query, 'cache');
-      if (cached && (cached.length > 0 || this.hasAnswered(active.query))) {
+      // A query another listener of this client holds confirmed is answered as it stands.
+      const shared = [...collection.listeners].some(
+        (other) => !other.direct && other.confirmed && other.initialized && other.key === active.key,
+      );
+      const cached = direct || this.offline || shared ? null : this.run(active.query, 'cache');
+      if (cached && (cached.length > 0 || this.answeredQueries.has(active.key))) {
         active.results = cached;
         queueMicrotask(() => {
           if (!active.active || this.offline) return;
@@ -562,9 +613,11 @@ export class Engine {
       } else {
         active.results = this.run(active.query, direct ? 'database' : 'client');
         active.confirmed = direct || !this.offline;
+        if (active.confirmed) active.synced = new Set(active.results.map((doc) => doc.id));
       }
       for (const doc of active.results) active.ids.set(doc.id, doc);
       active.initialized = true;
+      collection.listeners.add(active);
       this.deliver(active, {
         docs: active.results,
         changes: active.results.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })),
@@ -595,9 +648,17 @@ export class Engine {
     queueMicrotask(() => {
       if (!active.active) return;
       active.initialized = true;
-      if (!direct && !this.offline && this.isCached(collection, id)) {
+      const shared = [...set].some((other) => other !== active && !other.direct && other.confirmed);
+      const answerable = this.isCached(collection, id) || this.answeredDocs.has(key);
+      if (!direct && !this.offline && !shared && answerable) {
         // From the cache first, then the database's copy where it differs.
-        this.deliverDoc(active, collection, id, this.local.get(collection)?.get(id) ?? this.cache.get(collection)?.get(id));
+        const local = this.local.get(collection);
+        this.deliverDoc(
+          active,
+          collection,
+          id,
+          local?.has(id) ? local.get(id) : (this.cache.get(collection)?.get(id) ?? null),
+        );
         queueMicrotask(() => {
           if (!active.active || this.offline) return;
           active.confirmed = true;
@@ -637,9 +698,13 @@ export class Engine {
   }
 
   /** A delivery's marks: from the cache until the database answered, and while offline; pending while it shows a write of its own. */
-  private meta(listener: ActiveQuery | ActiveDocListener, docs: readonly (StoredDoc | null | undefined)[]) {
+  private meta(
+    listener: ActiveQuery | ActiveDocListener,
+    docs: readonly (StoredDoc | null | undefined)[],
+    unsynced = false,
+  ) {
     return {
-      fromCache: !listener.direct && (this.offline || !listener.confirmed),
+      fromCache: !listener.direct && (this.offline || !listener.confirmed || unsynced),
       hasPendingWrites: docs.some((doc) => doc != null && doc.version < 0),
     };
   }
@@ -658,8 +723,11 @@ export class Engine {
     for (const [path, ids] of pending) {
       const collection = this.collections.get(path);
       if (!collection) continue;
+      // Changes all of this client's own writes: the listeners show them before the database answers.
+      let own = true;
+      for (const id of ids) own = this.ownChanges.delete(`${path}/${id}`) && own;
       for (const listener of [...collection.listeners]) {
-        if (listener.active && listener.initialized) this.update(listener, collection, ids, readTime);
+        if (listener.active && listener.initialized) this.update(listener, collection, ids, readTime, own);
       }
       for (const id of ids) {
         const set = this.docListeners.get(`${path}/${id}`);
@@ -675,7 +743,9 @@ export class Engine {
     listener: ActiveDocListener,
     collection: string,
     id: string,
-    shown: ClientView = listener.direct ? (this.getDoc(collection, id) ?? null) : this.clientDoc(collection, id),
+    shown: ClientView = listener.direct
+      ? (this.getDoc(collection, id) ?? null)
+      : this.clientDoc(collection, id),
   ): void {
     const doc = shown ?? undefined;
     if (listener.last !== undefined && sameDoc(listener.last, doc)) {
@@ -697,6 +767,7 @@ export class Engine {
     /** null: the query is run again. */
     changedIds: Set<string> | null,
     readTime: Timestamp,
+    own = false,
   ): void {
     const { query, direct } = listener;
     const { compare } = query;
@@ -747,6 +818,19 @@ export class Engine {
       else if (!before && after) raw.push({ type: 'added', doc: after });
       else if (before && after && !sameDoc(before, after)) raw.push({ type: 'modified', doc: after, before });
     }
+    // A document the client's own write brings into the window from its cache, not from the
+    // database's answer to this query: the SDK marks the delivery as from the cache.
+    let unsynced = false;
+    if (!direct && listener.confirmed && !this.offline) {
+      const cache = this.cache.get(collection.path);
+      unsynced =
+        own &&
+        next.some(
+          (doc) =>
+            doc.version > 0 && !listener.synced.has(doc.id) && !changedIds?.has(doc.id) && cache?.has(doc.id),
+        );
+      listener.synced = new Set(next.map((doc) => doc.id));
+    }
     if (!direct && !this.offline) {
       // What the database gave the listener is in the client's cache now.
       const local = this.local.get(collection.path);
@@ -774,7 +858,7 @@ export class Engine {
       }
       return { type, doc, oldIndex, newIndex };
     });
-    this.deliver(listener, { docs: next, changes, readTime, ...this.meta(listener, next) });
+    this.deliver(listener, { docs: next, changes, readTime, ...this.meta(listener, next, unsynced) });
   }
 
   refusal: { code: DocumentStoreErrorCode; message: string } | null = null;
