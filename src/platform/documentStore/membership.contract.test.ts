@@ -5,7 +5,7 @@
 // The shell's membership helper is what these cases hold to the same contract on both stores.
 // eslint-disable-next-line no-restricted-imports
 import { getByMembership, observeByMembership } from '../../shell/data/membership';
-import { contractTargets, freshNames, record, settle } from './contractTargets';
+import { contractTargets, freshNames, record, settle } from './testing/contractTargets';
 import type { DocumentStore, QueryDocumentSnapshot } from './types';
 
 const targets = contractTargets('membership');

@@ -1,6 +1,6 @@
 import type { Query, Unsubscribe } from '../../../platform/documentStore';
 import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
-import { baggageConnectFireStoreInstance } from '../collections';
+import { baggageConnectFireStoreInstance } from './collections';
 import type { BaggageConnectRecord } from '../records';
 import { delayQueryKeys } from './keys';
 import { allWithId, withId, type WithId } from './snapshots';

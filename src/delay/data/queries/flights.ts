@@ -1,6 +1,6 @@
 import type { DocumentReference, Unsubscribe } from '../../../platform/documentStore';
 import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
-import { flightsFireStoreInstance } from '../collections';
+import { flightsFireStoreInstance } from './collections';
 import type { FlightRecord } from '../records';
 import { delayQueryKeys } from './keys';
 import { allWithId, withId } from './snapshots';
