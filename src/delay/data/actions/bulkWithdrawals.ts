@@ -1,11 +1,6 @@
 import type { DocumentReference } from '../../../platform/documentStore';
 import { applyPickUp, removeRunning, withHistory } from './transitions';
-import {
-  entriesOf,
-  inConnectTransaction,
-  type ConnectDocument,
-  type WriteSink,
-} from './connectTransaction';
+import { entriesOf, inConnectTransaction, type ConnectDocument, type WriteSink } from './connectTransaction';
 import { PickExceedsOpenError, type PickOverOpen } from '../errors';
 import { deviceLog } from '../logging';
 import type { BaggageConnectRecord, OutboundConnectionEntry, WithdrawalRecord } from '../records';

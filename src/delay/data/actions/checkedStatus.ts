@@ -1,9 +1,5 @@
 import { confirmDelivery } from './transitions';
-import {
-  inConnectTransaction,
-  type ConnectDocument,
-  type WriteSink,
-} from './connectTransaction';
+import { inConnectTransaction, type ConnectDocument, type WriteSink } from './connectTransaction';
 import { deviceLog } from '../logging';
 import type { WithdrawalRecord } from '../records';
 import { requireRunnerId } from './runner';

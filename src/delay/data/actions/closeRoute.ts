@@ -3,7 +3,11 @@
 // together or not at all.
 import { FieldValue, type DocumentReference, type WriteData } from '../../../platform/documentStore';
 import { fireStoreInstance } from '../../../shell/data';
-import { USERS_COLLECTION, flightsFireStoreInstance, usersAssignedFireStoreInstance } from '../queries/collections';
+import {
+  USERS_COLLECTION,
+  flightsFireStoreInstance,
+  usersAssignedFireStoreInstance,
+} from '../queries/collections';
 import { readConnectDocuments } from './connectTransaction';
 import { serverDeadline, type ServerDeadline } from './serverDeadline';
 import type { AssignmentRecord, BaggageConnectRecord } from '../records';

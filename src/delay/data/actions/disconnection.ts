@@ -1,9 +1,5 @@
 import { reportNotDelivered, type DisconnectionFields } from './transitions';
-import {
-  inConnectTransaction,
-  type ConnectDocument,
-  type WriteSink,
-} from './connectTransaction';
+import { inConnectTransaction, type ConnectDocument, type WriteSink } from './connectTransaction';
 import { deviceLog } from '../logging';
 import { NotSignedInError, runnerIdOrNull } from './runner';
 import { useDelayStore } from '../store/useDelayStore';

@@ -3,7 +3,7 @@ import { getByMembership, observeByMembership, whereFieldIn } from '../../../she
 import { usersAssignedFireStoreInstance } from './collections';
 import type { AssignmentRecord } from '../records';
 import { delayQueryKeys } from './keys';
-import { allWithId, type WithId } from './snapshots';
+import { allWithId, type WithId } from '../../../shell/data/snapshots';
 import { useLiveQuery } from './useLiveQuery';
 
 export type StoredAssignment = WithId<AssignmentRecord>;

@@ -3,7 +3,7 @@ import { getByMembership, observeByMembership, whereFieldIn } from '../../../she
 import { baggageConnectFireStoreInstance } from './collections';
 import type { BaggageConnectRecord } from '../records';
 import { delayQueryKeys } from './keys';
-import { allWithId, withId, type WithId } from './snapshots';
+import { allWithId, withId, type WithId } from '../../../shell/data/snapshots';
 import { useLiveQuery } from './useLiveQuery';
 
 export type StoredConnectRecord = WithId<BaggageConnectRecord>;

@@ -25,7 +25,11 @@ import { getLocationLabel } from '../../data/records/records';
 import type { PhotoEntry } from '../../data/records/types';
 import { useRecoveryLocationOptions } from '../../data/queries/useRecoveryLocationOptions';
 import { photosOf } from '../../data/queries/baggageRecords';
-import { deleteFirstRecordPhoto, readRecordPhotos, replaceRecordPhotos } from '../../data/actions/recordPhotos';
+import {
+  deleteFirstRecordPhoto,
+  readRecordPhotos,
+  replaceRecordPhotos,
+} from '../../data/actions/recordPhotos';
 import { useBaggageSelectionStore } from '../../data/store';
 import { UserServices } from '../../data/queries/UserServices';
 

@@ -6,14 +6,19 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { Timestamp } from '../../../platform/documentStore';
+import { getFlightProvingAbsence } from '../../../shell/data/flights';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
 import { appendScannedEvent, fetchBaggageByTag } from './baggageSegregator';
-import { fetchFlightById } from './flights';
 import type { BaggageSegregatorRecord, ScannedEvent, SegregatorFlight } from '../records/types';
 import { addUnrecognizedTag } from '../actions/unrecognized';
-import { calculateTimeToETD, categorizeByTimeToETD, getCategoryInfo, timestampMillis } from '../records/categories';
+import {
+  calculateTimeToETD,
+  categorizeByTimeToETD,
+  getCategoryInfo,
+  timestampMillis,
+} from '../records/categories';
 import { categoryImage } from '../records/categoryImages';
 
 /** The label of one scanned tag. */
@@ -73,7 +78,7 @@ export function fetchBaggageData(tag: string, client: QueryClient): Promise<Bagg
 export function fetchFlightData(flightId: string, client: QueryClient): Promise<SegregatorFlight | null> {
   return client.fetchQuery({
     queryKey: ['flight', flightId],
-    queryFn: () => fetchFlightById(flightId),
+    queryFn: () => getFlightProvingAbsence(flightId),
     ...SCANNER_CACHE_CONFIG.flight,
   });
 }

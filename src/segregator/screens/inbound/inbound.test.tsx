@@ -4,7 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { COLLECTION_NAMES } from '../../../shell/data';
 import translator from '../../../translations';
-import { flightFields, installSegregatorTestPlatform, MINUTE, recordFields, seed } from '../../testing/fixtures';
+import {
+  flightFields,
+  installSegregatorTestPlatform,
+  MINUTE,
+  recordFields,
+  seed,
+} from '../../testing/fixtures';
 import { renderSegregator, settle } from '../../testing/renderSegregator';
 
 const { BAGGAGE_SEGREGATOR, FLIGHTS } = COLLECTION_NAMES;

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { observeRecordsOfOutboundFlight } from '../../data/queries/baggageSegregator';
-import { observeFlightsByIds } from '../../data/queries/flights';
+import { observeFlightsByIds } from '../../../shell/data/flights';
 import type { BaggageSegregatorRecord, InboundFlightData, SegregatorFlight } from '../../data/records/types';
 import { buildInboundFlightsForOB, inboundFlightIdsOf } from './inboundFlights';
 

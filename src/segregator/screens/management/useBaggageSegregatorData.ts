@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useFirestoreQuery, useLiveMembership } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { createBaggageQuery, SEGREGATOR_LIST_LIMIT } from '../../data/queries/baggageSegregator';
-import { observeFlightsByIds } from '../../data/queries/flights';
+import { observeFlightsByIds } from '../../../shell/data/flights';
 import type { BaggageSegregatorRecord, OutboundFlightData } from '../../data/records/types';
 import { extractUniqueFlightIds, processFlightData } from '../../data/records/flightData';
 

@@ -4,7 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import { LoadingModal } from '../../../../components/molecules/Modal/LoadingModal';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
-import { searchBagTag, type BagTagSearchContext, type BagTagSearchResult } from '../../../components/tagSearch';
+import {
+  searchBagTag,
+  type BagTagSearchContext,
+  type BagTagSearchResult,
+} from '../../../components/tagSearch';
 import { useBaggageSelectionStore } from '../../../data/store';
 import { ResultModal } from './ResultModal';
 import { scannedText, useSingleScanning } from './useSingleScanning';

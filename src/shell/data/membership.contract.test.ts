@@ -3,10 +3,14 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 // The shell's membership helper is what these cases hold to the same contract on both stores.
-// eslint-disable-next-line no-restricted-imports
-import { getByMembership, observeByMembership } from '../../shell/data/membership';
-import { contractTargets, freshNames, record, settle } from './testing/contractTargets';
-import type { DocumentStore, QueryDocumentSnapshot } from './types';
+import { getByMembership, observeByMembership } from './membership';
+import {
+  contractTargets,
+  freshNames,
+  record,
+  settle,
+} from '../../platform/documentStore/testing/contractTargets';
+import type { DocumentStore, QueryDocumentSnapshot } from '../../platform/documentStore/types';
 
 const targets = contractTargets('membership');
 

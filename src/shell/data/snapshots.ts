@@ -1,4 +1,4 @@
-import type { DocumentData, DocumentSnapshot } from '../../../platform/documentStore';
+import type { DocumentData, DocumentSnapshot } from '../../platform/documentStore';
 
 /** A document's fields with its id. */
 export type WithId<T> = T & { id: string };

@@ -4,8 +4,8 @@
  * app's own screens are ready and must stay until the user closes it, so it is a small element
  * of its own above the page rather than the app's toast, which other start-up steps close.
  */
-import translator from '../../translations';
-import type { RestoreNotice } from './embedded';
+import translator from '../../src/translations';
+import type { RestoreNotice } from '../../src/platform/documentStore/embedded';
 
 const ELEMENT_ID = 'vandrel-restore-notice';
 

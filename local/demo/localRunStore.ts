@@ -4,9 +4,13 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { exposeLocalRun, seedDemoDataWhenIdle } from '../../../local/demo/localRunHandle';
-import { createEmbeddedDocumentStore, indexedDbRecords, type EmbeddedDocumentStore } from './embedded';
-import { showRestoreNotice } from './localRunNotice';
+import { exposeLocalRun, seedDemoDataWhenIdle } from './localRunHandle';
+import {
+  createEmbeddedDocumentStore,
+  indexedDbRecords,
+  type EmbeddedDocumentStore,
+} from '../../src/platform/documentStore/embedded';
+import { showRestoreNotice } from './restoreNotice';
 
 /** The key-value entry where earlier versions kept the whole store as one text. */
 export const LOCAL_RUN_STORAGE_KEY = 'vandrel.documentStore';
