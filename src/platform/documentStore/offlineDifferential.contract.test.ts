@@ -9,7 +9,7 @@
 // listener, and at the end the database's documents and the answer every queued write got.
 import fc from 'fast-check';
 
-import { contractTargets, freshNames, type FreshClient } from './contractTargets';
+import { contractTargets, freshNames, type FreshClient } from './testing/contractTargets';
 import type { DocumentSnapshot, DocumentStore, Query, QuerySnapshot, WriteData } from './types';
 import { FieldValue } from './values';
 import { notice } from '../../test/notice';
