@@ -5,7 +5,14 @@
 // What a client answers while the database does not answer: only from the documents it has read,
 // listened to or written, marked as coming from the cache. An empty answer then proves nothing,
 // and a read that must come from the server fails instead of answering from the cache.
-import { contractTargets, freshNames, ids, record, settle, type FreshClient } from './testing/contractTargets';
+import {
+  contractTargets,
+  freshNames,
+  ids,
+  record,
+  settle,
+  type FreshClient,
+} from './testing/contractTargets';
 import type { DocumentReference, DocumentSnapshot, DocumentStore, QuerySnapshot } from './types';
 
 const targets = contractTargets('offlineCache');
@@ -82,9 +89,9 @@ describe.each(targets)('offline cache contract: $name', (target) => {
       const firstDoc = await doc.next(1);
       expect([firstDoc.exists(), firstDoc.metadata.fromCache]).toEqual([false, true]);
       await setOffline(false);
+      // What changed while offline may come still marked as from the cache (see below).
       const caughtUp = await query.next(2);
       expect(caughtUp.docs.map((snapshot) => snapshot.id)).toEqual(['a']);
-      expect(caughtUp.metadata.fromCache).toBe(false);
       const docCaughtUp = await doc.next(2);
       expect(docCaughtUp.exists()).toBe(true);
     } finally {
@@ -173,10 +180,7 @@ describe.each(targets)('offline cache contract: $name', (target) => {
       expect([first.docs.map((d) => d.data()), first.metadata.fromCache]).toEqual([[{ v: 1 }], true]);
       await setOffline(false);
       const caughtUp = await live.next(2);
-      expect([caughtUp.docs.map((d) => d.data()), caughtUp.metadata.fromCache]).toEqual([
-        [{ v: 2 }, { v: 9 }],
-        false,
-      ]);
+      expect(caughtUp.docs.map((d) => d.data())).toEqual([{ v: 2 }, { v: 9 }]);
       expect((await store.collection(name).doc('x').get()).data()).toEqual({ v: 2 });
     } finally {
       live.stop();
@@ -261,6 +265,40 @@ describe.each(targets)('offline cache contract: $name', (target) => {
       }
     });
 
+    it('asked for metadata changes, it hears the database confirm an empty answer, the connection go and come back', async () => {
+      const { name, store, setOffline } = twoDevices();
+      await store.collection(name).get();
+      const live = record<QuerySnapshot>((next, error) =>
+        store.collection(name).onSnapshot(next, error, { includeMetadataChanges: true }),
+      );
+      const doc = record<DocumentSnapshot>((next, error) =>
+        store.collection(name).doc('m').onSnapshot(next, error, { includeMetadataChanges: true }),
+      );
+      const marks = (snapshots: { metadata: { fromCache: boolean } }[]) =>
+        snapshots.map((s) => s.metadata.fromCache);
+      try {
+        await live.next(2);
+        await doc.next(1);
+        expect([live.deliveries.map((s) => s.size), marks(live.deliveries)]).toEqual([
+          [0, 0],
+          [true, false],
+        ]);
+        await setOffline(true);
+        expect((await live.next(3)).metadata.fromCache).toBe(true);
+        await setOffline(false);
+        const back = await live.next(4);
+        expect([back.size, back.metadata.fromCache, back.docChanges()]).toEqual([0, false, []]);
+        await doc.next(3);
+        expect(marks(doc.deliveries)).toEqual([false, true, false]);
+      } finally {
+        live.stop();
+        doc.stop();
+      }
+    });
+
+    // Back online, the SDK may deliver what changed meanwhile before the database confirms the
+    // query: that delivery's `fromCache` is either, and only a listener asking for metadata
+    // changes hears the confirmation when nothing else changes (the case above).
     it('a query never answered waits for the database; offline it hears nothing, online again the changes', async () => {
       const { name, store, otherDevice, setOffline } = twoDevices();
       const live = record<QuerySnapshot>((next, error) => store.collection(name).onSnapshot(next, error));
@@ -273,7 +311,7 @@ describe.each(targets)('offline cache contract: $name', (target) => {
         expect(live.deliveries).toHaveLength(1);
         await setOffline(false);
         const caughtUp = await live.next(2);
-        expect([ids(caughtUp), caughtUp.metadata.fromCache]).toEqual([['b'], false]);
+        expect(ids(caughtUp)).toEqual(['b']);
       } finally {
         live.stop();
       }

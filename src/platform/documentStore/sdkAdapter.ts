@@ -18,6 +18,7 @@ import type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  SnapshotListenOptions,
   Transaction,
   Unsubscribe,
   WhereFilterOp,
@@ -45,7 +46,7 @@ export interface FirestoreSdk {
   updateDoc(ref: any, data: any): Promise<void>;
   deleteDoc(ref: any): Promise<void>;
   addDoc(ref: any, data: any): Promise<any>;
-  onSnapshot(ref: any, next: (snapshot: any) => void, error: (error: any) => void): () => void;
+  onSnapshot(ref: any, ...listener: any[]): () => void;
   writeBatch(db: any): any;
   runTransaction(db: any, update: (transaction: any) => Promise<any>): Promise<any>;
   serverTimestamp(): any;
@@ -236,14 +237,19 @@ export function createSdkDocumentStore(
     target: any,
     onNext: (native: any) => void,
     onError?: (error: Error) => void,
-  ): Unsubscribe =>
-    now(() =>
-      sdk.onSnapshot(target, onNext, (error: unknown) => {
-        const translatedError = toStoreError(error);
-        if (onError) onError(translatedError);
-        else console.error('Uncaught error in snapshot listener:', translatedError);
-      }),
+    options?: SnapshotListenOptions,
+  ): Unsubscribe => {
+    const reportError = (error: unknown) => {
+      const translatedError = toStoreError(error);
+      if (onError) onError(translatedError);
+      else console.error('Uncaught error in snapshot listener:', translatedError);
+    };
+    return now(() =>
+      options?.includeMetadataChanges
+        ? sdk.onSnapshot(target, { includeMetadataChanges: true }, onNext, reportError)
+        : sdk.onSnapshot(target, onNext, reportError),
     );
+  };
 
   class SdkQuery<T extends DocumentData> implements Query<T> {
     constructor(readonly native: any) {}
@@ -269,8 +275,12 @@ export function createSdkDocumentStore(
       const read = options?.source === 'server' ? sdk.getDocsFromServer : sdk.getDocs;
       return translated(async () => new SdkQuerySnapshot<T>(await read(this.native)));
     }
-    onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
-      return listen(this.native, (native) => onNext(new SdkQuerySnapshot<T>(native)), onError);
+    onSnapshot(
+      onNext: (snapshot: QuerySnapshot<T>) => void,
+      onError?: (error: Error) => void,
+      options?: SnapshotListenOptions,
+    ): Unsubscribe {
+      return listen(this.native, (native) => onNext(new SdkQuerySnapshot<T>(native)), onError, options);
     }
   }
 
@@ -322,8 +332,9 @@ export function createSdkDocumentStore(
     onSnapshot(
       onNext: (snapshot: DocumentSnapshot<T>) => void,
       onError?: (error: Error) => void,
+      options?: SnapshotListenOptions,
     ): Unsubscribe {
-      return listen(this.native, (native) => onNext(new SdkDocumentSnapshot<T>(native)), onError);
+      return listen(this.native, (native) => onNext(new SdkDocumentSnapshot<T>(native)), onError, options);
     }
   }
 

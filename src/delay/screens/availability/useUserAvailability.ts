@@ -134,6 +134,8 @@ export function useUserAvailability() {
         (error) => console.error('Error in user snapshot:', error),
       );
 
+    // With the metadata changes: a listener whose earlier answer was empty first answers from the
+    // cache, and only a change of its marks alone says when the database confirmed that answer.
     const stopAssignments = runningAssignmentsQuery(email).onSnapshot(
       (snapshot) => {
         // The device's cache alone cannot say the runner has no running assignment.
@@ -149,6 +151,7 @@ export function useUserAvailability() {
         }, 0);
       },
       (error) => console.error('Error in assignments snapshot:', error),
+      { includeMetadataChanges: true },
     );
 
     return () => {

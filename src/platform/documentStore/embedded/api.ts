@@ -13,6 +13,7 @@ import type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  SnapshotListenOptions,
   SnapshotMetadata,
   Transaction,
   Unsubscribe,
@@ -171,6 +172,7 @@ export class StoreCore {
     goOffline: () => {
       if (this.engine.offline) return;
       this.engine.offline = true;
+      this.engine.connectionChanged();
       this.online = new Promise((resolve) => {
         this.goOnlineNow = resolve;
       });
@@ -525,7 +527,11 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
     );
   }
 
-  onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot<T>) => void,
+    onError?: (error: Error) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe {
     const compiled = this.compile();
     return this.core.listen(
       (reportError) =>
@@ -534,6 +540,7 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
             query: compiled,
             onNext: (delivery) => onNext(new EmbeddedQuerySnapshot<T>(this.core, this.path, delivery)),
             onError: reportError,
+            metadataChanges: options?.includeMetadataChanges === true,
           },
           this.core.direct,
         ),
@@ -615,7 +622,11 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
     return { collection: this.collectionPath, id: this.id };
   }
 
-  onSnapshot(onNext: (snapshot: DocumentSnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
+  onSnapshot(
+    onNext: (snapshot: DocumentSnapshot<T>) => void,
+    onError?: (error: Error) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe {
     return this.core.listen(
       (reportError) =>
         this.core.engine.listenDoc(
@@ -630,6 +641,7 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
                 }),
               ),
             onError: reportError,
+            metadataChanges: options?.includeMetadataChanges === true,
           },
           this.core.direct,
         ),

@@ -48,6 +48,8 @@ export interface QueryListener {
   query: CompiledQuery;
   onNext(delivery: Delivery): void;
   onError(error: Error): void;
+  /** Also delivers when only `fromCache` or `hasPendingWrites` changes. */
+  metadataChanges?: boolean;
 }
 
 export interface DocListener {
@@ -56,7 +58,12 @@ export interface DocListener {
     meta: { fromCache: boolean; hasPendingWrites: boolean; readTime: Timestamp },
   ): void;
   onError(error: Error): void;
+  metadataChanges?: boolean;
 }
+
+type Meta = { fromCache: boolean; hasPendingWrites: boolean };
+const sameMeta = (a: Meta | null, b: Meta) =>
+  a !== null && a.fromCache === b.fromCache && a.hasPendingWrites === b.hasPendingWrites;
 
 interface ActiveQuery extends QueryListener {
   active: boolean;
@@ -70,6 +77,8 @@ interface ActiveQuery extends QueryListener {
   synced: Set<string>;
   results: StoredDoc[];
   ids: Map<string, StoredDoc>;
+  /** The marks of its last delivery. */
+  lastMeta: Meta | null;
 }
 
 interface ActiveDocListener extends DocListener {
@@ -79,6 +88,7 @@ interface ActiveDocListener extends DocListener {
   confirmed: boolean;
   /** What it delivered last; undefined before its first delivery. */
   last: StoredDoc | null | undefined;
+  lastMeta: Meta | null;
 }
 
 /** What this client shows of one document: the document, null (known missing) or undefined (unknown). */
@@ -436,24 +446,50 @@ export class Engine {
     this.answeredDocs.clear();
   }
 
-  /** Back online: every live listener of this client catches up with the database. */
+  /**
+   * Back online: every live listener of this client catches up with the database. As the SDK may,
+   * it delivers what changed while still marked as from the cache, and the database's
+   * confirmation comes after, as a change of the marks alone (heard only by the listeners that
+   * asked for those): a listener must not wait for a confirmed delivery that never comes.
+   */
   resync(): void {
     const readTime = this.timestamp();
-    for (const collection of this.collections.values()) {
-      for (const listener of [...collection.listeners]) {
-        if (!listener.active || !listener.initialized || listener.direct) continue;
-        listener.confirmed = true;
-        this.update(listener, collection, null, readTime);
-      }
-    }
-    for (const [key, set] of this.docListeners) {
+    const queries = [...this.collections.values()].flatMap((collection) =>
+      [...collection.listeners].map((listener) => ({ listener, collection })),
+    );
+    const docs = [...this.docListeners].flatMap(([key, set]) => {
       const split = key.lastIndexOf('/');
-      for (const listener of [...set]) {
-        if (!listener.active || !listener.initialized || listener.direct) continue;
-        listener.confirmed = true;
-        this.deliverDoc(listener, key.slice(0, split), key.slice(split + 1));
-      }
+      return [...set].map((listener) => ({
+        listener,
+        collection: key.slice(0, split),
+        id: key.slice(split + 1),
+      }));
+    });
+    const live = (listener: ActiveQuery | ActiveDocListener) =>
+      listener.active && listener.initialized && !listener.direct;
+    for (const { listener, collection } of queries) {
+      if (!live(listener)) continue;
+      listener.confirmed = false;
+      this.update(listener, collection, null, readTime);
     }
+    for (const { listener, collection, id } of docs) {
+      if (!live(listener)) continue;
+      listener.confirmed = false;
+      this.deliverDoc(listener, collection, id);
+    }
+    queueMicrotask(() => {
+      if (this.offline) return;
+      for (const { listener, collection } of queries) {
+        if (!live(listener)) continue;
+        listener.confirmed = true;
+        this.update(listener, collection, null, this.timestamp());
+      }
+      for (const { listener, collection, id } of docs) {
+        if (!live(listener)) continue;
+        listener.confirmed = true;
+        this.deliverDoc(listener, collection, id);
+      }
+    });
   }
 
   private changed(collection: string, id: string): void {
@@ -594,6 +630,7 @@ export class Engine {
       synced: new Set(),
       results: [],
       ids: new Map(),
+      lastMeta: null,
     };
     const collection = this.collection(listener.query.spec.collection);
     queueMicrotask(() => {
@@ -641,6 +678,7 @@ export class Engine {
       direct,
       confirmed: direct,
       last: undefined,
+      lastMeta: null,
     };
     let set = this.docListeners.get(key);
     if (!set) this.docListeners.set(key, (set = new Set()));
@@ -748,17 +786,40 @@ export class Engine {
       : this.clientDoc(collection, id),
   ): void {
     const doc = shown ?? undefined;
-    if (listener.last !== undefined && sameDoc(listener.last, doc)) {
-      listener.last = doc ?? null;
-      return;
-    }
+    const meta = this.meta(listener, [doc]);
+    const unchanged = listener.last !== undefined && sameDoc(listener.last, doc);
     listener.last = doc ?? null;
-    safely(() => listener.onNext(doc, { ...this.meta(listener, [doc]), readTime: this.timestamp() }));
+    if (unchanged && (!listener.metadataChanges || sameMeta(listener.lastMeta, meta))) return;
+    listener.lastMeta = meta;
+    safely(() => listener.onNext(doc, { ...meta, readTime: this.timestamp() }));
   }
 
   private deliver(listener: ActiveQuery, delivery: Delivery): void {
     if (!listener.active) return;
+    listener.lastMeta = { fromCache: delivery.fromCache, hasPendingWrites: delivery.hasPendingWrites };
     safely(() => listener.onNext(delivery));
+  }
+
+  /** A listener that asked for them hears a change of its marks alone (same documents, no changes). */
+  private deliverMeta(listener: ActiveQuery, readTime: Timestamp, unsynced = false): void {
+    if (!listener.metadataChanges) return;
+    const meta = this.meta(listener, listener.results, unsynced);
+    if (sameMeta(listener.lastMeta, meta)) return;
+    this.deliver(listener, { docs: listener.results, changes: [], readTime, ...meta });
+  }
+
+  /** The connection went or came back: the listeners that asked for it hear their new marks. */
+  connectionChanged(): void {
+    const readTime = this.timestamp();
+    for (const collection of this.collections.values())
+      for (const listener of [...collection.listeners])
+        if (listener.active && listener.initialized && !listener.direct) this.deliverMeta(listener, readTime);
+    for (const [key, set] of this.docListeners) {
+      const split = key.lastIndexOf('/');
+      for (const listener of [...set])
+        if (listener.active && listener.initialized && !listener.direct && listener.metadataChanges)
+          this.deliverDoc(listener, key.slice(0, split), key.slice(split + 1), listener.last);
+    }
   }
 
   private update(
@@ -842,7 +903,10 @@ export class Engine {
       else listener.ids.delete(id);
     }
     listener.results = next;
-    if (raw.length === 0) return;
+    if (raw.length === 0) {
+      this.deliverMeta(listener, readTime);
+      return;
+    }
     raw.sort((a, b) => CHANGE_ORDER[a.type] - CHANGE_ORDER[b.type] || compare(a.doc, b.doc));
     const tracker = old.slice();
     const changes: EngineChange[] = raw.map(({ type, doc, before }) => {
@@ -859,6 +923,8 @@ export class Engine {
       return { type, doc, oldIndex, newIndex };
     });
     this.deliver(listener, { docs: next, changes, readTime, ...this.meta(listener, next, unsynced) });
+    // The database's answer soon includes what the cache brought in: marks alone then.
+    if (unsynced) queueMicrotask(() => listener.active && this.deliverMeta(listener, this.timestamp()));
   }
 
   refusal: { code: DocumentStoreErrorCode; message: string } | null = null;
