@@ -4,7 +4,12 @@
 // number of records they changed (0: nothing to change, or no document), or reject: a failed write
 // is never reported as done (only the cancel, whose dialog moves on whatever happens, gives 0).
 import type { CollectionReference, DocumentSnapshot, WriteData } from '../../../platform/documentStore';
-import { fireStoreInstance, settleQueuedWrite, type WriteOutcome } from '../../../shell/data';
+import {
+  fireStoreInstance,
+  getProvingAbsence,
+  settleQueuedWrite,
+  type WriteOutcome,
+} from '../../../shell/data';
 import {
   BAGGAGE_CONNECT_CHANGES_HISTORY,
   baggageConnectFireStoreInstance,
@@ -189,7 +194,10 @@ export class BaggageConnectService {
   /** The first record of the inbound flight (query, limit 1), within the write's deadline; null when none. */
   private async firstRecordIdOf(inboundFlightId: string, deadline: ServerDeadline): Promise<string | null> {
     const found = await deadline.read(
-      this.collection.where('inboundFlightId', '==', inboundFlightId).limit(1).get(),
+      getProvingAbsence(
+        this.collection.where('inboundFlightId', '==', inboundFlightId).limit(1),
+        'The record look-up',
+      ),
     );
     return found.docs[0]?.id ?? null;
   }
@@ -661,10 +669,12 @@ export class BaggageConnectService {
       const deadline = serverDeadline('The route close');
       const [closing, runnerAssignments] = await deadline.read(
         Promise.all([
-          usersAssignedFireStoreInstance()
-            .where('baggageConnectId', '==', docId)
-            .where('userStatus', '==', 'running')
-            .get(),
+          getProvingAbsence(
+            usersAssignedFireStoreInstance()
+              .where('baggageConnectId', '==', docId)
+              .where('userStatus', '==', 'running'),
+            'The route close',
+          ),
           runningAssignmentRefsOfUser(runner),
         ]),
       );
