@@ -4,3 +4,4 @@ export * from '../../../shell/data/snapshots';
 export * from './baggageConnect';
 export * from './flights';
 export * from './assignments';
+export * from './runnerStatus';

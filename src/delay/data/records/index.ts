@@ -2,3 +2,4 @@ export * from './valueSets';
 export * from '../../../shell/data/flightRecord';
 export * from './baggageConnectRecord';
 export * from './assignmentRecord';
+export * from './flightStates';

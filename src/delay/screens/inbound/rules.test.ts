@@ -5,7 +5,7 @@ import { getAssignedRunners, getUsernameAssigned } from './connections/getUserna
 import { formatMinutes, isCriticalTime } from './connections/CriticalTimeRemaining';
 import { sortByStampKeys, OUTBOUND_ORDER } from './data/sortByStampKeys';
 import { getEtaHour, getEtaOnDate, getFlightWithClosestEta, sortByEta } from './selector/eta';
-import { getOfferedStates, isLaterState } from './status/flightStates';
+import { getOfferedStates, isLaterState } from '../../data';
 import { getDelayStatusKey } from './status/DelayStatus';
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
