@@ -70,29 +70,12 @@ export function observeBaggageConnectById(
     .onSnapshot((snapshot) => onNext(withId(snapshot)), onError);
 }
 
-/** Live connection record of an inbound flight; null when it has none. */
-export function useBaggageConnectByInboundQuery(inboundFlightId: string | null | undefined) {
-  return useLiveQuery(
-    inboundFlightId ? delayQueryKeys.baggageConnect.byInbound(inboundFlightId) : null,
-    () => getBaggageConnectByInbound(inboundFlightId as string),
-    (next, error) => observeBaggageConnectByInbound(inboundFlightId as string, next, error),
-  );
-}
-
 export function useBaggageConnectsByInboundsQuery(inboundFlightIds: readonly string[] | null | undefined) {
   const ids = inboundFlightIds ?? [];
   return useLiveQuery(
     inboundFlightIds ? delayQueryKeys.baggageConnect.byInbounds(ids) : null,
     () => getBaggageConnectsByInbounds(ids),
     (next, error) => observeBaggageConnectsByInbounds(ids, next, error),
-  );
-}
-
-export function useBaggageConnectByIdQuery(docId: string | null | undefined) {
-  return useLiveQuery(
-    docId ? delayQueryKeys.baggageConnect.byId(docId) : null,
-    () => getBaggageConnectById(docId as string),
-    (next, error) => observeBaggageConnectById(docId as string, next, error),
   );
 }
 
