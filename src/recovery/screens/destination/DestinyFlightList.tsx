@@ -14,9 +14,8 @@ import { FlightCard } from '../../components/FlightCard';
 import { groupByFlightNumber, recordsOfMarket } from '../../components/helpers/destinationDisplay';
 import { readText } from '../../components/helpers/readPath';
 import type { RecoveryStackParamList } from '../../navigation/routes';
-import { fetchBaggageData } from '../../data/queries/destinationService';
-import type { DestinationBaggageRecord } from '../../data/records/destinationTypes';
-import { useTramosStore } from '../../data/store/useTramosStore';
+import { fetchBaggageData, useTramosStore } from '../../data';
+import type { DestinationBaggageRecord } from '../../data';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'DestinyFlightList'>;

@@ -17,7 +17,7 @@ import {
   persistFilter,
   removePersistedFilters,
   type FilterOption,
-} from '../../data/store/originFilterStorage';
+} from '../../data';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'HomeFilters'>;

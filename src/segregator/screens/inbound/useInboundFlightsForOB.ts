@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { observeRecordsOfOutboundFlight } from '../../data/queries/baggageSegregator';
+import { observeRecordsOfOutboundFlight } from '../../data';
 import { observeFlightsByIds } from '../../../shell/data/flights';
-import type { BaggageSegregatorRecord, InboundFlightData, SegregatorFlight } from '../../data/records/types';
+import type { BaggageSegregatorRecord, InboundFlightData, SegregatorFlight } from '../../data';
 import { buildInboundFlightsForOB, inboundFlightIdsOf } from './inboundFlights';
 
 interface Live<T> {
