@@ -45,3 +45,4 @@ export {
 } from './store/originFilterStorage';
 export { useBaggageSelectionStore } from './store/useBaggageSelectionStore';
 export { useTramosStore } from './store/useTramosStore';
+export { homeFiltersService } from './queries/homeFiltersService';

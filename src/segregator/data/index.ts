@@ -22,3 +22,5 @@ export {
   type ScannedEvent,
   type SegregatorFlight,
 } from './records/types';
+export { useBaggageSegregatorData } from './queries/useBaggageSegregatorData';
+export { useInboundFlightsForOB } from './queries/useInboundFlightsForOB';

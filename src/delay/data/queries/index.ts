@@ -5,3 +5,7 @@ export * from './baggageConnect';
 export * from './flights';
 export * from './assignments';
 export * from './runnerStatus';
+export * from './reasonDocuments';
+export * from './useLiveByMembership';
+export * from './initializeInboundWithdrawals';
+export * from './useFlightConnect';

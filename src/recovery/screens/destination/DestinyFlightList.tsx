@@ -12,9 +12,9 @@ import { getArrivalBlockOn } from '../../../shell/helpers';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { FlightCard } from '../../components/FlightCard';
 import { groupByFlightNumber, recordsOfMarket } from '../../components/helpers/destinationDisplay';
+import { fetchBaggageData, useTramosStore } from '../../data';
 import { readText } from '../../components/helpers/readPath';
 import type { RecoveryStackParamList } from '../../navigation/routes';
-import { fetchBaggageData, useTramosStore } from '../../data';
 import type { DestinationBaggageRecord } from '../../data';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 

@@ -8,7 +8,7 @@ import { Button, SearchableDropdown } from '../../../components/molecules';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import type { RecoveryStackParamList } from '../../navigation/routes';
-import { homeFiltersService } from './homeFiltersService';
+import { homeFiltersService } from '../../data';
 import {
   createFiltersArray,
   loadPersistedFilters,
