@@ -19,6 +19,9 @@ export const BUILD_SETTINGS: Readonly<Record<string, string>> = {
   // Where the identity provider lives; empty: the browser's own origin (the local run serves it).
   // Phone builds default to the public host instead (PHONE_BUILD_DEFAULTS).
   AUTH_HOST: '',
+  // The issuer the provider's ID tokens carry, for restoring a session while its discovery
+  // document cannot be read; empty: the authority itself (a tenant named by its id).
+  AUTH_ISSUER: '',
   // "embedded" runs on the in-app document store with demo data; "firebase" on the hosted one.
   DATA_BACKEND: 'embedded',
   // The app's store pages, opened by the update prompt.

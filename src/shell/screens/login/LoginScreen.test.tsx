@@ -42,9 +42,9 @@ describe('LoginScreen', () => {
   it('clears the previous airport before signing in, sends the typed text and logs one login event', async () => {
     useAirportStore.getState().setAirportData('LIM-ID', 'PE', 'LIM', -5, 'America/Lima');
     let airportAtSignIn: string | null = 'unset';
-    embeddedIdentityProvider().respondWith((request) => {
+    embeddedIdentityProvider().respondWith(async (request) => {
       airportAtSignIn = useAirportStore.getState().iataCode;
-      return { accessToken: 'a', idToken: makeIdToken(request.extraParams.nonce, { email: 'Ana@x.com' }) };
+      return { accessToken: 'a', idToken: await makeIdToken(request.extraParams.nonce, { email: 'Ana@x.com' }) };
     });
     await typeAndPress(' Ana@X.com');
 
