@@ -72,6 +72,12 @@ type Wire =
 type DocEntry = [string, string, unknown, number];
 
 const LOCK_NAME = 'vandrel.documentStore.leader';
+/**
+ * How long a tab waits for the leading tab to answer a write it forwarded, a change of leader
+ * included (the next tab restores from the saved records first). A leader that is alive answers
+ * in milliseconds; past this the write fails rather than hang the screen that made it.
+ */
+export const FORWARDED_WRITE_DEADLINE_MS = 10_000;
 const LEGACY_MIGRATED = 'legacyMigrated';
 const REMEMBERED_RESULTS = 500;
 const APPLIED_REQUESTS = 'appliedRequests';
@@ -123,7 +129,10 @@ export class Authority {
   /** Writes go here while the saved copy could not be read: in memory only, never over that copy. */
   private unsaved = false;
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly pending = new Map<string, { message: Wire; resolve(): void; reject(e: Error): void }>();
+  private readonly pending = new Map<
+    string,
+    { message: Wire; resolve(): void; reject(e: Error): void; deadline?: ReturnType<typeof setTimeout> }
+  >();
   private readonly results = new Map<string, Wire & { t: 'res' }>();
   /** Requests being applied now: a copy sent again meanwhile is not applied twice. */
   private readonly inFlight = new Set<string>();
@@ -169,7 +178,8 @@ export class Authority {
       channel.close();
     }
     this.options.records?.close();
-    for (const { reject } of this.pending.values()) {
+    for (const { reject, deadline } of this.pending.values()) {
+      clearTimeout(deadline);
       reject(new DocumentStoreError('cancelled', 'The store was closed before the write was applied.'));
     }
     this.pending.clear();
@@ -400,7 +410,28 @@ export class Authority {
     const id = `${this.tab}:${++this.requestCounter}`;
     const message: Wire = { t: 'req', from: this.tab, id, writes: encodeWrites(writes), reads };
     return new Promise<void>((resolve, reject) => {
-      this.pending.set(id, { message, resolve, reject });
+      const deadline = setTimeout(() => {
+        if (!this.pending.delete(id)) return;
+        // The leader may still apply it (the request keeps its id, so never twice): say so.
+        reject(
+          new DocumentStoreError(
+            'deadline-exceeded',
+            'The change may not have been saved: the tab that keeps this site’s data did not answer in time. Check it and try again.',
+          ),
+        );
+      }, FORWARDED_WRITE_DEADLINE_MS);
+      this.pending.set(id, {
+        message,
+        deadline,
+        resolve: () => {
+          clearTimeout(deadline);
+          resolve();
+        },
+        reject: (error) => {
+          clearTimeout(deadline);
+          reject(error);
+        },
+      });
       this.post(message);
     });
   }
