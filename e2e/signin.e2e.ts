@@ -28,7 +28,8 @@ async function signedByForger(header: Record<string, unknown>, claims: Record<st
 /** Puts `idToken` (and the other entries given) in the place of the kept ones. */
 const keep = (page: Page, entries: Record<string, string>) =>
   page.evaluate((kept) => {
-    for (const [key, value] of Object.entries(kept)) sessionStorage.setItem(key, value);
+    // Plain loops only: the test's compiler would rewrite destructuring into helpers the page lacks.
+    for (const key of Object.keys(kept)) sessionStorage.setItem(key, kept[key]);
   }, entries);
 
 /** The root screen and the first thing of it that shows, per role. */
