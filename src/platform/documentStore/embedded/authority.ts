@@ -11,6 +11,7 @@ import { decodeValue, encodeValue, identicalValues, isPlainMap, type StoredMap }
 import type { CommittedDoc, Engine, Write } from './engine';
 import { readLegacyCopy } from './legacyCopy';
 import {
+  isVersion,
   readRecord,
   recordPath,
   type DocumentRecords,
@@ -18,6 +19,7 @@ import {
   type KeyValueStore,
   type RawRecord,
   type SavedDocument,
+  type SavedState,
 } from './records';
 import { decodeWrites, encodeWrites, type WireWrite } from './wire';
 
@@ -233,9 +235,9 @@ export class Authority {
       this.notice = { kind: 'unreadable', restored: 0, kept: 0 };
       return [];
     }
-    if (unreadable.length > 0) {
-      this.notice = { kind: 'kept', restored: this.documentCount(), kept: unreadable.length };
-    }
+    this.noteLastVersion(state);
+    const kept = unreadable.length + (this.unreadableLastVersion ? 1 : 0);
+    if (kept > 0) this.notice = { kind: 'kept', restored: this.documentCount(), kept };
     this.legacyPending = state.meta[LEGACY_MIGRATED] === undefined;
     this.rememberApplied(state.meta[APPLIED_REQUESTS]);
     this.savedVersion = Math.max(state.lastVersion, this.engine.lastVersion());
@@ -248,6 +250,17 @@ export class Authority {
 
   private legacyPending = false;
   private savedVersion = 0;
+  /** A saved last version that is no version (past the safe integers, say): kept aside by the leader. */
+  private unreadableLastVersion: { value: unknown } | null = null;
+
+  private noteLastVersion(state: SavedState): void {
+    this.unreadableLastVersion = state.unreadableLastVersion ?? null;
+    if (this.unreadableLastVersion) {
+      this.options.log(
+        'Document store: the saved last version could not be read; it is kept aside and counting goes on from the saved documents.',
+      );
+    }
+  }
 
   private async becomeLeader(unreadableAtStart: RawRecord[], shared: boolean): Promise<void> {
     const { records, log } = this.options;
@@ -283,6 +296,7 @@ export class Authority {
         // The other tabs may have missed them too.
         this.broadcast(newer.map((doc) => ({ ...doc, version: doc.version ?? state.lastVersion })));
         this.savedVersion = Math.max(this.savedVersion, state.lastVersion);
+        this.unreadableLastVersion = state.unreadableLastVersion ?? null;
         this.rememberApplied(state.meta[APPLIED_REQUESTS]);
         this.legacyPending = state.meta[LEGACY_MIGRATED] === undefined;
         unreadable = found;
@@ -309,7 +323,8 @@ export class Authority {
    */
   private async repair(unreadable: RawRecord[]): Promise<void> {
     const { records, log } = this.options;
-    if (!records || this.unsaved || unreadable.length === 0) return;
+    const lastVersion = this.unreadableLastVersion;
+    if (!records || this.unsaved || (unreadable.length === 0 && !lastVersion)) return;
     const healed: CommittedDoc[] = [];
     for (const record of unreadable) {
       const path = recordPath(record.key);
@@ -321,12 +336,14 @@ export class Authority {
     try {
       await records.write(versioned.map(savedForm), base + versioned.length, {
         aside: { records: unreadable, reason: 'unreadable document record' },
+        kept: lastVersion ? [{ reason: 'unreadable last version', key: 'lastVersion', ...lastVersion }] : [],
       });
     } catch (error) {
       log(`Document store: unreadable records could not be kept aside (${String(error)}).`);
       return;
     }
     this.savedVersion = base + versioned.length;
+    this.unreadableLastVersion = null;
     log(
       `Document store: ${unreadable.length} unreadable saved record(s) kept aside, ${healed.length} of them saved again from this tab's copy.`,
     );
@@ -474,6 +491,12 @@ export class Authority {
   /** Gives the changed documents their versions, saves them, then applies and sends them. */
   private async saveAndApply(changed: CommittedDoc[], meta?: Record<string, unknown>): Promise<void> {
     const base = Math.max(this.savedVersion, this.engine.lastVersion());
+    if (!isVersion(base + changed.length)) {
+      throw new DocumentStoreError(
+        'out-of-range',
+        'The change was not saved: the store has run out of versions.',
+      );
+    }
     const versioned = changed.map((doc, i) => ({ ...doc, version: base + i + 1 }));
     const { records } = this.options;
     if (records && !this.unsaved) {
@@ -596,7 +619,7 @@ export class Authority {
     for (const entry of entries as unknown[]) {
       try {
         const [collection, id, raw, version] = entry as [string, string, unknown, number];
-        if (typeof collection !== 'string' || typeof id !== 'string' || !Number.isInteger(version))
+        if (typeof collection !== 'string' || typeof id !== 'string' || !isVersion(version))
           throw new Error('no path');
         const key = `${collection}/${id}`;
         if (version <= Math.max(this.engine.versionOf(collection, id), this.tombstones.get(key) ?? 0))
