@@ -96,6 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-web-browser',
     'react-native-scanbot-barcode-scanner-sdk',
+    // WebCrypto for Hermes: the ID token's signature is checked on the phone as in the browser.
+    'react-native-quick-crypto',
     // The Firebase service files belong to each deployment; their plugins join when the build names them.
     ...(firebaseFilesGiven ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ],

@@ -1,15 +1,15 @@
-import { TokenSignatureError, type TokenSignatureVerifier } from './types';
+import QuickCrypto from 'react-native-quick-crypto';
+
+import { createJoseSignatureVerifier } from './jose';
+import type { TokenSignatureVerifier } from './types';
 
 /**
- * Phone: Hermes has no WebCrypto, so signatures are not checked here. The phone takes its tokens
- * straight from the provider's token endpoint over TLS and keeps them in the device's protected
- * store, which other apps and the user cannot write; the claims are still checked.
+ * Phone: Hermes has no WebCrypto of its own; react-native-quick-crypto provides it natively
+ * (OpenSSL), and jose checks the signature on it as in the browser. Only the missing `crypto`
+ * global is filled in (the package's own installer would replace `Buffer` for the whole app too).
  */
 export function createNativeSignatureVerifier(): TokenSignatureVerifier {
-  return {
-    available: false,
-    async verify() {
-      throw new TokenSignatureError('unsupported', 'this platform cannot check token signatures');
-    },
-  };
+  const global = globalThis as { crypto?: unknown };
+  if (!(global.crypto as Crypto | undefined)?.subtle) global.crypto = QuickCrypto;
+  return createJoseSignatureVerifier();
 }
