@@ -78,7 +78,7 @@ export function readProviderKeys(keySet: unknown, listedAlgorithms?: unknown): P
   return algorithms.length > 0 ? { keys, algorithms } : null;
 }
 
-/** The keys read from the provider while this app runs, and when. */
+/** The keys read from the provider while this app runs. */
 let fresh: { jwksUri: string; keys: ProviderKeys } | null = null;
 
 /** Tests: forget the keys read so far. */
@@ -135,8 +135,8 @@ function issuerFromSettings(): string {
   return environmentConfig.authIssuer || AuthConfig.authority;
 }
 
-/** The header's algorithm, refused unless it is one with a public key; the signature part must be there. */
-function signatureAlgorithm(idToken: string): string {
+/** The header's algorithm (one with a public key only) and key id; the signature part must be there. */
+function signatureHeader(idToken: string): { alg: string; kid: unknown } {
   let header: Record<string, unknown>;
   try {
     header = decodeJwtHeader(idToken);
@@ -147,7 +147,7 @@ function signatureAlgorithm(idToken: string): string {
   if (typeof alg !== 'string' || !PUBLIC_KEY_ALGORITHMS.has(alg)) throw new InvalidIdTokenError('alg');
   const parts = idToken.split('.');
   if (parts.length !== 3 || parts[2] === '') throw new InvalidIdTokenError('signature');
-  return alg;
+  return { alg, kid: header.kid };
 }
 
 async function verifyWith(idToken: string, alg: string, keys: ProviderKeys): Promise<'ok' | 'unknown key'> {
@@ -164,7 +164,7 @@ async function verifyWith(idToken: string, alg: string, keys: ProviderKeys): Pro
 export interface SignatureCheck {
   /** The issuer the token must carry. */
   issuer: string;
-  /** The provider's keys that accepted the signature, as read now (none when kept ones stood in). */
+  /** The provider's key that accepted the signature, as read now (none when kept ones stood in). */
   keys?: ProviderKeys;
 }
 
@@ -180,15 +180,15 @@ export interface SignatureCheckOptions {
  * the protected store, and read again once when the token names a key id they lack. The keys kept
  * in the store stand in only when the provider cannot be reached, for a kept session.
  *
- * Where the platform has no WebCrypto (phones) the signature is not checked: the token came from
- * the token endpoint over TLS and sits in the device's protected store. Its algorithm still has to
- * be one the provider publishes.
+ * Where the platform offers no WebCrypto the signature cannot be checked: the token came from the
+ * token endpoint over TLS and sits in the device's protected store. Its algorithm still has to be
+ * one the provider publishes.
  */
 export async function checkIdTokenSignature(
   idToken: string,
   { allowKeptKeys }: SignatureCheckOptions,
 ): Promise<SignatureCheck> {
-  const alg = signatureAlgorithm(idToken);
+  const { alg, kid } = signatureHeader(idToken);
   const discovery = await identityProvider()
     .discover(AuthConfig.authority)
     .catch((error: unknown) => {
@@ -230,5 +230,7 @@ export async function checkIdTokenSignature(
     }
   }
   if (outcome !== 'ok') throw new InvalidIdTokenError('signature');
-  return { issuer: discovery.issuer, keys: fresh?.keys === keys ? keys : undefined };
+  // Only the key that signed it is kept: it is all an offline restore of this token needs.
+  const signing = { ...keys, keys: keys.keys.filter((key) => kid === undefined || key.kid === kid) };
+  return { issuer: discovery.issuer, keys: fresh?.keys === keys ? signing : undefined };
 }
