@@ -18,6 +18,7 @@ import {
 import { idTokenClaims, makeIdToken, makeToken, providerKeySet, signingKey } from './testing/tokens';
 import { IdentityProviderError } from '../../platform/identityProvider';
 import { forgetProviderKeysForTests } from './providerKeys';
+import { tokenSignaturePort, type TokenSignatureVerifier } from '../../platform/tokenSignature';
 
 let logged: jest.SpyInstance;
 
@@ -248,6 +249,48 @@ describe('signInAsync', () => {
     const lines = JSON.stringify(logged.mock.calls);
     expect(lines).not.toContain('secret-access-token');
     expect(lines).not.toContain(embeddedIdentityProvider().requests[0].extraParams.nonce);
+  });
+});
+
+describe('on a platform without WebCrypto', () => {
+  let verifier: TokenSignatureVerifier;
+  beforeEach(() => {
+    verifier = tokenSignaturePort.get();
+    tokenSignaturePort.install(createUnavailableVerifier());
+  });
+  afterEach(() => tokenSignaturePort.install(verifier));
+
+  const createUnavailableVerifier = (): TokenSignatureVerifier => ({
+    available: false,
+    verify: () => Promise.reject(new Error('no WebCrypto')),
+  });
+
+  it('still checks the claims and the published algorithm, and restores offline from the settings issuer', async () => {
+    scriptSignIn('a@x.com');
+    await expect(signInAsync('a@x.com')).resolves.toEqual({ email: 'a@x.com' });
+    expect(embeddedIdentityProvider().keyFetches).toEqual([]);
+    embeddedIdentityProvider().setIssuer(new IdentityProviderError('failed', 'offline'));
+    await expect(readStoredSession()).resolves.toMatchObject({ status: 'valid', email: 'a@x.com' });
+  });
+
+  it.each<[string, (nonce: string) => Promise<string> | string, string]>([
+    ['"alg: none"', (nonce) => makeToken(idTokenClaims(nonce, { email: 'a@x.com' })), '(alg)'],
+    [
+      'no signature part',
+      async (nonce) => (await makeIdToken(nonce, { email: 'a@x.com' })).replace(/\.[^.]+$/, '.'),
+      '(signature)',
+    ],
+    [
+      'another tenant',
+      (nonce) => makeIdToken(nonce, { email: 'a@x.com', iss: 'http://evil.example/v2.0' }),
+      '(iss)',
+    ],
+  ])('refuses an ID token with %s', async (_name, idTokenFor, reason) => {
+    embeddedIdentityProvider().respondWith(async (request) => ({
+      accessToken: 'a',
+      idToken: await idTokenFor(request.extraParams.nonce),
+    }));
+    await expect(signInAsync('a@x.com')).rejects.toThrow(reason);
   });
 });
 
