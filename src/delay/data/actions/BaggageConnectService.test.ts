@@ -11,7 +11,6 @@ import {
   outboundEntry,
   readConnect,
   readDoc,
-  silenceServiceLogs,
   report,
   seedAssignment,
   seedConnect,
@@ -33,8 +32,7 @@ let store: EmbeddedDocumentStore;
 const statuses = (flightId = 'OB1', docId = 'C1') => storedStatuses(store, docId, flightId);
 
 beforeEach(async () => {
-  store = freshDelayData(A);
-  silenceServiceLogs();
+  store = freshDelayData(A, { quiet: 'all' });
   await seedConnect(
     store,
     'C1',

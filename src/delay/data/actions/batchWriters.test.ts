@@ -11,7 +11,6 @@ import {
   freshDelayData,
   outboundEntry,
   readDoc,
-  silenceServiceLogs,
   seedAssignment,
   seedConnect,
   seedFlight,
@@ -59,8 +58,7 @@ const setRoute = (inboundWithdrawals: InboundWithdrawals) => useDelayStore.setSt
 const pick = (q: number) => withdrawal(A, 'running', q);
 
 beforeEach(async () => {
-  store = freshDelayData(A);
-  silenceServiceLogs();
+  store = freshDelayData(A, { quiet: 'all' });
   await seedConnect(
     store,
     'C1',

@@ -12,7 +12,6 @@ import {
   outboundEntry,
   readConnect,
   readDoc,
-  silenceServiceLogs,
   report,
   seedAssignment,
   seedConnect,
@@ -56,10 +55,9 @@ async function closeNormally(inboundIds = ['IB1', 'IB2']) {
 }
 
 beforeEach(async () => {
-  store = freshDelayData(A);
+  store = freshDelayData(A, { quiet: 'all' });
   toasts = [];
   unbind = bindToastHandle({ show: (toast) => toasts.push(toast ?? {}), close: () => undefined });
-  silenceServiceLogs();
   // IB1 is complete (2 of 2 delivered); IB2 is not (1 of 3).
   await seedConnect(
     store,

@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { Timestamp } from '../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { recordHardwareBack } from '../../../shell/frame/testing/hardwareBack';
-import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
 import { bulkWithdrawalsFacade, useDelayStore, type WithdrawalRecord } from '../../data';
 import {
@@ -80,11 +79,12 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  store = freshDelayData(RUNNER);
-  useLoggedUser.setState({ user: { id: RUNNER, email: RUNNER, firstName: 'ANA', lastName: 'López Soto' } });
+  store = freshDelayData(RUNNER, {
+    user: { email: RUNNER, firstName: 'ANA', lastName: 'López Soto' },
+    quiet: ['error'],
+  });
   useOBDeliveryStore.setState({ hasOBDelivery: false });
   toasts = recordToasts();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
