@@ -37,8 +37,9 @@ export function installPlatform(): void {
   secureStorePort.install(createWebSecureStore());
   jwtPort.install(createJwtDecoder());
   identityProviderPort.install(createWebIdentityProvider());
-  installWebDataBackend(settings);
+  // The local run's backend replaces it with one that follows its in-page store.
   networkStatusPort.install(createWebNetworkStatus());
+  installWebDataBackend(settings);
   deviceInfoPort.install(createWebDeviceInfo());
   storePagePort.install(createWebStorePage());
   keyValueStoresPort.install(createWebKeyValueStores());
