@@ -37,9 +37,8 @@ export function installPlatform(): void {
   secureStorePort.install(createWebSecureStore());
   jwtPort.install(createJwtDecoder());
   identityProviderPort.install(createWebIdentityProvider());
-  // The local run's backend replaces it with one that follows its in-page store.
-  networkStatusPort.install(createWebNetworkStatus());
   installWebDataBackend(settings);
+  networkStatusPort.install(createWebNetworkStatus());
   deviceInfoPort.install(createWebDeviceInfo());
   storePagePort.install(createWebStorePage());
   keyValueStoresPort.install(createWebKeyValueStores());

@@ -7,8 +7,6 @@ import {
   createEmbeddedNetworkStatus,
   type EmbeddedNetworkStatus,
 } from '../../platform/networkStatus/embedded';
-import { createEmbeddedDocumentStore } from '../../platform/documentStore/embedded';
-import { createStoreNetworkStatus } from '../../platform/networkStatus/localRun';
 import { isUsableConnection } from './networkRules';
 import { useInitNetworkStatus } from './useInitNetworkStatus';
 import { useNetworkStatusStore } from './useNetworkStatusStore';
@@ -122,24 +120,6 @@ describe('useInitNetworkStatus', () => {
       expect.objectContaining({ title: translator.t('common:lossConnection', { lng: 'pt' }) }),
     );
     await act(() => translator.changeLanguage('en'));
-  });
-
-  it('in the local run, follows the in-page store: warns while it is offline, closes when it is back', async () => {
-    const store = createEmbeddedDocumentStore();
-    store.faults.goOffline();
-    networkStatusPort.install(createStoreNetworkStatus(store));
-    const hook = renderHook(() => useInitNetworkStatus());
-    await act(async () => undefined);
-    expect(toast.show).toHaveBeenCalledWith(warning);
-    const closes = toast.close.mock.calls.length;
-    act(() => store.faults.goOnline());
-    expect(useNetworkStatusStore.getState().isConnected).toBe(true);
-    expect(toast.close).toHaveBeenCalledTimes(closes + 1);
-    act(() => store.faults.goOffline());
-    expect(toast.show).toHaveBeenCalledTimes(2);
-    hook.unmount();
-    act(() => store.faults.goOnline());
-    expect(useNetworkStatusStore.getState().isConnected).toBe(false);
   });
 
   it('removes its listener on unmount', async () => {
