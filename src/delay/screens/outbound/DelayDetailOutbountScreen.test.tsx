@@ -102,7 +102,7 @@ async function deliverOB1BySwipe() {
       { state: State.END, translationX: 200 },
     ]);
   });
-  await waitFor(() => expect(screen.getByTestId('mark-delivered-OB1')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('mark-delivered-OB1')).toBeTruthy());
 }
 
 async function reportOB2NotDelivered() {
@@ -116,6 +116,10 @@ async function openSummary() {
   await act(async () => fireEvent.press(finish));
   await screen.findByTestId('finalize-route-screen');
 }
+
+// The delivered mark follows a swipe after a moment, and the dialogs wait on timers: the clock is driven.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   store = freshDelayData(RUNNER);
