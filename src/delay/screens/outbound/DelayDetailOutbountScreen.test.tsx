@@ -181,6 +181,26 @@ describe('delivery screen', () => {
     expect(await screen.findByTestId('landing')).toHaveTextContent('DelayList {"option":"pending_flights"}');
   });
 
+  it('an inbound flight whose picks he took back keeps no route open: the close ends on the success dialog', async () => {
+    // He picked on IB2 too, then took it back: its record still waits for another runner's bags.
+    await seedFlight(store, 'IB2', { number: '200' });
+    await seedConnect(store, 'BC2', connectRecord('IB2', [outboundEntry('OB1', { identified: 4 })]));
+    await seedRoute(EUserRoles.LEAD_BAFRUNNER);
+    act(() =>
+      useDelayStore.setState((state) => ({
+        inboundWithdrawals: { ...state.inboundWithdrawals, IB2: { OB1: null } },
+      })),
+    );
+    await deliverOB1BySwipe();
+    await reportOB2NotDelivered();
+    await openSummary();
+    await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
+    await screen.findByTestId('success-modal', HIDDEN_TOO);
+    expect(screen.queryByTestId('pending-flights-modal', HIDDEN_TOO)).toBeNull();
+    expect(await readConnect(store, 'BC1')).toMatchObject({ routeStatus: 'done' });
+    expect((await readConnect(store, 'BC2'))?.routeStatus).not.toBe('done');
+  });
+
   it('bags still missing open the pending-bags dialog; the forced close ends on the success dialog and the assignments', async () => {
     await seedRoute(EUserRoles.BAGRUNNER, 3);
     await deliverOB1BySwipe();
