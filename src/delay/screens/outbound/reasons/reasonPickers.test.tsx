@@ -133,7 +133,6 @@ describe('DelayReasonsScreen', () => {
     fireEvent.press(screen.getByText('Staff shortage'));
     fireEvent.press(screen.getByTestId('reason-picker-confirm'));
     store.faults.goOffline();
-    jest.useFakeTimers();
     try {
       await act(async () => fireEvent.press(screen.getByTestId('confirm-reason-modal-confirm')));
       // The picker waits for the database a while, then keeps the reason on the device.
@@ -149,7 +148,6 @@ describe('DelayReasonsScreen', () => {
         }),
       );
     } finally {
-      jest.useRealTimers();
       store.faults.goOnline();
     }
     await store.flush();
