@@ -144,8 +144,9 @@ describe('keeping the screen on a running flight', () => {
   it('while a screen above covers the detail, losing his last running flight moves nothing; shown again, the detail tells him', async () => {
     await assignRunningFlights('IB1');
     open('IB1');
-    // Both of its lists have answered.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Both of its lists have answered: the flights' listeners open once his assignments are in.
+    await waitFor(() => expect(store.listenerCount()).toBe(3));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     await act(async () => fireEvent.press(screen.getByTestId('cover-detail')));
     await screen.findByTestId('covering');
     await act(async () => {
