@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
 import { QUEUED_WRITE_WAIT_MS } from '../../../../shell/data';
 import translator from '../../../../translations';
-import { useDelayStore } from '../../../data';
+import { useDelayStore, localizeCategories } from '../../../data';
 import {
   connectRecord,
   freshDelayData,
@@ -18,7 +18,6 @@ import {
 import { recordToasts, renderScreen } from '../../../testing/renderInbound';
 import { DelayDisconnectionsScreen } from './DelayDisconnectionsScreen';
 import { DelayReasonsScreen } from './DelayReasonsScreen';
-import { localizeCategories } from './reasonDocuments';
 import { settleFakeTimersInAct } from '../../../../test/timers';
 
 const RUNNER = 'ana@example.com';
