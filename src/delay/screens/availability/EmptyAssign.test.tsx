@@ -4,9 +4,8 @@ import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embe
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { renderWithProviders } from '../../../test/render';
 import { assignment, freshDelayData, readDoc, seedAssignment, seedUser } from '../../testing/fixtures';
-import { FireStoreCollections } from '../../data';
+import { FireStoreCollections, STATUS_WRITE_QUEUE_MS } from '../../data';
 import { EmptyAssign } from './EmptyAssign';
-import { STATUS_WRITE_QUEUE_MS } from './userStatus';
 
 const RUNNER = 'runner@example.com';
 let store: EmbeddedDocumentStore;
