@@ -101,19 +101,19 @@ export const ONE_OFF_READS = {
     'proving absence',
     'decides the pick-up and the route close, or "no record"',
   ],
-  'delay/data/actions/BaggageConnectService.ts firstRecordIdOf': [
+  'delay/data/actions/baggageConnect/shared.ts firstRecordIdOf': [
     'proving absence',
     'decides a reported count or a flight change, or "nothing changed"',
   ],
-  'delay/data/actions/BaggageConnectService.ts finishBaggageConnect': [
+  'delay/data/actions/baggageConnect/routeClose.ts finishBaggageConnect': [
     'proving absence',
     'the running assignments the close ends, and the runner "online"',
   ],
-  'delay/data/actions/BaggageConnectService.ts readRecord': [
+  'delay/data/actions/baggageConnect/shared.ts readRecord': [
     'cache',
     'a document read before a transaction that reads it again',
   ],
-  'delay/data/actions/BaggageConnectService.ts getDocumentById': ['cache', 'a document read for display'],
+  'delay/data/actions/baggageConnect/reads.ts getDocumentById': ['cache', 'a document read for display'],
   'delay/data/actions/routeCompletion.ts firstFlightRefById': [
     'proving absence',
     'decides whether the close marks the flight handled',
@@ -153,7 +153,7 @@ export const ONE_OFF_READS = {
   'delay/data/queries/assignments.ts getAssignmentsOfInbound': ['cache', 'shown only'],
   'delay/data/queries/baggageConnect.ts getBaggageConnectByInbound': ['cache', 'shown only'],
   'delay/data/queries/baggageConnect.ts getBaggageConnectById': ['cache', 'a document read for display'],
-  'delay/screens/inbound/status/changeFlightState.ts changeFlightState': [
+  'delay/data/actions/flightState.ts changeFlightState': [
     'proving absence',
     'decides the state change, or "no record"',
   ],

@@ -59,6 +59,8 @@ export interface EmbeddedFaults {
   /** Sends the queued writes, then every listener catches up with the database. */
   goOnline(): void;
   isOffline(): boolean;
+  /** Calls `listener` with the new state each time the store goes offline or online; gives its stop. */
+  onConnectionChange(listener: (offline: boolean) => void): () => void;
   /** The client's cache forgets every document, as on a phone that never read them. */
   forgetCache(): void;
 }
@@ -140,6 +142,7 @@ export class StoreCore {
   private goOnlineNow: (() => void) | null = null;
   /** The writes made offline, in order, with whoever waits for the database's answer. */
   private queued: { writes: Write[]; resolve(): void; reject(error: unknown): void }[] = [];
+  private readonly connectionListeners = new Set<(offline: boolean) => void>();
   restored = false;
   /** Another device's handle: it reaches the database at once, whatever this client's connection. */
   direct = false;
@@ -176,6 +179,7 @@ export class StoreCore {
       this.online = new Promise((resolve) => {
         this.goOnlineNow = resolve;
       });
+      for (const listener of [...this.connectionListeners]) listener(true);
     },
     goOnline: () => {
       if (!this.engine.offline) return;
@@ -184,8 +188,13 @@ export class StoreCore {
       this.engine.resync();
       this.goOnlineNow?.();
       this.goOnlineNow = null;
+      for (const listener of [...this.connectionListeners]) listener(false);
     },
     isOffline: () => this.engine.offline,
+    onConnectionChange: (listener) => {
+      this.connectionListeners.add(listener);
+      return () => this.connectionListeners.delete(listener);
+    },
     forgetCache: () => this.engine.forgetCache(),
   };
 
