@@ -157,7 +157,7 @@ export const ONE_OFF_READS = {
     'proving absence',
     'decides the state change, or "no record"',
   ],
-  'delay/screens/inbound/initializeInboundWithdrawals.ts readStoredRunningPicks': [
+  'delay/data/queries/initializeInboundWithdrawals.ts readStoredRunningPicks': [
     'cache',
     'restores the picks shown; their writes are transactions that read afresh',
   ],
@@ -178,7 +178,7 @@ export const ONE_OFF_READS = {
     'proving absence',
     'decides whether a photo object is removed',
   ],
-  'recovery/screens/filters/homeFiltersService.ts fetchAllUniqueData': ['cache', 'the filter choices shown'],
+  'recovery/data/queries/homeFiltersService.ts fetchAllUniqueData': ['cache', 'the filter choices shown'],
   'delay/screens/availability/useUserAvailability.ts useUserAvailability': [
     'proving absence',
     'decides the start status',
