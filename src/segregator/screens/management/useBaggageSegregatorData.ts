@@ -5,7 +5,7 @@ import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { createBaggageQuery, SEGREGATOR_LIST_LIMIT } from '../../data/queries/baggageSegregator';
 import { observeFlightsByIds } from '../../../shell/data/flights';
 import type { BaggageSegregatorRecord, OutboundFlightData } from '../../data/records/types';
-import { extractUniqueFlightIds, processFlightData } from '../../data/records/flightData';
+import { createCardListBuilder, extractUniqueFlightIds } from '../../data/records/flightData';
 
 /** Minutes to block-off and the cut at 0 follow the clock within this. */
 export const MANAGEMENT_TICK_MS = 60_000;
@@ -49,8 +49,10 @@ export function useBaggageSegregatorData(): SegregatorManagementData {
     return () => clearInterval(timer);
   }, [hasData, list.length, flights.data.length]);
 
+  // One scan changes one record: only its flight's card is built again.
+  const [buildCards] = useState(createCardListBuilder);
   const flightData = useMemo(
-    () => (list.length > 0 && flights.data.length > 0 ? processFlightData(list, flights.data, finished) : []),
+    () => buildCards(list, flights.data, finished),
     // The tick recomputes minutes with the clock.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [list, flights.data, finished, tick],
