@@ -113,7 +113,12 @@ interface RunFigures {
   errors: string[];
 }
 
-async function managementRun(browser: Browser, url: string, scaled: boolean, run: number): Promise<RunFigures> {
+async function managementRun(
+  browser: Browser,
+  url: string,
+  scaled: boolean,
+  run: number,
+): Promise<RunFigures> {
   const watched = await openWatchedPage(browser, url);
   const { page, context } = watched;
   const errors: string[] = [];
@@ -193,12 +198,7 @@ export async function segregatorManagement(): Promise<void> {
       `< ${TARGET_MS} ms`,
       median(blocked) < TARGET_MS,
     );
-    line(
-      '  the same with the demo data',
-      withSpread(demo.map((f) => f.blocked)),
-      '',
-      null,
-    );
+    line('  the same with the demo data', withSpread(demo.map((f) => f.blocked)), '', null);
     console.log(
       `  idle page before the change: ${withSpread(scale.map((f) => f.idle))} at scale, ${withSpread(demo.map((f) => f.idle))} demo`,
     );

@@ -164,10 +164,7 @@ export function useFirestore<T extends DocumentData = DocumentData>(
   }, [query, after, skip]);
 
   const fetchNextPage = useCallback(() => dispatch({ type: 'LOAD-MORE' }), []);
-  const data = useMemo(
-    () => state.items.map((doc) => recordOf(doc) as T & { id: string }),
-    [state.items],
-  );
+  const data = useMemo(() => state.items.map((doc) => recordOf(doc) as T & { id: string }), [state.items]);
 
   return {
     data,

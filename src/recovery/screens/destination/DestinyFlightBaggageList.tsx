@@ -83,7 +83,11 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
   const refresh = useCallback(async () => {
     setOverlayVisible(true);
     const legs = await fetchBaggageData(useAirportStore.getState().iataCode ?? '');
-    if (legs) setTramos(legs.map((leg) => leg.baggage));
+    if (legs) {
+      setTramos(legs.map((leg) => leg.baggage));
+      // the lists draw their new records in this turn, the Informed tab in the next one
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    }
     setOverlayVisible(false);
     tabs.current?.selectTab(INFORMED_TAB);
   }, [setTramos]);
