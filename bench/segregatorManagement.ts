@@ -113,7 +113,7 @@ interface RunFigures {
   errors: string[];
 }
 
-async function managementRun(
+export async function managementRun(
   browser: Browser,
   url: string,
   scaled: boolean,
@@ -211,4 +211,5 @@ export async function segregatorManagement(): Promise<void> {
   }
 }
 
+// `npx tsx bench/segregatorManagement.ts` runs this section alone
 if (require.main === module) void segregatorManagement().then(() => process.exit(0));
