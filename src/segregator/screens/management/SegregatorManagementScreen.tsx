@@ -4,7 +4,6 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -29,14 +28,18 @@ export interface SegregatorManagementScreenProps {
 interface CardSource {
   get(id: string): OutboundFlightData | undefined;
   subscribe(listener: () => void): () => void;
-  /** Takes the new cards; rows drawn from now on read them. */
-  hold(cards: readonly OutboundFlightData[]): void;
+  /**
+   * Takes the new cards, which rows drawn from now on read; gives their ids in list order, the
+   * same list as before while they stay the same.
+   */
+  hold(cards: readonly OutboundFlightData[]): string[];
   /** Tells the rows drawn before that their card may have changed. */
   notify(): void;
 }
 
 function createCardSource(): CardSource {
   let cards = new Map<string, OutboundFlightData>();
+  let ids: string[] = [];
   const listeners = new Set<() => void>();
   return {
     get: (id) => cards.get(id),
@@ -46,6 +49,9 @@ function createCardSource(): CardSource {
     },
     hold(list) {
       cards = new Map(list.map((card) => [card.id, card]));
+      const next = list.map((card) => card.id);
+      if (next.length !== ids.length || next.some((id, i) => id !== ids[i])) ids = next;
+      return ids;
     },
     notify: () => listeners.forEach((listener) => listener()),
   };
@@ -55,24 +61,12 @@ const CardSourceContext = createContext<CardSource | null>(null);
 
 function FlightRow({ id }: { id: string }) {
   const source = useContext(CardSourceContext)!;
-  const subscribe = source.subscribe;
-  const card = useSyncExternalStore(subscribe, () => source.get(id));
+  const card = useSyncExternalStore(source.subscribe, () => source.get(id));
   return card ? <FlightOBCard flight={card} testID={`flight-ob-card-${id}`} /> : null;
 }
 
 const keyOf = (id: string) => id;
 const renderRow: ListRenderItem<string> = ({ item }) => <FlightRow id={item} />;
-
-/** The cards' ids in list order, the same list while they stay the same. */
-function useCardIds(cards: readonly OutboundFlightData[]): string[] {
-  const last = useRef<string[]>([]);
-  return useMemo(() => {
-    const ids = cards.map((card) => card.id);
-    const same = ids.length === last.current.length && ids.every((id, i) => id === last.current[i]);
-    if (!same) last.current = ids;
-    return last.current;
-  }, [cards]);
-}
 
 /** The lead segregator's list of outbound flights still waiting for connecting bags. */
 export function SegregatorManagementScreen({ isLoading = false }: SegregatorManagementScreenProps) {
@@ -81,9 +75,8 @@ export function SegregatorManagementScreen({ isLoading = false }: SegregatorMana
   const styles = useStyles(theme);
   const data = useBaggageSegregatorData();
   const [source] = useState(createCardSource);
-  useMemo(() => source.hold(data.flightData), [source, data.flightData]);
+  const ids = useMemo(() => source.hold(data.flightData), [source, data.flightData]);
   useLayoutEffect(() => source.notify(), [source, data.flightData]);
-  const ids = useCardIds(data.flightData);
 
   const centred = useCallback(
     (text: string, color: string, testID: string) => (
