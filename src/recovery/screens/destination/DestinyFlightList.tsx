@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -96,7 +96,8 @@ function toGroups(records: DestinationBaggageRecord[]): FlightGroup[] {
 export function DestinyFlightList({ navigation }: Props) {
   const { t } = useTranslation();
   const styles = useStyles(useTheme());
-  const tramos = useTramosStore((state) => state.tramos);
+  // thousands of records: a new list is drawn in a render that gives way to the screen on top
+  const tramos = useDeferredValue(useTramosStore((state) => state.tramos));
   const setTramos = useTramosStore((state) => state.setTramos);
   const iataCode = useAirportStore((state) => state.iataCode);
   const [selectedTab, setSelectedTab] = useState(0);
