@@ -3,7 +3,7 @@
 import { documentStorePort, type DocumentStore } from '../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { ConnectionRequiredError, SERVER_ANSWER_DEADLINE_MS } from '../../../shell/data';
-import { changeFlightState } from '../../screens/inbound/status/changeFlightState';
+import { changeFlightState } from './flightState';
 import { flightsFacade } from './FlightsMonitoringService';
 import { useDelayStore } from '../store/useDelayStore';
 import {
@@ -14,7 +14,6 @@ import {
   readConnect,
   seedConnect,
   seedFlight,
-  silenceServiceLogs,
   withdrawal,
 } from '../../testing/fixtures';
 import { updateBulkWithdrawals } from './bulkWithdrawals';
@@ -41,8 +40,7 @@ function silentDatabase(inner: EmbeddedDocumentStore): DocumentStore {
 let store: EmbeddedDocumentStore;
 
 beforeEach(async () => {
-  store = freshDelayData(A);
-  silenceServiceLogs();
+  store = freshDelayData(A, { quiet: 'all' });
   await seedConnect(
     store,
     'C1',

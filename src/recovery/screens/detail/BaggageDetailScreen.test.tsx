@@ -11,11 +11,15 @@ import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
 import { installPhotoTestPlatform } from '../../testing/photoPlatform';
-import type { PhotoEntry, RecoveredBaggageRecord } from '../../data/records/types';
-import { readRecoveredBaggage, RECOVERED_BAGGAGE_COLLECTION } from '../../data/queries/baggageRecords';
-import { useBaggageSelectionStore } from '../../data/store';
+import type { PhotoEntry, RecoveredBaggageRecord } from '../../data';
+import {
+  readRecoveredBaggage,
+  RECOVERED_BAGGAGE_COLLECTION,
+  useBaggageSelectionStore,
+  USER_NOT_FOUND,
+  UserServices,
+} from '../../data';
 import { BaggageDetailScreen } from './BaggageDetailScreen';
-import { USER_NOT_FOUND, UserServices } from '../../data/queries/UserServices';
 
 const ID = 'demo-rec-GRU-3-0-0';
 const REPORTER = 'recovery.gru@vandrel.example';
@@ -79,7 +83,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the details', () => {
   it('shows tag, places by label, the time found in the airport’s zone, reporter and comment', async () => {
@@ -193,14 +200,15 @@ describe('photos', () => {
       const first = await storePhoto('1', '2025-03-05T14:07:00.000Z');
       await show({ 'baggageTracking.images': [first] });
       platform.store.faults.goOffline();
+      jest.useFakeTimers();
       await replaceThroughGallery();
-      await waitFor(
-        () =>
-          expect(toast).toHaveBeenCalledWith({
-            variant: 'warning',
-            title: 'Photo saved on this device: it will be sent when the connection returns',
-          }),
-        { timeout: QUEUED_WRITE_WAIT_MS + 3000 },
+      // The screen waits for the database a while, then says the change is kept on the device.
+      await act(() => jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS));
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith({
+          variant: 'warning',
+          title: 'Photo saved on this device: it will be sent when the connection returns',
+        }),
       );
       const images = (await readRecoveredBaggage(ID)).baggageTracking?.images ?? [];
       expect(images).toHaveLength(1);
@@ -211,7 +219,7 @@ describe('photos', () => {
       platform.store.faults.goOnline();
       unbind();
     }
-  }, 15000);
+  });
 
   it('adding the first photo of a located bag stores it', async () => {
     await show();

@@ -1,5 +1,6 @@
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
-import { useDelayStore, type WithdrawalRecord } from '../../data';
+import { useDelayStore } from '../store/useDelayStore';
+import { type WithdrawalRecord } from '../records/baggageConnectRecord';
 import {
   assignment,
   connectRecord,
@@ -35,8 +36,7 @@ const quantities = () =>
   );
 
 beforeEach(async () => {
-  store = freshDelayData(RUNNER);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  store = freshDelayData(RUNNER, { quiet: ['error'] });
   await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
   await seedConnect(
     store,
