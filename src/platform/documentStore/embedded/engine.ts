@@ -21,6 +21,7 @@ import {
   type CompiledQuery,
   type QuerySpec,
   type StoredDoc,
+  sortInOrder,
 } from './query';
 import { applySet, applyUpdate } from './writes';
 
@@ -605,7 +606,7 @@ export class Engine {
       for (const doc of source) if (query.matches(doc, answered)) result.push(doc);
       this.examined += source.size;
     }
-    if (result.length > 1) result.sort(query.compare);
+    if (result.length > 1) sortInOrder(result, query.orders);
     const limit = query.spec.limit;
     if (limit !== null && result.length > limit) result.length = limit;
     return result;
