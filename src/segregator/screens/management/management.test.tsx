@@ -18,6 +18,7 @@ import {
   storedDocuments,
 } from '../../testing/fixtures';
 import { renderSegregator, settle } from '../../testing/renderSegregator';
+import { dispatchPendingRecords } from '../../data/queries/baggageSegregator';
 
 const { BAGGAGE_SEGREGATOR, FLIGHTS } = COLLECTION_NAMES;
 
@@ -180,6 +181,44 @@ describe('the management list', () => {
     expect(card('OB-900')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Urgent dispatch for flight 812');
   });
+
+  it.each([
+    [
+      'another lead dispatched it a moment before',
+      () => void dispatchPendingRecords('OB-812', 'SCL', { id: 'other@x.io', email: 'other@x.io' }),
+      'Already dispatched',
+      'Another lead already dispatched flight 812; nothing was changed.',
+    ],
+    [
+      'its records wait in a state no dispatch takes',
+      () =>
+        void Promise.all(
+          ['a', 'b'].map((id) => store.collection(BAGGAGE_SEGREGATOR).doc(id).update({ status: 'waiting' })),
+        ),
+      'Nothing to dispatch',
+      'Flight 812 has no pending bags and nobody dispatched it; nothing was changed.',
+    ],
+  ])(
+    'a flight with nothing left pending because %s: the lead is told which',
+    async (_label, before, title, line) => {
+      await seedTwoFlights();
+      renderSegregator(client);
+      await settle();
+      fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-toggle'));
+      fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-urgent-button'));
+      before();
+      fireEvent.press(screen.getByTestId('confirm-dispatch-button'));
+      await settle();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryByText('Car sent successfully')).toBeNull();
+      const stored = await storedDocuments(store, BAGGAGE_SEGREGATOR);
+      const dispatcherOf = (id: string) =>
+        (stored[id].dispatch as { dispatchedBy?: string } | undefined)?.dispatchedBy ?? null;
+      const dispatcher = title === 'Already dispatched' ? 'other@x.io' : null;
+      expect([dispatcherOf('a'), dispatcherOf('b')]).toEqual([dispatcher, dispatcher]);
+    },
+  );
 
   it('keeps the dialog and every record as they were when the write is refused', async () => {
     await seedTwoFlights();
