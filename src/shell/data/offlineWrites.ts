@@ -223,16 +223,18 @@ export function getFromServer<T extends DocumentData>(
  * A query whose empty answer leads to a write or a "not found". Documents found are used, from
  * the cache too; an empty answer counts only when the database gave it. An empty answer from the
  * device's cache alone proves nothing, so it is asked of the server; without the server's answer
- * within `ms` (all told), `ConnectionRequiredError`.
+ * within `ms` (all told), `ConnectionRequiredError`. `counts` says which documents count as found
+ * (a deleted record does not): a cached answer holding none of them proves nothing either.
  */
 export function getProvingAbsence<T extends DocumentData>(
   query: Query<T>,
   name: string,
   ms: number = SERVER_ANSWER_DEADLINE_MS,
+  counts: (data: T) => boolean = () => true,
 ): Promise<QuerySnapshot<T>> {
   return readProvingAbsence(
     (options) => query.get(options),
-    (answer) => !answer.empty,
+    (answer) => answer.docs.some((doc) => counts(doc.data())),
     name,
     ms,
   );
