@@ -68,7 +68,7 @@ export {
 } from './actions/deliveryWrites';
 export { readRunnerRoute } from './actions/runnerRoute';
 export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './actions/runner';
-export { isPermissionDenied, PickExceedsOpenError, type PickOverOpen } from './errors';
+export { isPermissionDenied, PickExceedsOpenError, StaleCountError, type PickOverOpen } from './errors';
 export * from './queries';
 export { deviceLog } from './logging';
 export {

@@ -10,10 +10,10 @@ import {
   baggageConnectFireStoreInstance,
   usersAssignedFireStoreInstance,
 } from '../queries/collections';
-import { PickExceedsOpenError } from '../errors';
+import { PickExceedsOpenError, StaleCountError } from '../errors';
 import { deviceLog } from '../logging';
 import { isBagCount } from '../records/quantities/bagCount';
-import { heldBagsOf } from '../records/quantities/bagCounts';
+import { heldBagsOf, othersHeldOf } from '../records/quantities/bagCounts';
 import type {
   BaggageConnectRecord,
   DelayReason,
@@ -64,6 +64,11 @@ export interface RunnerReportInput {
   /** The bags the runner says arrived for him: his running pick may take up to this many. */
   arrivedForRunner: number;
   userId?: string | null;
+  /**
+   * The bags the other runners held in the view he counted from. When given, the report is made
+   * against that view: if they hold another number now, nothing is written (`StaleCountError`).
+   */
+  othersHeldSeen?: number;
 }
 
 export type DisconnectionLookup =
@@ -256,7 +261,9 @@ export class BaggageConnectService {
    * that are no longer running, plus what he says arrived for him. With nobody else on the flight
    * and no history that is his count. A stored running pick of his above what he now says is
    * lowered to it in the same write, so the bags held never pass the new total. Gives the stored
-   * total, or null without a record.
+   * total, or null without a record. Given the view he counted from (`othersHeldSeen`), a change
+   * of the other runners' bags since refuses the whole write, so no total is ever built from a
+   * view that no longer holds.
    */
   async reportArrivedForRunner(report: RunnerReportInput): Promise<number | null> {
     const runner = requireRunnerId(report.userId);
@@ -269,6 +276,10 @@ export class BaggageConnectService {
       docId,
       (entries) =>
         changeEntriesOf(entries, report.flightId, (entry) => {
+          const othersNow = othersHeldOf(entry, runner);
+          if (report.othersHeldSeen !== undefined && othersNow !== report.othersHeldSeen) {
+            throw new StaleCountError(report.othersHeldSeen, othersNow);
+          }
           const kept = heldBagsOf(
             entry,
             (record) => !(record.userId === runner && record.status === 'running'),
