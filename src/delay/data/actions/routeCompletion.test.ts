@@ -197,7 +197,13 @@ describe('a latest report that cannot be a count', () => {
       expect(check.verificationDetails.map((d) => [d.referenceQuantity, d.isComplete])).toEqual([
         [reference, false],
       ]);
-      const { outcome, ui } = await closeRoute({ inboundIds: ['IB8'], runner: A, check, translate, outbound });
+      const { outcome, ui } = await closeRoute({
+        inboundIds: ['IB8'],
+        runner: A,
+        check,
+        translate,
+        outbound,
+      });
       expect(outcome).toMatchObject({ closed: [], pendingBags: reference });
       expect(ui.setShowPendingModal).toHaveBeenCalledWith(true);
       expect((await readConnect(store, 'C8'))?.routeStatus).not.toBe('done');

@@ -1,12 +1,13 @@
-import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Typography } from '../../../components/atoms';
+import { ActivityIndicatorCustom, Typography } from '../../../components/atoms';
 import { Alert, CheckCircle, Disconect, DualBlueBaggages } from '../../../components/icons';
 import { Button } from '../../../components/molecules';
 import { AppLayout } from '../../../shell/frame';
+import type { DelayFlightParam } from '../../navigation/routes';
 import { useScreenTitle } from '../inbound/data/useScreenTitle';
 import type { InboundFlightSummary, RouteFlightSummary } from './closingSummary';
 import { twoDigits } from './list/OutboundInfo';
@@ -15,17 +16,46 @@ import { twoDigits } from './list/OutboundInfo';
 export const formatNumber = twoDigits;
 
 export interface FinalizeRouteParams {
+  flightData?: DelayFlightParam;
+  docId?: string;
   flights?: RouteFlightSummary[];
   inboundFlightsData?: InboundFlightSummary[];
   onConfirm?: () => unknown;
 }
 
-/** The route's summary before it is closed; its button runs the close the delivery screen handed over. */
+/**
+ * The route's summary before it is closed; its button runs the close the delivery screen handed
+ * over. Opened without it (a reload, a typed address), the summary is built again from the stored
+ * route: the delivery screen takes its place, reads the runner's records back and opens it anew.
+ */
 export function FinalizeRouteScreen() {
   const { t } = useTranslation();
-  const { flights, inboundFlightsData, onConfirm } = (useRoute().params ?? {}) as FinalizeRouteParams;
+  const navigation = useNavigation();
+  const { flightData, docId, flights, inboundFlightsData, onConfirm } = (useRoute().params ??
+    {}) as FinalizeRouteParams;
   const [closing, setClosing] = useState(false);
   useScreenTitle(t('delay:connections.finish_route'));
+  const rebuild = !onConfirm;
+  useEffect(() => {
+    if (!rebuild) return;
+    navigation.dispatch(
+      StackActions.replace('DelayDetailOutbount', { flightData, docId: docId ?? '', reopenSummary: true }),
+    );
+  }, [rebuild, navigation, flightData, docId]);
+  if (rebuild) {
+    return (
+      <AppLayout withoutMargin>
+        <View
+          style={styles.rebuilding}
+          testID="finalize-route-rebuilding"
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('delay:deliveryLoading')}
+        >
+          <ActivityIndicatorCustom />
+        </View>
+      </AppLayout>
+    );
+  }
   const flightList = Array.isArray(flights) ? flights : [];
   const delivered = new Map(flightList.map((flight) => [flight.flightId, flight.isDelivered === true]));
   const anyUndelivered = flightList.some((flight) => !flight.isDelivered);
@@ -122,6 +152,7 @@ export function FinalizeRouteScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  rebuilding: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   content: { padding: 16, gap: 16 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: '#E1E1E1', backgroundColor: '#FFFFFF', padding: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
