@@ -232,7 +232,8 @@ describe('connections routes', () => {
   });
 
   describe('a route after a reload', () => {
-    it('a reload of the delivery screen reads the route back, keeps the delivery made, and the route closes', async () => {
+    /** The lead picks both outbound flights of the inbound flight and delivers OB1's bags. */
+    const deliveredOB1 = async () => {
       const { page } = await harness.open();
       const [lead] = LIST_RUNNERS;
       await openConnectionList(page, lead);
@@ -242,6 +243,11 @@ describe('connections routes', () => {
       await pickOpen(page, OB2);
       await submitPicks(page);
       await deliver(page, OB1);
+      return { page, lead };
+    };
+
+    it('a reload of the delivery screen reads the route back, keeps the delivery made, and the route closes', async () => {
+      const { page, lead } = await deliveredOB1();
       const address = page.url();
 
       await page.reload();
@@ -258,15 +264,7 @@ describe('connections routes', () => {
     }, 180_000);
 
     it('a reload of the route summary rebuilds it from the stored route, and the route closes from it', async () => {
-      const { page } = await harness.open();
-      const [lead] = LIST_RUNNERS;
-      await openConnectionList(page, lead);
-      await takeFlight(page, INBOUND);
-      await putOnBlock(page, 'taxi_in');
-      await pickOpen(page, OB1);
-      await pickOpen(page, OB2);
-      await submitPicks(page);
-      await deliver(page, OB1);
+      const { page, lead } = await deliveredOB1();
       await reportNotDelivered(page, OB2);
       await page.getByTestId('finish-route').click();
       await page.getByTestId('finalize-route-screen').waitFor({ timeout: 15_000 });

@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ActivityIndicatorCustom, Typography } from '../../../components/atoms';
-import { Alert, CheckCircle, Disconect, DualBlueBaggages } from '../../../components/icons';
+import { CheckCircle, Disconect, DualBlueBaggages } from '../../../components/icons';
 import { Button } from '../../../components/molecules';
 import { AppLayout } from '../../../shell/frame';
+import { AlertNotice } from '../../components/AlertNotice';
 import type { DelayFlightParam } from '../../navigation/routes';
 import { useScreenTitle } from '../inbound/data/useScreenTitle';
 import type { InboundFlightSummary, RouteFlightSummary } from './closingSummary';
@@ -124,12 +125,10 @@ export function FinalizeRouteScreen() {
           </View>
         ))}
         {anyUndelivered && (
-          <View style={styles.alert} testID="finalize-undelivered-alert">
-            <Alert width={20} height={20} color="#B45309" />
-            <Typography color="gray800" style={styles.alertText}>
-              {t('delay:pendingFlightsModal.undelivered_baggage_alert')}
-            </Typography>
-          </View>
+          <AlertNotice
+            testID="finalize-undelivered-alert"
+            text={t('delay:pendingFlightsModal.undelivered_baggage_alert')}
+          />
         )}
       </ScrollView>
       <View style={styles.footer}>
@@ -165,14 +164,5 @@ const styles = StyleSheet.create({
   },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E1E1E1' },
   side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  alert: {
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    backgroundColor: '#FEF3C7',
-    borderRadius: 8,
-    padding: 12,
-  },
-  alertText: { flex: 1 },
   footer: { padding: 16, backgroundColor: '#FFFFFF' },
 });

@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ActivityIndicatorCustom, Typography } from '../../../../components/atoms';
 import { getSafe } from '../../../../components/helpers';
-import { AirplaneLanding, Alert, Bag } from '../../../../components/icons';
+import { AirplaneLanding, Bag } from '../../../../components/icons';
 import { Button, ToastManager } from '../../../../components/molecules';
 import { AppLayout } from '../../../../shell/frame';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
@@ -18,6 +18,7 @@ import {
   useDelayStore,
   type OutboundFlightItem,
 } from '../../../data';
+import { AlertNotice } from '../../../components/AlertNotice';
 import { useFlightConnect } from '../../inbound/connections/useFlightConnect';
 import { useScreenTitle } from '../../inbound/data/useScreenTitle';
 import { buildPick } from '../picks';
@@ -137,17 +138,6 @@ function startingCounts(item: OutboundFlightItem, inboundFlightId: string) {
   };
 }
 
-function Notice({ testID, text }: { testID: string; text: string }) {
-  return (
-    <View style={styles.notice} testID={testID} accessibilityLiveRegion="polite">
-      <Alert width={20} height={20} color="#B45309" />
-      <Typography color="gray800" style={styles.noticeText}>
-        {text}
-      </Typography>
-    </View>
-  );
-}
-
 function BagAdjustmentForm({
   item,
   live,
@@ -230,10 +220,10 @@ function BagAdjustmentForm({
           {t('delay:bagAdjustment.othersHold', { count: othersNow })}
         </Typography>
         {refused && (
-          <Notice testID="bag-adjustment-stale" text={t('delay:bagAdjustment.staleRefused', refused)} />
+          <AlertNotice testID="bag-adjustment-stale" text={t('delay:bagAdjustment.staleRefused', refused)} />
         )}
         {!refused && othersNow !== view.othersHeld && (
-          <Notice
+          <AlertNotice
             testID="bag-adjustment-others-changed"
             text={t('delay:bagAdjustment.othersChanged', { before: view.othersHeld, now: othersNow })}
           />
@@ -272,15 +262,3 @@ function BagAdjustmentForm({
     </AppLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    backgroundColor: '#FEF3C7',
-    borderRadius: 8,
-    padding: 12,
-  },
-  noticeText: { flex: 1 },
-});
