@@ -9,7 +9,7 @@ import { Button } from '../../../components/molecules';
 import { AppLayout } from '../../../shell/frame';
 import { AlertNotice } from '../../components/AlertNotice';
 import type { DelayFlightParam } from '../../navigation/routes';
-import { useScreenTitle } from '../inbound/data/useScreenTitle';
+import { useScreenTitle } from '../inbound/useScreenTitle';
 import type { InboundFlightSummary, RouteFlightSummary } from './closingSummary';
 import { twoDigits } from './list/OutboundInfo';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { documentStore } from '../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { seedFlight, seedRecord } from '../../testing/records';
-import { useBaggageSelectionStore } from '../../data/store/useBaggageSelectionStore';
+import { useBaggageSelectionStore } from '../../data';
 import { BagTagStepperScreen } from './BagTagStepperScreen';
 import { renderInRecoveryStack, resetStepperTestState } from '../../testing/renderStepper';
 import { settleFakeTimersInAct } from '../../../test/timers';

@@ -19,8 +19,8 @@ import {
   type OutboundFlightItem,
 } from '../../../data';
 import { AlertNotice } from '../../../components/AlertNotice';
-import { useFlightConnect } from '../../inbound/connections/useFlightConnect';
-import { useScreenTitle } from '../../inbound/data/useScreenTitle';
+import { useFlightConnect } from '../../../data';
+import { useScreenTitle } from '../../inbound/useScreenTitle';
 import { buildPick } from '../picks';
 import { QuantitySelector } from './QuantitySelector';
 
