@@ -189,7 +189,18 @@ describe('reads whose empty answer leads to a write or a "not found"', () => {
       Object.assign(new Error('offline'), { code: 'firestore/unavailable' }),
       true,
     ],
+    [
+      'a database whose own deadline ran out',
+      Object.assign(new Error('slow'), { code: 'deadline-exceeded' }),
+      true,
+    ],
+    [
+      'a native database whose own deadline ran out',
+      Object.assign(new Error('slow'), { code: 'firestore/deadline-exceeded' }),
+      true,
+    ],
     ['a refused permission', Object.assign(new Error('no'), { code: 'permission-denied' }), false],
+    ['an unknown failure', Object.assign(new Error('?'), { code: 'unknown' }), false],
     ['nothing', null, false],
   ])('isConnectionRequired: %s gives %s', (_, error, expected) => {
     expect(isConnectionRequired(error)).toBe(expected);

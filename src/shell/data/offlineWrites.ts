@@ -270,14 +270,23 @@ export class ConnectionRequiredError extends Error {
 }
 
 /**
+ * The database's codes for a call it did not answer: unreachable ("unavailable", a transaction
+ * while offline), or its own deadline ran out before the answer came ("deadline-exceeded"). Both
+ * are the same fact as our own deadline running out, so the person gets the same message and the
+ * same advice, to try again once connected; every write that needs the server checks the stored
+ * state in its transaction, so trying again never applies it twice.
+ */
+const NO_ANSWER_CODES: ReadonlySet<string> = new Set(['unavailable', 'deadline-exceeded']);
+
+/**
  * Whether a step was refused for want of the database's answer: the deadline ran out, or the
- * database refused it as unreachable (a transaction while offline). The screen then shows the
- * connection message; nothing was written.
+ * database could not be reached or did not answer in time (with or without the phone SDK's
+ * "firestore/" prefix). The screen then shows the connection message.
  */
 export function isConnectionRequired(error: unknown): boolean {
   if (error instanceof ConnectionRequiredError) return true;
   const code = (error as { code?: unknown } | null)?.code;
-  return code === 'unavailable' || code === 'firestore/unavailable';
+  return typeof code === 'string' && NO_ANSWER_CODES.has(code.replace(/^firestore\//, ''));
 }
 
 /**
@@ -344,16 +353,18 @@ export function getFromServer<T extends DocumentData>(
  * A query whose empty answer leads to a write or a "not found". Documents found are used, from
  * the cache too; an empty answer counts only when the database gave it. An empty answer from the
  * device's cache alone proves nothing, so it is asked of the server; without the server's answer
- * within `ms` (all told), `ConnectionRequiredError`.
+ * within `ms` (all told), `ConnectionRequiredError`. `counts` says which documents count as found
+ * (a deleted record does not): a cached answer holding none of them proves nothing either.
  */
 export function getProvingAbsence<T extends DocumentData>(
   query: Query<T>,
   name: string,
   ms: number = SERVER_ANSWER_DEADLINE_MS,
+  counts: (data: T) => boolean = () => true,
 ): Promise<QuerySnapshot<T>> {
   return readProvingAbsence(
     (options) => query.get(options),
-    (answer) => !answer.empty,
+    (answer) => answer.docs.some((doc) => counts(doc.data())),
     name,
     ms,
   );
