@@ -34,6 +34,7 @@ import {
   type OrderKey,
   type StoredDoc,
 } from './query';
+import { RestoreProgress } from './restoreProgress';
 import { DocumentLocks, LockAttempt, WoundedAttempt } from './transactionLocks';
 import { splitFieldPath } from './writes';
 
@@ -144,10 +145,18 @@ export class StoreCore {
   constructor(
     readonly engine: Engine,
     readonly ready: Promise<void>,
+    private readonly progress: RestoreProgress = new RestoreProgress(),
   ) {
     void ready.then(() => {
       this.restored = true;
+      progress.finish();
     });
+  }
+
+  /** Settles once the collection's saved documents are back (reads of it answer from then on). */
+  async collectionRestored(collection: string): Promise<void> {
+    if (!this.restored && !this.progress.isRestored(collection))
+      await this.progress.untilRestored(collection);
   }
 
   readonly faults: EmbeddedFaults = {
@@ -209,10 +218,11 @@ export class StoreCore {
   }
 
   /**
-   * Opens a live listener once the persisted contents are back: `start` subscribes and gives its
+   * Opens a live listener once the collection's persisted documents are back: `start` subscribes and gives its
    * stop. An injected refusal ends the listener with that error instead. Gives the unsubscribe.
    */
   listen(
+    collection: string,
     start: (reportError: (error: Error) => void) => () => void,
     onError?: (error: Error) => void,
     refused: DocumentStoreError | null = null,
@@ -229,20 +239,16 @@ export class StoreCore {
         if (!stopped) reportError(refusal);
       });
     } else {
-      this.whenReady(() => {
+      const begin = () => {
         if (!stopped) stop = start(reportError);
-      });
+      };
+      if (this.restored) begin();
+      else this.progress.whenRestored(collection, begin);
     }
     return () => {
       stopped = true;
       stop?.();
     };
-  }
-
-  /** Runs `start` once the persisted contents are back. */
-  whenReady(start: () => void): void {
-    if (this.restored) start();
-    else void this.ready.then(start);
   }
 
   async untilOnline(): Promise<void> {
@@ -451,7 +457,7 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
     requireValidPath(this.path);
     const refusal = this.indexRefusal();
     if (refusal) throw refusal;
-    if (!this.core.restored) await this.core.ready;
+    await this.core.collectionRestored(this.path);
     if (options?.source === 'server' && this.core.engine.offline) {
       throw new DocumentStoreError('unavailable', OFFLINE_SERVER_QUERY);
     }
@@ -471,6 +477,7 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
   onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
     const compiled = this.compile();
     return this.core.listen(
+      this.path,
       (reportError) =>
         this.core.engine.listen({
           query: compiled,
@@ -524,7 +531,7 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
 
   async get(options?: GetOptions): Promise<DocumentSnapshot<T>> {
     requireValidPath(this.path);
-    if (!this.core.restored) await this.core.ready;
+    await this.core.collectionRestored(this.collectionPath);
     const engine = this.core.engine;
     const stored = engine.clientDoc(this.collectionPath, this.id);
     if (engine.offline) {
@@ -556,6 +563,7 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
 
   onSnapshot(onNext: (snapshot: DocumentSnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.core.listen(
+      this.collectionPath,
       (reportError) =>
         this.core.engine.listenDoc(this.collectionPath, this.id, {
           onNext: (doc, meta) =>
