@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { renderWithProviders } from '../../../test/render';
 import { SwipeButton } from './SwipeButton';
-import { clampPosition, passesThreshold } from './useSwipe';
+import { clampPosition, passesThreshold } from './swipeRules';
 
 // A control 248 wide: a track of 200, the threshold at 150.
 const WIDTH = 248;
