@@ -1,7 +1,7 @@
 /**
  * Segregator figures, printed (not a timed test): the lookup of one scanned tag on the embedded
- * engine (record query, flight read, scan-event write) and the management list's recomputation
- * after one record changes.
+ * engine (record query, flight read, scan-event write), and in Chromium the lead's management
+ * screen at scale, the main thread's longest block while one scan reaches the open list.
  */
 import { QueryClient } from '@tanstack/react-query';
 import { performance } from 'node:perf_hooks';
@@ -10,11 +10,27 @@ import { documentStorePort, Timestamp } from '../src/platform/documentStore';
 import { createEmbeddedDocumentStore } from '../src/platform/documentStore/embedded';
 import { buildSettingsPort } from '../src/platform/buildSettings';
 import { createFixedBuildSettings } from '../src/platform/buildSettings/embedded';
-import type { BaggageSegregatorRecord, SegregatorFlight } from '../src/segregator/data/types';
-import { processFlightData } from '../src/segregator/management/flightData';
 import { fetchBaggageDisplayData } from '../src/segregator/scan/lookup';
 import { useAirportStore } from '../src/shell/stores/useAirportStore';
 import { useLoggedUser } from '../src/shell/stores/useLoggedUser';
+import type { Browser } from 'playwright-core';
+
+import { readLocalSettings } from '../local/settings';
+import { startLocalRun } from '../local/run';
+import { ensureWebBuild } from '../local/webBuild';
+import { launchBrowser, openWatchedPage } from '../e2e/browser';
+import { pageFunction, writeThroughLocalStore, type ScaleDocument } from '../e2e/fixtures/locatedBags';
+import {
+  SEGREGATOR_SCALE,
+  segregatorScaleDocuments,
+  segregatorScaleRecordId,
+} from '../e2e/fixtures/segregatorRecords';
+import { signInAs } from '../e2e/signIn';
+import { skippedWithoutChromium } from './chromium';
+import { BLOCKED_SCRIPT } from './scale';
+import { alternate, line, showSpread, spread } from './stats';
+
+const RUNS = Number(process.env.BENCH_SEGREGATOR_RUNS ?? 5);
 
 const MINUTE = 60_000;
 
@@ -22,12 +38,6 @@ const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
-
-function line(label: string, value: string, target: string, met: boolean): void {
-  console.log(
-    `${label.padEnd(62)} ${value.padEnd(30)} target ${target.padEnd(12)} ${met ? 'met' : 'NOT MET'}`,
-  );
-}
 
 const time = (offset: number) => ({ utc: Timestamp.fromMillis(Date.now() + offset) });
 
@@ -105,59 +115,132 @@ async function scanLookup(): Promise<void> {
   line('  scans per second, one after another', `${rate.toFixed(0)} /s`, '>= 30 /s', rate >= 30);
   line(
     '  p99 from scan to label and stored scan event',
-    `${p99.toFixed(2)} ms (median ${percentile(latencies, 50).toFixed(2)} ms)`,
+    `${p99.toFixed(2)} ms (median ${percentile(latencies, 50).toFixed(2)}, ${Math.min(...latencies).toFixed(2)}–${Math.max(...latencies).toFixed(2)} ms over ${SCANS} scans)`,
     '< 33 ms',
     p99 < 33,
   );
   store.close();
 }
 
-function managementRecompute(): void {
-  const RECORDS = 500;
-  const FLIGHTS = 100;
-  const flights: SegregatorFlight[] = [];
-  for (let i = 0; i < FLIGHTS; i++) {
-    flights.push(flightFields(`OB${i}`, ((i % 110) + 2) * MINUTE) as unknown as SegregatorFlight);
-    flights.push(flightFields(`IB${i}`, -60 * MINUTE) as unknown as SegregatorFlight);
-  }
-  const records: BaggageSegregatorRecord[] = Array.from({ length: RECORDS }, (_, i) => ({
-    id: `r${i}`,
-    quantityBaggage: 3,
-    outboundFlightId: `OB${i % FLIGHTS}`,
-    outboundFlightNumber: String(1000 + (i % FLIGHTS)),
-    inboundFlightId: `IB${(i * 7) % FLIGHTS}`,
-    inboundFlightNumber: String(2000 + ((i * 7) % FLIGHTS)),
-    status: 'pending',
-    scannedEvents: Array.from({ length: 3 }, (__, k) => ({
-      bagTag: `${i}-${k}`,
-      scannedAt: Timestamp.fromMillis(Date.now()),
-      scannedBy: 'a@b',
-      scannedAirport: 'SCL',
-    })),
-  }));
-  const times: number[] = [];
-  let current = records;
-  for (let round = 0; round < 300; round++) {
-    const index = (round * 37) % RECORDS;
-    const changed = { ...current[index], scannedEvents: [...(current[index].scannedEvents ?? []), null] };
-    current = current.map((record, i) => (i === index ? changed : record));
-    const start = performance.now();
-    processFlightData(current, flights, []);
-    times.push(performance.now() - start);
-  }
-  const median = percentile(times.slice(50), 50);
-  console.log(
-    `\nManagement list of ${RECORDS} records over ${FLIGHTS} outbound flights, after one record changes`,
-  );
-  line(
-    '  median recomputation of the cards',
-    `${median.toFixed(2)} ms (p99 ${percentile(times, 99).toFixed(2)} ms)`,
-    '< 16 ms',
-    median < 16,
-  );
-}
-
 export async function segregatorBenchmarks(): Promise<void> {
   await scanLookup();
-  managementRecompute();
+  await managementScreen();
+}
+
+// Page scripts are function texts: the page cannot run the helpers the Node compiler adds.
+
+/** Readies the next scan of a record: its next bag's scan event appended to the events it holds. */
+const PREPARE_SCAN = pageFunction(`async (path) => {
+  const record = (await window.__vandrel.store.doc(path).get()).data();
+  const events = record.scannedEvents ?? [];
+  const bagTag = record.originalBagTags[events.length % record.originalBagTags.length];
+  window.__nextScan = {
+    path,
+    scannedEvents: [...events, { bagTag, scannedAt: new Date(), scannedBy: 'segregator@vandrel.example', scannedAirport: 'SCL' }],
+  };
+}`);
+
+const SCAN = `async () => {
+  const { path, scannedEvents } = window.__nextScan;
+  await window.__vandrel.store.doc(path).update({ scannedEvents });
+}`;
+
+interface ScreenRun {
+  blocked: number;
+  idle: number;
+  cards: number;
+  errors: string[];
+}
+
+/** The lead segregator's management list open on `documents` (none: the demo data alone), one scan. */
+async function managementRun(
+  browser: Browser,
+  url: string,
+  documents: ScaleDocument[],
+  recordPath: string,
+): Promise<ScreenRun> {
+  const { page, context } = await openWatchedPage(browser, url);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
+  });
+  page.on('pageerror', (error) => errors.push(error.message.slice(0, 200)));
+  try {
+    await signInAs(page, 'quelmar_delay_lead_segregator');
+    if (documents.length > 0) await writeThroughLocalStore(page, documents);
+    await page.evaluate('window.__vandrel.store.flush()');
+    await page.reload();
+    await page.locator('[data-testid^="flight-ob-card-"]').first().waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(1500);
+    const cards = (await page.evaluate(
+      `[...document.querySelectorAll('[data-testid^="flight-ob-card-"]')].filter((el) => /^flight-ob-card-(scale-seg-ob-\\d+|demo-seg-ob-[A-Z]+-[a-zA-Z]+)$/.test(el.dataset.testid)).length`,
+    )) as number;
+    await page.evaluate(PREPARE_SCAN, recordPath);
+    const { idle, longest } = (await page.evaluate(BLOCKED_SCRIPT, [SCAN, 1500])) as {
+      idle: number;
+      longest: number;
+    };
+    return { blocked: longest, idle, cards, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The management screen in Chromium against the local run: one scan with the list open. */
+async function managementScreen(): Promise<void> {
+  if (skippedWithoutChromium('segregator management')) return;
+  const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
+  await ensureWebBuild(distDir);
+  const server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });
+  const browser = await launchBrowser();
+  const scale = SEGREGATOR_SCALE;
+  const scanned = scale.records * scale.scannedPerRecord;
+  try {
+    console.log(
+      `\nSegregator management screen in Chromium (local run, lead segregator at SCL), ${RUNS} runs each, alternating`,
+    );
+    console.log(
+      `  scale: ${scale.records} records of ${scale.bagsPerRecord} bags over ${scale.outbounds} outbound flights, ${scanned.toLocaleString('en')} bags scanned; demo: the demo data alone`,
+    );
+    const { small, large } = await alternate(
+      RUNS,
+      () => managementRun(browser, server.url, [], `baggage_segregator/demo-seg-SCL-loadStart-1`),
+      () =>
+        managementRun(
+          browser,
+          server.url,
+          segregatorScaleDocuments(Date.now(), scale),
+          `baggage_segregator/${segregatorScaleRecordId(7)}`,
+        ),
+    );
+    const blocked = spread(large.map((run) => run.blocked));
+    const demo = spread(small.map((run) => run.blocked));
+    line(
+      `  one scan, list open, ${scanned.toLocaleString('en')} scanned bags: main thread blocked`,
+      showSpread(blocked),
+      '< 16 ms',
+      blocked.median < 16,
+    );
+    line('    the same at demo size', showSpread(demo), '', null);
+    console.log(
+      `    (idle page: ${showSpread(spread(large.map((run) => run.idle)))} at scale; cards drawn: ${large[0].cards} at scale, ${small[0].cards} at demo size)`,
+    );
+    const errors = [...new Set([...large, ...small].flatMap((run) => run.errors))];
+    line('  console errors (failed queries included)', `${errors.length}`, '0', errors.length === 0);
+    for (const error of errors.slice(0, 5)) console.log(`    ${error}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+// e.g. npx tsx bench/segregator.ts to run this section alone
+if (require.main === module) {
+  void segregatorBenchmarks().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }
