@@ -38,7 +38,14 @@ import {
   totalBlockingTime,
 } from './trace';
 
-const ANCHOR_SOURCE = path.resolve(__dirname, '..', '..', 'shared', 'anchors', 'expo-web');
+/** The bare app: BENCH_BARE_APP, else ../shared/anchors/expo-web beside the checkout or one level up (a worktree). */
+const ANCHOR_SOURCE =
+  process.env.BENCH_BARE_APP ??
+  [
+    path.resolve(__dirname, '..', '..', 'shared', 'anchors', 'expo-web'),
+    path.resolve(__dirname, '..', '..', '..', 'shared', 'anchors', 'expo-web'),
+  ].find((candidate) => existsSync(candidate)) ??
+  path.resolve(__dirname, '..', '..', 'shared', 'anchors', 'expo-web');
 
 interface App {
   name: string;
