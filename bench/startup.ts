@@ -1,9 +1,9 @@
 /**
  * Start-up of the browser build against the bare app on the same stack (../shared/anchors/expo-web),
  * measured in one Chromium run: cold loads (a new context each), alternating between the two apps,
- * at 1x and at 4x CPU throttling, and traced cold loads for the total blocking time (each
- * main-thread task's time beyond 50 ms, from the first contentful paint until the page has been
- * watched 5 s past its first text, as Lighthouse adds it up). Prints medians with the spread of
+ * at 1x and at 4x CPU throttling, and traced cold loads at 4x (as Lighthouse's phone run) for the
+ * total blocking time (each main-thread task's time beyond 50 ms, from the first contentful paint
+ * until the page has been watched 5 s past its first text, as Lighthouse adds it up). Prints medians with the spread of
  * the runs, and ratios; not a timed test.
  *
  * The bare app is copied to a scratch folder, installed and exported once per version of its lock
@@ -176,6 +176,8 @@ async function coldLoad(browser: Browser, app: App, cpuSlowdown: number): Promis
   }
 }
 
+/** Lighthouse's phone run slows the CPU four times. */
+const TRACED_CPU_SLOWDOWN = 4;
 /** How long a traced load is watched past its first text (Lighthouse waits for a quiet 5 s). */
 const WATCH_AFTER_TEXT_MS = 5000;
 
@@ -184,6 +186,8 @@ async function tracedLoad(browser: Browser, app: App): Promise<{ tbt: number; lo
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: TRACED_CPU_SLOWDOWN });
     await page.addInitScript({ content: textWatch(app.textId) });
     await startTrace(browser, page);
     await page.goto(app.url);
@@ -286,7 +290,9 @@ export async function startup(): Promise<void> {
     }
     const [mineTbt, theirsTbt] = traced.map((list) => spread(list.map((load) => load.tbt)));
     const [mineLongest, theirsLongest] = traced.map((list) => spread(list.map((load) => load.longest)));
-    console.log(`  1x CPU, ${TRACED_RUNS} traced loads of each, from the first contentful paint`);
+    console.log(
+      `  ${TRACED_CPU_SLOWDOWN}x CPU, ${TRACED_RUNS} traced loads of each, from the first contentful paint`,
+    );
     // Both may block for no time at all: then the ratio is 1.
     const tbtRatio =
       theirsTbt.median > 0 ? mineTbt.median / theirsTbt.median : mineTbt.median > 0 ? Infinity : 1;
