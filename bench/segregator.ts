@@ -10,7 +10,7 @@ import { documentStorePort, Timestamp } from '../src/platform/documentStore';
 import { createEmbeddedDocumentStore } from '../src/platform/documentStore/embedded';
 import { buildSettingsPort } from '../src/platform/buildSettings';
 import { createFixedBuildSettings } from '../src/platform/buildSettings/embedded';
-import { fetchBaggageDisplayData } from '../src/segregator/scan/lookup';
+import { fetchBaggageDisplayData } from '../src/segregator/data/queries/lookup';
 import { useAirportStore } from '../src/shell/stores/useAirportStore';
 import { useLoggedUser } from '../src/shell/stores/useLoggedUser';
 import type { Browser } from 'playwright-core';
