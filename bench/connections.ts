@@ -281,13 +281,26 @@ export async function connections(): Promise<void> {
     console.log(
       `  scale: ${scale.inbounds} inbound flights with ${scale.bagsPerInbound} bags each, one with ${scale.largeOutbounds} outbound flights and ${scale.largeBags} bags; demo: the demo data alone`,
     );
+    // e.g. BENCH_CONNECTIONS_PARTS=signin to measure the sign-in alone
+    const parts = (process.env.BENCH_CONNECTIONS_PARTS ?? 'scale,signin').split(',');
+    if (parts.includes('scale')) await scaleSection(browser, server.url, demoOutbounds, cpuRate);
+    if (parts.includes('signin')) await signInSection(browser, server.url);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function scaleSection(browser: Browser, url: string, demoOutbounds: number, cpuRate: number) {
+  const scale = CONNECTIONS_SCALE;
+  {
     const runs = await alternate(
       RUNS,
-      () => connectionsRun(browser, server.url, [], DEMO_INBOUND, demoOutbounds, cpuRate),
+      () => connectionsRun(browser, url, [], DEMO_INBOUND, demoOutbounds, cpuRate),
       () =>
         connectionsRun(
           browser,
-          server.url,
+          url,
           connectionsScaleDocuments(Date.now(), scale),
           LARGE_INBOUND_NUMBER,
           scale.largeOutbounds,
@@ -335,10 +348,6 @@ export async function connections(): Promise<void> {
       errors.large.length === 0 && errors.small.length === 0,
     );
     for (const error of [...errors.large, ...errors.small].slice(0, 5)) console.log(`    ${error}`);
-    await signInSection(browser, server.url);
-  } finally {
-    await browser.close();
-    await server.close();
   }
 }
 
