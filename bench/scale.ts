@@ -387,3 +387,14 @@ async function destinationSection(
   );
   printErrors(n(destinationLarge), destLarge.errors);
 }
+
+// e.g. BENCH_SCALE_PARTS=origin npx tsx bench/scale.ts to run one list alone
+if (require.main === module) {
+  void scale().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
