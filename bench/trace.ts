@@ -46,11 +46,20 @@ export function onMainThreads(events: TraceEvent[]): TraceEvent[] {
   return events.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
 }
 
-/** The tasks of the pages' main threads. */
+/** The tasks of the pages' main threads, each once (a task traced inside another is left out). */
 export function mainThreadTasks(events: TraceEvent[]): TraceEvent[] {
-  return onMainThreads(events).filter(
-    (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask',
-  );
+  const tasks = onMainThreads(events)
+    .filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const outer: TraceEvent[] = [];
+  const endOf = new Map<string, number>();
+  for (const task of tasks) {
+    const thread = `${task.pid}:${task.tid}`;
+    if (task.ts < (endOf.get(thread) ?? -Infinity)) continue;
+    outer.push(task);
+    endOf.set(thread, task.ts + (task.dur ?? 0));
+  }
+  return outer;
 }
 
 /** The trace time (µs) of a `performance.mark(name)` the page made; the last one of that name. */
