@@ -11,7 +11,7 @@ module.exports = {
   },
   // oidc-provider and the packages it imports ship only ES modules.
   transformIgnorePatterns: [
-    'node_modules/(?!(oidc-provider|got|@sindresorhus/is|@szmarczak/http-timer|cacheable-lookup|cacheable-request|mimic-response|normalize-url|responselike|lowercase-keys|form-data-encoder|p-cancelable|nanoid|quick-lru)/)',
+    'node_modules/(?!(oidc-provider|got|@sindresorhus/is|@szmarczak/http-timer|cacheable-lookup|cacheable-request|mimic-response|normalize-url|responselike|lowercase-keys|form-data-encoder|p-cancelable|nanoid|quick-lru|jose)/)',
   ],
   testTimeout: 60000,
   maxWorkers: 4,
