@@ -20,7 +20,7 @@ import { readLocalSettings } from '../local/settings';
 import { startLocalRun } from '../local/run';
 import { ensureWebBuild } from '../local/webBuild';
 import { launchBrowser, openWatchedPage, PHONE_VIEWPORT } from '../e2e/browser';
-import { skippedWithoutChromium } from './chromium';
+import { collectErrors, skippedWithoutChromium } from './chromium';
 import {
   CONNECTIONS_SCALE,
   LARGE_INBOUND_NUMBER,
@@ -124,11 +124,7 @@ async function connectionsRun(
   cpuRate: number,
 ): Promise<RunFigures> {
   const { page, context } = await openWatchedPage(browser, url);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
-  });
-  page.on('pageerror', (error) => errors.push(error.message.slice(0, 200)));
+  const errors = collectErrors(page);
   try {
     await signInAs(page, DELAY_DEMO_RUNNERS.lead);
     if (documents.length > 0) await writeThroughLocalStore(page, documents);

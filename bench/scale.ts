@@ -10,7 +10,7 @@ import { readLocalSettings } from '../local/settings';
 import { startLocalRun } from '../local/run';
 import { ensureWebBuild } from '../local/webBuild';
 import { launchBrowser, openWatchedPage } from '../e2e/browser';
-import { skippedWithoutChromium } from './chromium';
+import { collectErrors, skippedWithoutChromium } from './chromium';
 import {
   destinationBagId,
   destinationScaleDocuments,
@@ -132,11 +132,7 @@ interface RunFigures {
 
 async function signedInWith(browser: Browser, url: string, documents: ScaleDocument[]) {
   const watched = await openWatchedPage(browser, url);
-  const errors: string[] = [];
-  watched.page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
-  });
-  watched.page.on('pageerror', (error) => errors.push(error.message.slice(0, 200)));
+  const errors = collectErrors(watched.page);
   await signInAs(watched.page, 'quelmar_recovery_admin');
   await writeThroughLocalStore(watched.page, documents);
   // start as a user would: the app restores the saved store and the signed-in user

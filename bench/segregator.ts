@@ -26,7 +26,7 @@ import {
   segregatorScaleRecordId,
 } from '../e2e/fixtures/segregatorRecords';
 import { signInAs } from '../e2e/signIn';
-import { skippedWithoutChromium } from './chromium';
+import { collectErrors, skippedWithoutChromium } from './chromium';
 import { BLOCKED_SCRIPT } from './scale';
 import { alternate, line, showSpread, spread } from './stats';
 
@@ -160,11 +160,7 @@ async function managementRun(
   recordPath: string,
 ): Promise<ScreenRun> {
   const { page, context } = await openWatchedPage(browser, url);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
-  });
-  page.on('pageerror', (error) => errors.push(error.message.slice(0, 200)));
+  const errors = collectErrors(page);
   try {
     await signInAs(page, 'quelmar_delay_lead_segregator');
     if (documents.length > 0) await writeThroughLocalStore(page, documents);

@@ -1,29 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
 import { SwipeButton } from './SwipeButton.web';
+import { renderSwipe as renderWithSwipe, swipeState } from './swipeTesting';
 
-// A control 248 wide: a track of 200, the threshold at 150.
-const WIDTH = 248;
-
-function renderSwipe(onSwipe: () => Promise<unknown>) {
-  const onSuccess = jest.fn();
-  const onError = jest.fn();
-  renderWithProviders(
-    <SwipeButton
-      text="Confirm delivery"
-      transitionText="Delivery confirmed"
-      successText="Success"
-      onSwipe={onSwipe}
-      onSuccess={onSuccess}
-      onError={onError}
-    />,
-  );
-  fireEvent(screen.getByTestId('swipe-button'), 'layout', {
-    nativeEvent: { layout: { width: WIDTH, height: 48, x: 0, y: 0 } },
-  });
-  return { onSuccess, onError };
-}
+const renderSwipe = (onSwipe: () => Promise<unknown>) => renderWithSwipe(SwipeButton, onSwipe);
 
 const pointer = (clientX: number, extra: object = {}) => ({
   nativeEvent: { pointerId: 1, clientX, button: 0, pointerType: 'mouse', ...extra },
@@ -44,9 +24,6 @@ async function drag(displacement: number, end: 'pointerUp' | 'pointerCancel' = '
     jest.advanceTimersByTime(1000);
   });
 }
-
-const swipeState = () =>
-  (screen.getByTestId('swipe-button').props as { dataSet?: { swipeState?: string } }).dataSet?.swipeState;
 
 describe('SwipeButton in the browser (pointer events, no gesture library)', () => {
   beforeEach(() => jest.useFakeTimers());
