@@ -14,6 +14,7 @@ import {
   type CompiledQuery,
   type QuerySpec,
   type StoredDoc,
+  sortInOrder,
 } from './query';
 import { applySet, applyUpdate } from './writes';
 
@@ -375,7 +376,7 @@ export class Engine {
         if ((cached === null || cached.has(doc.id)) && query.matches(doc, answered)) result.push(doc);
       this.examined += source.size;
     }
-    if (result.length > 1) result.sort(query.compare);
+    if (result.length > 1) sortInOrder(result, query.orders);
     const limit = query.spec.limit;
     if (limit !== null && result.length > limit) result.length = limit;
     if (cached === null && result.length > 0) {

@@ -1,0 +1,100 @@
+/// <reference lib="dom" />
+// What the browser's single and continuous scans share: the full-screen overlay with its top bar,
+// cancel button, title and video stage, the closing on Escape, and the camera put into the video.
+import { element, openCamera } from './webDecoder';
+
+type Style = Partial<CSSStyleDeclaration>;
+
+export interface ScanOverlayOptions {
+  /** The overlay's test id; its cancel button and video take it with "-cancel" and "-video". */
+  testId: string;
+  /** The top bar's own padding, colours and spacing. */
+  topBar: Style;
+  cancel: { text: string; style: Style };
+  /** Writes the title's text and look. */
+  showTitle(title: HTMLDivElement): void;
+  /** The width of the space after the title, so the title stays centred. */
+  spacerWidth: string;
+}
+
+export interface ScanOverlay {
+  overlay: HTMLDivElement;
+  cancel: HTMLButtonElement;
+  /** The area under the top bar: the video, and whatever a scan draws over it. */
+  stage: HTMLDivElement;
+  video: HTMLVideoElement;
+}
+
+/** The overlay of a scan, not yet on the page: the caller adds its parts, then appends `overlay`. */
+export function buildScanOverlay({
+  testId,
+  topBar: topBarStyle,
+  cancel: cancelSetting,
+  showTitle,
+  spacerWidth,
+}: ScanOverlayOptions): ScanOverlay {
+  const overlay = element(
+    'div',
+    {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '100000',
+      background: '#000000',
+      display: 'flex',
+      flexDirection: 'column',
+      fontFamily: 'sans-serif',
+    },
+    testId,
+  );
+  const topBar = element('div', { display: 'flex', alignItems: 'center', ...topBarStyle });
+  const cancel = element(
+    'button',
+    // a finger's worth of touch area
+    { border: 'none', cursor: 'pointer', fontSize: '16px', minHeight: '44px', ...cancelSetting.style },
+    `${testId}-cancel`,
+  );
+  cancel.type = 'button';
+  cancel.textContent = cancelSetting.text;
+  const title = element('div', { flex: '1', textAlign: 'center', fontSize: '18px', fontWeight: 'bold' });
+  showTitle(title);
+  topBar.append(cancel, title, element('div', { width: spacerWidth }));
+  const stage = element('div', { position: 'relative', flex: '1', overflow: 'hidden' });
+  const video = element('video', { width: '100%', height: '100%', objectFit: 'cover' }, `${testId}-video`);
+  video.muted = true;
+  video.playsInline = true;
+  stage.append(video);
+  overlay.append(topBar, stage);
+  return { overlay, cancel, stage, video };
+}
+
+/** Calls `close` when Escape is pressed on the page; gives what stops listening. */
+export function closeOnEscape(close: () => void): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') close();
+  };
+  window.addEventListener('keydown', onKey);
+  return () => window.removeEventListener('keydown', onKey);
+}
+
+/**
+ * Opens the camera and plays it in the video. A scan finished meanwhile lets the camera go at
+ * once; otherwise `opened` gets the stream first (so a close from then on stops it), then
+ * `prepare` runs on it before it is shown. Gives whether the video plays.
+ */
+export async function playCamera(
+  video: HTMLVideoElement,
+  facing: 'environment' | 'user',
+  scan: { finished(): boolean; opened(stream: MediaStream): void },
+  prepare?: (stream: MediaStream) => Promise<void>,
+): Promise<boolean> {
+  const stream = await openCamera(facing);
+  if (scan.finished()) {
+    stream.getTracks().forEach((track) => track.stop());
+    return false;
+  }
+  scan.opened(stream);
+  await prepare?.(stream);
+  video.srcObject = stream;
+  await video.play().catch(() => undefined);
+  return true;
+}
