@@ -1,7 +1,7 @@
 /**
  * Segregator figures, printed (not a timed test): the lookup of one scanned tag on the embedded
- * engine (record query, flight read, scan-event write), and in Chromium the lead's management
- * screen at scale, the main thread's longest block while one scan reaches the open list.
+ * engine (record query, flight read, scan-event write). The management screen in the browser is
+ * measured by segregatorManagement.ts.
  */
 import { QueryClient } from '@tanstack/react-query';
 import { performance } from 'node:perf_hooks';
@@ -13,24 +13,7 @@ import { createFixedBuildSettings } from '../src/platform/buildSettings/embedded
 import { fetchBaggageDisplayData } from '../src/segregator/data/queries/lookup';
 import { useAirportStore } from '../src/shell/stores/useAirportStore';
 import { useLoggedUser } from '../src/shell/stores/useLoggedUser';
-import type { Browser } from 'playwright-core';
-
-import { readLocalSettings } from '../local/settings';
-import { startLocalRun } from '../local/run';
-import { ensureWebBuild } from '../local/webBuild';
-import { launchBrowser, openWatchedPage } from '../e2e/browser';
-import { pageFunction, writeThroughLocalStore, type ScaleDocument } from '../e2e/fixtures/locatedBags';
-import {
-  SEGREGATOR_SCALE,
-  segregatorScaleDocuments,
-  segregatorScaleRecordId,
-} from '../e2e/fixtures/segregatorRecords';
-import { signInAs } from '../e2e/signIn';
-import { collectErrors, skippedWithoutChromium } from './chromium';
-import { BLOCKED_SCRIPT } from './scale';
-import { alternate, line, showSpread, spread } from './stats';
-
-const RUNS = Number(process.env.BENCH_SEGREGATOR_RUNS ?? 5);
+import { line } from './stats';
 
 const MINUTE = 60_000;
 
@@ -124,110 +107,6 @@ async function scanLookup(): Promise<void> {
 
 export async function segregatorBenchmarks(): Promise<void> {
   await scanLookup();
-  await managementScreen();
-}
-
-// Page scripts are function texts: the page cannot run the helpers the Node compiler adds.
-
-/** Readies the next scan of a record: its next bag's scan event appended to the events it holds. */
-const PREPARE_SCAN = pageFunction(`async (path) => {
-  const record = (await window.__vandrel.store.doc(path).get()).data();
-  const events = record.scannedEvents ?? [];
-  const bagTag = record.originalBagTags[events.length % record.originalBagTags.length];
-  window.__nextScan = {
-    path,
-    scannedEvents: [...events, { bagTag, scannedAt: new Date(), scannedBy: 'segregator@vandrel.example', scannedAirport: 'SCL' }],
-  };
-}`);
-
-const SCAN = `async () => {
-  const { path, scannedEvents } = window.__nextScan;
-  await window.__vandrel.store.doc(path).update({ scannedEvents });
-}`;
-
-interface ScreenRun {
-  blocked: number;
-  idle: number;
-  cards: number;
-  errors: string[];
-}
-
-/** The lead segregator's management list open on `documents` (none: the demo data alone), one scan. */
-async function managementRun(
-  browser: Browser,
-  url: string,
-  documents: ScaleDocument[],
-  recordPath: string,
-): Promise<ScreenRun> {
-  const { page, context } = await openWatchedPage(browser, url);
-  const errors = collectErrors(page);
-  try {
-    await signInAs(page, 'quelmar_delay_lead_segregator');
-    if (documents.length > 0) await writeThroughLocalStore(page, documents);
-    await page.evaluate('window.__vandrel.store.flush()');
-    await page.reload();
-    await page.locator('[data-testid^="flight-ob-card-"]').first().waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(1500);
-    const cards = (await page.evaluate(
-      `[...document.querySelectorAll('[data-testid^="flight-ob-card-"]')].filter((el) => /^flight-ob-card-(scale-seg-ob-\\d+|demo-seg-ob-[A-Z]+-[a-zA-Z]+)$/.test(el.dataset.testid)).length`,
-    )) as number;
-    await page.evaluate(PREPARE_SCAN, recordPath);
-    const { idle, longest } = (await page.evaluate(BLOCKED_SCRIPT, [SCAN, 1500])) as {
-      idle: number;
-      longest: number;
-    };
-    return { blocked: longest, idle, cards, errors };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The management screen in Chromium against the local run: one scan with the list open. */
-async function managementScreen(): Promise<void> {
-  if (skippedWithoutChromium('segregator management')) return;
-  const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
-  await ensureWebBuild(distDir);
-  const server = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });
-  const browser = await launchBrowser();
-  const scale = SEGREGATOR_SCALE;
-  const scanned = scale.records * scale.scannedPerRecord;
-  try {
-    console.log(
-      `\nSegregator management screen in Chromium (local run, lead segregator at SCL), ${RUNS} runs each, alternating`,
-    );
-    console.log(
-      `  scale: ${scale.records} records of ${scale.bagsPerRecord} bags over ${scale.outbounds} outbound flights, ${scanned.toLocaleString('en')} bags scanned; demo: the demo data alone`,
-    );
-    const { small, large } = await alternate(
-      RUNS,
-      () => managementRun(browser, server.url, [], `baggage_segregator/demo-seg-SCL-loadStart-1`),
-      () =>
-        managementRun(
-          browser,
-          server.url,
-          segregatorScaleDocuments(Date.now(), scale),
-          `baggage_segregator/${segregatorScaleRecordId(7)}`,
-        ),
-    );
-    const blocked = spread(large.map((run) => run.blocked));
-    const demo = spread(small.map((run) => run.blocked));
-    line(
-      `  one scan, list open, ${scanned.toLocaleString('en')} scanned bags: main thread blocked`,
-      showSpread(blocked),
-      '< 16 ms',
-      blocked.median < 16,
-    );
-    line('    the same at demo size', showSpread(demo), '', null);
-    console.log(
-      `    (idle page: ${showSpread(spread(large.map((run) => run.idle)))} at scale; cards drawn: ${large[0].cards} at scale, ${small[0].cards} at demo size)`,
-    );
-    const errors = [...new Set([...large, ...small].flatMap((run) => run.errors))];
-    line('  console errors (failed queries included)', `${errors.length}`, '0', errors.length === 0);
-    for (const error of errors.slice(0, 5)) console.log(`    ${error}`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
 }
 
 // e.g. npx tsx bench/segregator.ts to run this section alone
