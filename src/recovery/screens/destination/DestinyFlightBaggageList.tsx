@@ -131,5 +131,3 @@ export const useStyles = themedStyles((_theme: Theme) =>
     emptyText: { textAlign: 'center' },
   }),
 );
-
-export default DestinyFlightBaggageList;

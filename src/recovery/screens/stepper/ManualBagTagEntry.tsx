@@ -208,5 +208,3 @@ export function ManualBagTagEntry({ goToStep }: StepProps): React.JSX.Element {
     </View>
   );
 }
-
-export default ManualBagTagEntry;

@@ -180,15 +180,6 @@ function inboundOfGroup(
   );
 }
 
-/** The inbound flights of one outbound group, in group order. */
-export function transformToInboundFlightData(
-  records: BaggageSegregatorRecord[],
-  flights: readonly SegregatorFlight[],
-  now = Date.now(),
-): InboundFlightData[] {
-  return inboundOfGroup(records, createFlightDataMap(flights), now);
-}
-
 /** The ordered card list: loaded, not yet left (1 minute or more), not dispatched, soonest first. */
 export function processFlightData(
   records: readonly BaggageSegregatorRecord[],

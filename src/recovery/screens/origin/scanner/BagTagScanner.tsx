@@ -242,5 +242,3 @@ export function BagTagScanner({ visible, onClose, onScanAgain }: BagTagScannerPr
     </>
   );
 }
-
-export default BagTagScanner;
