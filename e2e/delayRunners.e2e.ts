@@ -20,6 +20,7 @@ import {
 import path from 'node:path';
 
 import { ARTIFACTS_DIR } from './browser';
+import { eventually } from './eventually';
 import { useHarness } from './harness';
 import { checkScreen, formatFindings, waitForSettledScreen } from './screenChecks';
 
@@ -107,7 +108,7 @@ describe('connections routes', () => {
       expect(stored.assignments.map((record) => record.userStatus)).toEqual(['done', 'done', 'done']);
       expect(stored.statuses[lead]).toBe('online');
       expect(stored.statuses[admin]).toBe('online');
-    }, 240_000);
+    });
 
     it('two runners share an outbound flight: the first closes while the other still carries bags, forces the close, and the other finishes his own afterwards', async () => {
       const { page: first, context } = await harness.open();
@@ -130,9 +131,9 @@ describe('connections routes', () => {
       await expect(first.getByTestId('pending-flights-count').innerText()).resolves.toContain('(03)');
       await checkDialog(first, 'pending bags dialog');
       await first.getByTestId('pending-force-finalize').click();
-      await first.getByTestId('success-modal').waitFor({ timeout: 15_000 });
+      await first.getByTestId('success-modal').waitFor();
       // One dialog at a time: the pending-bags dialog went with the success.
-      await first.getByTestId('pending-flights-modal').waitFor({ state: 'hidden', timeout: 3000 });
+      await first.getByTestId('pending-flights-modal').waitFor({ state: 'hidden' });
 
       // The forced close ended his assignment too; he is still on his route and closes it himself.
       await second.waitForTimeout(2000);
@@ -152,11 +153,87 @@ describe('connections routes', () => {
       ]);
       expect(stored).toMatchObject({ routeStatus: 'done', flightState: 'finished' });
       expect(stored.assignments.map((record) => record.userStatus)).toEqual(['done', 'done']);
-    }, 240_000);
+    });
+  });
+
+  describe('a bag count made while another runner picks', () => {
+    const others = (page: Page) => page.getByTestId('bag-adjustment-others').innerText();
+    const counts = async (page: Page) => [
+      await page.getByTestId('arrived-field').inputValue(),
+      await page.getByTestId('pick-field').inputValue(),
+    ];
+    const confirmCounts = async (page: Page) => {
+      await page.getByTestId('bag-adjustment-update').click();
+      await page.getByTestId('adjustment-confirm').click();
+    };
+
+    it('stores nothing counted from a view that no longer holds, shows the new counts, and the recount closes the route', async () => {
+      const { page: lead, context } = await harness.open();
+      const [leadEmail, auto] = LIST_RUNNERS;
+      await openConnectionList(lead, leadEmail);
+      await takeFlight(lead, INBOUND);
+      await putOnBlock(lead, 'taxi_in');
+      const other = await runnerTab(context, harness.server.url, auto);
+      await takeFlight(other, INBOUND);
+
+      // The lead opens OB1's count: 5 bags, nobody holds any.
+      await lead.getByTestId(`ob-card-bags-${OB1}`).click();
+      await eventually(() => counts(lead), ['5', '5'], 15_000);
+      await expect(others(lead)).resolves.toBe('Other bag runners hold 0 bags of this flight.');
+
+      // Meanwhile the other runner picks 2 of them and finishes picking up; the open count shows it.
+      await pickSome(other, OB1, 5, 2);
+      await submitPicks(other);
+      await eventually(() => others(lead), 'Other bag runners hold 2 bags of this flight.', 15_000);
+      await lead.getByTestId('bag-adjustment-others-changed').waitFor();
+
+      // Counted from the first view: 4 arrived, 2 taken. Nothing is stored, and the screen says so.
+      await lead.getByTestId('arrived-minus').click();
+      await lead.getByTestId('pick-minus').click();
+      await lead.getByTestId('pick-minus').click();
+      await eventually(() => counts(lead), ['4', '2']);
+      await confirmCounts(lead);
+      await expect(lead.getByTestId('bag-adjustment-stale').innerText()).resolves.toContain(
+        'Nothing was saved',
+      );
+      await checkDialog(lead, 'bag count refused as stale');
+      await eventually(() => counts(lead), ['3', '3']);
+      const reportsOf = async () =>
+        lead.evaluate(
+          `window.__vandrel.store.doc('baggage_connect/demo-dly-bc-${INBOUND}').get().then((doc) =>
+            doc.data().outboundFlights.find((entry) => entry.flightId === '${OB1}').baggage.discrepancyHistory ?? [])
+            .then((reports) => reports.map((report) => report.reportedDiscrepancy))`,
+        );
+      await expect(reportsOf()).resolves.toEqual([]);
+
+      // He counts again from the new figures: 2 more for him, so 4 arrived on the flight.
+      await lead.getByTestId('arrived-minus').click();
+      await eventually(() => counts(lead), ['2', '2']);
+      await confirmCounts(lead);
+      await lead.getByTestId('pickup-hint').waitFor();
+      await expect(reportsOf()).resolves.toEqual([4]);
+
+      await pickOpen(lead, OB2);
+      await submitPicks(lead);
+      await deliver(lead, OB1);
+      await deliver(lead, OB2);
+      await deliver(other, OB1);
+      // Every bag of the 4 and of OB2 is delivered: both closes end on the success dialog.
+      await expect(finishRoute(lead)).resolves.toBe('success');
+      await expect(finishRoute(other)).resolves.toBe('success');
+      const stored = await storedRoute(lead, INBOUND, LIST_RUNNERS);
+      expect(recordsOf(stored.picks)).toEqual([
+        'bagrunner.auto:finished:2',
+        'lead.bagrunner:finished:1',
+        'lead.bagrunner:finished:2',
+      ]);
+      expect(stored.routeStatus).toBe('done');
+    });
   });
 
   describe('a route after a reload', () => {
-    it('a reload of the delivery screen reads the route back, keeps the delivery made, and the route closes', async () => {
+    /** The lead picks both outbound flights of the inbound flight and delivers OB1's bags. */
+    const deliveredOB1 = async () => {
       const { page } = await harness.open();
       const [lead] = LIST_RUNNERS;
       await openConnectionList(page, lead);
@@ -166,20 +243,49 @@ describe('connections routes', () => {
       await pickOpen(page, OB2);
       await submitPicks(page);
       await deliver(page, OB1);
+      return { page, lead };
+    };
+
+    it('a reload of the delivery screen reads the route back, keeps the delivery made, and the route closes', async () => {
+      const { page, lead } = await deliveredOB1();
       const address = page.url();
 
       await page.reload();
-      await page.getByTestId('delivery-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('delivery-screen').waitFor();
       expect(page.url()).toBe(address);
       await expect(page.getByTestId('route-summary').innerText()).resolves.toMatch(/6.*2/s);
-      await page.getByTestId(`mark-delivered-${OB1}`).waitFor({ timeout: 10_000 });
+      await page.getByTestId(`mark-delivered-${OB1}`).waitFor();
       await reportNotDelivered(page, OB2);
       await expect(finishRoute(page)).resolves.toBe('success');
 
       const stored = await storedRoute(page, INBOUND, [lead]);
       expect(recordsOf(stored.picks)).toEqual(['lead.bagrunner:finished:1', 'lead.bagrunner:finished:5']);
       expect(stored.routeStatus).toBe('done');
-    }, 180_000);
+    });
+
+    it('a reload of the route summary rebuilds it from the stored route, and the route closes from it', async () => {
+      const { page, lead } = await deliveredOB1();
+      await reportNotDelivered(page, OB2);
+      await page.getByTestId('finish-route').click();
+      await page.getByTestId('finalize-route-screen').waitFor({ timeout: 15_000 });
+      const address = page.url();
+      const row = (flightId: string) =>
+        page.getByTestId(`finalize-row-${delayDemoInboundId(INBOUND)}-${flightId}`).innerText();
+
+      await page.reload();
+      await page.getByTestId('finalize-route-screen').waitFor({ timeout: 20_000 });
+      expect(page.url()).toBe(address);
+      await page.getByTestId(`finalize-row-${delayDemoInboundId(INBOUND)}-${OB2}`).waitFor();
+      await expect(row(OB1)).resolves.toMatch(/05\/05\s+Delivered/);
+      await expect(row(OB2)).resolves.toMatch(/01\/01\s+Undelivered/);
+      await page.getByTestId('finalize-undelivered-alert').waitFor();
+      await page.getByTestId('finalize-left-baggage').click();
+      await page.getByTestId('success-modal').waitFor({ timeout: 15_000 });
+
+      const stored = await storedRoute(page, INBOUND, [lead]);
+      expect(recordsOf(stored.picks)).toEqual(['lead.bagrunner:finished:1', 'lead.bagrunner:finished:5']);
+      expect(stored.routeStatus).toBe('done');
+    });
 
     it('a delivery address with nothing of the runner on it reopens his list', async () => {
       const { page } = await harness.open();
@@ -188,7 +294,7 @@ describe('connections routes', () => {
       await page.goto(
         `${origin}/delay/inbound/${delayDemoInboundId(INBOUND)}/delivery/demo-dly-bc-${INBOUND}`,
       );
-      await page.getByTestId('delay-list-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('delay-list-screen').waitFor();
       await expect(page.getByTestId('delivery-screen').count()).resolves.toBe(0);
     });
   });
@@ -202,7 +308,7 @@ describe('connections routes', () => {
       await setOffline(page, true);
       const pressed = Date.now();
       await page.getByTestId('modal-delay-confirm').click();
-      await page.getByText(NEEDS_CONNECTION).waitFor({ timeout: 12_000 });
+      await page.getByText(NEEDS_CONNECTION).waitFor();
       expect(Date.now() - pressed).toBeLessThan(11_000);
       await checkDialog(page, 'connection message on the list');
       await expect(page.getByTestId('delay-list-screen').isVisible()).resolves.toBe(true);

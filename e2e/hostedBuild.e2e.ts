@@ -26,7 +26,17 @@ import type { DocumentStore } from '../src/platform/documentStore';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 import { scratchDir } from './browser';
-import { deliver, outboundOf, pickOpen, putOnBlock, submitPicks, takeFlight } from './delayRoute';
+import {
+  LIST_RUNNERS,
+  deliver,
+  openConnectionList,
+  outboundOf,
+  pickOpen,
+  pickSome,
+  putOnBlock,
+  submitPicks,
+  takeFlight,
+} from './delayRoute';
 import { eventually } from './eventually';
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
 import { useHarness } from './harness';
@@ -145,7 +155,8 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
   beforeAll(async () => {
     await buildHosted();
     await seedDemoData();
-  }, 240_000);
+    // A whole build of the app: a busy machine takes minutes over it.
+  }, 900_000);
 
   afterAll(async () => {
     await deleteApp(getApp(SEEDER_APP)).catch(() => undefined);
@@ -171,7 +182,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       await page.getByTestId('login-title').waitFor();
       await signInAs(page, 'quelmar_super_admin_baggage');
       await page.getByTestId('super-admin-screen').waitFor();
-    }, 60_000);
+    });
 
     it("the origin list's cards show each bag's route and times, and follow a flight's new time", async () => {
       const { page } = await harness.open();
@@ -179,12 +190,12 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       await openOriginList(page);
 
       const single = cardOf(page, 'demo-lst-SCL-o1-0');
-      await eventually(async () => /SCL - LIM \/ 2201/.test(await single.innerText()), true, 15_000);
+      await eventually(async () => /SCL - LIM \/ 2201/.test(await single.innerText()), true);
       await expect(single.innerText()).resolves.toMatch(/ETD \(Estimated\)\s+\d{2} [A-Z]{3} \d{2}:\d{2}/);
       // a bag of two legs lists both, each with its time
       const twoLegs = cardOf(page, 'demo-rec-SCL-3-0-0');
       const legTime = (route: string) => new RegExp(`${route}\\s*/\\s*\\d+\\s*\\d{2} [A-Z]{3} \\d{2}:\\d{2}`);
-      await eventually(async () => legTime('LIM - GRU').test(await twoLegs.innerText()), true, 15_000);
+      await eventually(async () => legTime('LIM - GRU').test(await twoLegs.innerText()), true);
       await expect(twoLegs.innerText()).resolves.toMatch(legTime('SCL - LIM'));
 
       // the flight's estimated departure moves: the open card shows the new time
@@ -194,8 +205,8 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
         .doc(`flights/${flightId}`)
         .update({ 'departure.blockOff.estimatedDateTime': timePair(later, 'America/Santiago', 'second') });
       const shown = DateTime.fromMillis(later, { zone: 'America/Santiago' }).toFormat('HH:mm');
-      await eventually(async () => (await single.innerText()).includes(shown), true, 15_000);
-    }, 90_000);
+      await eventually(async () => (await single.innerText()).includes(shown), true);
+    });
 
     it('identifies a bag by its tag and records it as located, with its photo and place', async () => {
       const { page, context } = await harness.open();
@@ -212,7 +223,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       await chooseLocation(page, 'extra-data-area', 'BELT');
       await page.getByTestId('extra-data-comment').fill('Hosted belt 3');
       await page.getByTestId('extra-data-save').click();
-      await page.getByText('Baggage successfully added').waitFor({ timeout: 20_000 });
+      await page.getByText('Baggage successfully added').waitFor();
       await page.getByTestId('origin-list-screen').waitFor();
 
       const legs = await seeder
@@ -233,8 +244,8 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       expect(uploaded).toEqual([expect.stringContaining(`images/${located[0].id}_`)]);
       // the new bag's card is on the list, with its route
       const card = cardOf(page, located[0].id);
-      await eventually(async () => /SCL - /.test(await card.innerText()), true, 15_000);
-    }, 120_000);
+      await eventually(async () => /SCL - /.test(await card.innerText()), true);
+    });
 
     it('a runner takes an inbound flight, picks up two outbound flights and confirms one delivery', async () => {
       const INBOUND = '1234';
@@ -270,7 +281,60 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       expect(picksOf(OB_SECOND)).toEqual([
         expect.objectContaining({ userId: email, status: 'running', confirmedDelivery: null }),
       ]);
-    }, 120_000);
+    });
+
+    it('two runners on two devices: a count made from a view that no longer holds stores nothing, and the recount stores the total', async () => {
+      const INBOUND = '1201';
+      const OB1 = outboundOf(INBOUND, 1); // 3 bags, nobody holds any
+      const [, auto, admin] = LIST_RUNNERS;
+      const { page: counter } = await harness.open();
+      const { page: picker } = await harness.open();
+      await openConnectionList(counter, admin);
+      await takeFlight(counter, INBOUND);
+      await openConnectionList(picker, auto);
+      await takeFlight(picker, INBOUND);
+      const counts = async () => [
+        await counter.getByTestId('arrived-field').inputValue(),
+        await counter.getByTestId('pick-field').inputValue(),
+      ];
+      const others = () => counter.getByTestId('bag-adjustment-others').innerText();
+      const confirmCounts = async () => {
+        await counter.getByTestId('bag-adjustment-update').click();
+        await counter.getByTestId('adjustment-confirm').click();
+      };
+      const reports = async () =>
+        (
+          (await storedData(`baggage_connect/${delayDemoConnectId(INBOUND)}`)).outboundFlights as {
+            flightId: string;
+            baggage: { discrepancyHistory?: { reportedDiscrepancy: number }[] };
+          }[]
+        )
+          .find((entry) => entry.flightId === OB1)
+          ?.baggage.discrepancyHistory?.map((report) => report.reportedDiscrepancy) ?? [];
+
+      await counter.getByTestId(`ob-card-bags-${OB1}`).click();
+      await eventually(counts, ['3', '3'], 15_000);
+      // The other device picks 2 and finishes picking up; the open count shows it live.
+      await pickSome(picker, OB1, 3, 2);
+      await submitPicks(picker);
+      await eventually(others, 'Other bag runners hold 2 bags of this flight.', 20_000);
+
+      // Counted from the first view: 2 arrived, 1 taken. Nothing is stored.
+      await counter.getByTestId('arrived-minus').click();
+      await counter.getByTestId('pick-minus').click();
+      await eventually(counts, ['2', '1']);
+      await confirmCounts();
+      await counter.getByTestId('bag-adjustment-stale').waitFor();
+      await eventually(counts, ['1', '1']);
+      await expect(reports()).resolves.toEqual([]);
+
+      // Counted again: none more for him, so 2 arrived on the flight.
+      await counter.getByTestId('arrived-minus').click();
+      await eventually(counts, ['0', '0']);
+      await confirmCounts();
+      await counter.getByTestId('pickup-hint').waitFor();
+      await eventually(reports, [2], 15_000);
+    });
   });
 
   describe('the segregator', () => {
@@ -292,7 +356,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       const { page } = await harness.open();
       await openBeltScanner(page);
       const item = labelledItem(page, tag);
-      await item.waitFor({ timeout: 30_000 });
+      await item.waitFor();
       await expect(item.innerText()).resolves.toContain('Urgent baggage');
       await page.locator('[data-testid="multi-scan-ar-label"][data-state="done"]').first().waitFor();
       await page.getByTestId('multi-barcode-scanner-cancel').click();
@@ -322,6 +386,6 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       const records = await scannedRecord();
       expect(records.map((entry) => entry.status)).toEqual(['finished', 'finished']);
       expect(records[0].dispatch).toMatchObject({ dispatchedByEmail: 'lead.segregator@vandrel.example' });
-    }, 120_000);
+    });
   });
 });

@@ -82,7 +82,7 @@ describe('the segregator at the belt and the lead at the management list', () =>
 
     for (const { tag, title } of TAGS) {
       const item = labelledItem(page, tag);
-      await item.waitFor({ timeout: 30000 });
+      await item.waitFor();
       await expect(item.innerText()).resolves.toContain(title);
     }
     // The AR label of a tag in view sits over the video with the same title.

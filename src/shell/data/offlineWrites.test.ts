@@ -1,5 +1,9 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { resetEmbeddedDocumentStoreForTests } from '../../platform/install.embedded';
 import {
+  ONE_OFF_READS,
   ConnectionRequiredError,
   NetworkDeadlineError,
   QUEUED_WRITE_WAIT_MS,
@@ -154,6 +158,25 @@ describe('reads whose empty answer leads to a write or a "not found"', () => {
     await refused;
   });
 
+  it('the cache read and the server read share one deadline: refused once it ran out, not a whole deadline later', async () => {
+    const store = await storeElsewhere();
+    const query = byTag(store, '1');
+    const fromCache = { empty: true, docs: [], metadata: { fromCache: true, hasPendingWrites: false } };
+    const cacheAnswerAfter = SERVER_ANSWER_DEADLINE_MS * 0.6;
+    jest
+      .spyOn(query, 'get')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(fromCache as never), cacheAnswerAfter)),
+      )
+      .mockReturnValue(new Promise(() => undefined));
+    let outcome: unknown = 'waiting';
+    getProvingAbsence(query, 'lookup').catch((error: unknown) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(SERVER_ANSWER_DEADLINE_MS - 1);
+    expect([outcome, (query.get as jest.Mock).mock.calls.length]).toEqual(['waiting', 2]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(ConnectionRequiredError);
+  });
+
   it.each([
     ['the connection error', new ConnectionRequiredError('x'), true],
     [
@@ -166,9 +189,28 @@ describe('reads whose empty answer leads to a write or a "not found"', () => {
       Object.assign(new Error('offline'), { code: 'firestore/unavailable' }),
       true,
     ],
+    [
+      'a database whose own deadline ran out',
+      Object.assign(new Error('slow'), { code: 'deadline-exceeded' }),
+      true,
+    ],
+    [
+      'a native database whose own deadline ran out',
+      Object.assign(new Error('slow'), { code: 'firestore/deadline-exceeded' }),
+      true,
+    ],
     ['a refused permission', Object.assign(new Error('no'), { code: 'permission-denied' }), false],
+    ['an unknown failure', Object.assign(new Error('?'), { code: 'unknown' }), false],
     ['nothing', null, false],
   ])('isConnectionRequired: %s gives %s', (_, error, expected) => {
     expect(isConnectionRequired(error)).toBe(expected);
+  });
+});
+
+describe('the table of one-off reads', () => {
+  // A read that moved or was renamed leaves its row behind: the row must follow it.
+  it.each(Object.keys(ONE_OFF_READS))('%s names a function of that file', (row) => {
+    const [file, name] = row.split(' ');
+    expect(readFileSync(join(__dirname, '../..', file), 'utf8')).toMatch(new RegExp(`\\b${name}\\b`));
   });
 });

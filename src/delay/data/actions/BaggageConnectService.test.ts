@@ -1,6 +1,6 @@
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { BAGGAGE_CONNECT_CHANGES_HISTORY, FireStoreCollections } from '../queries/collections';
-import { isPermissionDenied } from '../errors';
+import { isPermissionDenied, StaleCountError } from '../errors';
 import { getFinalQuantityByUserId } from '../records/quantities/quantityFormulas';
 import { NotSignedInError } from './runner';
 import {
@@ -30,6 +30,7 @@ const DISCONNECTION = { disconnectionAt: PICKED_AT, disconnectionReason: REASON 
 
 let store: EmbeddedDocumentStore;
 const statuses = (flightId = 'OB1', docId = 'C1') => storedStatuses(store, docId, flightId);
+const pick = (quantity: number) => withdrawal(A, 'running', quantity);
 
 beforeEach(async () => {
   store = freshDelayData(A, { quiet: 'all' });
@@ -146,6 +147,24 @@ describe('pick-ups', () => {
     ).toBe(1);
     expect(await statuses()).toEqual(['a:finished:6', 'b:running:3']);
     expect(await statuses('OB2')).toEqual([]);
+  });
+});
+
+describe('a pick never takes more than is open to the runner', () => {
+  // OB1 counts 9 bags; the other runner holds 3, so 6 are open to A (his own 2 included).
+  it.each([
+    ['updateWithdrawals', (quantity: number) => service.updateWithdrawals('C1', { OB1: pick(quantity) })],
+    [
+      'updateWithdrawnQuantities',
+      (quantity: number) => service.updateWithdrawnQuantities('C1', { OB1: pick(quantity) }),
+    ],
+  ])('%s refuses a pick past what is open, writes nothing, and takes what is open', async (_name, write) => {
+    const before = await readConnect(store, 'C1');
+    await expect(write(7)).rejects.toMatchObject({
+      flights: [{ inboundFlightId: 'IB1', flightId: 'OB1', requested: 7, left: 6 }],
+    });
+    expect(await readConnect(store, 'C1')).toEqual(before);
+    await expect(write(6)).resolves.toBe(1);
   });
 });
 
@@ -376,6 +395,38 @@ describe('the bag adjustment reports the flight\u2019s total', () => {
     // Every runner's open count now rests on that total: his own is what he said.
     expect(getFinalQuantityByUserId(await item(), A)).toBe(arrivedForRunner);
   });
+
+  it.each([
+    ['the others hold what he saw', 0, [], 4, 4],
+    ['his own closed bags are no change of the others', 0, [withdrawal(A, 'finished', 2)], 1, 3],
+    ['another runner picked 2 since he counted', 0, [withdrawal(B, 'running', 2)], 4, { before: 0, now: 2 }],
+    ['another runner gave back his 3 since', 3, [withdrawal(B, 'cancelled', 3)], 2, { before: 3, now: 0 }],
+  ])(
+    'against the view he counted from, %s',
+    async (_label, othersHeldSeen, history, arrivedForRunner, expected) => {
+      await seedConnect(
+        store,
+        'C8',
+        connectRecord('IB8', [outboundEntry('OB1', { identified: 5, history })]),
+      );
+      const before = await readConnect(store, 'C8');
+      const written = service.reportArrivedForRunner({
+        inboundFlightId: 'IB8',
+        flightId: 'OB1',
+        reportedAt: PICKED_AT,
+        arrivedForRunner,
+        othersHeldSeen,
+      });
+      if (typeof expected === 'number') {
+        await expect(written).resolves.toBe(expected);
+      } else {
+        // Nothing is written: no total built from a view that no longer holds.
+        await expect(written).rejects.toEqual(expect.objectContaining(expected));
+        await expect(written).rejects.toBeInstanceOf(StaleCountError);
+        expect(await readConnect(store, 'C8')).toEqual(before);
+      }
+    },
+  );
 
   it('refuses a count that is no bag count, and gives null without a record', async () => {
     await expect(

@@ -141,6 +141,15 @@ describe('updateBulkWithdrawals', () => {
     expect(await statusesOf('C2', 'OB1')).toEqual(['b:running:1', 'a:running:1']);
   });
 
+  it.each([
+    ['set back to none', null],
+    ['set to 0 bags', pick(0)],
+  ])('a pick %s takes his pick-up back: no running record of his is left', async (_label, taken) => {
+    const { result, changes } = await writtenBy(() => updateBulkWithdrawals({ IB1: { OB1: taken } }));
+    expect([result, changes]).toEqual([1, { C1: ['outboundFlights'] }]);
+    expect(await statusesOf('C1', 'OB1')).toEqual(['b:running:3']);
+  });
+
   it('collapses the runner\u2019s duplicate running records into one', async () => {
     await seedConnect(
       store,

@@ -2,7 +2,8 @@ import { bindToastHandle } from '../../../components/molecules/Toast/ToastManage
 import type { ToastDescription } from '../../../components/molecules/Toast/types';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { FireStoreCollections } from '../queries/collections';
-import type { FlightRecord } from '../records';
+import type { FlightRecord, OutboundFlightItem } from '../records';
+import { getFinalQuantity, isFlightCompletelyWithdrawn } from '../records/quantities/quantityFormulas';
 import { useDelayStore } from '../store/useDelayStore';
 import {
   PICKED_AT,
@@ -175,6 +176,39 @@ describe('verifyMultipleInboundFlights', () => {
   });
 });
 
+describe('a latest report that cannot be a count', () => {
+  it.each([
+    ['negative', [report(-3, 1)], 5],
+    ['fractional', [report(2.5, 1)], 5],
+    ['above the most a flight carries', [report(1000, 1)], 5],
+    ['after a readable report of 4', [report(4, 1), report(1000, 2)], 4],
+  ])(
+    '%s: the count falls back, the entry is not complete, and a normal close leaves it open',
+    async (_label, reports, reference) => {
+      const entry = outboundEntry('OB1', { identified: 5, reports });
+      await seedConnect(store, 'C8', connectRecord('IB8', [entry]));
+      await seedFlight(store, 'IB8');
+      expect(getFinalQuantity({ id: 'OB1', outboundFlights: entry } as OutboundFlightItem)).toBe(reference);
+      expect(isFlightCompletelyWithdrawn(entry)).toBe(false);
+
+      const check = await verifyMultipleInboundFlights(['IB8']);
+      expect(check.verificationDetails.map((d) => [d.referenceQuantity, d.isComplete])).toEqual([
+        [reference, false],
+      ]);
+      const { outcome, ui } = await closeRoute({
+        inboundIds: ['IB8'],
+        runner: A,
+        check,
+        translate,
+        outbound,
+      });
+      expect(outcome).toMatchObject({ closed: [], pendingBags: reference });
+      expect(ui.setShowPendingModal).toHaveBeenCalledWith(true);
+      expect((await readConnect(store, 'C8'))?.routeStatus).not.toBe('done');
+    },
+  );
+});
+
 describe('finishConnections', () => {
   it('closes the complete inbound flight in one commit and keeps the route open for the other', async () => {
     const { ui, outcome } = await closeNormally();
@@ -202,6 +236,36 @@ describe('finishConnections', () => {
 
   it('leaves the runner busy while another running assignment of his remains', async () => {
     await seedAssignment(store, 'S3', assignment(A, 'IB2', 'C2'));
+    const { outcome } = await closeNormally();
+    expect(outcome).toMatchObject({ closed: ['IB1'], userOnline: false, remainingAssignments: 1 });
+    expect(await userStatus()).toBe('busy');
+    expect(await assignmentStatus('S3')).toBe('running');
+  });
+
+  it('sets him online though another runner still holds a flight of the route that stays open', async () => {
+    await seedAssignment(store, 'S4', assignment(B, 'IB2', 'C2'));
+    const { outcome } = await closeNormally();
+    expect(outcome).toMatchObject({ closed: ['IB1'], userOnline: true, remainingAssignments: 0 });
+    expect(await userStatus()).toBe('online');
+    expect(await assignmentStatus('S4')).toBe('running');
+  });
+
+  it('keeps him busy when he takes a flight again between the close\u2019s reads and its commit', async () => {
+    // His assignment of IB3 is running when the close starts, ended when it reads, running again
+    // (he took the flight back) before it commits: the close reads it again and counts it.
+    await seedAssignment(store, 'S3', assignment(A, 'IB3', 'C3'));
+    const assignments = store.collection(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT);
+    const run = store.runTransaction.bind(store);
+    let attempts = 0;
+    jest.spyOn(store, 'runTransaction').mockImplementation((update) =>
+      run(async (transaction) => {
+        attempts += 1;
+        if (attempts === 1) await assignments.doc('S3').update({ userStatus: 'done' });
+        const result = await update(transaction);
+        if (attempts === 1) await assignments.doc('S3').update({ userStatus: 'running' });
+        return result;
+      }),
+    );
     const { outcome } = await closeNormally();
     expect(outcome).toMatchObject({ closed: ['IB1'], userOnline: false, remainingAssignments: 1 });
     expect(await userStatus()).toBe('busy');

@@ -300,6 +300,28 @@ describe('the detail', () => {
   });
 });
 
+describe('while the record loads', () => {
+  it('"I finished picking up" cannot be pressed: what the record expects is not known yet', async () => {
+    await seedRoute('on_block');
+    const write = jest.spyOn(bulkWithdrawalsFacade, 'updateBulkWithdrawals');
+    renderScreen(
+      'DelayDetail',
+      DelayDetailScreen,
+      { flightData: { id: 'IB1', box: '12', number: '100' } },
+      { DelayDetailOutbount: DeliveryStub },
+    );
+    expect(screen.queryByTestId('ob-card-OB1')).toBeNull();
+    expect(screen.getByTestId('submit-pickups')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: true }),
+    );
+    fireEvent.press(screen.getByTestId('submit-pickups'));
+    await waitFor(() => expect(screen.getByTestId('ob-card-OB1')).toBeTruthy());
+    expect(write).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('delivery-screen')).toBeNull();
+  });
+});
+
 describe('leaving with the back key', () => {
   it('offers to give the flight up; confirming cancels the assignment and the running picks, then opens the list', async () => {
     const back = recordHardwareBack();

@@ -59,6 +59,7 @@ async function seedRoute(
     inStore = true,
     records = [withdrawal(RUNNER, 'running', 2)],
     ob2Records = [withdrawal(RUNNER, 'running', 1)],
+    openAt = 'delivery' as 'delivery' | 'summary',
   } = {},
 ) {
   useLoggedUser.setState({ user: { id: RUNNER, email: RUNNER, idRole: role }, isLoading: false });
@@ -82,12 +83,19 @@ async function seedRoute(
       },
     });
   }
-  renderScreen(
-    'DelayDetailOutbount',
-    DelayDetailOutbountScreen,
-    { flightData: { id: 'IB1', number: '100', box: '12' }, docId: 'BC1' },
-    { FinalizeRouteScreen, DelayList: Landing, DelayListAssign: Landing, DelayDetail: Landing },
-  );
+  const lists = { DelayList: Landing, DelayListAssign: Landing, DelayDetail: Landing };
+  // An address holds only the ids: the summary opened from one has no close handed to it.
+  const params =
+    openAt === 'summary'
+      ? { flightData: { id: 'IB1' }, docId: 'BC1' }
+      : { flightData: { id: 'IB1', number: '100', box: '12' }, docId: 'BC1' };
+  if (openAt === 'summary')
+    renderScreen('FinalizeRouteScreen', FinalizeRouteScreen, params, {
+      DelayDetailOutbount: DelayDetailOutbountScreen,
+      ...lists,
+    });
+  else
+    renderScreen('DelayDetailOutbount', DelayDetailOutbountScreen, params, { FinalizeRouteScreen, ...lists });
   if (inStore) await screen.findByTestId('outbound-card-OB2');
 }
 
@@ -102,7 +110,7 @@ async function deliverOB1BySwipe() {
       { state: State.END, translationX: 200 },
     ]);
   });
-  await waitFor(() => expect(screen.getByTestId('mark-delivered-OB1')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('mark-delivered-OB1')).toBeTruthy());
 }
 
 async function reportOB2NotDelivered() {
@@ -116,6 +124,10 @@ async function openSummary() {
   await act(async () => fireEvent.press(finish));
   await screen.findByTestId('finalize-route-screen');
 }
+
+// The delivered mark follows a swipe after a moment, and the dialogs wait on timers: the clock is driven.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   store = freshDelayData(RUNNER);
@@ -175,6 +187,26 @@ describe('delivery screen', () => {
 
     fireEvent.press(screen.getByTestId('success-modal-more-flights', HIDDEN_TOO));
     expect(await screen.findByTestId('landing')).toHaveTextContent('DelayList {"option":"pending_flights"}');
+  });
+
+  it('an inbound flight whose picks he took back keeps no route open: the close ends on the success dialog', async () => {
+    // He picked on IB2 too, then took it back: its record still waits for another runner's bags.
+    await seedFlight(store, 'IB2', { number: '200' });
+    await seedConnect(store, 'BC2', connectRecord('IB2', [outboundEntry('OB1', { identified: 4 })]));
+    await seedRoute(EUserRoles.LEAD_BAFRUNNER);
+    act(() =>
+      useDelayStore.setState((state) => ({
+        inboundWithdrawals: { ...state.inboundWithdrawals, IB2: { OB1: null } },
+      })),
+    );
+    await deliverOB1BySwipe();
+    await reportOB2NotDelivered();
+    await openSummary();
+    await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
+    await screen.findByTestId('success-modal', HIDDEN_TOO);
+    expect(screen.queryByTestId('pending-flights-modal', HIDDEN_TOO)).toBeNull();
+    expect(await readConnect(store, 'BC1')).toMatchObject({ routeStatus: 'done' });
+    expect((await readConnect(store, 'BC2'))?.routeStatus).not.toBe('done');
   });
 
   it('bags still missing open the pending-bags dialog; the forced close ends on the success dialog and the assignments', async () => {
@@ -298,6 +330,28 @@ describe('a delivery screen opened without its route', () => {
     await waitFor(() => expect(screen.getByTestId('mark-delivered-OB1')).toBeTruthy());
     await reportOB2NotDelivered();
     await openSummary();
+    await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
+    await screen.findByTestId('success-modal', HIDDEN_TOO);
+    expect(await readConnect(store, 'BC1')).toMatchObject({ routeStatus: 'done' });
+  });
+
+  it('a reloaded route summary is built again from the stored route, and closes the route', async () => {
+    const delivered = withdrawal(RUNNER, 'checked', 2, { confirmedDelivery: true });
+    const reported = withdrawal(RUNNER, 'checked', 1, {
+      confirmedDelivery: false,
+      disconnectionAt: Timestamp.fromDate(new Date()),
+      disconnectionReason: { key: 'RI001', text: 'General', language: 'es' },
+    });
+    await seedRoute(EUserRoles.LEAD_BAFRUNNER, 2, {
+      inStore: false,
+      records: [delivered],
+      ob2Records: [reported],
+      openAt: 'summary',
+    });
+    await screen.findByTestId('finalize-route-screen', {}, { timeout: 5000 });
+    expect(screen.getByTestId('finalize-row-IB1-OB1')).toHaveTextContent(/02\/02 Delivered$/);
+    expect(screen.getByTestId('finalize-row-IB1-OB2')).toHaveTextContent(/01\/01 Undelivered$/);
+    expect(screen.getByTestId('finalize-undelivered-alert')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
     await screen.findByTestId('success-modal', HIDDEN_TOO);
     expect(await readConnect(store, 'BC1')).toMatchObject({ routeStatus: 'done' });
