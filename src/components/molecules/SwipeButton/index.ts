@@ -1,3 +1,2 @@
 export { SwipeButton, type SwipeButtonProps } from './SwipeButton';
-
-export { type SwipeState } from './useSwipe';
+export { type SwipeState } from './swipeRules';
