@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { bindToastHandle } from '../../src/components/molecules/Toast/ToastManager';
 import { createEmbeddedDocumentStore } from '../../src/platform/documentStore/embedded';
 import { networkStatusPort } from '../../src/platform/networkStatus';
-import { useInitNetworkStatus, useNetworkStatusStore } from '../../src/shell/network';
+import { useInitNetworkStatus } from '../../src/shell/network/useInitNetworkStatus';
+import { useNetworkStatusStore } from '../../src/shell/network/useNetworkStatusStore';
 import translator from '../../src/translations';
 import { createStoreNetworkStatus } from './storeNetworkStatus';
 

@@ -1,3 +1,3 @@
 // The demo accounts live with the demo users, so that the app's build and the provider share them.
-export { DEMO_ACCOUNTS, DEMO_EMAIL_DOMAIN, findDemoAccount } from '../demo/generators/users';
+export { DEMO_ACCOUNTS, findDemoAccount } from '../demo/generators/users';
 export type { DemoAccount } from '../demo/generators/users';

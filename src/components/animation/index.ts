@@ -1,7 +1,1 @@
-export {
-  animateTo,
-  NATIVE_DRIVER,
-  useAnimatedTo,
-  useAnimatedValue,
-  type AnimateToOptions,
-} from './useAnimatedTo';
+export { animateTo, useAnimatedTo, useAnimatedValue, type AnimateToOptions } from './useAnimatedTo';

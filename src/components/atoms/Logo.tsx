@@ -1,7 +1,6 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-export const LOGO_IMAGE = require('../../config/theme/assets/images/logo.png');
 /** The mark with a light wordmark, for dark grounds. */
 export const LOGO_IMAGE_DARK = require('../../config/theme/assets/images/logo-dark.png');
 

@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
 import { colorsDark, colorsLight, type Palette } from './colors';
 
-export { colorsLight, colorsDark } from './colors';
+export { colorsLight } from './colors';
 export type { ColorToken, Palette } from './colors';
 
 export type NavigationColors = typeof DefaultTheme.colors;

@@ -9,7 +9,7 @@ import {
   type GutterSize,
   type MergedThemeConfig,
 } from './config';
-import { layout, type Layout } from './layout';
+import { type Layout } from './layout';
 
 export const GUTTER_PROPERTIES = [
   'margin',
@@ -131,5 +131,3 @@ export function generateComponents({ layout: l, backgrounds, fonts }: ThemeBase)
     circle250: { height: 250, width: 250, borderRadius: 140 },
   };
 }
-
-export { layout };

@@ -3,8 +3,6 @@ import { KIT_FORMATS, element, grabFrame, prepareDecoder, readBarcodes, readerFo
 import { startMultipleWebScan } from './webMultiScan';
 import { buildScanOverlay, closeOnEscape, playCamera } from './webScanOverlay';
 
-export { ZXING_WASM_PATH, prepareDecoder } from './webDecoder';
-
 /**
  * Browser: a full-screen scan over the page, like the kit's. It reads the camera
  * stream, decodes frames with zxing-wasm and answers with the first barcode read,

@@ -13,7 +13,7 @@ import type { DocumentData, DocumentStore, Query, QuerySnapshot } from './types'
 export type { EmbeddedFaults } from './embedded/api';
 export type { Coordination, CrossTabChannel, RestoreNotice } from './embedded/authority';
 export type { DocumentRecords, KeptCopy, KeyValueStore } from './embedded/records';
-export { indexedDbRecords, keyValueRecords } from './embedded/records';
+export { indexedDbRecords } from './embedded/records';
 
 export type PersistenceOptions =
   | {

@@ -2,7 +2,7 @@ import { createPortSlot } from '../slot';
 import type { DocumentStore } from './types';
 
 export * from './types';
-export { DocumentStoreError, FieldValue, Timestamp, isFieldTransform } from './values';
+export { DocumentStoreError, FieldValue, Timestamp } from './values';
 export type { DocumentStoreErrorCode, FieldTransform } from './values';
 
 export const documentStorePort = createPortSlot<DocumentStore>('document store');

@@ -16,7 +16,7 @@ import { createSdkContext, now, translated, type FirestoreSdk } from './sdk/base
 import { SdkCollectionReference, SdkDocumentReference } from './sdk/references';
 import { SdkWriteBatch, runSdkTransaction } from './sdk/writes';
 
-export { toStoreError, type FirestoreSdk } from './sdk/base';
+export { type FirestoreSdk } from './sdk/base';
 
 export interface SdkDocumentStoreOptions {
   /**

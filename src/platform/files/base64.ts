@@ -21,9 +21,3 @@ export function base64ByteSize(base64: string): number {
   const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
   return (base64.length * 3) / 4 - padding;
 }
-
-/** Strips a "data:...;base64," prefix when there is one. */
-export function stripDataUrlPrefix(text: string): string {
-  const comma = text.indexOf(',');
-  return text.startsWith('data:') && comma >= 0 ? text.slice(comma + 1) : text;
-}

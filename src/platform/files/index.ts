@@ -2,7 +2,7 @@ import { createPortSlot } from '../slot';
 import type { TemporaryFiles } from './types';
 
 export type { TemporaryFiles } from './types';
-export { base64ByteSize, base64ToBytes, bytesToBase64, stripDataUrlPrefix } from './base64';
+export { base64ByteSize } from './base64';
 
 export const temporaryFilesPort = createPortSlot<TemporaryFiles>('temporary files');
 

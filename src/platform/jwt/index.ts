@@ -1,7 +1,6 @@
 import { createPortSlot } from '../slot';
 import type { JwtDecoder } from './types';
 
-export { TokenDecodeError } from './types';
 export type { JwtDecoder } from './types';
 
 export const jwtPort = createPortSlot<JwtDecoder>('JWT decoder');

@@ -324,5 +324,3 @@ export function BaggageCard({
     </>
   );
 }
-
-export default BaggageCard;

@@ -98,8 +98,6 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
   );
 });
 
-export { CardBaggage as CardItemBagagge };
-
 /** Styles of this screen part, from the theme. */
 export const useStyles = themedStyles((_theme: Theme) =>
   StyleSheet.create({

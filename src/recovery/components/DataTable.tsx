@@ -136,5 +136,3 @@ export function DataTable({ items, title, borderWidths = {}, testID = 'data-tabl
     </View>
   );
 }
-
-export default DataTable;

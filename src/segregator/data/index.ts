@@ -1,20 +1,7 @@
 // The segregator module's only door to its data: screens and components import from here.
-export {
-  createBaggageQuery,
-  dispatchPendingRecords,
-  observeRecordsOfOutboundFlight,
-  SEGREGATOR_LIST_LIMIT,
-} from './queries/baggageSegregator';
+export { dispatchPendingRecords } from './queries/baggageSegregator';
 export { fetchBaggageDisplayData } from './queries/lookup';
-export {
-  buildInboundFlightData,
-  calculateUniqueScannedEvents,
-  createFlightDataMap,
-  extractUniqueFlightIds,
-  groupInOrder,
-  isFlightUrgent,
-  processFlightData,
-} from './records/flightData';
+export { calculateUniqueScannedEvents, isFlightUrgent } from './records/flightData';
 export {
   type BaggageSegregatorRecord,
   type InboundFlightData,

@@ -1,16 +1,8 @@
 export { COLLECTION_NAMES, type CollectionName } from './collectionNames';
-export { fireStoreInstance, fireStoreAirportsInstance } from './fireStoreInstance';
+export { fireStoreInstance } from './fireStoreInstance';
+export { recoveryFirestoreService, type FindCriteria, type FirestoreRecord } from './FirestoreService';
 export {
-  FirestoreService,
-  recoveryFirestoreService,
-  type FindCriteria,
-  type FirestoreRecord,
-} from './FirestoreService';
-export {
-  DEFAULT_PAGE_SIZE,
-  buildFirestoreQuery,
   getTimestampFromSnapshot,
-  removeDuplicatesByIdWithPriority,
   useFirestore,
   type FirestoreEntry,
   type FirestoreFilter,
@@ -19,15 +11,8 @@ export {
   type UseFirestoreResult,
 } from './useFirestore';
 // The query-object live query keeps its name in its own module; here it has a distinct one.
+export { useFirestore as useFirestoreQuery, type FirestoreQueryResult } from './useFirestoreQuery';
 export {
-  useFirestore as useFirestoreQuery,
-  reducer as firestoreQueryReducer,
-  initialState as firestoreQueryInitialState,
-  type FirestoreQueryResult,
-} from './useFirestoreQuery';
-export {
-  MEMBERSHIP_CHUNK_SIZE,
-  chunkMembershipValues,
   getByMembership,
   observeByMembership,
   whereFieldIn,
@@ -43,11 +28,9 @@ export {
 export {
   ConnectionRequiredError,
   getDocProvingAbsence,
-  getFromServer,
   getProvingAbsence,
   isConnectionRequired,
   NETWORK_STEP_DEADLINE_MS,
-  OFFLINE_WRITES,
   SERVER_ANSWER_DEADLINE_MS,
   runServerTransaction,
   NetworkDeadlineError,

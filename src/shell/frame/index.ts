@@ -1,16 +1,8 @@
 export { AppLayout } from './AppLayout';
 export type { AppLayoutProps } from './AppLayout';
-export { Background } from './Background';
-export { LoadingScreen } from './LoadingScreen';
-export { CustomHeader, rootHeaderOptions } from './header/CustomHeader';
+
 export type { CustomHeaderProps, RootNavigationRef } from './header/CustomHeader';
-export { Header } from './header/Header';
+
 export type { HeaderProps } from './header/Header';
-export { extractTitle } from './header/navigationTitle';
-export { DrawerProvider, DrawerWrapper, Drawer, useDrawerContext } from './drawer';
-export { GlobalOverlayLayout } from './overlay/GlobalOverlayLayout';
-export { AppUpdateModal, openStore } from './update/AppUpdateModal';
-export { useRemoteConfig, initRemoteConfig } from './update/useRemoteConfig';
+
 export type { UpdateModalConfig } from './update/updateRules';
-export { CountryFlag, COUNTRY_FLAGS } from './flags';
-export { formatTimezone, getInitials } from './userLabels';

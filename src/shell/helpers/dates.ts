@@ -64,11 +64,6 @@ export function toDateTime(value: DateInput): DateTime | null {
   return result.isValid ? result : null;
 }
 
-/** Now as a date of the device clock. */
-export function getNowDate(): Date {
-  return DateTime.now().toJSDate();
-}
-
 /** Six hours before now, as UTC text. */
 export function removeSixHoursUTC(): string {
   return toUTCText(DateTime.fromMillis(Date.now() - SIX_HOURS_MS));
@@ -166,22 +161,6 @@ export function formatDayMonthHour(value: DateInput, language: DateLanguage, zon
 export function formatDate(value: DateInput, format = 'dd/MM/yyyy', zone = 'UTC'): string {
   const dateTime = toDateTime(value)?.setZone(zone);
   return dateTime?.isValid ? dateTime.toFormat(format) : '';
-}
-
-/** Time of day on a twelve-hour clock with its period, e.g. "07:05 PM", in the given zone. */
-export function formaDateWithPeriod(value: DateInput, zone = 'UTC'): string {
-  const dateTime = toDateTime(value)?.setZone(zone);
-  return dateTime?.isValid ? dateTime.toFormat('hh:mm a', { locale: 'en-US' }) : '';
-}
-
-/** Date and time as "dd/MM/yyyy HH:mm" in the given zone. */
-export function formatDateZelvano(value: DateInput, zone = 'UTC'): string {
-  return formatDate(value, 'dd/MM/yyyy HH:mm', zone);
-}
-
-/** Hours and minutes, "HH:mm", read in UTC (the wall-clock form of the flight time stamps). */
-export function formatOb(value: DateInput): string {
-  return formatDate(value, 'HH:mm', 'UTC');
 }
 
 /**

@@ -126,8 +126,6 @@ export function ApplicationNavigator({ modules }: { modules: readonly AppModule[
   );
 }
 
-export const RootNavigator = ApplicationNavigator;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import type { CollectionReference, QueryDocumentSnapshot } from '../../platform/documentStore';
-import { COLLECTION_NAMES } from '../data/collectionNames';
+import {} from '../data/collectionNames';
 import { fireStoreAirportsInstance } from '../data/fireStoreInstance';
 import { getByMembership, whereFieldIn } from '../data/membership';
 
@@ -12,8 +12,6 @@ export interface AirportRecord {
   timezoneName: string;
   [field: string]: unknown;
 }
-
-export const AIRPORTS_COLLECTION = COLLECTION_NAMES.AIRPORTS;
 
 const isBlank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 

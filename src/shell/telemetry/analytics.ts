@@ -132,4 +132,3 @@ export class Analytics {
 export const analytics = new Analytics();
 /** The same instance, under the name the app's features use. */
 export const Analitycs = analytics;
-export default analytics;

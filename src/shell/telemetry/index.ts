@@ -1,3 +1,3 @@
-export { Analitycs, AnalitycsEvents, Analytics, analytics } from './analytics';
+export { Analitycs } from './analytics';
 export type { AnalitycsEventName } from './analytics';
 export { logErrorToCrashlytics } from './crashReporting';

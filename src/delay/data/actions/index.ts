@@ -1,6 +1,4 @@
 // What the connections screens call to change the module's documents.
-import { baggageConnectFacade } from './BaggageConnectService';
-
 export { baggageConnectFacade, BaggageConnectService } from './BaggageConnectService';
 export { usersAssignedFacade, UsersAssignedService } from './UsersAssignedService';
 export { flightsFacade, FlightsMonitoringService } from './FlightsMonitoringService';
@@ -8,5 +6,3 @@ export { bulkWithdrawalsFacade, updateBulkWithdrawals, prepareBulkWithdrawals } 
 export { updateCheckedStatusForOutboundFlight, prepareCheckedStatusForOutboundFlight } from './checkedStatus';
 export { addDisconnectionForAllFlights, prepareDisconnectionForAllFlights } from './disconnection';
 export { updateMultipleCheckedToFinished } from './checkedToFinished';
-
-export default baggageConnectFacade;

@@ -9,5 +9,3 @@ export function DelayScreenAssign() {
     </AppLayout>
   );
 }
-
-export default DelayScreenAssign;

@@ -107,6 +107,3 @@ export function DelayDetailScreen() {
     </AppLayout>
   );
 }
-
-/** The screen of the route "DelayDetail". */
-export const DelayDetail = DelayDetailScreen;

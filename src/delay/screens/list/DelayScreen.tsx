@@ -111,5 +111,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: { paddingHorizontal: 16, paddingVertical: 12 },
 });
-
-export default DelayScreen;

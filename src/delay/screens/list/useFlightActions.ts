@@ -26,11 +26,6 @@ export function isTakenByMe(
   );
 }
 
-/** Every flight counts as operating: none is treated as finished on the list. */
-export function getFlightStatus(_item: ListedFlight) {
-  return { isOperating: true, isFinished: false };
-}
-
 /** The card's actions: open a flight the runner holds, or take it after confirmation. */
 export function useFlightActions(item: ListedFlight, assign: AssignFlight = assignFlight) {
   const { t } = useTranslation('delay');

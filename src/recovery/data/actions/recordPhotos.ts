@@ -6,7 +6,7 @@ import { photosOf, readRecoveredBaggage, recoveredBaggageDoc } from '../queries/
 import { fileStorage } from '../../../platform/fileStorage';
 import { deleteRecordPhotoFile, photoStoragePath, requireRecordPhotoPath } from './photoFiles';
 
-export const IMAGES_PATH = 'baggageTracking.images';
+const IMAGES_PATH = 'baggageTracking.images';
 
 // Offline patterns of the photo writes: an upload needs the network and is blocked (it fails
 // within its deadline); the record writes are queued (see `settleQueuedWrite`); removing a file

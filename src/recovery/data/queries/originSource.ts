@@ -438,11 +438,6 @@ export function attachOriginSource(
   };
 }
 
-/** How many live queries of located bags are open on the current store. */
-export function openOriginSourceCount(): number {
-  return registry().size;
-}
-
 /** Stops every shared query of the store used last at once (tests, before a fresh store). */
 export function stopOriginSources(): void {
   const sources = lastRegistry;

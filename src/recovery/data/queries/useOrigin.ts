@@ -7,7 +7,6 @@ import { buildDefaultWindow, type FilterEntry } from '../../components/helpers/o
 import {
   attachOriginSource,
   LOADING_STATE,
-  mergeWithFlight,
   splitWindow,
   windowKeeper,
   type OriginEntry,
@@ -23,12 +22,6 @@ export interface OriginResult {
   isLoadingBaggage: boolean;
   isLoadingFlights: boolean;
   flights: OriginEntry[];
-}
-
-/** The bag's own flight, overlaid by the first of the flight documents with its `flightId`. */
-export function mergeFlight(record: OriginEntry, flights: readonly OriginEntry[]): OriginRecord {
-  const flightId = record.flightId;
-  return mergeWithFlight(record, flightId ? flights.find((flight) => flight.id === flightId) : undefined);
 }
 
 const IDLE: OriginSourceState = { ...LOADING_STATE, isLoadingBaggage: false };

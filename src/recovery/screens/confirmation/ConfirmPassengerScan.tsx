@@ -286,5 +286,3 @@ export function ConfirmPassengerScan(_props: Partial<StepProps>): React.JSX.Elem
     </View>
   );
 }
-
-export default ConfirmPassengerScan;

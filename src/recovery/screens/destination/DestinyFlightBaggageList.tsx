@@ -137,5 +137,3 @@ export const useStyles = themedStyles((_theme: Theme) =>
     emptyText: { textAlign: 'center' },
   }),
 );
-
-export default DestinyFlightBaggageList;

@@ -179,5 +179,3 @@ export const useStyles = themedStyles((_theme: Theme) =>
     emptyText: { textAlign: 'center' },
   }),
 );
-
-export default DestinyFlightList;

@@ -281,5 +281,3 @@ export function BaggageDetailScreen() {
     </ScrollView>
   );
 }
-
-export default BaggageDetailScreen;

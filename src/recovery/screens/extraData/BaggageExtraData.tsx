@@ -270,5 +270,3 @@ export function BaggageExtraData() {
     </KeyboardAvoidingView>
   );
 }
-
-export default BaggageExtraData;

@@ -197,5 +197,3 @@ export const useStyles = themedStyles((_theme: Theme) =>
     buttons: { gap: 12 },
   }),
 );
-
-export default FilterScreen;

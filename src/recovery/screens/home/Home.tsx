@@ -111,13 +111,9 @@ export function Home({ recoveryRule = ERulesRecovery.RULE_ALL, navigation }: Hom
   );
 }
 
-export { Home as HomeScreen };
-
 /** Styles of this screen part, from the theme. */
 export const useStyles = themedStyles((_theme: Theme) =>
   StyleSheet.create({
     column: { flexDirection: 'column', paddingVertical: 16 },
   }),
 );
-
-export default Home;

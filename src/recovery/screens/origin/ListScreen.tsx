@@ -133,5 +133,3 @@ export const useStyles = themedStyles((_theme: Theme) =>
     insert: { padding: 16 },
   }),
 );
-
-export default ListScreen;

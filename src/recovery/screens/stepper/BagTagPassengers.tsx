@@ -80,5 +80,3 @@ export function BagTagPassengers({ goToStep, goToPreviousStep }: StepProps): Rea
     </View>
   );
 }
-
-export default BagTagPassengers;

@@ -55,5 +55,3 @@ export function BagTagStepperScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
-
-export default BagTagStepperScreen;

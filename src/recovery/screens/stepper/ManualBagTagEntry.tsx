@@ -226,5 +226,3 @@ export function ManualBagTagEntry({ goToStep }: StepProps): React.JSX.Element {
     </View>
   );
 }
-
-export default ManualBagTagEntry;

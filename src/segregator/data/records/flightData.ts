@@ -211,15 +211,6 @@ function inboundOfGroup(
   );
 }
 
-/** The inbound flights of one outbound group, in group order. */
-export function transformToInboundFlightData(
-  records: BaggageSegregatorRecord[],
-  flights: readonly SegregatorFlight[],
-  now = Date.now(),
-): InboundFlightData[] {
-  return inboundOfGroup(records, createFlightDataMap(flights), now);
-}
-
 /** The card record of one outbound group whose flight is loaded. */
 function outboundCard(
   group: OutboundGroup,

@@ -239,5 +239,3 @@ export function BagTagScanner({ visible, onClose, onScanAgain }: BagTagScannerPr
     </>
   );
 }
-
-export default BagTagScanner;

@@ -1,3 +1,0 @@
-export { EmptyAssign } from './EmptyAssign';
-export { Switch } from './Switch';
-export { useUserAvailability } from './useUserAvailability';

@@ -1,3 +1,0 @@
-export { isUsableConnection } from './networkRules';
-export { useInitNetworkStatus } from './useInitNetworkStatus';
-export { useNetworkStatusStore } from './useNetworkStatusStore';

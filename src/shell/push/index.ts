@@ -1,3 +1,0 @@
-export { IMPORTANT_CHANNEL, displayForegroundMessage, useNotifications } from './useNotifications';
-export { useFCMToken } from './useFCMToken';
-export { saveToken } from './saveToken';

@@ -1,1 +1,0 @@
-export { SuperAdminScreen } from './SuperAdminScreen';
