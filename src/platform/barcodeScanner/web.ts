@@ -8,6 +8,7 @@ import {
   readBarcodes,
   readerFormats,
 } from './webDecoder';
+import { openOverlayDialog } from './overlayDialog';
 import { startMultipleWebScan } from './webMultiScan';
 
 export { ZXING_WASM_PATH, prepareDecoder } from './webDecoder';
@@ -118,6 +119,7 @@ export function createWebBarcodeScanner(): BarcodeScanner {
         stage.append(video, finder, guidance);
         overlay.append(topBar, stage);
         document.body.append(overlay);
+        const dialog = openOverlayDialog(overlay, title.textContent || cancel.textContent || '', cancel);
 
         let stream: MediaStream | undefined;
         let finished = false;
@@ -134,12 +136,14 @@ export function createWebBarcodeScanner(): BarcodeScanner {
           window.removeEventListener('keydown', onKey);
           stream?.getTracks().forEach((track) => track.stop());
           overlay.remove();
+          dialog.release();
           if ('answer' in outcome) resolve(outcome.answer);
           else reject(outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error)));
         };
         const cancelScan = () => finish({ answer: { status: 'CANCELED' } });
         const onKey = (event: KeyboardEvent) => {
           if (event.key === 'Escape') cancelScan();
+          dialog.keepTabInside(event);
         };
         closeCurrent = cancelScan;
         cancel.addEventListener('click', cancelScan);

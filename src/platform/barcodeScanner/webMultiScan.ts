@@ -1,3 +1,4 @@
+import { openOverlayDialog } from './overlayDialog';
 import {
   BARCODE_IMAGE_KEY,
   passesScanFilter,
@@ -221,6 +222,7 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
   });
   overlay.append(topBar, stage, sheet);
   document.body.append(overlay);
+  const dialog = openOverlayDialog(overlay, title.textContent || cancel.textContent || '', cancel);
 
   const entries = new Map<string, Entry>();
   const sheetCount = () => {
@@ -407,6 +409,7 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
       window.removeEventListener('keydown', onKey);
       stream?.getTracks().forEach((track) => track.stop());
       overlay.remove();
+      dialog.release();
       if ('answer' in outcome) resolve(outcome.answer);
       else reject(outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error)));
     };
@@ -414,6 +417,7 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
   const close = () => settle({ answer: { status: 'CANCELED' } });
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') close();
+    dialog.keepTabInside(event);
   };
   cancel.addEventListener('click', close);
   window.addEventListener('keydown', onKey);

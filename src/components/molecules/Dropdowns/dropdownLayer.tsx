@@ -60,7 +60,11 @@ export function DropdownLayer({
           accessibilityRole="button"
           accessibilityLabel={t('common:a11y.close')}
         />
-        <Animated.View ref={box} testID={boxTestID} style={[layerStyles.box, { top: MENU_TOP }, boxStyle, appear]}>
+        <Animated.View
+          ref={box}
+          testID={boxTestID}
+          style={[layerStyles.box, { top: MENU_TOP }, boxStyle, appear]}
+        >
           {children}
         </Animated.View>
       </GestureRoot>

@@ -73,13 +73,19 @@ export function captureFocusReturn(): FocusReturn {
 /** The screen's main heading, as the last place the focus can go back to. */
 function screenHeading(): HTMLElement | null {
   const headings = Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'));
-  return headings.find((heading) => isUsable(heading) && heading.closest('[aria-modal="true"]') === null) ?? null;
+  return (
+    headings.find((heading) => isUsable(heading) && heading.closest('[aria-modal="true"]') === null) ?? null
+  );
 }
 
 /** Whether the focus now rests in another open dialog, which keeps it. */
 function focusHeldByDialog(): boolean {
   const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body && active.closest('[aria-modal="true"]') !== null;
+  return (
+    active instanceof HTMLElement &&
+    active !== document.body &&
+    active.closest('[aria-modal="true"]') !== null
+  );
 }
 
 function focusWithoutMark(element: HTMLElement, tabIndex: string | null) {
@@ -191,7 +197,9 @@ export interface DialogFocusOptions {
  */
 export function useDialogFocus({ open, frame, onEscape }: DialogFocusOptions): void {
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -208,7 +216,8 @@ export function useDialogFocus({ open, frame, onEscape }: DialogFocusOptions): v
       if (!node) return;
       const active = document.activeElement;
       // a list or dialog opened above this layer handles its own keys
-      if (active instanceof Element && !node.contains(active) && active.closest('[aria-modal="true"]')) return;
+      if (active instanceof Element && !node.contains(active) && active.closest('[aria-modal="true"]'))
+        return;
       if (event.key === 'Escape') {
         event.stopPropagation();
         escape.current?.();
