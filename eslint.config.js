@@ -15,11 +15,8 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The component library, theme, texts and ports stand below the features and never import them.
-    files: ['src/components/**', 'src/config/**', 'src/translations/**', 'src/platform/**'],
-    // The ports' composition roots (and the local run's store, which seeds demo data) wire the shell
-    // and the local run in.
-    ignores: ['src/platform/install*.ts', 'src/platform/documentStore/localRun.ts'],
+    // The component library, theme and texts stand below the features and never import them.
+    files: ['src/components/**', 'src/config/**', 'src/translations/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -27,7 +24,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['**/shell/**', '**/recovery/**', '**/delay/**', '**/segregator/**', '**/local/**'],
-              message: 'Components, theme, texts and ports must not import feature modules.',
+              message:
+                'Components, theme and texts must not import the shell, feature modules or the local run.',
             },
           ],
         },
@@ -35,9 +33,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The shell runs whatever modules the app's root hands it (src/appModules.ts) and imports none;
-    // nor do the ports' composition roots.
-    files: ['src/shell/**', 'src/platform/install*.ts', 'src/platform/documentStore/localRun.ts'],
+    // The shell runs whatever modules the app's root hands it (src/appModules.ts) and imports none.
+    files: ['src/shell/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -61,17 +58,44 @@ module.exports = defineConfig([
     },
   },
   {
-    // The connections screens reach the module's data only through its index (tests also through its fixtures).
-    files: ['src/delay/screens/**/*.{ts,tsx}'],
+    // Layers by folder: a module never imports another module (what several share lives in the
+    // shell's data and telemetry); the ports import nothing above them (the app's start wires the
+    // local run in); the connections screens reach their data only through its index.
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...[
+              ['recovery', ['delay', 'segregator']],
+              ['delay', ['recovery', 'segregator']],
+              ['segregator', ['recovery', 'delay']],
+            ].map(([module, others]) => ({
+              target: `./src/${module}`,
+              from: others.map((other) => `./src/${other}`),
+              message: 'A module must not import another module: move what both need into src/shell.',
+            })),
+            {
+              target: './src/platform',
+              from: [
+                './src/shell',
+                './src/components',
+                './src/config',
+                './src/translations',
+                './src/recovery',
+                './src/delay',
+                './src/segregator',
+                './src/App.tsx',
+                './src/appModules.ts',
+                './local',
+              ],
+              message: 'The ports import nothing above them: the app wires them together at its start.',
+            },
             {
               target: './src/delay/screens',
               from: './src/delay/data',
-              except: ['./index.ts', './testing'],
+              except: ['./index.ts'],
               message: 'Import the connections data through src/delay/data (its index).',
             },
           ],

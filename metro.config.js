@@ -21,11 +21,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
 const HOSTED = process.env.DATA_BACKEND === 'firebase';
 const INSTALLER = path.join(__dirname, 'src', 'platform', 'install.web.ts');
 const HOSTED_BACKEND = path.join(__dirname, 'src', 'platform', 'webDataBackend.hosted.ts');
+const APP_ENTRY = path.join(__dirname, 'index.ts');
+// The hosted build keeps its documents in the database: the local run's wiring is the no-op.
+const NO_LOCAL_RUN = path.join(__dirname, 'local', 'demo', 'wireLocalRun.ts');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (HOSTED && moduleName === './webDataBackend' && context.originModulePath === INSTALLER) {
     return { type: 'sourceFile', filePath: HOSTED_BACKEND };
+  }
+  if (HOSTED && moduleName === './local/demo/wireLocalRun' && context.originModulePath === APP_ENTRY) {
+    return { type: 'sourceFile', filePath: NO_LOCAL_RUN };
   }
   return upstream
     ? upstream(context, moduleName, platform)

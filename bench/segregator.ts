@@ -10,9 +10,9 @@ import { documentStorePort, Timestamp } from '../src/platform/documentStore';
 import { createEmbeddedDocumentStore } from '../src/platform/documentStore/embedded';
 import { buildSettingsPort } from '../src/platform/buildSettings';
 import { createFixedBuildSettings } from '../src/platform/buildSettings/embedded';
-import type { BaggageSegregatorRecord, SegregatorFlight } from '../src/segregator/data/types';
-import { processFlightData } from '../src/segregator/management/flightData';
-import { fetchBaggageDisplayData } from '../src/segregator/scan/lookup';
+import type { BaggageSegregatorRecord, SegregatorFlight } from '../src/segregator/data/records/types';
+import { processFlightData } from '../src/segregator/data/records/flightData';
+import { fetchBaggageDisplayData } from '../src/segregator/data/queries/lookup';
 import { useAirportStore } from '../src/shell/stores/useAirportStore';
 import { useLoggedUser } from '../src/shell/stores/useLoggedUser';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { recoveryDemoSerial, RECOVERY_DEMO_CASES } from '../local/demo/generators/recovery';
-import type { BaggageTracking } from '../src/recovery/identification/records/types';
+import type { BaggageTracking } from '../src/recovery/data/records/types';
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';

@@ -1,12 +1,10 @@
-// The browser build's data backend for the local run: documents and files kept in the browser,
-// analytics to the console, remote configuration and pushes driven by the local server. A hosted build resolves
-// `./webDataBackend.hosted` in its place (metro.config.js), so none of this, demo data included,
-// ships in it.
+// The browser build's data backend for the local run: files kept in the browser, analytics to the
+// console, remote configuration and pushes driven by the local server. The local run's document
+// store is wired in from the app's start (index.ts, local/demo/wireLocalRun). A hosted build
+// resolves `./webDataBackend.hosted` in its place (metro.config.js), so none of this ships in it.
 import { analyticsPort } from './analytics';
 import { createConsoleAnalytics } from './analytics/console';
 import type { BuildSettings } from './buildSettings/types';
-import { documentStorePort } from './documentStore';
-import { createLocalRunDocumentStore } from './documentStore/localRun';
 import { fileStoragePort } from './fileStorage';
 import { createEmbeddedFileStorage, indexedDbBytesStore } from './fileStorage/embedded';
 import { notificationsPort } from './notifications';
@@ -22,6 +20,5 @@ export function installWebDataBackend(_settings: BuildSettings): void {
   analyticsPort.install(createConsoleAnalytics());
   notificationsPort.install(createLocalRunNotifications());
   remoteConfigPort.install(createEmbeddedRemoteConfig(httpRemoteValues(LOCAL_REMOTE_CONFIG_PATH)));
-  documentStorePort.install(createLocalRunDocumentStore());
   fileStoragePort.install(createEmbeddedFileStorage({ bytes: indexedDbBytesStore(), display: 'objectUrl' }));
 }

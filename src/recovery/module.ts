@@ -6,8 +6,8 @@ import {
   RECOVERY_OPENED_FROM,
   RECOVERY_SESSION_ROUTES,
   recoveryLinkingScreens,
-} from './lists/navigation/linking';
-import { RECOVERY_ROUTES } from './lists/navigation/routes';
+} from './navigation/linking';
+import { RECOVERY_ROUTES } from './navigation/routes';
 
 /**
  * The recovery module as the app plugs it in: three roles, each with its recovery rule; the super
@@ -15,7 +15,7 @@ import { RECOVERY_ROUTES } from './lists/navigation/routes';
  */
 export const recoveryModule: AppModule = {
   adminRoute: 'Recovery',
-  loadNavigator: () => import('./lists/RecoveryNavigator').then((module) => module.RecoveryNavigator),
+  loadNavigator: () => import('./navigation/RecoveryNavigator').then((module) => module.RecoveryNavigator),
   linking: {
     path: RECOVERY_LINKING_PATH,
     initialRouteName: RECOVERY_ROUTES.HOME,

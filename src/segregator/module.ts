@@ -10,7 +10,9 @@ import { SEGREGATOR_ROUTES } from './navigation/routes';
 export const segregatorModule: AppModule = {
   adminRoute: 'ConnectionsSegregator',
   loadNavigator: () =>
-    import('./ConnectionsSegregatorNavigator').then((module) => module.ConnectionsSegregatorNavigator),
+    import('./navigation/ConnectionsSegregatorNavigator').then(
+      (module) => module.ConnectionsSegregatorNavigator,
+    ),
   linking: { path: 'segregator', screens: segregatorLinkingScreens },
   home: SEGREGATOR_ROUTES.HOME,
   roles: [

@@ -1,12 +1,12 @@
 import { resetEmbeddedDocumentStoreForTests } from '../../../src/platform/install.embedded';
-import { chooseCurrentLeg } from '../../../src/recovery/identification/confirmation/currentLeg';
+import { chooseCurrentLeg } from '../../../src/recovery/screens/confirmation/currentLeg';
 import {
   searchBagTag,
   type BagTagSearchContext,
   type BagTagSearchResult,
-} from '../../../src/recovery/identification/search/searchBagTag';
-import { getDiffTimeRemaining } from '../../../src/recovery/lists/helpers/departureTimes';
-import { fetchPassengerConnections } from '../../../src/recovery/lists/services/usePassengerConnections';
+} from '../../../src/recovery/components/tagSearch/searchBagTag';
+import { getDiffTimeRemaining } from '../../../src/recovery/components/helpers/departureTimes';
+import { fetchPassengerConnections } from '../../../src/recovery/data/queries/usePassengerConnections';
 import { seedDemoData } from '../seed';
 import {
   RECOVERY_DEMO_AIRPORTS,

@@ -1,9 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { resetEmbeddedDocumentStoreForTests } from '../../../src/platform/install.embedded';
-import { fetchBaggageDisplayData } from '../../../src/segregator/scan/lookup';
-import { processFlightData } from '../../../src/segregator/management/flightData';
-import type { BaggageSegregatorRecord, SegregatorFlight } from '../../../src/segregator/data/types';
+import { fetchBaggageDisplayData } from '../../../src/segregator/data/queries/lookup';
+import { processFlightData } from '../../../src/segregator/data/records/flightData';
+import type { BaggageSegregatorRecord, SegregatorFlight } from '../../../src/segregator/data/records/types';
 import { useAirportStore } from '../../../src/shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../src/shell/stores/useLoggedUser';
 import translator from '../../../src/translations';

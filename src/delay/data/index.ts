@@ -2,26 +2,26 @@
 // helpers, the delay store and quantity formulas, the services and batch writers, route completion,
 // and the per-collection queries with their hooks.
 export * from './records';
-export * from './collections';
-export * from './flightTime';
+export * from './queries/collections';
+export * from './records/flightTime';
 export * from './store';
-export * from './quantities';
+export * from './records/quantities';
 export {
   getMostRecentDiscrepancy,
   hasStatusForUserId,
   historyOf,
   isConnectionInRange,
   updateWithdrawalQuantityHistory,
-} from './connections/recordFunctions';
-export type { DisconnectionFields } from './connections/transitions';
+} from './actions/recordFunctions';
+export type { DisconnectionFields } from './actions/transitions';
 export type {
   DisconnectionLookup,
   ReportInput,
   RunnerReportInput,
   ValidCheckedLookup,
-} from './connections/BaggageConnectService';
-export { serverDeadline, type ServerDeadline } from './connections/serverDeadline';
-export type { NewAssignment } from './assignments/UsersAssignedService';
+} from './actions/BaggageConnectService';
+export { serverDeadline, type ServerDeadline } from './actions/serverDeadline';
+export type { NewAssignment } from './actions/UsersAssignedService';
 export {
   baggageConnectFacade,
   BaggageConnectService,
@@ -37,7 +37,7 @@ export {
   addDisconnectionForAllFlights,
   prepareDisconnectionForAllFlights,
   updateMultipleCheckedToFinished,
-} from './facade';
+} from './actions';
 export {
   verifyMultipleInboundFlights,
   finishConnections,
@@ -46,7 +46,7 @@ export {
   type DelayTranslate,
   type RouteCloseResult,
   type RouteModalData,
-} from './routeCompletion/routeCompletion';
+} from './actions/routeCompletion';
 export {
   verifyConnectRecords,
   verificationDetailsOf,
@@ -54,10 +54,20 @@ export {
   type IncompleteFlight,
   type VerificationDetail,
   type VerificationResult,
-} from './routeCompletion/verification';
-export type { CloseRouteOutcome } from './routeCompletion/closeRoute';
-export * from './delivery';
-export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './session/runner';
+} from './actions/verification';
+export type { CloseRouteOutcome } from './actions/closeRoute';
+export {
+  GENERAL_DISCONNECTION_REASON,
+  NothingChangedError,
+  confirmRouteDelivery,
+  readStoredDeliveryState,
+  reportRouteNotDelivered,
+  undoRouteDelivery,
+  undoRouteNotDelivered,
+  type StoredDeliveryState,
+} from './actions/deliveryWrites';
+export { readRunnerRoute } from './actions/runnerRoute';
+export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './actions/runner';
 export { isPermissionDenied, PickExceedsOpenError, type PickOverOpen } from './errors';
 export * from './queries';
 export { deviceLog } from './logging';
@@ -65,4 +75,4 @@ export {
   createLatestIntentQueue,
   type IntentOutcome,
   type LatestIntentQueue,
-} from './writers/latestIntentQueue';
+} from './actions/latestIntentQueue';

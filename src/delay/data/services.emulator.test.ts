@@ -5,18 +5,18 @@
 // The runners' main flow through the real services on every store the contract suite knows: the
 // embedded engine and, with the emulator running, the firebase JS SDK.
 import type { DocumentStore } from '../../platform/documentStore';
-import { RUN, contractTargets } from '../../platform/documentStore/contractTargets';
-import { FireStoreCollections } from './collections';
+import { RUN, contractTargets } from '../../platform/documentStore/testing/contractTargets';
+import { FireStoreCollections } from './queries/collections';
 import { PickExceedsOpenError } from './errors';
-import { baggageConnectFacade } from './connections/BaggageConnectService';
+import { baggageConnectFacade } from './actions/BaggageConnectService';
 import type { BaggageConnectRecord, WithdrawalRecord } from './records';
-import { verifyMultipleInboundFlights } from './routeCompletion/routeCompletion';
+import { verifyMultipleInboundFlights } from './actions/routeCompletion';
 import { resetDelayStoreForTests, useDelayStore } from './store/useDelayStore';
-import { signInRunner, useContractStore } from './testing/fixtures';
-import { closeRoute } from './testing/routeClose';
-import { updateBulkWithdrawals } from './writers/bulkWithdrawals';
-import { updateCheckedStatusForOutboundFlight } from './writers/checkedStatus';
-import { addDisconnectionForAllFlights } from './writers/disconnection';
+import { signInRunner, useContractStore } from '../testing/fixtures';
+import { closeRoute } from '../testing/routeClose';
+import { updateBulkWithdrawals } from './actions/bulkWithdrawals';
+import { updateCheckedStatusForOutboundFlight } from './actions/checkedStatus';
+import { addDisconnectionForAllFlights } from './actions/disconnection';
 
 const targets = contractTargets('delayServices');
 

@@ -11,11 +11,11 @@ import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { AdminNavigator } from '../../shell/navigation/AdminNavigator';
 import { AppModulesProvider } from '../../shell/navigation/appModule';
 import { renderWithProviders } from '../../test/render';
-import { freshDelayData, seedUser } from '../data/testing/fixtures';
+import { freshDelayData, seedUser } from '../testing/fixtures';
 import { delayModule } from '../module';
 import { initialDelayRoute } from './DelayNavigator';
 import { delayLinkingScreens } from './linking';
-import { renderDelayNavigator } from './testing/renderDelayNavigator';
+import { renderDelayNavigator } from '../testing/renderDelayNavigator';
 
 describe('start route', () => {
   it.each([

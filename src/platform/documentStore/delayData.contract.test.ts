@@ -5,7 +5,7 @@
 // What the connections data relies on: nested arrays of maps rewritten in transactions and
 // batches, unions and removals of map elements, membership at the database's limit and
 // array-contains lookups.
-import { contractTargets, freshNames, ids } from './contractTargets';
+import { contractTargets, freshNames, ids } from './testing/contractTargets';
 import type { DocumentStore } from './types';
 import { FieldValue, Timestamp } from './values';
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { changes, contractTargets, freshNames, ids, record, settle } from './contractTargets';
+import { changes, contractTargets, freshNames, ids, record, settle } from './testing/contractTargets';
 import type { DocumentStore, QuerySnapshot, DocumentSnapshot, WhereFilterOp } from './types';
 import { DocumentStoreError, FieldValue, Timestamp } from './values';
 

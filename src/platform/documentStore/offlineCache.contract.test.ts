@@ -5,7 +5,7 @@
 // What a client answers while the database does not answer: only from the documents it has read,
 // listened to or written, marked as coming from the cache. An empty answer then proves nothing,
 // and a read that must come from the server fails instead of answering from the cache.
-import { contractTargets, freshNames, record, type FreshClient } from './contractTargets';
+import { contractTargets, freshNames, record, type FreshClient } from './testing/contractTargets';
 import type { DocumentSnapshot, DocumentStore, QuerySnapshot } from './types';
 
 const targets = contractTargets('offlineCache');

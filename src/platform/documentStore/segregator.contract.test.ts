@@ -5,7 +5,7 @@
 // What the segregator relies on: a bag found by one of its tags, scan events merged by array
 // union (an equal event once, distinct scans all kept), the management and dispatch queries of
 // several equalities, and the dispatch's batch landing whole or not at all.
-import { contractTargets, freshNames } from './contractTargets';
+import { contractTargets, freshNames } from './testing/contractTargets';
 import type { DocumentStore } from './types';
 import { FieldValue, Timestamp } from './values';
 

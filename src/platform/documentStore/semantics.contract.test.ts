@@ -4,7 +4,7 @@
  */
 import fc from 'fast-check';
 
-import { contractTargets, freshNames } from './contractTargets';
+import { contractTargets, freshNames } from './testing/contractTargets';
 import type { DocumentStore, WriteBatch, WriteData } from './types';
 import { FieldValue, Timestamp } from './values';
 import { notice } from '../../test/notice';

@@ -1,5 +1,5 @@
-import type { ScannedEvent } from '../data/types';
-import { calculateUniqueScannedEvents } from '../management/flightData';
+import type { ScannedEvent } from '../data/records/types';
+import { calculateUniqueScannedEvents } from '../data/records/flightData';
 
 type CardRecord = object & { scannedEvents?: readonly (ScannedEvent | null)[] | null };
 

@@ -1,4 +1,4 @@
-import type { InboundFlightData } from '../data/types';
+import type { InboundFlightData } from '../data/records/types';
 
 /** Route names of the segregator stack. */
 export const SEGREGATOR_ROUTES = {

@@ -10,7 +10,7 @@ import { createRef } from 'react';
 
 import { ToastContainer } from '../../components/molecules';
 import { renderWithProviders } from '../../test/render';
-import { ConnectionsSegregatorNavigator } from '../ConnectionsSegregatorNavigator';
+import { ConnectionsSegregatorNavigator } from '../navigation/ConnectionsSegregatorNavigator';
 
 const Root = createStackNavigator();
 

@@ -1,9 +1,9 @@
 import type { Query, Unsubscribe } from '../../../platform/documentStore';
 import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
-import { usersAssignedFireStoreInstance } from '../collections';
+import { usersAssignedFireStoreInstance } from './collections';
 import type { AssignmentRecord } from '../records';
 import { delayQueryKeys } from './keys';
-import { allWithId, type WithId } from './snapshots';
+import { allWithId, type WithId } from '../../../shell/data/snapshots';
 import { useLiveQuery } from './useLiveQuery';
 
 export type StoredAssignment = WithId<AssignmentRecord>;

@@ -1,9 +1,9 @@
 import type { Query, Unsubscribe } from '../../../platform/documentStore';
 import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
-import { baggageConnectFireStoreInstance } from '../collections';
+import { baggageConnectFireStoreInstance } from './collections';
 import type { BaggageConnectRecord } from '../records';
 import { delayQueryKeys } from './keys';
-import { allWithId, withId, type WithId } from './snapshots';
+import { allWithId, withId, type WithId } from '../../../shell/data/snapshots';
 import { useLiveQuery } from './useLiveQuery';
 
 export type StoredConnectRecord = WithId<BaggageConnectRecord>;

@@ -1,6 +1,6 @@
 export * from './keys';
 export * from './useLiveQuery';
-export * from './snapshots';
+export * from '../../../shell/data/snapshots';
 export * from './baggageConnect';
 export * from './flights';
 export * from './assignments';

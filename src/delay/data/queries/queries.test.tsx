@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
-import { FireStoreCollections } from '../collections';
+import { FireStoreCollections } from './collections';
 import {
   assignment,
   connectRecord,
@@ -12,7 +12,7 @@ import {
   seedAssignment,
   seedConnect,
   seedFlight,
-} from '../testing/fixtures';
+} from '../../testing/fixtures';
 import {
   getAssignmentsOfInbounds,
   getBaggageConnectsByInbounds,

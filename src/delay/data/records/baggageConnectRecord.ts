@@ -1,5 +1,5 @@
 import type { DocumentData, Timestamp } from '../../../platform/documentStore';
-import type { FlightRecord } from './flightRecord';
+import type { FlightRecord } from '../../../shell/data/flightRecord';
 import type { AssignmentRecord } from './assignmentRecord';
 import type { FlightState, RouteStatus, WithdrawalStatus } from './valueSets';
 

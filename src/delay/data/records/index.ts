@@ -1,4 +1,4 @@
 export * from './valueSets';
-export * from './flightRecord';
+export * from '../../../shell/data/flightRecord';
 export * from './baggageConnectRecord';
 export * from './assignmentRecord';

@@ -1,4 +1,4 @@
-import { withdrawal } from '../testing/fixtures';
+import { withdrawal } from '../../testing/fixtures';
 import { resetDelayStoreForTests, useDelayStore } from './useDelayStore';
 
 const record = withdrawal('a@example.com', 'running', 2);

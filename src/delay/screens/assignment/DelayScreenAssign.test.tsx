@@ -14,8 +14,8 @@ import {
   seedConnect,
   seedFlight,
   seedUser,
-} from '../../data/testing/fixtures';
-import { renderDelayNavigator } from '../../navigation/testing/renderDelayNavigator';
+} from '../../testing/fixtures';
+import { renderDelayNavigator } from '../../testing/renderDelayNavigator';
 import { getInfo } from './getInfo';
 import { resetAutoCompletionForTests } from './useAutoCompletion';
 

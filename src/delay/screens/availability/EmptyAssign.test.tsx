@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { renderWithProviders } from '../../../test/render';
-import { assignment, freshDelayData, readDoc, seedAssignment, seedUser } from '../../data/testing/fixtures';
+import { assignment, freshDelayData, readDoc, seedAssignment, seedUser } from '../../testing/fixtures';
 import { FireStoreCollections } from '../../data';
 import { EmptyAssign } from './EmptyAssign';
 

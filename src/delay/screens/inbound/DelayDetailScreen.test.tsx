@@ -18,10 +18,10 @@ import {
   seedFlight,
   storedHistory,
   withdrawal,
-} from '../../data/testing/fixtures';
+} from '../../testing/fixtures';
 import { useOBDeliveryStore } from '../pickup/useOBDeliveryStore';
 import { DelayDetailScreen } from './DelayDetailScreen';
-import { recordToasts, renderScreen } from './testing';
+import { recordToasts, renderScreen } from '../../testing/renderInbound';
 
 const RUNNER = 'ana@example.com';
 const NEEDS_CONNECTION =

@@ -8,7 +8,7 @@ import {
   seedAssignment,
   seedConnect,
   withdrawal,
-} from '../../data/testing/fixtures';
+} from '../../testing/fixtures';
 import { initializeInboundWithdrawals, mergeRestoredPicks } from './initializeInboundWithdrawals';
 
 const RUNNER = 'ana@example.com';

@@ -1,5 +1,5 @@
 import { Timestamp } from '../../../platform/documentStore';
-import { connectRecord, outboundEntry, report } from '../../data/testing/fixtures';
+import { connectRecord, outboundEntry, report } from '../../testing/fixtures';
 import { calculateTotalQuantity } from './calculateTotalQuantity';
 import { getAssignedRunners, getUsernameAssigned } from './connections/getUsernameAssigned';
 import { formatMinutes, isCriticalTime } from './connections/CriticalTimeRemaining';

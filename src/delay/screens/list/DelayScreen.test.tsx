@@ -16,8 +16,8 @@ import {
   seedAssignment,
   seedConnect,
   seedFlight,
-} from '../../data/testing/fixtures';
-import { renderDelayNavigator } from '../../navigation/testing/renderDelayNavigator';
+} from '../../testing/fixtures';
+import { renderDelayNavigator } from '../../testing/renderDelayNavigator';
 import { useConnectionListStore } from './useConnectionListStore';
 
 const RUNNER = 'lead@example.com';

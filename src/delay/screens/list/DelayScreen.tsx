@@ -7,7 +7,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Tabs } from '../../../components/molecules';
 import { useTheme } from '../../../config/theme';
-import { track } from '../../../recovery/lists/helpers/track';
+import { track } from '../../../shell/telemetry/track';
 import { AppLayout } from '../../../shell/frame/AppLayout';
 import type { FirestoreFilter } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';

@@ -6,7 +6,7 @@ import { ToastManager } from '../../../components/molecules';
 import { isConnectionRequired } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { Analitycs } from '../../../shell/telemetry';
-import { track } from '../../../recovery/lists/helpers/track';
+import { track } from '../../../shell/telemetry/track';
 import type { DelayStackParamList } from '../../navigation/routes';
 import { assignFlight } from './assignFlight';
 import { assignmentEntryOf, type AssignFlight } from './selfAssign';

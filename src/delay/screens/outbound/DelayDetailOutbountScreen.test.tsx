@@ -23,8 +23,8 @@ import {
   seedUser,
   storedHistory,
   withdrawal,
-} from '../../data/testing/fixtures';
-import { recordToasts, renderScreen } from '../inbound/testing';
+} from '../../testing/fixtures';
+import { recordToasts, renderScreen } from '../../testing/renderInbound';
 import { checkPendingAssignmentsAndNavigate } from './closing/checkPendingAssignmentsAndNavigate';
 import { DelayDetailOutbountScreen } from './DelayDetailOutbountScreen';
 import { FinalizeRouteScreen } from './FinalizeRouteScreen';

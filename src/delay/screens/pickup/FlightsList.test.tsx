@@ -6,8 +6,8 @@ import { Timestamp } from '../../../platform/documentStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
 import { useDelayStore, type OutboundFlightItem, type WithdrawalRecord } from '../../data';
-import { freshDelayData, outboundEntry, withdrawal } from '../../data/testing/fixtures';
-import { renderInScreen } from '../inbound/testing';
+import { freshDelayData, outboundEntry, withdrawal } from '../../testing/fixtures';
+import { renderInScreen } from '../../testing/renderInbound';
 import { FlightsList } from './FlightsList';
 import { useOBDeliveryStore } from './useOBDeliveryStore';
 

@@ -10,11 +10,11 @@ import {
   outboundEntry,
   seedConnect,
   seedFlight,
-} from '../../../data/testing/fixtures';
+} from '../../../testing/fixtures';
 import { Text } from 'react-native';
 
 import { useFlightConnect } from '../connections/useFlightConnect';
-import { renderInScreen } from '../testing';
+import { renderInScreen } from '../../../testing/renderInbound';
 import { ConnectionCountsHeader } from './ConnectionCountsHeader';
 import { ConnectionInfo } from './ConnectionInfo';
 import { getBlockOnHour } from './blockOn';

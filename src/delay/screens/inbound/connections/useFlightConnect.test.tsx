@@ -9,8 +9,8 @@ import {
   outboundEntry,
   seedConnect,
   seedFlight,
-} from '../../../data/testing/fixtures';
-import { renderInScreen } from '../testing';
+} from '../../../testing/fixtures';
+import { renderInScreen } from '../../../testing/renderInbound';
 import { buildOutboundItems, useFlightConnect } from './useFlightConnect';
 
 let store: EmbeddedDocumentStore;

@@ -11,8 +11,8 @@ import {
   readConnect,
   report,
   seedConnect,
-} from '../../../data/testing/fixtures';
-import { recordAnalytics, recordToasts, renderInScreen } from '../testing';
+} from '../../../testing/fixtures';
+import { recordAnalytics, recordToasts, renderInScreen } from '../../../testing/renderInbound';
 import { ReportedModal } from './ReportedModal';
 import { formaTimestampToTimeReport } from './reportTimes';
 import { useReportedItemStore } from './useReportedItemStore';

@@ -5,9 +5,9 @@ import { Pressable, Text, View } from 'react-native';
 import { Timestamp } from '../../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
 import translator from '../../../../translations';
-import { assignment, freshDelayData, seedAssignment, seedFlight } from '../../../data/testing/fixtures';
+import { assignment, freshDelayData, seedAssignment, seedFlight } from '../../../testing/fixtures';
 import { ConnectionInfo } from '../card/ConnectionInfo';
-import { recordToasts, renderScreen } from '../testing';
+import { recordToasts, renderScreen } from '../../../testing/renderInbound';
 
 const RUNNER = 'ana@example.com';
 let store: EmbeddedDocumentStore;

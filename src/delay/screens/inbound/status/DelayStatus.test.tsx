@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
 import translator from '../../../../translations';
 import { BAGGAGE_CONNECT_CHANGES_HISTORY } from '../../../data';
-import { connectRecord, freshDelayData, readConnect, seedConnect } from '../../../data/testing/fixtures';
-import { recordToasts, renderInScreen } from '../testing';
+import { connectRecord, freshDelayData, readConnect, seedConnect } from '../../../testing/fixtures';
+import { recordToasts, renderInScreen } from '../../../testing/renderInbound';
 import { DelayStatus } from './DelayStatus';
 
 let store: EmbeddedDocumentStore;

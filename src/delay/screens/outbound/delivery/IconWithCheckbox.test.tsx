@@ -12,8 +12,8 @@ import {
   seedConnect,
   storedHistory,
   withdrawal,
-} from '../../../data/testing/fixtures';
-import { recordToasts, renderInScreen } from '../../inbound/testing';
+} from '../../../testing/fixtures';
+import { recordToasts, renderInScreen } from '../../../testing/renderInbound';
 import { restoreDeliveryMarks, runDeliveryAction } from './deliveryActions';
 import { IconWithCheckbox } from './IconWithCheckbox';
 

@@ -13,8 +13,8 @@ import {
   seedConnect,
   storedHistory,
   withdrawal,
-} from '../../../data/testing/fixtures';
-import { recordToasts, renderScreen } from '../../inbound/testing';
+} from '../../../testing/fixtures';
+import { recordToasts, renderScreen } from '../../../testing/renderInbound';
 import { DelayDisconnectionsScreen } from './DelayDisconnectionsScreen';
 import { DelayReasonsScreen } from './DelayReasonsScreen';
 import { localizeCategories } from './reasonDocuments';

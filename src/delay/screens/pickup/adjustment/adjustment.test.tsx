@@ -14,8 +14,8 @@ import {
   seedConnect,
   seedFlight,
   withdrawal,
-} from '../../../data/testing/fixtures';
-import { recordToasts, renderScreen } from '../../inbound/testing';
+} from '../../../testing/fixtures';
+import { recordToasts, renderScreen } from '../../../testing/renderInbound';
 import { BagAdjustmentScreen } from './BagAdjustmentScreen';
 import { BaggageAdjustmentScreenConfirm } from './BaggageAdjustmentScreenConfirm';
 import { valueFromText } from './QuantitySelector';

@@ -1,0 +1,169 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Typography } from '../../components/atoms';
+import { EmptyLocatedBaggagesList, RecoveryOriginNotResultsFound } from '../../components/icons';
+import { Button } from '../../components/molecules';
+import { counterFormat } from '../../components/molecules/Counter/counterFormat';
+import { LoadingModal } from '../../components/molecules/Modal/LoadingModal';
+import { cameraPort } from '../../platform/camera';
+import { useLoggedUser } from '../../shell/stores/useLoggedUser';
+import { Analitycs } from '../../shell/telemetry';
+import { sortObjectsByDate, type FilterEntry } from './helpers/originDisplay';
+import { track } from '../../shell/telemetry/track';
+import { useOrigin, type OriginRecord } from '../data/queries/useOrigin';
+import { forgetCardConnections } from '../data/queries/usePassengerConnections';
+import { CardBaggage } from './CardBaggage';
+import { useTheme, type Theme, themedStyles } from '../../config/theme';
+
+export interface BaggagesListProps {
+  filtersParams: FilterEntry[] | null | undefined;
+  actualLength: (count: number) => void;
+  refreshKey: number;
+  setBaggagesIsLoading: (isLoading: boolean) => void;
+}
+
+const keyOf = (item: OriginRecord) => item.id;
+const renderCard = ({ item }: { item: OriginRecord }) => <CardBaggage item={item} />;
+
+/** The located bags of the origin list, newest first, with the filter entry and empty states. */
+export function BaggagesList({
+  filtersParams,
+  actualLength,
+  refreshKey,
+  setBaggagesIsLoading,
+}: BaggagesListProps) {
+  const { t } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const userId = useLoggedUser((state) => state.user?.id) ?? '';
+
+  // a fresh copy per refresh, so the default window is taken anew
+  const activeFilters = useMemo(() => {
+    void refreshKey;
+    // the cards of a fresh window read their legs anew
+    forgetCardConnections();
+    return filtersParams ? [...filtersParams] : undefined;
+  }, [filtersParams, refreshKey]);
+  const { data, isLoading } = useOrigin(refreshKey, activeFilters);
+  const sorted = useMemo(() => sortObjectsByDate(data), [data]);
+  const hasFilters = (activeFilters?.length ?? 0) > 0;
+
+  useEffect(() => {
+    actualLength(sorted.length);
+  }, [sorted.length, actualLength]);
+
+  useEffect(() => {
+    setBaggagesIsLoading(isLoading);
+  }, [isLoading, setBaggagesIsLoading]);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        // the photo capture asks for nothing itself and relies on this request
+        await cameraPort.get().requestPermission();
+      } catch (error) {
+        console.warn('Camera permission request failed:', error);
+      }
+    })();
+  }, []);
+
+  const openFilters = useCallback(() => {
+    track(() => Analitycs.logNavigateToFilters(userId));
+    navigation.navigate('HomeFilters');
+  }, [navigation, userId]);
+
+  const toolRow = (
+    <View style={styles.toolRow} testID="baggages-tool-row">
+      <View style={styles.toolTitle}>
+        <Typography variant="subtitle" weight="bold">
+          {t('baggages.luggageLocated')}
+        </Typography>
+        <Typography variant="description3" color="gray600" testID="baggages-total">
+          {`${t('baggages.total')}: ${counterFormat(sorted.length)}`}
+        </Typography>
+      </View>
+      <Button
+        text={t('baggages.filter')}
+        variant="ghost"
+        size="small"
+        endIcon={{ name: 'Filter' }}
+        onPress={openFilters}
+        buttonStyle={styles.filterButton}
+        testID="baggages-filter-button"
+      />
+    </View>
+  );
+
+  if (sorted.length > 0) {
+    return (
+      <View style={styles.fill}>
+        <LoadingModal visible={isLoading} />
+        {toolRow}
+        <FlatList
+          data={sorted}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          // cards are tall: draw a few screens around the visible ones, not ten each way
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          contentContainerStyle={styles.listContent}
+          testID="baggages-list"
+        />
+      </View>
+    );
+  }
+
+  if (hasFilters) {
+    return (
+      <View style={styles.fill}>
+        <LoadingModal visible={isLoading} />
+        {toolRow}
+        <View style={styles.empty} testID="baggages-no-results">
+          <RecoveryOriginNotResultsFound width={200} height={200} />
+          <Typography variant="description1" color="gray600" style={styles.emptyText}>
+            {t('baggages.filteredData.notDataFound')}
+          </Typography>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <LoadingModal visible={isLoading} />
+      {!isLoading && (
+        <View style={styles.empty} testID="baggages-empty">
+          <EmptyLocatedBaggagesList width={200} height={200} />
+          <Typography variant="description1" color="gray600" style={styles.emptyText}>
+            {t('baggages.LocatedBaggagesFoundList')}
+          </Typography>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Styles of this screen part, from the theme. */
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    toolRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      gap: 8,
+    },
+    // the title gives way; the button keeps its own width at the row's end
+    toolTitle: { flexShrink: 1 },
+    filterButton: { width: 'auto', flexShrink: 0 },
+    listContent: { paddingHorizontal: 16, paddingBottom: 120, gap: 16 },
+    empty: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, flex: 1 },
+    emptyText: { textAlign: 'center' },
+  }),
+);

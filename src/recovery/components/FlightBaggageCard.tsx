@@ -1,0 +1,181 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Typography } from '../../components/atoms';
+import { CheckCircle } from '../../components/icons';
+import { Button, GenericModal, ToastManager } from '../../components/molecules';
+import { LoadingModal } from '../../components/molecules/Modal/LoadingModal';
+import { getArrivalBlockOn } from '../../shell/helpers';
+import { useAirportStore } from '../../shell/stores/useAirportStore';
+import { useLoggedUser } from '../../shell/stores/useLoggedUser';
+import { DataTable } from './DataTable';
+import { forwardCells, getFormattedDate, isInformed, type TableCell } from './helpers/destinationDisplay';
+import { getSafe } from '../../components/helpers';
+import { readText } from './helpers/readPath';
+import type { DestinationBaggageRecord } from '../data/records/destinationTypes';
+import { informPassangerService } from '../data/actions/informPassangerService';
+import { ListBaggageCard } from './listBaggageCard';
+import { useTheme, type Theme, themedStyles } from '../../config/theme';
+
+export interface FlightBaggageCardProps {
+  item: DestinationBaggageRecord;
+  onCallback?: () => void | Promise<void>;
+}
+
+type Translate = (key: string) => string;
+
+/** Passenger, route and arrival time of a destination record. */
+export function passengerCells(item: DestinationBaggageRecord, language: string, t: Translate): TableCell[] {
+  const dashes = (value: string) => value || '---';
+  const arrival = getArrivalBlockOn(item as never, language, undefined, true);
+  const kind = arrival.timeSuffix === '-' ? 'std' : arrival.timeSuffix.toLowerCase();
+  return [
+    {
+      title: t('baggages.passanger.onboardLabel'),
+      description:
+        getSafe<unknown>(item, 'passenger.onBoard') === true
+          ? t('baggages.passanger.onboardPositiveConfirmation')
+          : t('baggages.passanger.onboardNegativeConfirmation'),
+    },
+    { title: 'PNR', description: readText(item, 'passenger.pnrAddress') },
+    {
+      title: t('flightBaggages.flightBaggagesFound.baggage.routeLabel'),
+      description: `${dashes(readText(item, 'flight.departureAirport'))} - ${dashes(
+        readText(item, 'flight.arrivalAirport'),
+      )} / ${readText(item, 'flight.carrierOperational')}${dashes(readText(item, 'flight.number'))}`,
+    },
+    {
+      title: t(`flightBaggages.timeTypes.${kind}.label`),
+      description: arrival.timeSuffix === '-' ? '-' : arrival.formattedDate,
+    },
+  ];
+}
+
+/** One bag of a destination flight, with the way to record that its passenger was informed. */
+export const FlightBaggageCard = memo(function FlightBaggageCard({
+  item,
+  onCallback,
+}: FlightBaggageCardProps) {
+  const { t, i18n } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
+  const { t: tCommon } = useTranslation('common');
+  const user = useLoggedUser((state) => state.user);
+  const timezoneName = useAirportStore((state) => state.timezoneName);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  // a bag whose located document has no flight id has no located record: show the leg itself
+  const located = item.locatedBaggage?.[0] ?? item;
+  const informed = isInformed(item);
+
+  const inform = async () => {
+    setConfirmVisible(false);
+    setLoading(true);
+    const email = user?.email;
+    // Queued offline pattern: the overlay waits a few seconds at most (see markInformed).
+    const outcome = email ? await informPassangerService.markInformed(item.id, email) : 'refused';
+    setLoading(false);
+    if (outcome !== 'refused') {
+      void Promise.resolve(onCallback?.()).catch((error: unknown) =>
+        console.error('Error refreshing:', error),
+      );
+      ToastManager.show(
+        outcome === 'confirmed'
+          ? {
+              variant: 'success',
+              title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerConfirmation.title'),
+            }
+          : {
+              variant: 'warning',
+              title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerQueued.title'),
+            },
+      );
+      return;
+    }
+    console.error('Error informing passenger:', email ? 'the write was refused' : 'no signed-in user');
+    // the bag stays uninformed; say so instead of failing silently
+    ToastManager.show({
+      variant: 'error',
+      title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerError.title'),
+    });
+  };
+
+  const footer = informed ? (
+    <View style={styles.informed} testID={`flight-baggage-informed-${item.id}`}>
+      <CheckCircle width={25} height={25} />
+      <View style={styles.informedText}>
+        <Typography variant="description1" weight="bold">
+          {t('flightBaggages.flightBaggagesFound.informedPassangerFooter.title')}
+        </Typography>
+        <Typography variant="description3" color="gray600" numberOfLines={1}>
+          {`${t('flightBaggages.flightBaggagesFound.informedPassangerFooter.subtitle')}${getFormattedDate(
+            item,
+            timezoneName,
+          )}`}
+        </Typography>
+      </View>
+    </View>
+  ) : (
+    <View>
+      <Button
+        text={t('flightBaggages.flightBaggagesFound.inform.buttonLabel')}
+        variant="primary"
+        size="large"
+        onPress={() => setConfirmVisible(true)}
+        testID={`flight-baggage-inform-${item.id}`}
+      />
+      <LoadingModal visible={loading} />
+      <GenericModal
+        visible={confirmVisible}
+        showCloseButton={false}
+        title={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.title')}
+      >
+        <View style={styles.dialog} testID="inform-confirm-dialog">
+          <Typography variant="description1" color="gray600">
+            {t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.subHeading')}
+          </Typography>
+          <Button
+            text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.accept')}
+            variant="primary"
+            size="large"
+            onPress={() => void inform()}
+            testID="inform-confirm-accept"
+          />
+          <Button
+            text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.cancel')}
+            variant="secondary"
+            size="large"
+            onPress={() => setConfirmVisible(false)}
+            testID="inform-confirm-cancel"
+          />
+        </View>
+      </GenericModal>
+    </View>
+  );
+
+  return (
+    <View testID={`flight-baggage-card-${item.id}`}>
+      <ListBaggageCard
+        item={located}
+        titleStyle={styles.title}
+        isDeleteActionEnabled={false}
+        isPhotoClickable
+        footerContent={footer}
+      >
+        <DataTable items={passengerCells(item, i18n.language, t)} borderWidths={{ bottom: 1 }} />
+        <DataTable title={t('baggages.details.fowardTitle')} items={forwardCells(located, t, tCommon)} />
+      </ListBaggageCard>
+    </View>
+  );
+});
+
+/** Styles of this screen part, from the theme. */
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
+    title: { fontSize: 16 },
+    informed: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 8 },
+    informedText: { flex: 1 },
+    dialog: { gap: 12 },
+  }),
+);

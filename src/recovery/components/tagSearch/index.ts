@@ -1,0 +1,3 @@
+export * from './searchBagTag';
+export * from './tagInput';
+export * from '../../data/queries/vandrelScannerService';

@@ -1,0 +1,5 @@
+export * from './queries/baggageRecords';
+export * from './actions/photoFiles';
+export * from './actions/recordPhotos';
+export * from './actions/locatedSave';
+export * from './actions/unfinishedUploads';

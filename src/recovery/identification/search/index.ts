@@ -1,3 +1,0 @@
-export * from './searchBagTag';
-export * from './tagInput';
-export * from './vandrelScannerService';

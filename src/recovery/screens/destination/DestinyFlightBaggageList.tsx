@@ -1,0 +1,136 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Typography } from '../../../components/atoms';
+import { EmptyLocatedBaggagesList, InformedBaggagesSuccesfull } from '../../../components/icons';
+import { Tabs, type TabsHandle } from '../../../components/molecules';
+import { counterFormat } from '../../../components/molecules/Counter/counterFormat';
+import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
+import { useAirportStore } from '../../../shell/stores/useAirportStore';
+import { FlightBaggageCard } from '../../components/FlightBaggageCard';
+import { isInformed } from '../../components/helpers/destinationDisplay';
+import type { RecoveryStackParamList } from '../../navigation/routes';
+import { fetchBaggageData } from '../../data/queries/destinationService';
+import type { DestinationBaggageRecord } from '../../data/records/destinationTypes';
+import { useTramosStore } from '../../data/store/useTramosStore';
+import { useTheme, type Theme, themedStyles } from '../../../config/theme';
+
+type Props = StackScreenProps<RecoveryStackParamList, 'DestinyFlightBaggageList'>;
+
+const INFORMED_TAB = 1;
+
+function BaggageTab({
+  records,
+  emptyText,
+  drawing,
+  onCallback,
+}: {
+  records: DestinationBaggageRecord[];
+  emptyText: string;
+  drawing: React.ReactNode;
+  onCallback?: () => Promise<void>;
+}) {
+  const styles = useStyles(useTheme());
+  if (records.length === 0) {
+    return (
+      <View style={styles.empty} testID="flight-baggage-empty">
+        {drawing}
+        <Typography variant="description1" color="gray600" style={styles.emptyText}>
+          {emptyText}
+        </Typography>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={records}
+      keyExtractor={(record) => record.id}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => <FlightBaggageCard item={item} onCallback={onCallback} />}
+      // a card is most of a screen high: draw the first ones, then a few screens around the visible ones
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+    />
+  );
+}
+
+/** One destination flight's bags, uninformed and informed. */
+export function DestinyFlightBaggageList({ navigation, route }: Props) {
+  const { t } = useTranslation('recovery');
+  const styles = useStyles(useTheme());
+  const { flightNumber = '', carrierOperational = '', flightId = '' } = route.params ?? {};
+  const tramos = useTramosStore((state) => state.tramos);
+  const setTramos = useTramosStore((state) => state.setTramos);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const tabs = useRef<TabsHandle>(null);
+
+  useEffect(() => {
+    navigation.setParams({
+      title: `${t('baggages.destinyFlightList.flight')} ${carrierOperational}${flightNumber}`.trim(),
+    });
+  }, [navigation, t, carrierOperational, flightNumber]);
+
+  const records = useMemo(
+    () => tramos.filter((record) => String(record.flightId ?? '') === String(flightId)),
+    [tramos, flightId],
+  );
+  const informed = useMemo(() => records.filter(isInformed), [records]);
+  const uninformed = useMemo(() => records.filter((record) => !isInformed(record)), [records]);
+
+  const refresh = useCallback(async () => {
+    setOverlayVisible(true);
+    const legs = await fetchBaggageData(useAirportStore.getState().iataCode ?? '');
+    if (legs) setTramos(legs.map((leg) => leg.baggage));
+    setOverlayVisible(false);
+    tabs.current?.selectTab(INFORMED_TAB);
+  }, [setTramos]);
+
+  return (
+    <View style={styles.screen} testID="destiny-flight-baggage-list">
+      <LoadingModal visible={overlayVisible} />
+      <Tabs
+        ref={tabs}
+        options={[
+          {
+            title: t('flightBaggages.flightBaggagesFound.uninformed.tabTitle'),
+            count: counterFormat(uninformed.length),
+            component: (
+              <BaggageTab
+                records={uninformed}
+                onCallback={refresh}
+                drawing={<InformedBaggagesSuccesfull width={200} height={200} />}
+                emptyText={`${t('flightBaggages.flightBaggagesFound.notInformedBaggagesFound.tittle')}${flightNumber}`}
+              />
+            ),
+          },
+          {
+            title: t('flightBaggages.flightBaggagesFound.informed.tabTitle'),
+            count: counterFormat(informed.length),
+            component: (
+              <BaggageTab
+                records={informed}
+                drawing={<EmptyLocatedBaggagesList width={200} height={200} />}
+                emptyText={`${t('flightBaggages.flightBaggagesFound.informedBaggagesFound.tittle')}${flightNumber}`}
+              />
+            ),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** Styles of this screen part, from the theme. */
+export const useStyles = themedStyles((_theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    list: { padding: 16, gap: 16 },
+    empty: { alignItems: 'center', padding: 24, gap: 12 },
+    emptyText: { textAlign: 'center' },
+  }),
+);
+
+export default DestinyFlightBaggageList;

@@ -1,0 +1,34 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createRef } from 'react';
+
+import { ToastContainer } from '../../components/molecules';
+import type { ERulesRecovery } from '../../shell/constants';
+import { renderWithProviders } from '../../test/render';
+import { RecoveryNavigator } from '../navigation/RecoveryNavigator';
+
+const Root = createStackNavigator();
+
+/** The recovery navigator mounted as the root stack mounts it for a role, with the app's toast. */
+export function renderRecovery(rule?: ERulesRecovery) {
+  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+  const view = renderWithProviders(
+    <>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen
+            name="Recovery"
+            component={RecoveryNavigator}
+            initialParams={rule === undefined ? undefined : { recoveryRule: rule }}
+          />
+        </Root.Navigator>
+      </NavigationContainer>
+      <ToastContainer />
+    </>,
+  );
+  return { ...view, navigation };
+}
