@@ -112,6 +112,7 @@ export const FlightBaggageCard = memo(function FlightBaggageCard({
           {`${t('flightBaggages.flightBaggagesFound.informedPassangerFooter.subtitle')}${getFormattedDate(
             item,
             timezoneName,
+            i18n.language,
           )}`}
         </Typography>
       </View>

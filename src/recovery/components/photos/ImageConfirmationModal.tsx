@@ -82,7 +82,7 @@ export function ImageConfirmationModal({
 }: ImageConfirmationModalProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation('recovery');
+  const { t, i18n } = useTranslation('recovery');
   const timezoneName = useAirportStore((state) => state.timezoneName);
   const [visible, setVisible] = useState(isVisible);
   const [isDeleteConfirmationVisible, setIsDeleteConfirmationVisible] = useState(false);
@@ -145,7 +145,7 @@ export function ImageConfirmationModal({
   };
 
   const title = mode === 'camera' ? t('recovery:camera.photoTaken') : t('camera.showPhoto');
-  const dateLine = photoDateLine(date64Photo, timezoneName);
+  const dateLine = photoDateLine(date64Photo, timezoneName, i18n.language);
 
   return (
     <>
