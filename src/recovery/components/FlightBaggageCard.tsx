@@ -130,6 +130,8 @@ export const FlightBaggageCard = memo(function FlightBaggageCard({
       <GenericModal
         visible={confirmVisible}
         showCloseButton={false}
+        // Escape and the back key cancel, as the Cancel button does
+        onClose={() => setConfirmVisible(false)}
         title={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.title')}
       >
         <View style={styles.dialog} testID="inform-confirm-dialog">
