@@ -140,8 +140,8 @@ describe('every role by keyboard alone', () => {
   it('a plain runner reaches his assigned flights and the drawer', async () => {
     const { page } = await harness.open();
     await signInAs(page, DELAY_DEMO_RUNNERS.runner);
-    await page.getByTestId('delay-list-screen').waitFor();
-    await tabTo(page, 'availability-switch');
+    await page.getByTestId('assigned-flights').waitFor();
+    await tabTo(page, 'assigned-flight-demo-dly-as-1201');
     await openDrawerByKeyboard(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('drawer').waitFor({ state: 'detached' });

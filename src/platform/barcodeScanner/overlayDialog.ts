@@ -13,11 +13,12 @@ export function openOverlayDialog(
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', name);
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  first.focus();
+  const active = document.activeElement as HTMLElement | null;
+  const opener = active && typeof active.focus === 'function' ? active : null;
+  first.focus?.();
   const stops = () =>
     Array.from(overlay.querySelectorAll<HTMLElement>('button, [tabindex="0"]')).filter(
-      (stop) => stop.getClientRects().length > 0,
+      (stop) => typeof stop.getClientRects !== 'function' || stop.getClientRects().length > 0,
     );
   return {
     keepTabInside(event) {
@@ -31,7 +32,7 @@ export function openOverlayDialog(
       all[at === -1 ? 0 : next].focus();
     },
     release() {
-      if (opener?.isConnected && opener !== document.body) opener.focus();
+      if (opener && opener.isConnected !== false && opener !== document.body) opener.focus();
     },
   };
 }

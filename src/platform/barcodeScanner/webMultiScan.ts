@@ -371,7 +371,15 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
     };
   };
 
+  /**
+   * Draws each label beside its code: inside the stage (never cut at an edge), and moved along
+   * past the labels already placed, so two codes side by side never cover each other's texts.
+   */
   const place = (now: number) => {
+    const placed: { left: number; top: number; right: number; bottom: number }[] = [];
+    const overlaps = (a: (typeof placed)[number], b: (typeof placed)[number]) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const below = arOverlay.barcodeItemInfoPosition !== 'ABOVE';
     for (const entry of entries.values()) {
       const inView = now - entry.lastSeen <= OUT_OF_VIEW_MS && video.videoWidth > 0;
       entry.arNode.style.display = inView ? 'flex' : 'none';
@@ -388,12 +396,22 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
         width: `${right - left + 8}px`,
         height: `${bottom - top + 8}px`,
       });
-      const below = arOverlay.barcodeItemInfoPosition !== 'ABOVE';
-      Object.assign(entry.arNode.style, {
-        left: `${Math.max(8, left)}px`,
-        top: below ? `${bottom + 10}px` : '',
-        bottom: below ? '' : `${stage.clientHeight - top + 10}px`,
-      });
+      const width = entry.arNode.offsetWidth || 0;
+      const height = entry.arNode.offsetHeight || 0;
+      const labelLeft = Math.max(8, Math.min(left, stage.clientWidth - width - 8));
+      let labelTop = below ? bottom + 10 : top - 10 - height;
+      let rect = { left: labelLeft, top: labelTop, right: labelLeft + width, bottom: labelTop + height };
+      for (let moved = true; moved; ) {
+        moved = false;
+        for (const other of placed) {
+          if (!overlaps(rect, other)) continue;
+          labelTop = below ? other.bottom + 4 : other.top - 4 - height;
+          rect = { ...rect, top: labelTop, bottom: labelTop + height };
+          moved = true;
+        }
+      }
+      placed.push(rect);
+      Object.assign(entry.arNode.style, { left: `${labelLeft}px`, top: `${labelTop}px`, bottom: '' });
     }
   };
 
