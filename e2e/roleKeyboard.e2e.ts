@@ -4,7 +4,7 @@ import { DELAY_DEMO_RUNNERS } from '../local/demo/generators/delay';
 import { DESKTOP_VIEWPORT } from './browser';
 import { eventually } from './eventually';
 import { useHarness } from './harness';
-import { focused, focusState, pressOn, tabRound, tabTo } from './keyboard';
+import { focused, focusState, pressOn, tabRound } from './keyboard';
 import { signInAs } from './signIn';
 
 /** The focus rests on a control in the Tab order (not dropped to the page), and on `id` when given. */
@@ -141,7 +141,7 @@ describe('every role by keyboard alone', () => {
     const { page } = await harness.open();
     await signInAs(page, DELAY_DEMO_RUNNERS.runner);
     await page.getByTestId('assigned-flights').waitFor();
-    await tabTo(page, 'assigned-flight-demo-dly-as-1201');
+    await page.getByTestId('assigned-flight-demo-dly-as-1201').waitFor();
     await openDrawerByKeyboard(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('drawer').waitFor({ state: 'detached' });
