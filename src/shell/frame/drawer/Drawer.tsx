@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, BackHandler, Pressable, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, View } from 'react-native';
 
 import { animateTo, useAnimatedValue } from '../../../components/animation';
 import { useDialogFocus } from '../../../components/molecules/Modal/dialogFocus';
@@ -163,7 +163,8 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   if (!shown) return null;
 
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="drawer">
+    // on a phone the screen reader reads the drawer's layer alone while it is open
+    <View style={styles.layer} pointerEvents="box-none" testID="drawer" accessibilityViewIsModal>
       <Animated.View style={[styles.backdrop, backdropStyle]}>
         <Pressable
           style={{ flex: 1 }}
@@ -177,8 +178,8 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
         ref={panel}
         style={[styles.panel, panelStyle]}
         testID="drawer-panel"
-        accessibilityViewIsModal
-        aria-modal
+        // in the browser the panel is the modal dialog; on a phone the whole layer is (above)
+        {...(Platform.OS === 'web' ? { 'aria-modal': true } : null)}
         {...dialogAccessibility(t('common:a11y.menu'))}
       >
         <View style={styles.body}>

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import { Button, GenericModal } from '../../../../components/molecules';
 import { dialogAccessibility } from '../../../../components/molecules/Modal/dialogAccessibility';
 import { useTheme, type Theme } from '../../../../config/theme';
 import { SETTABLE_FLIGHT_STATES, getOfferedStates } from './flightStates';
+import { FocusedModal } from '../../../../components/molecules/Modal/FocusedModal';
 
 // Ties the field to the list it opens, for assistive technology.
 const LIST_ID = 'change-flight-status-list';
@@ -134,7 +134,7 @@ export function ChangeFlightStatusModal({
           accessibilityLabel={t('delay:changeFlightStatus.confirm')}
         />
       </View>
-      <Modal
+      <FocusedModal
         visible={visible && open}
         transparent
         animationType="fade"
@@ -188,7 +188,7 @@ export function ChangeFlightStatusModal({
             })}
           </View>
         </View>
-      </Modal>
+      </FocusedModal>
     </GenericModal>
   );
 }
