@@ -172,12 +172,22 @@ function nodeOf(ref: RefObject<unknown> | undefined): unknown {
   return ref?.current ?? null;
 }
 
-/** Moves a phone's screen-reader focus to the view (after the opening has been announced). */
+/**
+ * Moves a phone's screen-reader focus to the view (after the opening has been announced): by its
+ * native tag where the platform gives one, else by the view itself.
+ */
 export function focusForScreenReader(ref: RefObject<unknown>): () => void {
   if (isWeb) return () => undefined;
   const timer = setTimeout(() => {
-    const handle = findNodeHandle(nodeOf(ref) as Parameters<typeof findNodeHandle>[0]);
-    if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+    const node = nodeOf(ref);
+    if (node === null) return;
+    const handle = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
+    if (typeof handle === 'number') AccessibilityInfo.setAccessibilityFocus(handle);
+    else
+      AccessibilityInfo.sendAccessibilityEvent(
+        node as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0],
+        'focus',
+      );
   }, 150);
   return () => clearTimeout(timer);
 }
