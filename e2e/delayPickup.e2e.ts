@@ -4,6 +4,7 @@ import { DELAY_DEMO_RUNNERS, delayDemoConnectId, delayDemoInboundId } from '../l
 import { eventually } from './eventually';
 import { FLOW_VIEWPORTS } from './browser';
 import { useHarness } from './harness';
+import { controlsUnderToast } from './toasts';
 import { checkScreen, formatFindings, waitForSettledScreen } from './screenChecks';
 import { signInAs } from './signIn';
 
@@ -139,6 +140,8 @@ describe.each(FLOW_VIEWPORTS)('connections pick-up (%s)', (_size, viewport) => {
     await page.getByTestId('submit-pickups').click();
     await page.getByText(/^Only 2 left for QJ\d+\./).waitFor();
     await waitForSettledScreen(page);
+    // the warning stands above the bar it came from
+    await eventually(() => controlsUnderToast(page, ['submit-pickups']), []);
     await expect(checkScreen(page, 'pick-up refused: only 2 left').then(formatFindings)).resolves.toBe('');
     if (process.env.E2E_SHOT)
       await page.screenshot({ path: process.env.E2E_SHOT.replace(/\.png$/, '-left.png') });

@@ -8,7 +8,9 @@ import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
 import { scratchDir, type WatchedPage, FLOW_VIEWPORTS } from './browser';
+import { eventually } from './eventually';
 import { useHarness } from './harness';
+import { controlsUnderToast } from './toasts';
 import { chooseLocation, identifyByManualEntry, openOriginList, photographWithoutCamera } from './originList';
 import { signInAs } from './signIn';
 
@@ -177,6 +179,8 @@ describe('photographing a bag in a browser without a camera', () => {
     await chooseLocation(page, 'extra-data-area', 'LOST');
     await page.getByTestId('extra-data-save').click();
     await page.getByText('Baggage successfully added').waitFor({ timeout: 20000 });
+    // the message stands above the list's scan button
+    await eventually(() => controlsUnderToast(page, ['origin-scan-floating']), []);
     // back on the origin list with its own header: its title and the way back home
     await page.getByTestId('header-title').getByText('Origin').waitFor();
     await page.getByTestId('header-back').waitFor();
