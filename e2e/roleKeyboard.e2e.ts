@@ -27,6 +27,17 @@ async function openDrawerByKeyboard(page: Page) {
   expect(round).toMatchObject({ allInside: true });
 }
 
+/** From the recovery home to the origin list, through its filters and back, by Enter alone. */
+async function filterOriginListByKeyboard(page: Page) {
+  await pressOn(page, 'recovery-card-origin-button');
+  await page.getByTestId('origin-list-screen').waitFor();
+  await pressOn(page, 'baggages-filter-button');
+  await page.getByTestId('origin-filter-screen').waitFor();
+  await pressOn(page, 'filter-apply');
+  await page.getByTestId('origin-filter-screen').waitFor({ state: 'detached' });
+  await expectFocusKept(page);
+}
+
 const SEGREGATOR_FLIGHT = 'demo-seg-ob-SCL-immediate';
 
 // Every screen and every dialog these flows pass is checked by the harness, as in every flow; a
@@ -56,13 +67,7 @@ describe('every role by keyboard alone', () => {
     await eventually(() => page.evaluate(() => document.documentElement.lang), 'es');
     await expectFocusKept(page, 'header-drawer-button');
 
-    await pressOn(page, 'recovery-card-origin-button');
-    await page.getByTestId('origin-list-screen').waitFor();
-    await pressOn(page, 'baggages-filter-button');
-    await page.getByTestId('origin-filter-screen').waitFor();
-    await pressOn(page, 'filter-apply');
-    await page.getByTestId('origin-filter-screen').waitFor({ state: 'detached' });
-    await expectFocusKept(page);
+    await filterOriginListByKeyboard(page);
   });
 
   it('the arrival role informs a passenger from its dialog, which Escape closes and gives the focus back', async () => {
@@ -88,13 +93,7 @@ describe('every role by keyboard alone', () => {
   it('the departure role opens the origin list and its filters', async () => {
     const { page } = await harness.open();
     await signInAs(page, 'quelmar_recovery_departure');
-    await pressOn(page, 'recovery-card-origin-button');
-    await page.getByTestId('origin-list-screen').waitFor();
-    await pressOn(page, 'baggages-filter-button');
-    await page.getByTestId('origin-filter-screen').waitFor();
-    await pressOn(page, 'filter-apply');
-    await page.getByTestId('origin-filter-screen').waitFor({ state: 'detached' });
-    await expectFocusKept(page);
+    await filterOriginListByKeyboard(page);
   });
 
   it('the lead segregator opens the urgent dispatch, leaves it with Escape, and dispatches with Enter', async () => {
