@@ -64,6 +64,8 @@ export interface WatchedPage {
   consoleLines: ConsoleLine[];
   /** Patterns of console lines the test provokes on purpose; each must appear at least once. */
   expectedConsole: RegExp[];
+  /** Patterns of console lines the machine the flow runs on causes; allowed, never required. */
+  allowedConsole: RegExp[];
 }
 
 export async function openWatchedPage(
@@ -81,17 +83,19 @@ export async function openWatchedPage(
     if (type === 'warning' || type === 'error') consoleLines.push({ type, text: message.text() });
   });
   await page.goto(url);
-  return { context, page, pageErrors, consoleLines, expectedConsole: [] };
+  return { context, page, pageErrors, consoleLines, expectedConsole: [], allowedConsole: [] };
 }
 
 /**
  * The console lines no expected pattern covers, and the expected patterns no line matched: a
  * flow fails on either.
  */
-export function consoleSurprises(watched: Pick<WatchedPage, 'consoleLines' | 'expectedConsole'>): string[] {
-  const { consoleLines, expectedConsole } = watched;
+export function consoleSurprises(
+  watched: Pick<WatchedPage, 'consoleLines' | 'expectedConsole' | 'allowedConsole'>,
+): string[] {
+  const { consoleLines, expectedConsole, allowedConsole } = watched;
   const unexpected = consoleLines
-    .filter((line) => !expectedConsole.some((pattern) => pattern.test(line.text)))
+    .filter((line) => ![...expectedConsole, ...allowedConsole].some((pattern) => pattern.test(line.text)))
     .map((line) => `console ${line.type}: ${line.text.slice(0, 500)}`);
   const missing = expectedConsole
     .filter((pattern) => !consoleLines.some((line) => pattern.test(line.text)))

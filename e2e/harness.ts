@@ -24,6 +24,11 @@ export interface HarnessOptions extends LaunchOptions {
   distDir?: string;
   /** The window size of every page the tests open; default the phone's. */
   viewport?: Viewport;
+  /**
+   * Console lines this machine causes on every page rather than the app (a service it cannot
+   * reach): allowed, never required. What a test provokes itself goes through `expectConsole`.
+   */
+  allowConsole?: RegExp[];
 }
 
 export interface Harness {
@@ -60,6 +65,7 @@ export function useHarness(options: HarnessOptions = {}): Harness {
     harness.browser = await launchBrowser(options);
     harness.open = async (pathname = '/') => {
       const watched = await openWatchedPage(harness.browser, harness.server.url + pathname, options.viewport);
+      watched.allowedConsole.push(...(options.allowConsole ?? []));
       pages.push(watched);
       const name = `${testName()}-${pages.length - 1}`;
       watchers.push(watchScreens(watched.page, name));

@@ -141,6 +141,18 @@ if (!EMULATOR_HOST) {
   );
 }
 
+/**
+ * This machine reaches no outside service: the hosted build's analytics and remote configuration
+ * fail to fetch, and the browser has no push service. Those lines are the machine's, not the app's.
+ */
+const UNREACHABLE_SERVICES = [
+  /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED/,
+  /^TypeError: Failed to fetch/,
+  /@firebase\/analytics: TypeError: Failed to fetch/,
+  /^Remote Config fetch failed: TypeError: Failed to fetch/,
+  /^FCM initialization error: Error: This browser build has no push service/,
+];
+
 describeWithEmulator('the hosted browser build against the Firestore emulator', () => {
   beforeAll(async () => {
     await buildHosted();
@@ -152,7 +164,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
   });
 
   describe('recovery, connections and sign-in', () => {
-    const harness = useHarness({ distDir: DIST_DIR });
+    const harness = useHarness({ distDir: DIST_DIR, allowConsole: UNREACHABLE_SERVICES });
 
     it('carries none of the demo data', () => {
       const scripts = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
@@ -199,6 +211,9 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
 
     it('identifies a bag by its tag and records it as located, with its photo and place', async () => {
       const { page, context } = await harness.open();
+      // the browser has no camera: the scanner says so, and the photo step offers a picture file
+      harness.expectConsole(page, /^The scanner failed: NotFoundError/);
+      harness.expectConsole(page, /^No camera stream, offering a picture file instead/);
       notice(
         'The photo upload needs a Storage backend, which cannot run here: that step is answered by a stand-in; the rest of the located save runs against the emulator.',
       );
@@ -281,6 +296,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
 
     const harness = useHarness({
       distDir: DIST_DIR,
+      allowConsole: UNREACHABLE_SERVICES,
       args: [
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',

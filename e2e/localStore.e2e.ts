@@ -113,6 +113,11 @@ describe('the local run store in the browser', () => {
 
   it('a damaged saved document is kept aside, the rest restored, and the user is told', async () => {
     const { page } = await harness.open();
+    harness.expectConsole(
+      page,
+      /^Document store: a saved document could not be read \(malformed time stamp\)/,
+    );
+    harness.expectConsole(page, /^Document store: 1 unreadable saved record\(s\) kept aside/);
     await storeReady(page);
     await inPage(
       page,
@@ -189,6 +194,7 @@ describe('the local run store in the browser', () => {
 
   it('a save the browser refuses rejects to its caller, and nothing of it survives a reload', async () => {
     const { page } = await harness.open();
+    harness.expectConsole(page, /^Document store: a change could not be saved \(QuotaExceededError/);
     await storeReady(page);
     await inPage(page, "await store.doc('e2e/located').set({ located: false });");
     const refused = await inPage<string>(

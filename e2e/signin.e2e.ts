@@ -54,6 +54,11 @@ describe('sign-in through the local identity provider', () => {
 
   it('an account without a users record gets the no-role screen, and keeps it after a reload', async () => {
     const { page } = await harness.open();
+    // the users record is looked for, at the sign-in and after the reload
+    harness.expectConsole(
+      page,
+      /^Error fetching user data: Error: No se pudo obtener el documento por email/,
+    );
     await signInAs(page, 'no.record@vandrel.example');
     await page.getByTestId('no-role-screen').waitFor();
     await page.reload();
@@ -88,6 +93,13 @@ describe('sign-in through the local identity provider', () => {
 
   it('a cancelled sign-in stays on the sign-in screen with the typed text', async () => {
     const { page } = await harness.open();
+    // the refusal is logged, and reported as a crash line
+    harness.expectConsole(
+      page,
+      /^Error en la autenticación con Microsoft: IdentityProviderError: authorisation refused/,
+    );
+    harness.expectConsole(page, /^\[crash\] error IdentityProviderError: authorisation refused/);
+    harness.expectConsole(page, /^\[LoginScreen\] IdentityProviderError: authorisation refused/);
     const popup = await openSignInPopup(page, 'segregator@vandrel.example');
     const closed = popup.waitForEvent('close');
     await popup.locator('#cancel').click();
@@ -146,10 +158,15 @@ describe('sign-in through the local identity provider', () => {
     expect(email).not.toBe(admin);
   });
 
-  it.each<[string, (page: Page) => Promise<unknown>]>([
+  // each case with the lines the rejected session logs
+  it.each<[string, (page: Page) => Promise<unknown>, RegExp[]]>([
     [
       'the ID token is replaced by "x.y.z"',
       (page) => page.evaluate(() => sessionStorage.setItem('idToken', 'x.y.z')),
+      [
+        /^❌ Error al decodificar el token: the token is not a well-formed JWT/,
+        /^Sesión guardada no válida; se cierra: InvalidIdTokenError: .*\(token\)/,
+      ],
     ],
     [
       'both tokens are removed',
@@ -158,22 +175,31 @@ describe('sign-in through the local identity provider', () => {
           sessionStorage.removeItem('idToken');
           sessionStorage.removeItem('userToken');
         }),
+      [/^Sesión guardada no válida; se cierra: missing/],
     ],
     // The provider's ID tokens last an hour; the session limit is longer.
-    ['the ID token has expired', (page) => page.clock.install({ time: Date.now() + 2 * 3600_000 })],
-  ])('when %s, a reload signs out at once with the session-expired message', async (_name, tamper) => {
-    const { page } = await harness.open();
-    await signInAs(page, 'quelmar_recovery_admin');
-    await tamper(page);
-    await page.reload();
-    await page.getByText(EXPIRED).first().waitFor();
-    await page.getByTestId('login-screen').waitFor();
-    await expect(page.getByTestId('root-screen-RecoveryAdmin').count()).resolves.toBe(0);
-    const stored = await page.evaluate(() => ({
-      email: localStorage.getItem('email'),
-      idToken: sessionStorage.getItem('idToken'),
-      userToken: sessionStorage.getItem('userToken'),
-    }));
-    expect(stored).toEqual({ email: null, idToken: null, userToken: null });
-  });
+    [
+      'the ID token has expired',
+      (page) => page.clock.install({ time: Date.now() + 2 * 3600_000 }),
+      [/^Sesión guardada no válida; se cierra: InvalidIdTokenError: .*\(exp\)/],
+    ],
+  ])(
+    'when %s, a reload signs out at once with the session-expired message',
+    async (_name, tamper, logged) => {
+      const { page } = await harness.open();
+      for (const line of logged) harness.expectConsole(page, line);
+      await signInAs(page, 'quelmar_recovery_admin');
+      await tamper(page);
+      await page.reload();
+      await page.getByText(EXPIRED).first().waitFor();
+      await page.getByTestId('login-screen').waitFor();
+      await expect(page.getByTestId('root-screen-RecoveryAdmin').count()).resolves.toBe(0);
+      const stored = await page.evaluate(() => ({
+        email: localStorage.getItem('email'),
+        idToken: sessionStorage.getItem('idToken'),
+        userToken: sessionStorage.getItem('userToken'),
+      }));
+      expect(stored).toEqual({ email: null, idToken: null, userToken: null });
+    },
+  );
 });
