@@ -3,6 +3,42 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const MODULES = ['recovery', 'delay', 'segregator'];
+
+/** The import zones of the layers; `testFiles` leaves out the data door of recovery and the segregator. */
+function layerZones({ testFiles }) {
+  const doors = MODULES.filter((module) => !testFiles || module === 'delay').flatMap((module) =>
+    ['screens', 'components', 'navigation'].map((room) => ({
+      target: `./src/${module}/${room}`,
+      from: `./src/${module}/data`,
+      except: ['./index.ts'],
+      message: `Import the ${module} data through src/${module}/data (its index).`,
+    })),
+  );
+  return [
+    ...MODULES.map((module) => ({
+      target: `./src/${module}`,
+      from: MODULES.filter((other) => other !== module).map((other) => `./src/${other}`),
+      message: 'A module must not import another module: move what both need into src/shell.',
+    })),
+    {
+      target: './src/platform',
+      from: [
+        './src/shell',
+        './src/components',
+        './src/config',
+        './src/translations',
+        ...MODULES.map((module) => `./src/${module}`),
+        './src/App.tsx',
+        './src/appModules.ts',
+        './local',
+      ],
+      message: 'The ports import nothing above them: the app wires them together at its start.',
+    },
+    ...doors,
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -60,48 +96,14 @@ module.exports = defineConfig([
   {
     // Layers by folder: a module never imports another module (what several share lives in the
     // shell's data and telemetry); the ports import nothing above them (the app's start wires the
-    // local run in); the connections screens reach their data only through its index.
+    // local run in); a module's screens and components reach its data only through its index
+    // (the tests of recovery and the segregator may also reach a data file itself).
     files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...[
-              ['recovery', ['delay', 'segregator']],
-              ['delay', ['recovery', 'segregator']],
-              ['segregator', ['recovery', 'delay']],
-            ].map(([module, others]) => ({
-              target: `./src/${module}`,
-              from: others.map((other) => `./src/${other}`),
-              message: 'A module must not import another module: move what both need into src/shell.',
-            })),
-            {
-              target: './src/platform',
-              from: [
-                './src/shell',
-                './src/components',
-                './src/config',
-                './src/translations',
-                './src/recovery',
-                './src/delay',
-                './src/segregator',
-                './src/App.tsx',
-                './src/appModules.ts',
-                './local',
-              ],
-              message: 'The ports import nothing above them: the app wires them together at its start.',
-            },
-            {
-              target: './src/delay/screens',
-              from: './src/delay/data',
-              except: ['./index.ts'],
-              message: 'Import the connections data through src/delay/data (its index).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testFiles: false }) }] },
+  },
+  {
+    files: ['src/recovery/**/*.test.{ts,tsx}', 'src/segregator/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testFiles: true }) }] },
   },
   {
     files: ['**/*.js'],

@@ -1,5 +1,12 @@
+import {
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { ThemeProvider, THEME_STORAGE_KEY, type ThemeStorage, type ThemeVariant } from '../config/theme';
@@ -16,11 +23,28 @@ export function createTestThemeStorage(variant?: ThemeVariant): ThemeStorage {
   return storage;
 }
 
+/** A query client for one test: no retries, and nothing kept on a timer after the test. */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+/** A navigation container around the element: its ref and the state it opens with. */
+export interface TestNavigation {
+  ref?: Ref<NavigationContainerRef<ParamListBase>>;
+  initialState?: InitialState;
+}
+
 export interface ProvidersOptions {
   /** The variant stored under "theme" before the first draw. */
   themeVariant?: ThemeVariant;
   /** A store of the test's own; a fresh one otherwise. */
   themeStorage?: ThemeStorage;
+  /** The query client the element reads through; a fresh one otherwise. */
+  queryClient?: QueryClient;
+  /** Wraps the element in a navigation container (`true`: one with no ref of the test's). */
+  navigation?: TestNavigation | true;
 }
 
 export type RenderWithProvidersOptions = ProvidersOptions &
@@ -30,27 +54,51 @@ export type RenderWithProvidersOptions = ProvidersOptions &
   };
 
 /**
- * The app's providers around a test's element: translation and theme.
- * Query client and navigation container go where marked.
+ * The app's providers around a test's element, in the app's order: query client (outermost),
+ * translation, theme and, when asked for, the navigation container.
  */
-export function createProviders({ themeVariant, themeStorage }: ProvidersOptions = {}) {
+export function createProviders({
+  themeVariant,
+  themeStorage,
+  queryClient = createTestQueryClient(),
+  navigation,
+}: ProvidersOptions = {}) {
   const storage = themeStorage ?? createTestThemeStorage(themeVariant);
+  const container = navigation === true ? {} : navigation;
   return function Providers({ children }: { children?: ReactNode }) {
-    // Query client provider: wrap here (outermost, as in the app).
     return (
-      <I18nextProvider i18n={translator}>
-        <ThemeProvider storage={storage}>
-          {/* Navigation container: wrap here, inside the theme. */}
-          {children}
-        </ThemeProvider>
-      </I18nextProvider>
+      <QueryClientProvider client={queryClient}>
+        <I18nextProvider i18n={translator}>
+          <ThemeProvider storage={storage}>
+            {container ? (
+              <NavigationContainer ref={container.ref} initialState={container.initialState}>
+                {children}
+              </NavigationContainer>
+            ) : (
+              children
+            )}
+          </ThemeProvider>
+        </I18nextProvider>
+      </QueryClientProvider>
     );
   };
 }
 
+/** Renders with every provider of the app; the result carries the query client the element reads through. */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
-  const { themeVariant, themeStorage, language, ...renderOptions } = options;
+  const {
+    themeVariant,
+    themeStorage,
+    language,
+    navigation,
+    queryClient = createTestQueryClient(),
+    ...renderOptions
+  } = options;
   // The texts are in memory, so the switch has landed when the call returns.
   if (language !== undefined) void translator.changeLanguage(language);
-  return render(ui, { ...renderOptions, wrapper: createProviders({ themeVariant, themeStorage }) });
+  const view = render(ui, {
+    ...renderOptions,
+    wrapper: createProviders({ themeVariant, themeStorage, queryClient, navigation }),
+  });
+  return { ...view, queryClient };
 }

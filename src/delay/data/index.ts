@@ -68,6 +68,14 @@ export {
 } from './actions/deliveryWrites';
 export { readRunnerRoute } from './actions/runnerRoute';
 export { NotSignedInError, NOT_SIGNED_IN_MESSAGE, requireRunnerId, signedInUserId } from './actions/runner';
+export { changeFlightState, FlightStateChangeError, type FlightStateRefusal } from './actions/flightState';
+export {
+  STATUS_WRITE_QUEUE_MS,
+  settleUserStatusWrite,
+  startStatus,
+  startUserStatusWrite,
+  writeUserStatus,
+} from './actions/userStatus';
 export { isPermissionDenied, PickExceedsOpenError, type PickOverOpen } from './errors';
 export * from './queries';
 export { deviceLog } from './logging';

@@ -1,5 +1,5 @@
 // Renders the connections module as the app shows it, for component tests.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { renderWithProviders } from '../../test/render';
 import { DelayNavigator } from '../navigation/DelayNavigator';
@@ -7,12 +7,7 @@ import type { DelayStackParamList } from '../navigation/routes';
 
 export function renderDelayNavigator(language = 'en') {
   const navigation = createNavigationContainerRef<DelayStackParamList>();
-  const view = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <DelayNavigator />
-    </NavigationContainer>,
-    { language },
-  );
+  const view = renderWithProviders(<DelayNavigator />, { language, navigation: { ref: navigation } });
   const currentRoute = () => navigation.getCurrentRoute();
   return { ...view, navigation, currentRoute };
 }

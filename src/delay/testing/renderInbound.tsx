@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
@@ -17,14 +16,13 @@ export function renderScreen(
   others: Record<string, ComponentType> = {},
 ) {
   return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={element} initialParams={params} />
-        {Object.entries(others).map(([other, component]) => (
-          <Stack.Screen key={other} name={other} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={name} component={element} initialParams={params} />
+      {Object.entries(others).map(([other, component]) => (
+        <Stack.Screen key={other} name={other} component={component} />
+      ))}
+    </Stack.Navigator>,
+    { navigation: true },
   );
 }
 

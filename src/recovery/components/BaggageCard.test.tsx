@@ -7,8 +7,8 @@ import { QUEUED_WRITE_WAIT_MS } from '../../shell/data';
 import { renderWithProviders } from '../../test/render';
 import translator from '../../translations';
 import { installPhotoTestPlatform } from '../testing/photoPlatform';
-import type { PhotoEntry, RecoveredBaggageRecord } from '../data/records/types';
-import { RECOVERED_BAGGAGE_COLLECTION } from '../data/queries/baggageRecords';
+import type { PhotoEntry, RecoveredBaggageRecord } from '../data';
+import { RECOVERED_BAGGAGE_COLLECTION } from '../data';
 import { BaggageCard, formatPassengerName } from './BaggageCard';
 
 let platform: ReturnType<typeof installPhotoTestPlatform>;

@@ -16,21 +16,22 @@ import { CardWithTitle, ToastManager } from '../../components/molecules';
 import { LoadingModal } from '../../components/molecules/Modal/LoadingModal';
 import { Camera } from '../../components/icons';
 import { shortPassengerName } from './helpers/passengerName';
-import { formatTagWithAirlineCode, getPassengerCategory } from '../data/records/airlines';
+import {
+  formatTagWithAirlineCode,
+  getPassengerCategory,
+  photosOf,
+  addRecordPhoto,
+  deleteFirstRecordPhoto,
+  readRecordPhotos,
+  uploadRecordPhoto,
+} from '../data';
 import { CameraModal } from './photos/CameraModal';
 import { ImageConfirmationModal } from './photos/ImageConfirmationModal';
 import { ModalErrorUploadImage } from './photos/ModalErrorUploadImage';
 import { saveFailureOf, type SaveFailure } from './photos/saveFailure';
 import { StoredPhoto } from './photos/StoredPhoto';
 import { useImageHandler } from './photos/useImageHandler';
-import type { PhotoEntry, RecoveredBaggageRecord } from '../data/records/types';
-import { photosOf } from '../data/queries/baggageRecords';
-import {
-  addRecordPhoto,
-  deleteFirstRecordPhoto,
-  readRecordPhotos,
-  uploadRecordPhoto,
-} from '../data/actions/recordPhotos';
+import type { PhotoEntry, RecoveredBaggageRecord } from '../data';
 
 export interface BaggageCardProps {
   item: RecoveredBaggageRecord;

@@ -13,8 +13,8 @@ import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { Analitycs } from '../../shell/telemetry';
 import { sortObjectsByDate, type FilterEntry } from './helpers/originDisplay';
 import { track } from '../../shell/telemetry/track';
-import { useOrigin, type OriginRecord } from '../data/queries/useOrigin';
-import { forgetCardConnections } from '../data/queries/usePassengerConnections';
+import { useOrigin, type OriginRecord } from '../data';
+import { forgetCardConnections } from '../data';
 import { CardBaggage } from './CardBaggage';
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 

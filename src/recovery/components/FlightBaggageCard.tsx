@@ -12,9 +12,9 @@ import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { DataTable } from './DataTable';
 import { forwardCells, getFormattedDate, isInformed, type TableCell } from './helpers/destinationDisplay';
 import { getSafe } from '../../components/helpers';
+import { informPassangerService } from '../data';
 import { readText } from './helpers/readPath';
-import type { DestinationBaggageRecord } from '../data/records/destinationTypes';
-import { informPassangerService } from '../data/actions/informPassangerService';
+import type { DestinationBaggageRecord } from '../data';
 import { ListBaggageCard } from './listBaggageCard';
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 

@@ -3,13 +3,12 @@ import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../components/atoms';
 import { Button, GenericModal } from '../../components/molecules';
-import { formatTagWithAirlineCode, getPassengerCategory } from '../data/records/airlines';
+import { formatTagWithAirlineCode, getPassengerCategory, usePassengerConnections } from '../data';
+import { readText } from './helpers/readPath';
 import { DataTable } from './DataTable';
 import { getDepartureBlockOff } from './helpers/departureTimes';
 import { shortPassengerName } from './helpers/passengerName';
 import { getSafe } from '../../components/helpers';
-import { readText } from './helpers/readPath';
-import { usePassengerConnections } from '../data/queries/usePassengerConnections';
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 
 export interface ModalCardPassengerProps {

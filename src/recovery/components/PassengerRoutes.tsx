@@ -8,7 +8,7 @@ import { getArrivalBlockOn } from '../../shell/helpers';
 import { useAirportStore } from '../../shell/stores/useAirportStore';
 import { getDepartureBlockOff } from './helpers/departureTimes';
 import { readText } from './helpers/readPath';
-import type { PassengerConnection } from '../data/queries/usePassengerConnections';
+import type { PassengerConnection } from '../data';
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 
 export interface PassengerRoutesProps {

@@ -13,7 +13,7 @@ import { buildDefaultWindow } from './helpers/originDisplay';
 import { CardBaggage } from './CardBaggage';
 import { ModalFlightTimer } from './ModalFlightTimer';
 import { Toast, type ListToastHandle } from './Toast';
-import type { OriginRecord } from '../data/queries/useOrigin';
+import type { OriginRecord } from '../data';
 
 const inNavigation = (ui: ReactElement) =>
   renderWithProviders(<NavigationContainer>{ui}</NavigationContainer>);

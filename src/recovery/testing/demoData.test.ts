@@ -1,5 +1,5 @@
 import { recoveryListsDemoGenerator } from '../../../local/demo/generators/recoveryLists';
-import { homeFiltersService } from '../screens/filters/homeFiltersService';
+import { homeFiltersService } from '../data/queries/homeFiltersService';
 import { fetchBaggageData } from '../data/queries/destinationService';
 import { installFreshStore } from './fixtures';
 

@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createRef } from 'react';
 
@@ -18,17 +14,16 @@ export function renderRecovery(rule?: ERulesRecovery) {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   const view = renderWithProviders(
     <>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen
-            name="Recovery"
-            component={RecoveryNavigator}
-            initialParams={rule === undefined ? undefined : { recoveryRule: rule }}
-          />
-        </Root.Navigator>
-      </NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen
+          name="Recovery"
+          component={RecoveryNavigator}
+          initialParams={rule === undefined ? undefined : { recoveryRule: rule }}
+        />
+      </Root.Navigator>
       <ToastContainer />
     </>,
+    { navigation: { ref: navigation } },
   );
   return { ...view, navigation };
 }

@@ -1,5 +1,4 @@
 /** Test set-up: the identification screens inside a stack over an origin screen, with the app's providers. */
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text } from 'react-native';
@@ -28,19 +27,15 @@ export function renderInRecoveryStack(
   options: RenderWithProvidersOptions = {},
 ) {
   return renderWithProviders(
-    <NavigationContainer
-      initialState={{
-        index: 1,
-        routes: [{ name: 'ListBaggage' }, { name, params }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as never}>
-        <Stack.Screen name="ListBaggage" component={Origin} />
-        <Stack.Screen name={name} component={screen} />
-        <Stack.Screen name="BaggageExtraData" component={ExtraData} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    options,
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' } as never}>
+      <Stack.Screen name="ListBaggage" component={Origin} />
+      <Stack.Screen name={name} component={screen} />
+      <Stack.Screen name="BaggageExtraData" component={ExtraData} />
+    </Stack.Navigator>,
+    {
+      ...options,
+      navigation: { initialState: { index: 1, routes: [{ name: 'ListBaggage' }, { name, params }] } },
+    },
   );
 }
 

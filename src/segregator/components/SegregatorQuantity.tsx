@@ -2,8 +2,8 @@ import { memo } from 'react';
 
 import { Typography } from '../../components/atoms';
 import { colorsLight } from '../../config/theme/colors';
-import type { ScannedEvent } from '../data/records/types';
-import { calculateUniqueScannedEvents } from '../data/records/flightData';
+import type { ScannedEvent } from '../data';
+import { calculateUniqueScannedEvents } from '../data';
 
 export interface SegregatorQuantityProps {
   flight: { scannedEvents?: readonly (ScannedEvent | null)[] | null; totalBaggageCount?: number };

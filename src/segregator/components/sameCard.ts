@@ -1,5 +1,5 @@
-import type { ScannedEvent } from '../data/records/types';
-import { calculateUniqueScannedEvents } from '../data/records/flightData';
+import type { ScannedEvent } from '../data';
+import { calculateUniqueScannedEvents } from '../data';
 
 type CardRecord = object & { scannedEvents?: readonly (ScannedEvent | null)[] | null };
 

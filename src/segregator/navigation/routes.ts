@@ -1,4 +1,4 @@
-import type { InboundFlightData } from '../data/records/types';
+import type { InboundFlightData } from '../data';
 
 /** Route names of the segregator stack. */
 export const SEGREGATOR_ROUTES = {

@@ -1,9 +1,5 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -18,15 +14,13 @@ const Root = createStackNavigator();
 export function renderSegregator(client: QueryClient, language = 'en') {
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
   const view = renderWithProviders(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="ConnectionsSegregator" component={ConnectionsSegregatorNavigator} />
-        </Root.Navigator>
-      </NavigationContainer>
+    <>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="ConnectionsSegregator" component={ConnectionsSegregatorNavigator} />
+      </Root.Navigator>
       <ToastContainer />
-    </QueryClientProvider>,
-    { language },
+    </>,
+    { language, queryClient: client, navigation: { ref: navigation } },
   );
   return { ...view, navigation };
 }

@@ -3,7 +3,7 @@
 import { documentStorePort, type DocumentStore } from '../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { ConnectionRequiredError, SERVER_ANSWER_DEADLINE_MS } from '../../../shell/data';
-import { changeFlightState } from '../../screens/inbound/status/changeFlightState';
+import { changeFlightState } from './flightState';
 import { flightsFacade } from './FlightsMonitoringService';
 import { useDelayStore } from '../store/useDelayStore';
 import {

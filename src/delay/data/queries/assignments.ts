@@ -2,9 +2,7 @@ import type { Query, Unsubscribe } from '../../../platform/documentStore';
 import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
 import { usersAssignedFireStoreInstance } from './collections';
 import type { AssignmentRecord } from '../records';
-import { delayQueryKeys } from './keys';
 import { allWithId, type WithId } from '../../../shell/data/snapshots';
-import { useLiveQuery } from './useLiveQuery';
 
 export type StoredAssignment = WithId<AssignmentRecord>;
 type OnError = (error: Error) => void;
@@ -72,29 +70,4 @@ export function observeAssignmentsOfInbounds(
   onError?: OnError,
 ): Unsubscribe {
   return observeByMembership(inboundFlightIds, ofInbounds, (docs) => onNext(allWithId(docs)), onError);
-}
-
-export function useRunningAssignmentsQuery(userId: string | null | undefined) {
-  return useLiveQuery(
-    userId ? delayQueryKeys.assignments.runningOfUser(userId) : null,
-    () => getRunningAssignmentsOfUser(userId as string),
-    (next, error) => observeRunningAssignmentsOfUser(userId as string, next, error),
-  );
-}
-
-export function useAssignmentsOfInboundQuery(inboundFlightId: string | null | undefined) {
-  return useLiveQuery(
-    inboundFlightId ? delayQueryKeys.assignments.ofInbound(inboundFlightId) : null,
-    () => getAssignmentsOfInbound(inboundFlightId as string),
-    (next, error) => observeAssignmentsOfInbound(inboundFlightId as string, next, error),
-  );
-}
-
-export function useAssignmentsOfInboundsQuery(inboundFlightIds: readonly string[] | null | undefined) {
-  const ids = inboundFlightIds ?? [];
-  return useLiveQuery(
-    inboundFlightIds ? delayQueryKeys.assignments.ofInbounds(ids) : null,
-    () => getAssignmentsOfInbounds(ids),
-    (next, error) => observeAssignmentsOfInbounds(ids, next, error),
-  );
 }

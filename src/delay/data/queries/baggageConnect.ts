@@ -1,7 +1,7 @@
 import type { Query, Unsubscribe } from '../../../platform/documentStore';
 import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
 import { baggageConnectFireStoreInstance } from './collections';
-import type { BaggageConnectRecord } from '../records';
+import type { BaggageConnectRecord, FlightState } from '../records';
 import { delayQueryKeys } from './keys';
 import { allWithId, withId, type WithId } from '../../../shell/data/snapshots';
 import { useLiveQuery } from './useLiveQuery';
@@ -70,15 +70,6 @@ export function observeBaggageConnectById(
     .onSnapshot((snapshot) => onNext(withId(snapshot)), onError);
 }
 
-/** Live connection record of an inbound flight; null when it has none. */
-export function useBaggageConnectByInboundQuery(inboundFlightId: string | null | undefined) {
-  return useLiveQuery(
-    inboundFlightId ? delayQueryKeys.baggageConnect.byInbound(inboundFlightId) : null,
-    () => getBaggageConnectByInbound(inboundFlightId as string),
-    (next, error) => observeBaggageConnectByInbound(inboundFlightId as string, next, error),
-  );
-}
-
 export function useBaggageConnectsByInboundsQuery(inboundFlightIds: readonly string[] | null | undefined) {
   const ids = inboundFlightIds ?? [];
   return useLiveQuery(
@@ -88,10 +79,28 @@ export function useBaggageConnectsByInboundsQuery(inboundFlightIds: readonly str
   );
 }
 
-export function useBaggageConnectByIdQuery(docId: string | null | undefined) {
-  return useLiveQuery(
-    docId ? delayQueryKeys.baggageConnect.byId(docId) : null,
-    () => getBaggageConnectById(docId as string),
-    (next, error) => observeBaggageConnectById(docId as string, next, error),
-  );
+/**
+ * Follows the state of an inbound flight in its connection record (the first one delivered):
+ * the receiver gets the state, or null when there is no record, no state or the listener fails.
+ */
+export function subscribeToFlightIBStatus(
+  inboundFlightId: string | null | undefined,
+  onState: (state: FlightState | null) => void,
+): () => void {
+  if (!inboundFlightId) {
+    onState(null);
+    return () => undefined;
+  }
+  return baggageConnectFireStoreInstance()
+    .where('inboundFlightId', '==', inboundFlightId)
+    .onSnapshot(
+      (snapshot) => {
+        const state = snapshot.docs[0]?.data().flightState;
+        onState(state ? state : null);
+      },
+      (error) => {
+        console.error('Error subscribing to flight status:', error);
+        onState(null);
+      },
+    );
 }

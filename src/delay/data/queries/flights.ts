@@ -1,9 +1,4 @@
-import {
-  getFlightById,
-  getFlightsByIds,
-  observeFlightById,
-  observeFlightsByIds,
-} from '../../../shell/data/flights';
+import { getFlightsByIds, observeFlightsByIds } from '../../../shell/data/flights';
 import { delayQueryKeys } from './keys';
 import { useLiveQuery } from './useLiveQuery';
 
@@ -14,14 +9,6 @@ export {
   observeFlightsByIds,
   queryFlightById,
 } from '../../../shell/data/flights';
-
-export function useFlightQuery(flightId: string | null | undefined) {
-  return useLiveQuery(
-    flightId ? delayQueryKeys.flights.byId(flightId) : null,
-    () => getFlightById(flightId as string),
-    (next, error) => observeFlightById(flightId as string, next, error),
-  );
-}
 
 export function useFlightsByIdsQuery(flightIds: readonly string[] | null | undefined) {
   const ids = flightIds ?? [];

@@ -4,3 +4,8 @@ export * from '../../../shell/data/snapshots';
 export * from './baggageConnect';
 export * from './flights';
 export * from './assignments';
+export * from './runnerStatus';
+export * from './reasonDocuments';
+export * from './useLiveByMembership';
+export * from './initializeInboundWithdrawals';
+export * from './useFlightConnect';

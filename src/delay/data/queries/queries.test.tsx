@@ -18,8 +18,8 @@ import {
   getBaggageConnectsByInbounds,
   getFlightsByIds,
   observeBaggageConnectsByInbounds,
-  useBaggageConnectByInboundQuery,
-  useRunningAssignmentsQuery,
+  useBaggageConnectsByInboundsQuery,
+  useFlightsByIdsQuery,
   type StoredConnectRecord,
 } from '.';
 
@@ -69,12 +69,12 @@ describe('membership reads', () => {
 
 describe('query hooks', () => {
   it('share one listener between the components that show the same record, and follow its changes', async () => {
-    const first = renderHook(() => useBaggageConnectByInboundQuery('IB1'), { wrapper });
-    const second = renderHook(() => useBaggageConnectByInboundQuery('IB1'), { wrapper });
-    await waitFor(() => expect(first.result.current.data?.id).toBe('C1'));
+    const first = renderHook(() => useBaggageConnectsByInboundsQuery(['IB1']), { wrapper });
+    const second = renderHook(() => useBaggageConnectsByInboundsQuery(['IB1']), { wrapper });
+    await waitFor(() => expect(first.result.current.data?.[0]?.id).toBe('C1'));
     expect(store.listenerCount()).toBe(1);
     await act(() => seedConnect(store, 'C1', connectRecord('IB1', [], { routeStatus: 'done' })));
-    await waitFor(() => expect(second.result.current.data?.routeStatus).toBe('done'));
+    await waitFor(() => expect(second.result.current.data?.[0]?.routeStatus).toBe('done'));
     first.unmount();
     expect(store.listenerCount()).toBe(1);
     second.unmount();
@@ -82,14 +82,14 @@ describe('query hooks', () => {
   });
 
   it('query nothing without an id', () => {
-    const { result } = renderHook(() => useRunningAssignmentsQuery(null), { wrapper });
+    const { result } = renderHook(() => useFlightsByIdsQuery(null), { wrapper });
     expect(result.current).toEqual({ data: undefined, isLoading: false, error: null });
     expect(store.listenerCount()).toBe(0);
   });
 
   it('give a refused listener as an error', async () => {
     store.faults.refuseNextListen('permission-denied');
-    const { result } = renderHook(() => useRunningAssignmentsQuery('ana@example.com'), { wrapper });
+    const { result } = renderHook(() => useFlightsByIdsQuery(['IB1']), { wrapper });
     await waitFor(() => expect(result.current.error?.message).toMatch('permission-denied'));
   });
 });

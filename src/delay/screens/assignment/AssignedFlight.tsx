@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,10 +7,7 @@ import { Typography } from '../../../components/atoms';
 import { AirplaneLanding } from '../../../components/icons';
 import { Button } from '../../../components/molecules';
 import { useTheme } from '../../../config/theme';
-import { useFirestoreQuery } from '../../../shell/data';
 import {
-  baggageConnectFireStoreInstance,
-  flightsFireStoreInstance,
   getArrivalTimeRemaining,
   type AssignmentRecord,
   type BaggageConnectRecord,
@@ -42,25 +39,26 @@ function Cell({ label, children }: { label: string; children: React.ReactNode })
   );
 }
 
+export interface AssignedFlightProps {
+  assignedFlight: AssignmentWithId;
+  /** The inbound flight, from the list's one query of the flights; undefined until it is in. */
+  flight: (FlightRecord & { id: string }) | undefined;
+  /** The inbound flight's connection record, from the list's one query of them. */
+  connection: BaggageConnectRecord | undefined;
+}
+
 /** One running assignment: the inbound flight, its state, landing, stand and connecting bags. */
-export function AssignedFlight({ assignedFlight }: { assignedFlight: AssignmentWithId }) {
+export const AssignedFlight = memo(function AssignedFlight({
+  assignedFlight,
+  flight,
+  connection,
+}: AssignedFlightProps) {
   const { t } = useTranslation('delay');
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<DelayStackParamList>>();
   const inboundFlightId = assignedFlight.inboundFlightId;
 
-  const flightQuery = useMemo(
-    () => flightsFireStoreInstance().where('id', '==', inboundFlightId).limit(1),
-    [inboundFlightId],
-  );
-  const connectionQuery = useMemo(
-    () => baggageConnectFireStoreInstance().where('inboundFlightId', '==', inboundFlightId).limit(1),
-    [inboundFlightId],
-  );
-  const flights = useFirestoreQuery<FlightRecord>(flightQuery, { limit: 1 });
-  const connections = useFirestoreQuery<BaggageConnectRecord>(connectionQuery, { limit: 1 });
-  const flight = flights.data[0];
-  const info = getInfo(assignedFlight, flight, connections.data[0]);
+  const info = getInfo(assignedFlight, flight, connection);
 
   // Report the minutes to landing once they change, so the list keeps landing order.
   const updateFlightTime = useFlightTimesStore((state) => state.updateFlightTime);
@@ -120,7 +118,7 @@ export function AssignedFlight({ assignedFlight }: { assignedFlight: AssignmentW
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../components/atoms';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
+import { useBaggageConnectsByInboundsQuery, useFlightsByIdsQuery } from '../../data';
 import { EmptyAssign } from '../availability/EmptyAssign';
 import { useUserAvailability } from '../availability/useUserAvailability';
 import { AssignedFlight, type AssignmentWithId } from './AssignedFlight';
@@ -19,7 +20,6 @@ export function sortByFlightTime<T extends { id: string }>(
 }
 
 const keyOf = (item: AssignmentWithId) => item.id;
-const renderAssignment = ({ item }: { item: AssignmentWithId }) => <AssignedFlight assignedFlight={item} />;
 
 /** The assignment screen's body: the runner's assigned flights, or the wait with his availability. */
 export function FlightAssignmentManager() {
@@ -32,6 +32,32 @@ export function FlightAssignmentManager() {
   const sorted = useMemo(
     () => sortByFlightTime(assignmentsData as AssignmentWithId[], flightTimes),
     [assignmentsData, flightTimes],
+  );
+  // The rows' flights and connection records: one live query each for the whole list.
+  const inboundIds = useMemo(
+    () => [...new Set((assignmentsData as AssignmentWithId[]).map((item) => item.inboundFlightId))].sort(),
+    [assignmentsData],
+  );
+  const flights = useFlightsByIdsQuery(inboundIds.length > 0 ? inboundIds : null).data;
+  const connections = useBaggageConnectsByInboundsQuery(inboundIds.length > 0 ? inboundIds : null).data;
+  const flightById = useMemo(() => new Map((flights ?? []).map((flight) => [flight.id, flight])), [flights]);
+  const connectionByInbound = useMemo(() => {
+    const byInbound = new Map<string, NonNullable<typeof connections>[number]>();
+    // the first record of an inbound flight, as a query of one record would give
+    for (const record of connections ?? []) {
+      if (!byInbound.has(record.inboundFlightId)) byInbound.set(record.inboundFlightId, record);
+    }
+    return byInbound;
+  }, [connections]);
+  const renderAssignment = useCallback(
+    ({ item }: { item: AssignmentWithId }) => (
+      <AssignedFlight
+        assignedFlight={item}
+        flight={flightById.get(item.inboundFlightId)}
+        connection={connectionByInbound.get(item.inboundFlightId)}
+      />
+    ),
+    [flightById, connectionByInbound],
   );
 
   if (sorted.length === 0) {

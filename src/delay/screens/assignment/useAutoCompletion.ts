@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { FieldValue } from '../../../platform/documentStore';
-import { fireStoreInstance } from '../../../shell/data';
-import { USERS_COLLECTION } from '../../../shell/services/users';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
+import { startUserStatusWrite } from '../../data';
 
 /** Assignments whose completion has started, across all cards. */
 const startedAssignments = new Set<string>();
@@ -33,9 +31,7 @@ export function useAutoCompletion(luggageCount: number, assignmentId: string) {
     const userDoc = user?.email ?? user?.id;
     try {
       if (!userDoc) throw new Error('No signed-in user');
-      await fireStoreInstance(USERS_COLLECTION)
-        .doc(userDoc)
-        .update({ status: 'online', lastStatusUpdate: FieldValue.serverTimestamp() });
+      await startUserStatusWrite(userDoc, 'online');
       navigation.reset({ index: 0, routes: [{ name: 'DelayListAssign' as never }] });
     } catch (error) {
       // A later drop to 0 tries again.

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 
 import { useFirestoreQuery } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
-import type { AssignmentRecord } from '../../data';
-import { runningAssignmentsQuery } from '../availability/userStatus';
+import { runningAssignmentsQuery, type AssignmentRecord } from '../../data';
 
 export const ASSIGNMENTS_LIMIT = 100;
 

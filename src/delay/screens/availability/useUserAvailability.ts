@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fireStoreInstance, getProvingAbsence } from '../../../shell/data';
-import { USERS_COLLECTION, type UserStatus } from '../../../shell/services/users';
+import type { UserStatus } from '../../../shell/services/users';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import {
-  runningAssignmentsQuery,
+  hasRunningAssignment,
+  observeHoldsRunningAssignment,
+  observeRunnerStatus,
   settleUserStatusWrite,
   startStatus,
   startUserStatusWrite,
   writeUserStatus,
-} from './userStatus';
+} from '../../data';
 
 function useSignedInEmail(): string | undefined {
   return useLoggedUser((state) => {
@@ -69,9 +70,8 @@ export function useUserAvailability() {
       setUpdating(true);
       try {
         // No assignment leads to "online": only the database can say there is none.
-        const running = await getProvingAbsence(runningAssignmentsQuery(email), 'The availability start');
+        const has = await hasRunningAssignment(email);
         if (cancelled) return;
-        const has = !running.empty;
         setActive(has);
         await writeStatus(email, startStatus(has));
         if (cancelled) return;
@@ -124,21 +124,15 @@ export function useUserAvailability() {
       );
     });
 
-    const stopUser = fireStoreInstance(USERS_COLLECTION)
-      .doc(email)
-      .onSnapshot(
-        (snapshot) => {
-          const data = snapshot.data();
-          if (data) setIsAvailable(data.status === 'online');
-        },
-        (error) => console.error('Error in user snapshot:', error),
-      );
+    const stopUser = observeRunnerStatus(
+      email,
+      (status) => setIsAvailable(status === 'online'),
+      (error) => console.error('Error in user snapshot:', error),
+    );
 
-    const stopAssignments = runningAssignmentsQuery(email).onSnapshot(
-      (snapshot) => {
-        // The device's cache alone cannot say the runner has no running assignment.
-        if (snapshot.empty && snapshot.metadata.fromCache) return;
-        const has = !snapshot.empty;
+    const stopAssignments = observeHoldsRunningAssignment(
+      email,
+      (has) => {
         if (has === live.current.hasActiveAssignment) return;
         setActive(has);
         // On a later turn, once the recorded state is in force; it still runs after an unmount.

@@ -14,9 +14,8 @@ import { useOBDeliveryStore } from '../pickup/useOBDeliveryStore';
 import { CancelAssignedModal, type CancelRequest } from './CancelAssignedModal';
 import { SubmitSection } from './SubmitSection';
 import { WaitCard } from './card/WaitCard';
-import { useFlightConnect } from './connections/useFlightConnect';
-import { useScreenTitle } from './data/useScreenTitle';
-import { useInitializeInboundWithdrawals } from './initializeInboundWithdrawals';
+import { useFlightConnect, useInitializeInboundWithdrawals } from '../../data';
+import { useScreenTitle } from './useScreenTitle';
 import { ReportedModal } from './report/ReportedModal';
 
 export interface DelayDetailParams {

@@ -8,13 +8,13 @@ export {
   mergeRestoredPicks,
   readStoredRunningPicks,
   useInitializeInboundWithdrawals,
-} from './initializeInboundWithdrawals';
+} from '../../data';
 export { WaitCard } from './card/WaitCard';
 export { ConnectionInfo, type CardItem } from './card/ConnectionInfo';
 export { ConnectionCountsHeader } from './card/ConnectionCountsHeader';
 export { getBlockOnDate, getBlockOnHour } from './card/blockOn';
-export { getStatusIconAndText, subscribeToFlightIBStatus } from './card/flightStatus';
-export { useFlightConnect, buildOutboundItems, connectedFlightIds } from './connections/useFlightConnect';
+export { getStatusIconAndText } from './card/flightStatus';
+export { useFlightConnect, buildOutboundItems, connectedFlightIds } from '../../data';
 export { SimpleConnectionFlightCard } from './connections/SimpleConnectionFlightCard';
 export { CriticalTimeRemaining, formatMinutes, isCriticalTime } from './connections/CriticalTimeRemaining';
 export { AssignedRow } from './connections/AssignedRow';
@@ -26,12 +26,12 @@ export { getEtaHour, getEtaInTime, getEtaOnDate, getFlightWithClosestEta, sortBy
 export { useSyncAssignmentFlight } from './selector/useSyncAssignmentFlight';
 export { DelayStatus, getDelayStatusKey } from './status/DelayStatus';
 export { ChangeFlightStatusModal } from './status/ChangeFlightStatusModal';
-export { changeFlightState, FlightStateChangeError } from './status/changeFlightState';
-export { getOfferedStates, isLaterState } from './status/flightStates';
+export { changeFlightState, FlightStateChangeError } from '../../data';
+export { getOfferedStates, isLaterState } from '../../data';
 export { ReportedModal } from './report/ReportedModal';
 export { hasReported, useReportedItemStore } from './report/useReportedItemStore';
 export { formaTimestampToTime, formaTimestampToTimeReport, getDate } from './report/reportTimes';
-export { sortByStampKeys, OUTBOUND_ORDER } from './data/sortByStampKeys';
-export { useLiveByMembership } from './data/useLiveByMembership';
+export { sortByStampKeys, OUTBOUND_ORDER } from '../../data';
+export { useLiveByMembership } from '../../data';
 // The pick-up screens are registered by the delay navigator beside "DelayDetail".
 export { BagAdjustmentScreen, BaggageAdjustmentScreenConfirm } from '../pickup';

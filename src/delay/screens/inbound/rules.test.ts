@@ -3,9 +3,8 @@ import { connectRecord, outboundEntry, report } from '../../testing/fixtures';
 import { calculateTotalQuantity } from './calculateTotalQuantity';
 import { getAssignedRunners, getUsernameAssigned } from './connections/getUsernameAssigned';
 import { formatMinutes, isCriticalTime } from './connections/CriticalTimeRemaining';
-import { sortByStampKeys, OUTBOUND_ORDER } from './data/sortByStampKeys';
+import { sortByStampKeys, OUTBOUND_ORDER, getOfferedStates, isLaterState } from '../../data';
 import { getEtaHour, getEtaOnDate, getFlightWithClosestEta, sortByEta } from './selector/eta';
-import { getOfferedStates, isLaterState } from './status/flightStates';
 import { getDelayStatusKey } from './status/DelayStatus';
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { ActivityIndicatorCustom } from '../../../components/atoms';
 import { getSafe } from '../../../components/helpers';
 import { AppLayout } from '../../../shell/frame';
-import { useScreenTitle } from '../inbound/data/useScreenTitle';
+import { useScreenTitle } from '../inbound/useScreenTitle';
 import { checkPendingAssignmentsAndNavigate } from './closing/checkPendingAssignmentsAndNavigate';
 import { FinalizarSeccion } from './closing/FinalizarSeccion';
 import { PendingFlightsModal } from './closing/PendingFlightsModal';

@@ -7,7 +7,7 @@ import { Typography } from '../../../components/atoms';
 import { Alert, CheckCircle, Disconect, DualBlueBaggages } from '../../../components/icons';
 import { Button } from '../../../components/molecules';
 import { AppLayout } from '../../../shell/frame';
-import { useScreenTitle } from '../inbound/data/useScreenTitle';
+import { useScreenTitle } from '../inbound/useScreenTitle';
 import type { InboundFlightSummary, RouteFlightSummary } from './closingSummary';
 import { twoDigits } from './list/OutboundInfo';
 

@@ -6,7 +6,7 @@ export { DelayDisconnectionsScreen } from './reasons/DelayDisconnectionsScreen';
 export { SelectableItem } from './reasons/SelectableItem';
 export { ConfirmDelayReasonModal } from './reasons/ConfirmDelayReasonModal';
 export { ConfirmationModal } from './reasons/ConfirmationModal';
-export { useDisconnectionReasons, useOptionsTranslation } from './reasons/reasonDocuments';
+export { useDisconnectionReasons, useOptionsTranslation } from '../../data';
 export { OutboundList } from './list/OutboundList';
 export { OutboundCard } from './list/OutboundCard';
 export { getSortedData, DELIVERY_ORDER, type SortKey } from './list/getSortedData';

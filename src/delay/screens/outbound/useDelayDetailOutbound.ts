@@ -23,7 +23,7 @@ import {
   type VerificationDetail,
 } from '../../data';
 import type { DelayFlightParam } from '../../navigation/routes';
-import { useLiveByMembership } from '../inbound/data/useLiveByMembership';
+import { useLiveByMembership } from '../../data';
 import { pickedTotal } from '../inbound/SubmitSection';
 import {
   buildInboundFlightsData,

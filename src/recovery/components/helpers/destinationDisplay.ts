@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { formatDayMonthHour, toDateTime, type DateInput } from '../../../shell/helpers';
-import type { DestinationBaggageRecord } from '../../data/records/destinationTypes';
+import type { DestinationBaggageRecord } from '../../data';
 import { getSafe } from '../../../components/helpers';
 import { readText } from './readPath';
 

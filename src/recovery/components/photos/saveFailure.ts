@@ -1,5 +1,5 @@
 import { NetworkDeadlineError } from '../../../shell/data';
-import { PhotoDeleteRefusedError } from '../../data/actions/photoFiles';
+import { PhotoDeleteRefusedError } from '../../data';
 
 /**
  * Why saving a photo or a record failed, as the handler can act on it:

@@ -1,3 +1,2 @@
 export * from './searchBagTag';
 export * from './tagInput';
-export * from '../../data/queries/vandrelScannerService';

@@ -5,7 +5,7 @@ import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.em
 import { recoveryFirestoreService } from '../../../shell/data';
 import translator from '../../../translations';
 import { seedFlight, seedRecord } from '../../testing/records';
-import type { RecoveredBaggageRecord } from '../../data/records/types';
+import type { RecoveredBaggageRecord } from '../../data';
 import { waitFor } from '@testing-library/react-native';
 
 import { searchBagTag, type BagTagSearchContext, type BagTagSearchResult } from './searchBagTag';

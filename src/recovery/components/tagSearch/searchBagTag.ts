@@ -7,12 +7,15 @@ import {
   recoveryFirestoreService,
 } from '../../../shell/data';
 import { track } from '../../../shell/telemetry/track';
-import { getPrefixByAirlineCode } from '../../data/records/airlines/airlines';
+import {
+  getPrefixByAirlineCode,
+  isLiveRecord,
+  vandrelScannerService,
+  type BagTagLookupEntry,
+  type RecoveredBaggageRecord,
+} from '../../data';
 import { passengerKey } from '../../screens/stepper/passengers';
-import { isLiveRecord } from '../../data/records/records';
-import type { RecoveredBaggageRecord } from '../../data/records/types';
 import { findTagInputProblem, tagInputProblemMessage } from './tagInput';
-import { vandrelScannerService, type BagTagLookupEntry } from '../../data/queries/vandrelScannerService';
 
 export type BagTagSearchResult =
   | { status: 'notFound'; message: string }

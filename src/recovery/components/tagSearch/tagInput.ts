@@ -1,4 +1,4 @@
-import { getAirlineByCode } from '../../data/records/airlines/airlines';
+import { getAirlineByCode } from '../../data';
 import { fallbackText } from './fallbackTexts';
 
 /** Longest barcode text accepted from a scan; tags carry ten digits. */

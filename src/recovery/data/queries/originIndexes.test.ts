@@ -2,7 +2,7 @@ import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.em
 import { takeIndexRefusals } from '../../../platform/documentStore/hostedIndexes.testing';
 import { attachOriginSource, stopOriginSources, type OriginSourceState } from './originSource';
 import { createFiltersArray } from '../store/originFilterStorage';
-import { homeFiltersService } from '../../screens/filters/homeFiltersService';
+import { homeFiltersService } from './homeFiltersService';
 
 // The origin list's queries under every choice of its filters are the ones the hosted database
 // must hold an index for; the tests' store refuses any query the deployment file has none for.

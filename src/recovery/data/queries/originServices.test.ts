@@ -1,7 +1,7 @@
 import { asyncKeyValueStore } from '../../../platform/keyValueStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { bagDoc, installFreshStore, MINUTE_MS, seed } from '../../testing/fixtures';
-import { homeFiltersService } from '../../screens/filters/homeFiltersService';
+import { homeFiltersService } from './homeFiltersService';
 import { informPassangerService } from '../actions/informPassangerService';
 import {
   createFiltersArray,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { documentStore } from '../../../platform/documentStore';
 import { seedFlight, seedRecord } from '../../testing/records';
-import type { RecoveredBaggageRecord } from '../../data/records/types';
+import type { RecoveredBaggageRecord } from '../../data';
 import { renderInRecoveryStack, resetStepperTestState } from '../../testing/renderStepper';
-import { useBaggageSelectionStore } from '../../data/store/useBaggageSelectionStore';
+import { useBaggageSelectionStore } from '../../data';
 import { ConfirmPassengerScan } from './ConfirmPassengerScan';
 
 const MINUTE = 60_000;

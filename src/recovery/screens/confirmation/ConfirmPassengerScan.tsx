@@ -11,15 +11,13 @@ import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { COLLECTION_NAMES, useFirestore } from '../../../shell/data';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { getDepartureBlockOff, getDiffTimeRemaining } from '../../components/helpers/departureTimes';
-import { usePassengerConnections } from '../../data/queries/usePassengerConnections';
-import { formatTagWithAirlineCode } from '../../data/records/airlines/airlines';
+import { usePassengerConnections, formatTagWithAirlineCode, useBaggageSelectionStore } from '../../data';
 import { fallbackText } from '../../components/tagSearch/fallbackTexts';
 import { BaggageCard } from '../../components/BaggageCard';
 import { DataTable, type DataTableItem } from '../../components/DataTable';
-import type { RecoveredBaggageRecord } from '../../data/records/types';
+import type { RecoveredBaggageRecord } from '../../data';
 import type { StepProps } from '../stepper/stepProps';
 import { useStepTitle } from '../stepper/useStepTitle';
-import { useBaggageSelectionStore } from '../../data/store/useBaggageSelectionStore';
 import {
   canConfirmAsDelayed,
   chooseBanner,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 import { AirplaneLanding, CaretDown, CaretUp, MapPin } from '../../../components/icons';
-import type { PassengerLeg } from '../../data/queries/usePassengerConnections';
+import type { PassengerLeg } from '../../data';
 
 export interface PassengerItineraryProps {
   routes: PassengerLeg[];

@@ -1,4 +1,4 @@
-import type { PassengerLeg } from '../../data/queries/usePassengerConnections';
+import type { PassengerLeg } from '../../data';
 
 export interface CurrentLegChoice {
   currentLeg: PassengerLeg | null;

@@ -12,9 +12,8 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { FlightBaggageCard } from '../../components/FlightBaggageCard';
 import { isInformed } from '../../components/helpers/destinationDisplay';
 import type { RecoveryStackParamList } from '../../navigation/routes';
-import { fetchBaggageData } from '../../data/queries/destinationService';
-import type { DestinationBaggageRecord } from '../../data/records/destinationTypes';
-import { useTramosStore } from '../../data/store/useTramosStore';
+import { fetchBaggageData, useTramosStore } from '../../data';
+import type { DestinationBaggageRecord } from '../../data';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'DestinyFlightBaggageList'>;

@@ -12,11 +12,10 @@ import { getArrivalBlockOn } from '../../../shell/helpers';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { FlightCard } from '../../components/FlightCard';
 import { groupByFlightNumber, recordsOfMarket } from '../../components/helpers/destinationDisplay';
+import { fetchBaggageData, useTramosStore } from '../../data';
 import { readText } from '../../components/helpers/readPath';
 import type { RecoveryStackParamList } from '../../navigation/routes';
-import { fetchBaggageData } from '../../data/queries/destinationService';
-import type { DestinationBaggageRecord } from '../../data/records/destinationTypes';
-import { useTramosStore } from '../../data/store/useTramosStore';
+import type { DestinationBaggageRecord } from '../../data';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'DestinyFlightList'>;

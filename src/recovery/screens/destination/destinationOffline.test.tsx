@@ -7,7 +7,7 @@ import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
 import { bagDoc, flightDoc, installFreshStore, MINUTE_MS, seed } from '../../testing/fixtures';
 import { renderRecovery } from '../../testing/renderRecovery';
-import { useTramosStore } from '../../data/store/useTramosStore';
+import { useTramosStore } from '../../data';
 
 beforeAll(async () => {
   await translator.changeLanguage('en');

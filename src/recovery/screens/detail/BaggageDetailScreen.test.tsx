@@ -11,11 +11,15 @@ import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
 import { installPhotoTestPlatform } from '../../testing/photoPlatform';
-import type { PhotoEntry, RecoveredBaggageRecord } from '../../data/records/types';
-import { readRecoveredBaggage, RECOVERED_BAGGAGE_COLLECTION } from '../../data/queries/baggageRecords';
-import { useBaggageSelectionStore } from '../../data/store';
+import type { PhotoEntry, RecoveredBaggageRecord } from '../../data';
+import {
+  readRecoveredBaggage,
+  RECOVERED_BAGGAGE_COLLECTION,
+  useBaggageSelectionStore,
+  USER_NOT_FOUND,
+  UserServices,
+} from '../../data';
 import { BaggageDetailScreen } from './BaggageDetailScreen';
-import { USER_NOT_FOUND, UserServices } from '../../data/queries/UserServices';
 
 const ID = 'demo-rec-GRU-3-0-0';
 const REPORTER = 'recovery.gru@vandrel.example';

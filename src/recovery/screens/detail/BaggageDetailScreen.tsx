@@ -11,7 +11,17 @@ import { Bag, Camera } from '../../../components/icons';
 import { capitalize } from '../../../shell/frame/userLabels';
 import type { UserWithId } from '../../../shell/services/users';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
-import { formatTagWithAirlineCode } from '../../data/records/airlines';
+import {
+  formatTagWithAirlineCode,
+  getLocationLabel,
+  useRecoveryLocationOptions,
+  photosOf,
+  deleteFirstRecordPhoto,
+  readRecordPhotos,
+  replaceRecordPhotos,
+  useBaggageSelectionStore,
+  UserServices,
+} from '../../data';
 import { BaggageCard } from '../../components/BaggageCard';
 import { DataTable } from '../../components/DataTable';
 import { CameraModal } from '../../components/photos/CameraModal';
@@ -21,17 +31,7 @@ import { photoDay, photoTime } from '../../components/photos/photoDates';
 import { saveFailureOf, type SaveFailure } from '../../components/photos/saveFailure';
 import { StoredPhoto } from '../../components/photos/StoredPhoto';
 import { useImageHandler } from '../../components/photos/useImageHandler';
-import { getLocationLabel } from '../../data/records/records';
-import type { PhotoEntry } from '../../data/records/types';
-import { useRecoveryLocationOptions } from '../../data/queries/useRecoveryLocationOptions';
-import { photosOf } from '../../data/queries/baggageRecords';
-import {
-  deleteFirstRecordPhoto,
-  readRecordPhotos,
-  replaceRecordPhotos,
-} from '../../data/actions/recordPhotos';
-import { useBaggageSelectionStore } from '../../data/store';
-import { UserServices } from '../../data/queries/UserServices';
+import type { PhotoEntry } from '../../data';
 
 const EMPTY = '---';
 

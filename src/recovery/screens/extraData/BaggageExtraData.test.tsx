@@ -19,10 +19,13 @@ import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
 import { base64OfSize, installPhotoTestPlatform } from '../../testing/photoPlatform';
-import type { PhotoEntry, RecoveredBaggageRecord } from '../../data/records/types';
-import { readRecoveredBaggage, RECOVERED_BAGGAGE_COLLECTION } from '../../data/queries/baggageRecords';
-import { photoPathOfRecord } from '../../data/actions/photoFiles';
-import { useBaggageSelectionStore } from '../../data/store';
+import type { PhotoEntry, RecoveredBaggageRecord } from '../../data';
+import {
+  readRecoveredBaggage,
+  RECOVERED_BAGGAGE_COLLECTION,
+  photoPathOfRecord,
+  useBaggageSelectionStore,
+} from '../../data';
 import { BaggageExtraData } from './BaggageExtraData';
 
 const RECORD_ID = 'demo-rec-SCL-1-0-0';

@@ -22,16 +22,18 @@ import { Camera } from '../../../components/icons';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { Analitycs } from '../../../shell/telemetry';
-import { formatTagWithAirlineCode } from '../../data/records/airlines';
+import {
+  formatTagWithAirlineCode,
+  useRecoveryLocationOptions,
+  recordLocatedBaggage,
+  sweepUnfinishedUploads,
+  useBaggageSelectionStore,
+} from '../../data';
 import { CameraModal } from '../../components/photos/CameraModal';
 import { ModalErrorUploadImage } from '../../components/photos/ModalErrorUploadImage';
 import { saveFailureOf, type SaveFailure } from '../../components/photos/saveFailure';
 import { useImageHandler } from '../../components/photos/useImageHandler';
-import type { LocationOption } from '../../data/records/types';
-import { useRecoveryLocationOptions } from '../../data/queries/useRecoveryLocationOptions';
-import { recordLocatedBaggage } from '../../data/actions/locatedSave';
-import { sweepUnfinishedUploads } from '../../data/actions/unfinishedUploads';
-import { useBaggageSelectionStore } from '../../data/store';
+import type { LocationOption } from '../../data';
 
 type Option = LocationOption & SearchableOption;
 

@@ -8,7 +8,7 @@ import { Button, SearchableDropdown } from '../../../components/molecules';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import type { RecoveryStackParamList } from '../../navigation/routes';
-import { homeFiltersService } from './homeFiltersService';
+import { homeFiltersService } from '../../data';
 import {
   createFiltersArray,
   loadPersistedFilters,
@@ -17,7 +17,7 @@ import {
   persistFilter,
   removePersistedFilters,
   type FilterOption,
-} from '../../data/store/originFilterStorage';
+} from '../../data';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'HomeFilters'>;

@@ -6,13 +6,9 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { bagDoc, flightDoc, installFreshStore, MINUTE_MS, seed } from '../../testing/fixtures';
 import { renderRecovery } from '../../testing/renderRecovery';
-import {
-  ORIGIN_DESTINATION_FILTER_KEY,
-  ORIGIN_FLIGHT_NUMBER_FILTER_KEY,
-} from '../../data/store/originFilterStorage';
-import { useTramosStore } from '../../data/store/useTramosStore';
+import { ORIGIN_DESTINATION_FILTER_KEY, ORIGIN_FLIGHT_NUMBER_FILTER_KEY, useTramosStore } from '../../data';
 import * as destinationService from '../../data/queries/destinationService';
-import type { DestinationLeg } from '../../data/records/destinationTypes';
+import type { DestinationLeg } from '../../data';
 import translator from '../../../translations';
 
 const now = () => Date.now();

@@ -13,10 +13,7 @@ import { RecoveryHomeDestinityBg, RecoveryHomeOriginBg } from '../../components/
 import { RecoveryCard } from '../../components/RecoveryCard';
 import { groupByFlightNumber } from '../../components/helpers/destinationDisplay';
 import { track } from '../../../shell/telemetry/track';
-import { useOrigin } from '../../data/queries/useOrigin';
-import { fetchBaggageData } from '../../data/queries/destinationService';
-import { handleClearPersistenceOriginFilters } from '../../data/store/originFilterStorage';
-import { useTramosStore } from '../../data/store/useTramosStore';
+import { useOrigin, fetchBaggageData, handleClearPersistenceOriginFilters, useTramosStore } from '../../data';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 export interface HomeProps {

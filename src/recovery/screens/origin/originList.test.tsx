@@ -7,10 +7,7 @@ import translator from '../../../translations';
 import { asyncKeyValueStore } from '../../../platform/keyValueStore';
 import { bagDoc, flightDoc, installFreshStore, MINUTE_MS, seed } from '../../testing/fixtures';
 import { renderRecovery } from '../../testing/renderRecovery';
-import {
-  ORIGIN_DESTINATION_FILTER_KEY,
-  ORIGIN_FLIGHT_NUMBER_FILTER_KEY,
-} from '../../data/store/originFilterStorage';
+import { ORIGIN_DESTINATION_FILTER_KEY, ORIGIN_FLIGHT_NUMBER_FILTER_KEY } from '../../data';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 
 const now = () => Date.now();

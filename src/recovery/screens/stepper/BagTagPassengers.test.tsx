@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { makeRecord } from '../../testing/records';
 import { BagTagStepperScreen } from './BagTagStepperScreen';
 import { renderInRecoveryStack } from '../../testing/renderStepper';
-import { useBaggageSelectionStore } from '../../data/store/useBaggageSelectionStore';
+import { useBaggageSelectionStore } from '../../data';
 import { settleFakeTimersInAct } from '../../../test/timers';
 
 // The confirmation reads the route; here only the move to it matters.

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedFlight, seedRecord } from '../../testing/records';
-import { useBaggageSelectionStore } from '../../data/store/useBaggageSelectionStore';
+import { useBaggageSelectionStore } from '../../data';
 import { BagTagStepperScreen } from './BagTagStepperScreen';
 import { renderInRecoveryStack, resetStepperTestState } from '../../testing/renderStepper';
 import { settleFakeTimersInAct } from '../../../test/timers';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/molecules/Button/Button';
 import { BaggageCard } from '../../components/BaggageCard';
-import type { RecoveredBaggageRecord } from '../../data/records/types';
+import type { RecoveredBaggageRecord } from '../../data';
 
 export interface PassengerCardProps {
   record: RecoveredBaggageRecord;

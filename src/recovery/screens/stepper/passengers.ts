@@ -1,4 +1,4 @@
-import type { RecoveredBaggageRecord } from '../../data/records/types';
+import type { RecoveredBaggageRecord } from '../../data';
 
 export const passengerKey = (record: RecoveredBaggageRecord): string =>
   `${record.passenger?.name} ${record.passenger?.lastName}`;

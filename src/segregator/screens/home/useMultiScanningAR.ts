@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { BARCODE_IMAGE_KEY, barcodeScanner, type BarcodeItemMapper } from '../../../platform/barcodeScanner';
-import { fetchBaggageDisplayData } from '../../data/queries/lookup';
+import { fetchBaggageDisplayData } from '../../data';
 import { assignBarcodeMapper, createScannerConfiguration } from './scannerConfiguration';
 
 /**

@@ -8,7 +8,7 @@ import { Typography } from '../../../components/atoms';
 import { ExpandableFlightCard } from '../../components/ExpandableFlightCard';
 import { sameCardRecord } from '../../components/sameCard';
 import { SegregatorQuantity } from '../../components/SegregatorQuantity';
-import type { InboundFlightData } from '../../data/records/types';
+import type { InboundFlightData } from '../../data';
 
 export interface InboundFlightCardProps {
   flight: InboundFlightData;

@@ -9,7 +9,7 @@ import { Button } from '../../../components/molecules/Button/Button';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import type { SegregatorStackParamList } from '../../navigation/routes';
 import { InboundFlightCard } from './InboundFlightCard';
-import { useInboundFlightsForOB } from './useInboundFlightsForOB';
+import { useInboundFlightsForOB } from '../../data';
 
 export type InboundFlightDetailsProps = StackScreenProps<SegregatorStackParamList, 'InboundFlightDetails'>;
 

@@ -12,9 +12,9 @@ import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { ExpandableFlightCard } from '../../components/ExpandableFlightCard';
 import { sameCardRecord } from '../../components/sameCard';
 import { SegregatorQuantity } from '../../components/SegregatorQuantity';
-import type { OutboundFlightData } from '../../data/records/types';
+import type { OutboundFlightData } from '../../data';
 import type { SegregatorStackParamList } from '../../navigation/routes';
-import { isFlightUrgent } from '../../data/records/flightData';
+import { isFlightUrgent } from '../../data';
 import { UrgentDispatchModal } from './UrgentDispatchModal';
 
 export interface FlightOBCardProps {

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ActivityIndicatorCustom, Typography } from '../../../components/atoms';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
-import type { OutboundFlightData } from '../../data/records/types';
+import type { OutboundFlightData } from '../../data';
 import { FlightOBCard } from './FlightOBCard';
-import { useBaggageSegregatorData } from './useBaggageSegregatorData';
+import { useBaggageSegregatorData } from '../../data';
 
 export interface SegregatorManagementScreenProps {
   /** Forces the loading state. */

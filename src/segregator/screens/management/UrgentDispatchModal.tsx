@@ -9,7 +9,7 @@ import { GenericModal } from '../../../components/molecules/Modal/GenericModal';
 import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
 import { isConnectionRequired } from '../../../shell/data/offlineWrites';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
-import { dispatchPendingRecords } from '../../data/queries/baggageSegregator';
+import { dispatchPendingRecords } from '../../data';
 
 export interface UrgentDispatchModalProps {
   visible: boolean;

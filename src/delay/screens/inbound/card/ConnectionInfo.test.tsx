@@ -13,7 +13,7 @@ import {
 } from '../../../testing/fixtures';
 import { Text } from 'react-native';
 
-import { useFlightConnect } from '../connections/useFlightConnect';
+import { useFlightConnect } from '../../../data';
 import { renderInScreen } from '../../../testing/renderInbound';
 import { ConnectionCountsHeader } from './ConnectionCountsHeader';
 import { ConnectionInfo } from './ConnectionInfo';

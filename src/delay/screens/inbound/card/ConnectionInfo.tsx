@@ -9,7 +9,7 @@ import { CaretDown, CaretUp, Titleair } from '../../../../components/icons';
 import type { FlightRecord, OutboundFlightItem } from '../../../data';
 import { AssignedRow } from '../connections/AssignedRow';
 import { SimpleConnectionFlightCard } from '../connections/SimpleConnectionFlightCard';
-import { useFlightConnect } from '../connections/useFlightConnect';
+import { useFlightConnect } from '../../../data';
 import { Selector } from '../selector/Selector';
 import { getEtaHour } from '../selector/eta';
 import { useSyncAssignmentFlight } from '../selector/useSyncAssignmentFlight';

@@ -9,12 +9,12 @@ import {
   type AssignmentRecord,
   type FlightRecord,
   type FlightState,
+  subscribeToFlightIBStatus,
 } from '../../../data';
 import { cardSurface } from '../../pickup/cardSurface';
 import { isInPosition, useOBDeliveryStore } from '../../pickup/useOBDeliveryStore';
 import { ConnectionCountsHeader } from './ConnectionCountsHeader';
 import { ConnectionInfo, type CardItem } from './ConnectionInfo';
-import { subscribeToFlightIBStatus } from './flightStatus';
 
 export interface WaitCardProps {
   flightId: string | undefined;

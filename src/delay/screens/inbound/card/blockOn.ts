@@ -1,5 +1,4 @@
-import { getCustomDate, getHour } from '../../../data';
-import { firstStampDate } from '../data/timestamps';
+import { getCustomDate, getHour, firstStampDate } from '../../../data';
 
 /** HH:MM of the block-on, estimated before real (the card's column); the empty text when there is none. */
 export function getBlockOnHour(flight: unknown): string {

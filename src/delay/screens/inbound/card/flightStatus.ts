@@ -2,33 +2,6 @@ import type { ComponentType } from 'react';
 
 import { CheckGreen, CheckYellow, Checkorange, Origin } from '../../../../components/icons';
 import type { IconProps } from '../../../../components/icons';
-import { baggageConnectFireStoreInstance, type FlightState } from '../../../data';
-
-/**
- * Follows the state of an inbound flight in its connection record (the first one delivered):
- * the receiver gets the state, or null when there is no record, no state or the listener fails.
- */
-export function subscribeToFlightIBStatus(
-  inboundFlightId: string | null | undefined,
-  onState: (state: FlightState | null) => void,
-): () => void {
-  if (!inboundFlightId) {
-    onState(null);
-    return () => undefined;
-  }
-  return baggageConnectFireStoreInstance()
-    .where('inboundFlightId', '==', inboundFlightId)
-    .onSnapshot(
-      (snapshot) => {
-        const state = snapshot.docs[0]?.data().flightState;
-        onState(state ? state : null);
-      },
-      (error) => {
-        console.error('Error subscribing to flight status:', error);
-        onState(null);
-      },
-    );
-}
 
 export interface StatusIconAndText {
   Icon: ComponentType<IconProps>;

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { dialogAccessibility } from '../../../../components/molecules/Modal/dialogAccessibility';
 import { FireStoreCollections, type FlightRecord } from '../../../data';
-import { useLiveByMembership } from '../data/useLiveByMembership';
+import { useLiveByMembership } from '../../../data';
 import { FLightFormat } from './FLightFormat';
 import { FlightOption } from './FlightOption';
 import { sortByEta } from './eta';

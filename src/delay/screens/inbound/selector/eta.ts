@@ -1,5 +1,4 @@
-import { getCustomDate, getHour } from '../../../data';
-import { firstStampDate } from '../data/timestamps';
+import { getCustomDate, getHour, firstStampDate } from '../../../data';
 
 const REAL_TOUCHDOWN = 'arrival.touchdown.realDateTime';
 const ESTIMATED_TOUCHDOWN = 'arrival.touchdown.estimatedDateTime';

@@ -7,11 +7,11 @@ import { useFirestoreQuery } from '../../../../shell/data';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import {
   FireStoreCollections,
-  usersAssignedFireStoreInstance,
+  runningAssignmentsQuery,
+  useLiveByMembership,
   type AssignmentRecord,
   type FlightRecord,
 } from '../../../data';
-import { useLiveByMembership } from '../data/useLiveByMembership';
 import { getFlightWithClosestEta } from './eta';
 
 export type MergedAssignment = AssignmentRecord & { id: string; flightDetails: FlightRecord | null };
@@ -42,13 +42,7 @@ export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResu
   const isFocused = useIsFocused();
 
   const query = useMemo(
-    () =>
-      skip || !userId
-        ? null
-        : usersAssignedFireStoreInstance()
-            .where('idUser', '==', userId)
-            .where('userStatus', '==', 'running')
-            .orderBy('updatedAt', 'desc'),
+    () => (skip || !userId ? null : runningAssignmentsQuery(userId).orderBy('updatedAt', 'desc')),
     [skip, userId],
   );
   const assignments = useFirestoreQuery<AssignmentRecord>(query, { limit: PAGE_SIZE }, skip);

@@ -14,8 +14,8 @@ import { CaretDown, CaretUp } from '../../../../components/icons';
 import { Button, GenericModal } from '../../../../components/molecules';
 import { dialogAccessibility } from '../../../../components/molecules/Modal/dialogAccessibility';
 import { useTheme, type Theme } from '../../../../config/theme';
-import { SETTABLE_FLIGHT_STATES, getOfferedStates } from './flightStates';
 import { FocusedModal } from '../../../../components/molecules/Modal/FocusedModal';
+import { SETTABLE_FLIGHT_STATES, getOfferedStates } from '../../../data';
 
 // Ties the field to the list it opens, for assistive technology.
 const LIST_ID = 'change-flight-status-list';

@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { getSafe } from '../../../../components/helpers';
 import { Edit } from '../../../../components/icons';
 import { Chip, ToastManager } from '../../../../components/molecules';
-import { FLIGHT_STATE_COURSE } from './flightStates';
+import { FLIGHT_STATE_COURSE, FlightStateChangeError, changeFlightState } from '../../../data';
 import { ChangeFlightStatusModal } from './ChangeFlightStatusModal';
-import { FlightStateChangeError, changeFlightState } from './changeFlightState';
 
 /** Colours of each chip key (theme colour tokens); a key without a row takes the `loading` one. */
 export const DELAY_STATUS_COLORS: Readonly<Record<string, { background: string; label: string }>> = {

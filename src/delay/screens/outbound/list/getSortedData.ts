@@ -1,5 +1,4 @@
-import { deviceLog } from '../../../data';
-import { sortByStampKeys } from '../../inbound/data/sortByStampKeys';
+import { deviceLog, sortByStampKeys } from '../../../data';
 
 export interface SortKey {
   /** Dotted path into the item. */

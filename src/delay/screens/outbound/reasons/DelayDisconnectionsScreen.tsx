@@ -5,13 +5,19 @@ import { useTranslation } from 'react-i18next';
 import { ToastManager } from '../../../../components/molecules';
 import { isConnectionRequired } from '../../../../shell/data';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
-import { baggageConnectFacade, useDelayStore, type DisconnectionReason } from '../../../data';
-import { useScreenTitle } from '../../inbound/data/useScreenTitle';
+import {
+  baggageConnectFacade,
+  useDelayStore,
+  type DisconnectionReason,
+  useDisconnectionReasons,
+  type LocalizedCategory,
+  type ReasonOption,
+} from '../../../data';
+import { useScreenTitle } from '../../inbound/useScreenTitle';
 import { delayAnalytics } from '../../list/DelayAnalytics';
 import { ConfirmationModal } from './ConfirmationModal';
 import { goBackFrom } from './goBackFrom';
 import { ReasonPicker } from './ReasonPicker';
-import { useDisconnectionReasons, type LocalizedCategory, type ReasonOption } from './reasonDocuments';
 
 export interface DisconnectionReasonsParams {
   baggageConnectId: string;

@@ -5,12 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { ToastManager } from '../../../../components/molecules';
 import type { WriteOutcome } from '../../../../shell/data';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
-import { baggageConnectFacade, type DelayReason } from '../../../data';
-import { useScreenTitle } from '../../inbound/data/useScreenTitle';
+import {
+  baggageConnectFacade,
+  type DelayReason,
+  useOptionsTranslation,
+  type ReasonOption,
+} from '../../../data';
+import { useScreenTitle } from '../../inbound/useScreenTitle';
 import { delayAnalytics } from '../../list/DelayAnalytics';
 import { ConfirmDelayReasonModal } from './ConfirmDelayReasonModal';
 import { ReasonPicker } from './ReasonPicker';
-import { useOptionsTranslation, type ReasonOption } from './reasonDocuments';
 import { goBackFrom } from './goBackFrom';
 
 export interface DelayReasonsParams {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Typography } from '../../../../components/atoms';
 import { AccordionItem, Button } from '../../../../components/molecules';
 import { AppLayout } from '../../../../shell/frame';
-import { sameReason, type LocalizedCategory, type ReasonOption } from './reasonDocuments';
+import { sameReason, type LocalizedCategory, type ReasonOption } from '../../../data';
 import { SelectableItem } from './SelectableItem';
 
 export interface ReasonPickerProps {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
 import translator from '../../../../translations';
-import { useDelayStore } from '../../../data';
+import { useDelayStore, localizeCategories } from '../../../data';
 import {
   connectRecord,
   freshDelayData,
@@ -17,7 +17,6 @@ import {
 import { recordToasts, renderScreen } from '../../../testing/renderInbound';
 import { DelayDisconnectionsScreen } from './DelayDisconnectionsScreen';
 import { DelayReasonsScreen } from './DelayReasonsScreen';
-import { localizeCategories } from './reasonDocuments';
 import { settleFakeTimersInAct } from '../../../../test/timers';
 
 const RUNNER = 'ana@example.com';

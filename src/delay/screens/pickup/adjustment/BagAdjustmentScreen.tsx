@@ -16,8 +16,8 @@ import {
   useDelayStore,
   type OutboundFlightItem,
 } from '../../../data';
-import { useFlightConnect } from '../../inbound/connections/useFlightConnect';
-import { useScreenTitle } from '../../inbound/data/useScreenTitle';
+import { useFlightConnect } from '../../../data';
+import { useScreenTitle } from '../../inbound/useScreenTitle';
 import { buildPick } from '../picks';
 import { QuantitySelector } from './QuantitySelector';
 

@@ -1,11 +1,11 @@
 import {
-  IATA_AIRLINES,
   formatTagWithAirlineCode,
   getAirlineByCode,
   getAirlineCodeByPrefixIata,
   getPassengerCategory,
   getPrefixByAirlineCode,
-} from '.';
+} from './airlines';
+import { IATA_AIRLINES } from './iataAirlines';
 
 describe('airline table', () => {
   it('holds 325 rows ordered by name without regard to case, with unique names and prefixes', () => {

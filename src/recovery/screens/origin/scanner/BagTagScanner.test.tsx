@@ -11,7 +11,7 @@ import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import { renderWithProviders } from '../../../../test/render';
 import translator from '../../../../translations';
 import { installPhotoTestPlatform } from '../../../testing/photoPlatform';
-import { useBaggageSelectionStore } from '../../../data/store';
+import { useBaggageSelectionStore } from '../../../data';
 import { BagTagScanner, RESULT_MODAL_DELAY_MS } from './BagTagScanner';
 import { SCAN_AUTO_CANCEL_MS } from './scannerConfiguration';
 

@@ -9,7 +9,7 @@ import {
   type BagTagSearchContext,
   type BagTagSearchResult,
 } from '../../../components/tagSearch';
-import { useBaggageSelectionStore } from '../../../data/store';
+import { useBaggageSelectionStore } from '../../../data';
 import { ResultModal } from './ResultModal';
 import { scannedText, useSingleScanning } from './useSingleScanning';
 

@@ -5,13 +5,11 @@ import { getByMembership, whereFieldIn } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import {
   baggageConnectFireStoreInstance,
-  historyOf,
-  useDelayStore,
   usersAssignedFireStoreInstance,
-  type InboundWithdrawals,
-  type OutboundWithdrawals,
-  type WithdrawalRecord,
-} from '../../data';
+} from './collections/fireStoreCollections';
+import { historyOf } from '../actions/recordFunctions';
+import { useDelayStore, type InboundWithdrawals, type OutboundWithdrawals } from '../store/useDelayStore';
+import { type WithdrawalRecord } from '../records/baggageConnectRecord';
 
 /** A stored time as the device's date: a time stamp at its whole seconds, anything else now. */
 function restoredDate(value: unknown): Date {

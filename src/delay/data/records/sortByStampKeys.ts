@@ -1,5 +1,5 @@
-import { getSafe } from '../../../../components/helpers';
-import { timeValueToMillis } from '../../../data';
+import { getSafe } from '../../../components/helpers';
+import { timeValueToMillis } from './flightTime/timeValue';
 
 export interface StampSortKey {
   field: string;

@@ -1,11 +1,8 @@
-import { fireStoreInstance } from '../../../../shell/data';
-import {
-  BAGGAGE_CONNECT_CHANGES_HISTORY,
-  baggageConnectFireStoreInstance,
-  requireRunnerId,
-  serverDeadline,
-} from '../../../data';
-import { isLaterState } from './flightStates';
+import { fireStoreInstance } from '../../../shell/data';
+import { BAGGAGE_CONNECT_CHANGES_HISTORY, baggageConnectFireStoreInstance } from '../queries/collections';
+import { requireRunnerId } from './runner';
+import { serverDeadline } from './serverDeadline';
+import { isLaterState } from '../records/flightStates';
 
 /** Why a state change was not written; the chip turns each into its message. */
 export type FlightStateRefusal = 'no_record' | 'not_later';

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../../platform/documentStore';
+import type { DocumentData } from '../../../platform/documentStore';
 import {
   fireStoreInstance,
   getTimestampFromSnapshot,
@@ -8,7 +8,7 @@ import {
   type FirestoreEntry,
   type LiveMembership,
   whereFieldIn,
-} from '../../../../shell/data';
+} from '../../../shell/data';
 
 export type LiveMembershipResult<T extends DocumentData> = LiveMembership<FirestoreEntry<T>>;
 

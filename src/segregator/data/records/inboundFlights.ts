@@ -1,5 +1,5 @@
-import type { BaggageSegregatorRecord, InboundFlightData, SegregatorFlight } from '../../data/records/types';
-import { buildInboundFlightData, createFlightDataMap, groupInOrder } from '../../data/records/flightData';
+import type { BaggageSegregatorRecord, InboundFlightData, SegregatorFlight } from './types';
+import { buildInboundFlightData, createFlightDataMap, groupInOrder } from './flightData';
 
 /** Distinct non-empty inbound ids of the records, in order of first appearance. */
 export function inboundFlightIdsOf(records: readonly BaggageSegregatorRecord[]): string[] {

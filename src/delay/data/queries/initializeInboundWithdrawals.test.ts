@@ -1,5 +1,6 @@
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
-import { useDelayStore, type WithdrawalRecord } from '../../data';
+import { useDelayStore } from '../store/useDelayStore';
+import { type WithdrawalRecord } from '../records/baggageConnectRecord';
 import {
   assignment,
   connectRecord,

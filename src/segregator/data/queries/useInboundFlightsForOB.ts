@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { observeRecordsOfOutboundFlight } from '../../data/queries/baggageSegregator';
+import { observeRecordsOfOutboundFlight } from './baggageSegregator';
 import { observeFlightsByIds } from '../../../shell/data/flights';
-import type { BaggageSegregatorRecord, InboundFlightData, SegregatorFlight } from '../../data/records/types';
-import { buildInboundFlightsForOB, inboundFlightIdsOf } from './inboundFlights';
+import type { BaggageSegregatorRecord, InboundFlightData, SegregatorFlight } from '../records/types';
+import { buildInboundFlightsForOB, inboundFlightIdsOf } from '../records/inboundFlights';
 
 interface Live<T> {
   /** The key the list answers for; a list of another key is still loading. */

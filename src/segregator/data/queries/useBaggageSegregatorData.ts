@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useFirestoreQuery, useLiveMembership } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
-import { createBaggageQuery, SEGREGATOR_LIST_LIMIT } from '../../data/queries/baggageSegregator';
+import { createBaggageQuery, SEGREGATOR_LIST_LIMIT } from './baggageSegregator';
+import { extractUniqueFlightIds, processFlightData } from '../records/flightData';
 import { observeFlightsByIds } from '../../../shell/data/flights';
-import type { BaggageSegregatorRecord, OutboundFlightData } from '../../data/records/types';
-import { extractUniqueFlightIds, processFlightData } from '../../data/records/flightData';
+import type { BaggageSegregatorRecord, OutboundFlightData } from '../records/types';
 
 /** Minutes to block-off and the cut at 0 follow the clock within this. */
 export const MANAGEMENT_TICK_MS = 60_000;

@@ -1,5 +1,5 @@
-import { getSafe } from '../../../../components/helpers';
-import { timeValueToDate } from '../../../data';
+import { getSafe } from '../../../components/helpers';
+import { timeValueToDate } from './flightTime/timeValue';
 
 /** The first of `paths` that holds a value (neither missing nor null), as a date; null when none does or it is unreadable. */
 export function firstStampDate(record: unknown, paths: readonly string[]): Date | null {

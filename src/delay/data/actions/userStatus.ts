@@ -1,15 +1,9 @@
 import { FieldValue } from '../../../platform/documentStore';
 import { fireStoreInstance, settleQueuedWrite, type WriteOutcome } from '../../../shell/data';
 import { USERS_COLLECTION, type UserStatus } from '../../../shell/services/users';
-import { usersAssignedFireStoreInstance } from '../../data';
 
 /** How long a status write is waited for; past it the write counts as queued (it lands once online). */
 export const STATUS_WRITE_QUEUE_MS = 3000;
-
-/** The runner's running assignments: only whether there is any matters. */
-export function runningAssignmentsQuery(email: string) {
-  return usersAssignedFireStoreInstance().where('idUser', '==', email).where('userStatus', '==', 'running');
-}
 
 /** One update of the user's own document: `status` and the server's time, nothing else. */
 export function startUserStatusWrite(email: string, status: UserStatus): Promise<void> {

@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
-import type { OutboundFlightItem } from '../../../data';
+import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
+import type { OutboundFlightItem } from '../records/baggageConnectRecord';
 import {
   connectRecord,
   freshDelayData,
   outboundEntry,
   seedConnect,
   seedFlight,
-} from '../../../testing/fixtures';
-import { renderInScreen } from '../../../testing/renderInbound';
+} from '../../testing/fixtures';
+import { renderInScreen } from '../../testing/renderInbound';
 import { buildOutboundItems, useFlightConnect } from './useFlightConnect';
 
 let store: EmbeddedDocumentStore;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useFirestore } from '../../../../shell/data';
+import { useFirestore } from '../../../shell/data';
 
 /** A stored reason: its `key`, one label per language code, and whatever else the document holds. */
 export type StoredReason = { key?: string } & Record<string, unknown>;

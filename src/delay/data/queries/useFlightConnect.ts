@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 
-import { sameValue } from '../../../../components/helpers';
-import { useFirestore } from '../../../../shell/data';
+import { sameValue } from '../../../components/helpers';
+import { useFirestore } from '../../../shell/data';
+import { FireStoreCollections } from './collections/fireStoreCollections';
+import { isConnectionInRange } from '../actions/recordFunctions';
 import {
-  FireStoreCollections,
-  isConnectionInRange,
   type BaggageConnectRecord,
-  type FlightRecord,
   type OutboundConnectionEntry,
   type OutboundFlightItem,
-} from '../../../data';
-import { useLiveByMembership } from '../data/useLiveByMembership';
-import { OUTBOUND_ORDER, sortByStampKeys } from '../data/sortByStampKeys';
+} from '../records/baggageConnectRecord';
+import type { FlightRecord } from '../../../shell/data/flightRecord';
+import { useLiveByMembership } from './useLiveByMembership';
+import { OUTBOUND_ORDER, sortByStampKeys } from '../records/sortByStampKeys';
 
 export interface FlightConnectResult {
   data: OutboundFlightItem[];

@@ -1,3 +1,0 @@
-export * from './types';
-export { IATA_AIRLINES } from './iataAirlines';
-export * from './airlines';

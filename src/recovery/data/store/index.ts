@@ -1,2 +1,0 @@
-export { useBaggageSelectionStore } from './useBaggageSelectionStore';
-export type { BaggageSelectionState } from './useBaggageSelectionStore';
