@@ -19,6 +19,9 @@ export const BUILD_SETTINGS: Readonly<Record<string, string>> = {
   // Where the identity provider lives; empty: the browser's own origin (the local run serves it).
   // Phone builds default to the public host instead (PHONE_BUILD_DEFAULTS).
   AUTH_HOST: '',
+  // The issuer the provider's ID tokens carry, for restoring a session while its discovery
+  // document cannot be read; empty: the authority itself (a tenant named by its id).
+  AUTH_ISSUER: '',
   // "embedded" runs on the in-app document store with demo data; "firebase" on the hosted one.
   DATA_BACKEND: 'embedded',
   // The app's store pages, opened by the update prompt.
@@ -93,6 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-web-browser',
     'react-native-scanbot-barcode-scanner-sdk',
+    // WebCrypto for Hermes: the ID token's signature is checked on the phone as in the browser.
+    'react-native-quick-crypto',
     // The Firebase service files belong to each deployment; their plugins join when the build names them.
     ...(firebaseFilesGiven ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ],

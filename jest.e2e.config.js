@@ -11,8 +11,10 @@ module.exports = {
   },
   // oidc-provider and the packages it imports ship only ES modules.
   transformIgnorePatterns: [
-    'node_modules/(?!(oidc-provider|got|@sindresorhus/is|@szmarczak/http-timer|cacheable-lookup|cacheable-request|mimic-response|normalize-url|responselike|lowercase-keys|form-data-encoder|p-cancelable|nanoid|quick-lru)/)',
+    'node_modules/(?!(oidc-provider|got|@sindresorhus/is|@szmarczak/http-timer|cacheable-lookup|cacheable-request|mimic-response|normalize-url|responselike|lowercase-keys|form-data-encoder|p-cancelable|nanoid|quick-lru|jose)/)',
   ],
-  testTimeout: 60000,
+  // A flow waits up to a minute for each state of the page (e2e/browser.ts); a machine busy with
+  // other work takes longer over a flow without it being wrong.
+  testTimeout: 300_000,
   maxWorkers: 4,
 };

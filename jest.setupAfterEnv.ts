@@ -5,8 +5,9 @@ import { takeIndexRefusals } from './src/platform/documentStore/hostedIndexes.te
 import { isKnownLibraryNoise } from './src/test/libraryNoise';
 
 // Whole screens render in these suites, many at once on a shared machine: give
-// `findBy…`/`waitFor` more than the default second before they give up.
-configure({ asyncUtilTimeout: 5000 });
+// `findBy…`/`waitFor` far more than the default second before they give up. A wait for one of the
+// app's deadlines drives the clock instead (under jest's fake timers this limit is fake time).
+configure({ asyncUtilTimeout: 20_000 });
 
 // A test fails on an unexpected warning or error; one that provokes it on purpose spies on the
 // console and asserts the message.

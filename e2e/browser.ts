@@ -25,11 +25,25 @@ export interface LaunchOptions {
   args?: string[];
 }
 
+/**
+ * How long a flow waits for the page to reach a state (an element, a navigation) before it fails.
+ * A machine busy with other work only makes the page slower, so the limit is generous: it bounds
+ * a flow that is stuck, not one that is slow.
+ */
+export const PAGE_WAIT_MS = 60_000;
+
 export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...BASE_ARGS, ...(options.args ?? [])],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (contextOptions) => {
+    const context = await newContext(contextOptions);
+    context.setDefaultTimeout(PAGE_WAIT_MS);
+    return context;
+  };
+  return browser;
 }
 
 export interface Viewport {

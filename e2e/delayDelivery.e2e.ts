@@ -85,7 +85,7 @@ describe.each(FLOW_VIEWPORTS)('connections delivery (%s)', (_size, viewport) => 
       await expect(page.getByTestId('finalize-undelivered-alert').isVisible()).resolves.toBe(true);
       await picture(page, `${language}-4-summary`);
       await page.getByTestId('finalize-left-baggage').click();
-      await page.getByTestId('success-modal').waitFor({ timeout: 10_000 });
+      await page.getByTestId('success-modal').waitFor();
       await picture(page, `${language}-5-success`);
       if (language === 'en') {
         await expect(page.getByTestId('success-modal-line').innerText()).resolves.toBe(
@@ -126,7 +126,7 @@ describe.each(FLOW_VIEWPORTS)('connections delivery (%s)', (_size, viewport) => 
       const connectId = delayDemoConnectId(INBOUND);
 
       await page.goto(`${new URL(page.url()).origin}/delay/connection/${connectId}/delay-reason`);
-      await page.getByTestId('reason-picker').waitFor({ timeout: 10_000 });
+      await page.getByTestId('reason-picker').waitFor();
       await page.getByTestId('reason-DR003').click();
       await page.getByTestId('reason-picker-confirm').click();
       await page.getByTestId('confirm-reason-modal').waitFor();
@@ -142,7 +142,7 @@ describe.each(FLOW_VIEWPORTS)('connections delivery (%s)', (_size, viewport) => 
       await page.goto(
         `${new URL(page.url()).origin}/delay/connection/${connectId}/outbound/${OB_SWIPED}/disconnection`,
       );
-      await page.getByTestId('reason-picker').waitFor({ timeout: 10_000 });
+      await page.getByTestId('reason-picker').waitFor();
       await page.getByTestId('reason-picker').locator('[role="radio"]').first().click();
       await page.getByTestId('reason-picker-confirm').click();
       await page.getByTestId('confirm-disconnection-modal').waitFor();

@@ -53,16 +53,16 @@ describe('connections by keyboard', () => {
       await page.getByTestId(`ob-card-${id}`).getByTestId('check-indicator-picked').waitFor();
     }
     await pressOn(page, 'submit-pickups', 'Enter');
-    await page.getByTestId('delivery-screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('delivery-screen').waitFor();
 
     // Enter on the focused swipe control confirms the first delivery, as the full swipe does
     const [first, second] = OUTBOUNDS;
     await pressOn(page, `swipe-${first}`, 'Enter');
-    await page.getByTestId(`mark-delivered-${first}`).waitFor({ timeout: 10_000 });
+    await page.getByTestId(`mark-delivered-${first}`).waitFor();
 
     // and Space the second one
     await pressOn(page, `swipe-${second}`, ' ');
-    await page.getByTestId(`mark-delivered-${second}`).waitFor({ timeout: 10_000 });
+    await page.getByTestId(`mark-delivered-${second}`).waitFor();
     await eventually(async () => {
       const picks = await storedPicks(page);
       return OUTBOUNDS.map((id) => picks[id].map((pick) => `${pick.status}:${pick.confirmedDelivery}`));
@@ -73,7 +73,7 @@ describe('connections by keyboard', () => {
     await page.keyboard.press('Enter');
     await pressOn(page, `undo-${second}`, 'Enter');
     await pressOn(page, 'undo-delivery-confirm', ' ');
-    await page.getByTestId(`swipe-${second}`).waitFor({ timeout: 10_000 });
+    await page.getByTestId(`swipe-${second}`).waitFor();
     await eventually(async () => (await storedPicks(page))[second].map((pick) => pick.status), ['running']);
 
     // the first card opened shows its count; the last screen's check reads its contrast

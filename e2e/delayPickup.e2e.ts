@@ -148,7 +148,7 @@ describe.each(FLOW_VIEWPORTS)('connections pick-up (%s)', (_size, viewport) => {
     expect(page.url()).toBe(detailAddress);
     await eventually(() => bagsOf(page, OB_ADJUSTED), '2');
     await page.getByTestId('submit-pickups').click();
-    await eventually(async () => page.url().includes('/delivery/'), true, 10_000);
+    await eventually(async () => page.url().includes('/delivery/'), true);
 
     const stored = await storedConnect(page);
     expect(stored.inboundFlightId).toBe(delayDemoInboundId(INBOUND));
@@ -185,7 +185,7 @@ describe.each(FLOW_VIEWPORTS)('connections pick-up (%s)', (_size, viewport) => {
     // A reload of the detail screen brings the same picks back from the store.
     await page.goto(detailAddress);
     await page.getByTestId('pickup-hint').waitFor();
-    await eventually(() => bagsOf(page, OB_ADJUSTED), '2', 10_000);
+    await eventually(() => bagsOf(page, OB_ADJUSTED), '2');
     await card(page, OB_TAKEN_WHOLE).getByTestId('check-indicator-picked').waitFor();
     await expect(bagsOf(page, OB_TAKEN_WHOLE)).resolves.toBe('1');
   });

@@ -48,7 +48,7 @@ export async function openConnectionList(page: Page, email: string): Promise<voi
 export async function takeFlight(page: Page, inbound: string): Promise<void> {
   await page.getByTestId(`connection-card-${delayDemoInboundId(inbound)}`).click();
   await page.getByTestId('modal-delay-confirm').click();
-  await page.getByTestId('pickup-hint').waitFor({ timeout: 15_000 });
+  await page.getByTestId('pickup-hint').waitFor();
 }
 
 /** Moves the shown inbound flight on block through its state chip. */
@@ -84,7 +84,7 @@ export async function pickSome(page: Page, outboundId: string, open: number, cou
 /** "I finished picking up", then the delivery screen. */
 export async function submitPicks(page: Page): Promise<void> {
   await page.getByTestId('submit-pickups').click();
-  await page.getByTestId('delivery-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('delivery-screen').waitFor();
 }
 
 /**
@@ -118,14 +118,14 @@ export async function dragSwipe(page: Page, flightId: string, share = 0.98): Pro
 /** Confirms the delivery to the outbound flight with the swipe. */
 export async function deliver(page: Page, flightId: string): Promise<void> {
   await dragSwipe(page, flightId);
-  await page.getByTestId(`mark-delivered-${flightId}`).waitFor({ timeout: 15_000 });
+  await page.getByTestId(`mark-delivered-${flightId}`).waitFor();
 }
 
 /** Reports the outbound flight as not delivered. */
 export async function reportNotDelivered(page: Page, flightId: string): Promise<void> {
   await page.getByTestId(`not-delivered-${flightId}`).click();
   await page.getByTestId('confirm-disconnection-confirm').click();
-  await page.getByTestId(`mark-not-delivered-${flightId}`).waitFor({ timeout: 15_000 });
+  await page.getByTestId(`mark-not-delivered-${flightId}`).waitFor();
 }
 
 export type CloseEnd = 'success' | 'pending';
@@ -133,12 +133,12 @@ export type CloseEnd = 'success' | 'pending';
 /** "Finish route", the summary's "Left the baggages", and the dialog the close ends on. */
 export async function finishRoute(page: Page): Promise<CloseEnd> {
   await page.getByTestId('finish-route').click();
-  await page.getByTestId('finalize-route-screen').waitFor({ timeout: 15_000 });
+  await page.getByTestId('finalize-route-screen').waitFor();
   await page.getByTestId('finalize-left-baggage').click();
   const success = page.getByTestId('success-modal');
   // One wait for either dialog: two waits at once would each stop for the screen watcher's dialog
   // check while a dialog is open, and keep stopping each other.
-  await success.or(page.getByTestId('pending-flights-modal')).first().waitFor({ timeout: 15_000 });
+  await success.or(page.getByTestId('pending-flights-modal')).first().waitFor();
   return (await success.isVisible()) ? 'success' : 'pending';
 }
 

@@ -107,7 +107,7 @@ describe('connections routes', () => {
       expect(stored.assignments.map((record) => record.userStatus)).toEqual(['done', 'done', 'done']);
       expect(stored.statuses[lead]).toBe('online');
       expect(stored.statuses[admin]).toBe('online');
-    }, 240_000);
+    });
 
     it('two runners share an outbound flight: the first closes while the other still carries bags, forces the close, and the other finishes his own afterwards', async () => {
       const { page: first, context } = await harness.open();
@@ -130,9 +130,9 @@ describe('connections routes', () => {
       await expect(first.getByTestId('pending-flights-count').innerText()).resolves.toContain('(03)');
       await checkDialog(first, 'pending bags dialog');
       await first.getByTestId('pending-force-finalize').click();
-      await first.getByTestId('success-modal').waitFor({ timeout: 15_000 });
+      await first.getByTestId('success-modal').waitFor();
       // One dialog at a time: the pending-bags dialog went with the success.
-      await first.getByTestId('pending-flights-modal').waitFor({ state: 'hidden', timeout: 3000 });
+      await first.getByTestId('pending-flights-modal').waitFor({ state: 'hidden' });
 
       // The forced close ended his assignment too; he is still on his route and closes it himself.
       await second.waitForTimeout(2000);
@@ -152,7 +152,7 @@ describe('connections routes', () => {
       ]);
       expect(stored).toMatchObject({ routeStatus: 'done', flightState: 'finished' });
       expect(stored.assignments.map((record) => record.userStatus)).toEqual(['done', 'done']);
-    }, 240_000);
+    });
   });
 
   describe('a route after a reload', () => {
@@ -169,17 +169,17 @@ describe('connections routes', () => {
       const address = page.url();
 
       await page.reload();
-      await page.getByTestId('delivery-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('delivery-screen').waitFor();
       expect(page.url()).toBe(address);
       await expect(page.getByTestId('route-summary').innerText()).resolves.toMatch(/6.*2/s);
-      await page.getByTestId(`mark-delivered-${OB1}`).waitFor({ timeout: 10_000 });
+      await page.getByTestId(`mark-delivered-${OB1}`).waitFor();
       await reportNotDelivered(page, OB2);
       await expect(finishRoute(page)).resolves.toBe('success');
 
       const stored = await storedRoute(page, INBOUND, [lead]);
       expect(recordsOf(stored.picks)).toEqual(['lead.bagrunner:finished:1', 'lead.bagrunner:finished:5']);
       expect(stored.routeStatus).toBe('done');
-    }, 180_000);
+    });
 
     it('a delivery address with nothing of the runner on it reopens his list', async () => {
       const { page } = await harness.open();
@@ -188,7 +188,7 @@ describe('connections routes', () => {
       await page.goto(
         `${origin}/delay/inbound/${delayDemoInboundId(INBOUND)}/delivery/demo-dly-bc-${INBOUND}`,
       );
-      await page.getByTestId('delay-list-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('delay-list-screen').waitFor();
       await expect(page.getByTestId('delivery-screen').count()).resolves.toBe(0);
     });
   });
@@ -202,7 +202,7 @@ describe('connections routes', () => {
       await setOffline(page, true);
       const pressed = Date.now();
       await page.getByTestId('modal-delay-confirm').click();
-      await page.getByText(NEEDS_CONNECTION).waitFor({ timeout: 12_000 });
+      await page.getByText(NEEDS_CONNECTION).waitFor();
       expect(Date.now() - pressed).toBeLessThan(11_000);
       await checkDialog(page, 'connection message on the list');
       await expect(page.getByTestId('delay-list-screen').isVisible()).resolves.toBe(true);

@@ -1,8 +1,14 @@
+import { PAGE_WAIT_MS } from './browser';
+
 /**
- * Reads a value until it equals the expected one, for at most `timeout` ms: for what the page
+ * Reads a value until it equals the expected one, for at most `timeout` ms (the flows' page wait): for what the page
  * reaches after a transition (an address, a position, a focus). Fails with the last value read.
  */
-export async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  timeout = PAGE_WAIT_MS,
+): Promise<void> {
   const started = Date.now();
   let last: T = await read();
   while (JSON.stringify(last) !== JSON.stringify(expected)) {

@@ -41,6 +41,8 @@ export interface Harness {
    * opened: the line is then allowed there, and the test fails if it never appears.
    */
   expectConsole(page: WatchedPage['page'], pattern: RegExp): void;
+  /** Allows console lines matching `pattern` on the page without requiring them (a case table's lines that vary by case). */
+  allowConsole(page: WatchedPage['page'], pattern: RegExp): void;
 }
 
 /**
@@ -81,11 +83,13 @@ export function useHarness(options: HarnessOptions = {}): Harness {
     };
   });
 
-  harness.expectConsole = (page, pattern) => {
+  const watchedOf = (page: WatchedPage['page']) => {
     const watched = pages.find((p) => p.page === page);
-    if (!watched) throw new Error('expectConsole: the page was not opened through the harness');
-    watched.expectedConsole.push(pattern);
+    if (!watched) throw new Error('the page was not opened through the harness');
+    return watched;
   };
+  harness.expectConsole = (page, pattern) => void watchedOf(page).expectedConsole.push(pattern);
+  harness.allowConsole = (page, pattern) => void watchedOf(page).allowedConsole.push(pattern);
 
   afterEach(async () => {
     const failed = (globalThis as { __testFailed?: boolean }).__testFailed === true;

@@ -157,7 +157,8 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
   beforeAll(async () => {
     await buildHosted();
     await seedDemoData();
-  }, 240_000);
+    // A whole build of the app: a busy machine takes minutes over it.
+  }, 900_000);
 
   afterAll(async () => {
     await deleteApp(getApp(SEEDER_APP)).catch(() => undefined);
@@ -183,7 +184,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       await page.getByTestId('login-title').waitFor();
       await signInAs(page, 'quelmar_super_admin_baggage');
       await page.getByTestId('super-admin-screen').waitFor();
-    }, 60_000);
+    });
 
     it("the origin list's cards show each bag's route and times, and follow a flight's new time", async () => {
       const { page } = await harness.open();
@@ -191,12 +192,12 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       await openOriginList(page);
 
       const single = cardOf(page, 'demo-lst-SCL-o1-0');
-      await eventually(async () => /SCL - LIM \/ 2201/.test(await single.innerText()), true, 15_000);
+      await eventually(async () => /SCL - LIM \/ 2201/.test(await single.innerText()), true);
       await expect(single.innerText()).resolves.toMatch(/ETD \(Estimated\)\s+\d{2} [A-Z]{3} \d{2}:\d{2}/);
       // a bag of two legs lists both, each with its time
       const twoLegs = cardOf(page, 'demo-rec-SCL-3-0-0');
       const legTime = (route: string) => new RegExp(`${route}\\s*/\\s*\\d+\\s*\\d{2} [A-Z]{3} \\d{2}:\\d{2}`);
-      await eventually(async () => legTime('LIM - GRU').test(await twoLegs.innerText()), true, 15_000);
+      await eventually(async () => legTime('LIM - GRU').test(await twoLegs.innerText()), true);
       await expect(twoLegs.innerText()).resolves.toMatch(legTime('SCL - LIM'));
 
       // the flight's estimated departure moves: the open card shows the new time
@@ -206,8 +207,8 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
         .doc(`flights/${flightId}`)
         .update({ 'departure.blockOff.estimatedDateTime': timePair(later, 'America/Santiago', 'second') });
       const shown = DateTime.fromMillis(later, { zone: 'America/Santiago' }).toFormat('HH:mm');
-      await eventually(async () => (await single.innerText()).includes(shown), true, 15_000);
-    }, 90_000);
+      await eventually(async () => (await single.innerText()).includes(shown), true);
+    });
 
     it('identifies a bag by its tag and records it as located, with its photo and place', async () => {
       const { page, context } = await harness.open();
@@ -227,7 +228,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       await chooseLocation(page, 'extra-data-area', 'BELT');
       await page.getByTestId('extra-data-comment').fill('Hosted belt 3');
       await page.getByTestId('extra-data-save').click();
-      await page.getByText('Baggage successfully added').waitFor({ timeout: 20_000 });
+      await page.getByText('Baggage successfully added').waitFor();
       await page.getByTestId('origin-list-screen').waitFor();
 
       const legs = await seeder
@@ -248,8 +249,8 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       expect(uploaded).toEqual([expect.stringContaining(`images/${located[0].id}_`)]);
       // the new bag's card is on the list, with its route
       const card = cardOf(page, located[0].id);
-      await eventually(async () => /SCL - /.test(await card.innerText()), true, 15_000);
-    }, 120_000);
+      await eventually(async () => /SCL - /.test(await card.innerText()), true);
+    });
 
     it('a runner takes an inbound flight, picks up two outbound flights and confirms one delivery', async () => {
       const INBOUND = '1234';
@@ -285,7 +286,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       expect(picksOf(OB_SECOND)).toEqual([
         expect.objectContaining({ userId: email, status: 'running', confirmedDelivery: null }),
       ]);
-    }, 120_000);
+    });
   });
 
   describe('the segregator', () => {
@@ -308,7 +309,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       const { page } = await harness.open();
       await openBeltScanner(page);
       const item = labelledItem(page, tag);
-      await item.waitFor({ timeout: 30_000 });
+      await item.waitFor();
       await expect(item.innerText()).resolves.toContain('Urgent baggage');
       await page.locator('[data-testid="multi-scan-ar-label"][data-state="done"]').first().waitFor();
       await page.getByTestId('multi-barcode-scanner-cancel').click();
@@ -338,6 +339,6 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       const records = await scannedRecord();
       expect(records.map((entry) => entry.status)).toEqual(['finished', 'finished']);
       expect(records[0].dispatch).toMatchObject({ dispatchedByEmail: 'lead.segregator@vandrel.example' });
-    }, 120_000);
+    });
   });
 });

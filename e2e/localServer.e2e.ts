@@ -113,20 +113,86 @@ describe('the local server', () => {
     }
   });
 
-  it('refuses connections past its cap and serves again once they close', async () => {
-    const held = await Promise.all(Array.from({ length: 5 }, () => openSocket(server.url)));
+  const discoveryRequest = (hostLines: string) =>
+    `GET /${tenant}/v2.0/.well-known/openid-configuration HTTP/1.1\r\n${hostLines}Connection: close\r\n\r\n`;
+
+  it.each([
+    ['its own name twice', () => [host(), host()]],
+    ['its own name, then another', () => [host(), 'evil.example']],
+    ['another name, then its own', () => ['evil.example', host()]],
+    ['its own name under two spellings of the field', () => [host(), host()], ['Host', 'host']],
+  ])(
+    'answers 400 to a request naming %s in two Host fields',
+    async (_name, names, fields = ['Host', 'Host']) => {
+      const lines = names()
+        .map((name, i) => `${fields[i]}: ${name}\r\n`)
+        .join('');
+      const response = await rawRequest(server.url, discoveryRequest(lines));
+      expect(response.slice(0, 12)).toBe('HTTP/1.1 400');
+    },
+  );
+
+  it('at its cap closes the longest idle connection to serve a new client', async () => {
+    const held: Socket[] = [];
+    for (let i = 0; i < 5; i++) held.push(await openSocket(server.url));
     sockets.push(...held);
+    const response = await rawRequest(server.url, discoveryRequest(`Host: ${host()}\r\n`));
+    expect(response.slice(0, 12)).toBe('HTTP/1.1 200');
+    // The first one opened made room; the others are still open.
+    await closed(held[0]);
+    expect(held.slice(1).map((socket) => socket.destroyed)).toEqual([false, false, false, false]);
+  });
+
+  it('refuses a new client while every connection has a request under way, and serves again once they end', async () => {
+    const busy = await Promise.all(
+      Array.from({ length: 5 }, async () => {
+        const socket = await openSocket(server.url);
+        // A request whose body is still coming: under way until the server cuts it off.
+        socket.write(
+          `PUT /local/remote-config HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`,
+        );
+        socket.on('data', () => undefined);
+        return socket;
+      }),
+    );
+    sockets.push(...busy);
+    // Let the server read every request's headers before the newcomer arrives.
+    await new Promise((resolve) => setTimeout(resolve, 200));
     const refused = await openSocket(server.url).then(
       (socket) => closed(socket).then(() => 'closed'),
       () => 'refused',
     );
     expect(['closed', 'refused']).toContain(refused);
-    held.forEach((socket) => socket.destroy());
+    expect(busy.map((socket) => socket.destroyed)).toEqual([false, false, false, false, false]);
+    busy.forEach((socket) => socket.destroy());
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const response = await rawRequest(
-      server.url,
-      `GET /${tenant}/v2.0/.well-known/openid-configuration HTTP/1.1\r\nHost: ${host()}\r\nConnection: close\r\n\r\n`,
-    );
+    const response = await rawRequest(server.url, discoveryRequest(`Host: ${host()}\r\n`));
     expect(response.slice(0, 12)).toBe('HTTP/1.1 200');
+  });
+});
+
+describe('the local server at its default cap', () => {
+  it('serves a new client while 1,000 idle connections are open', async () => {
+    const server = await startLocalServer({
+      host: '127.0.0.1',
+      port: 0,
+      distDir: '/nonexistent',
+      handlers: (origins) => [createRemoteSettingsHandler(origins, {})],
+    });
+    const idle: Socket[] = [];
+    try {
+      // In batches, so the listen queue never overflows; loopback only.
+      for (let batch = 0; batch < 10; batch++) {
+        idle.push(...(await Promise.all(Array.from({ length: 100 }, () => openSocket(server.url)))));
+      }
+      // Node's own cap would drop this connection until idle ones time out.
+      const response = await request(`${server.url}/local/remote-config`, {
+        headers: { host: new URL(server.url).host, connection: 'close' },
+      });
+      expect(response.status).toBe(200);
+    } finally {
+      idle.forEach((socket) => socket.destroy());
+      await server.close();
+    }
   });
 });

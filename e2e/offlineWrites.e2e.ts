@@ -30,7 +30,7 @@ describe('writes without a connection', () => {
     // timed from the press on: the flow's check of the open dialog runs before the click goes through
     await page.getByTestId('inform-confirm-accept').click();
     const pressed = Date.now();
-    await page.getByText(/it will be sent|se enviará|será enviado/).waitFor({ timeout: 8000 });
+    await page.getByText(/it will be sent|se enviará|será enviado/).waitFor();
     expect(Date.now() - pressed).toBeLessThan(7000);
     await page.getByTestId(`flight-baggage-informed-${bagId}`).waitFor();
 

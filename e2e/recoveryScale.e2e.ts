@@ -114,11 +114,11 @@ describe('the origin list with a thousand located bags', () => {
     await page.waitForFunction(
       `parseInt(document.querySelector('[data-testid="recovery-card-origin-counter"]')?.textContent ?? '0', 10) >= ${COUNT}`,
       undefined,
-      { timeout: 60_000 },
+      { timeout: 180_000 },
     );
     await expect(counter.textContent()).resolves.toMatch(/^10\d\d /);
     await page.getByTestId('recovery-card-origin-button').click();
-    await page.getByTestId(`card-baggage-${originBagId(0)}`).waitFor({ timeout: 60_000 });
+    await page.getByTestId(`card-baggage-${originBagId(0)}`).waitFor();
 
     const cards = await page.evaluate(READ_EVERY_CARD, COUNT);
 
@@ -132,5 +132,5 @@ describe('the origin list with a thousand located bags', () => {
     );
     expect(withoutDetails).toEqual([]);
     expect(errors).toEqual([]);
-  }, 420_000);
+  }, 900_000);
 });

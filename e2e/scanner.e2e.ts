@@ -94,7 +94,7 @@ describe.each(FLOW_VIEWPORTS)('scanning a bag tag with the camera in the browser
     });
     const size = (await close.jsonValue()) as { width: number; height: number };
     expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
-    await page.getByTestId('confirm-passenger-scan').waitFor({ timeout: 20000 });
+    await page.getByTestId('confirm-passenger-scan').waitFor();
     await expect(page.getByTestId('barcode-scanner').count()).resolves.toBe(0);
     await page
       .getByText(/Antonia Herrera/i)
@@ -119,7 +119,7 @@ describe.each(FLOW_VIEWPORTS)('scanning a bag tag with the camera in the browser
     await page.getByTestId('extra-data-comment').fill('Next to belt 3, blue tag');
     await page.getByTestId('extra-data-save').click();
 
-    await page.getByText('Baggage successfully added').waitFor({ timeout: 20000 });
+    await page.getByText('Baggage successfully added').waitFor();
     // Back on the origin list the scan started from, not on a second one.
     await expect(page.getByTestId('origin-list-screen').count()).resolves.toBe(1);
     // The list's card of the bag shows the stored photo, served from the local file storage.
@@ -159,7 +159,7 @@ describe.each(FLOW_VIEWPORTS)('scanning a bag tag with the camera in the browser
       .locator('[data-testid="baggage-photo"] img[src^="blob:"]')
       .first()
       .waitFor({ state: 'attached' });
-  }, 120000);
+  });
 });
 
 describe('photographing a bag in a browser without a camera', () => {
@@ -178,7 +178,7 @@ describe('photographing a bag in a browser without a camera', () => {
     await chooseLocation(page, 'extra-data-terminal', 'T1');
     await chooseLocation(page, 'extra-data-area', 'LOST');
     await page.getByTestId('extra-data-save').click();
-    await page.getByText('Baggage successfully added').waitFor({ timeout: 20000 });
+    await page.getByText('Baggage successfully added').waitFor();
     // the message stands above the list's scan button
     await eventually(() => controlsUnderToast(page, ['origin-scan-floating']), []);
     // back on the origin list with its own header: its title and the way back home
@@ -190,5 +190,5 @@ describe('photographing a bag in a browser without a camera', () => {
     expect(located[0].tracking?.location).toEqual({ terminal: 'T1', area: 'LOST', comment: null });
     expect(located[0].tracking?.images).toHaveLength(1);
     await expect(storedPhotoBytes(page)).resolves.toBeGreaterThan(100);
-  }, 120000);
+  });
 });

@@ -85,7 +85,7 @@ describe.each(FLOW_VIEWPORTS)(
 
       for (const { tag, title } of TAGS) {
         const item = labelledItem(page, tag);
-        await item.waitFor({ timeout: 30000 });
+        await item.waitFor();
         await expect(item.innerText()).resolves.toContain(title);
       }
       // The AR label of a tag in view sits over the video with the same title.

@@ -19,7 +19,7 @@ export const labelledItem = (page: Page, tag: string) =>
 export async function dispatchUrgent(page: Page, flightId: string): Promise<void> {
   await signInAs(page, 'quelmar_delay_lead_segregator');
   const card = `flight-ob-card-${flightId}`;
-  await page.getByTestId(card).waitFor({ timeout: 20_000 });
+  await page.getByTestId(card).waitFor();
   await page.getByTestId(`${card}-toggle`).click();
   await page.getByTestId(`${card}-urgent-button`).click();
   await page.getByTestId('confirm-dispatch-button').click();

@@ -97,7 +97,7 @@ describe('the shell frame in the browser', () => {
     expect((await shown).text()).toBe('[notification] Gate change Flight LA800 now boards at B3');
   });
 
-  it('going offline shows the warning toast and coming back removes it', async () => {
+  it('the in-page store going offline shows the warning toast, whatever the browser flag says, and coming back removes it', async () => {
     const { page, context } = await harness.open();
     await page.getByTestId('login-screen').waitFor();
     // the page has loaded what it needs (the demo data is written) before the network goes
@@ -106,9 +106,18 @@ describe('the shell frame in the browser', () => {
     const texts = [en.common.lossConnection, es.common.lossConnection, pt.common.lossConnection];
     // (The three texts hold no pattern characters.)
     const warning = page.getByTestId('toast-title').getByText(new RegExp(`^(${texts.join('|')})$`));
-    await context.setOffline(true);
+    const storeOffline = (offline: boolean) =>
+      page.evaluate(`window.__vandrel.store.faults.${offline ? 'goOffline' : 'goOnline'}()`);
+    await storeOffline(true);
     await warning.waitFor();
-    await context.setOffline(false);
+    await storeOffline(false);
     await warning.waitFor({ state: 'detached' });
+    // The browser's own switch leaves the in-page store answering: the message stays away.
+    await context.setOffline(true);
+    await storeOffline(true);
+    await warning.waitFor();
+    await storeOffline(false);
+    await warning.waitFor({ state: 'detached' });
+    await context.setOffline(false);
   });
 });

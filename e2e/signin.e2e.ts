@@ -1,3 +1,4 @@
+import { SignJWT, generateKeyPair } from 'jose';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../local/identityProvider/accounts';
@@ -5,6 +6,31 @@ import { useHarness } from './harness';
 import { openSignInPopup, signInAs, signOutThroughDrawer } from './signIn';
 
 const EXPIRED = /Session has expired|La sesión ha expirado/;
+const NO_CONNECTION = /sign in without a connection|iniciar sesión sin conexión/;
+const ADMIN = DEMO_ACCOUNTS.find((account) => account.idRole === 'quelmar_super_admin_baggage')!.email;
+
+const part = (token: string, index: number) =>
+  JSON.parse(Buffer.from(token.split('.')[index], 'base64url').toString()) as Record<string, unknown>;
+const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/** The kept ID token's header and claims, as a forger with access to session storage reads them. */
+async function keptIdToken(page: Page) {
+  const token = (await page.evaluate(() => sessionStorage.getItem('idToken'))) ?? '';
+  return { token, header: part(token, 0), claims: part(token, 1) };
+}
+
+/** Signs `claims` with a key of the forger's own, under the provider's key id. */
+async function signedByForger(header: Record<string, unknown>, claims: Record<string, unknown>) {
+  const { privateKey } = await generateKeyPair('RS256');
+  return new SignJWT(claims).setProtectedHeader({ alg: 'RS256', kid: String(header.kid) }).sign(privateKey);
+}
+
+/** Puts `idToken` (and the other entries given) in the place of the kept ones. */
+const keep = (page: Page, entries: Record<string, string>) =>
+  page.evaluate((kept) => {
+    // Plain loops only: the test's compiler would rewrite destructuring into helpers the page lacks.
+    for (const key of Object.keys(kept)) sessionStorage.setItem(key, kept[key]);
+  }, entries);
 
 /** The root screen and the first thing of it that shows, per role. */
 const ROLE_LANDINGS: [role: string, root: string][] = [
@@ -115,11 +141,12 @@ describe('sign-in through the local identity provider', () => {
     await signOutThroughDrawer(page);
     const stored = await page.evaluate(() => ({
       email: localStorage.getItem('email'),
-      start: localStorage.getItem('SESSION_START_TIME'),
+      start: sessionStorage.getItem('SESSION_START_TIME'),
+      keys: sessionStorage.getItem('idTokenKeys'),
       userToken: sessionStorage.getItem('userToken'),
       idToken: sessionStorage.getItem('idToken'),
     }));
-    expect(stored).toEqual({ email: null, start: null, userToken: null, idToken: null });
+    expect(stored).toEqual({ email: null, start: null, keys: null, userToken: null, idToken: null });
     await page.reload();
     await page.getByTestId('login-screen').waitFor();
   });
@@ -127,20 +154,23 @@ describe('sign-in through the local identity provider', () => {
   it('a reload while signed in restores the user without a new sign-in', async () => {
     const { page, context } = await harness.open();
     await signInAs(page, 'quelmar_delay_lead_segregator');
-    const start = await page.evaluate(() => localStorage.getItem('SESSION_START_TIME'));
+    const start = await page.evaluate(() => sessionStorage.getItem('SESSION_START_TIME'));
+    // The session counts from when the provider authenticated the user.
+    const { claims } = await keptIdToken(page);
+    expect(start).toBe(new Date(Number(claims.auth_time) * 1000).toISOString());
     const popups: unknown[] = [];
     context.on('page', (opened) => popups.push(opened));
     await page.reload();
     await page.getByTestId('root-screen-ConnectionsSegregator').waitFor();
     expect(popups).toEqual([]);
-    await expect(page.evaluate(() => localStorage.getItem('SESSION_START_TIME'))).resolves.toBe(start);
+    await expect(page.evaluate(() => sessionStorage.getItem('SESSION_START_TIME'))).resolves.toBe(start);
   });
 
   it('a session past its limit at a restart ends at once, with a message', async () => {
     const { page } = await harness.open();
     await signInAs(page, 'quelmar_delay_bagrunner');
-    const nineHoursAgo = new Date(Date.now() - 9 * 3600_000).toISOString();
-    await page.evaluate((start) => localStorage.setItem('SESSION_START_TIME', start), nineHoursAgo);
+    // Nine hours on: the session's limit and the ID token's life have both passed.
+    await page.clock.install({ time: Date.now() + 9 * 3600_000 });
     await page.reload();
     await page.getByText(EXPIRED).first().waitFor();
     await page.getByTestId('login-screen').waitFor();
@@ -158,15 +188,10 @@ describe('sign-in through the local identity provider', () => {
     expect(email).not.toBe(admin);
   });
 
-  // each case with the lines the rejected session logs
-  it.each<[string, (page: Page) => Promise<unknown>, RegExp[]]>([
+  it.each<[string, (page: Page) => Promise<unknown>]>([
     [
       'the ID token is replaced by "x.y.z"',
       (page) => page.evaluate(() => sessionStorage.setItem('idToken', 'x.y.z')),
-      [
-        /^❌ Error al decodificar el token: the token is not a well-formed JWT/,
-        /^Sesión guardada no válida; se cierra: InvalidIdTokenError: .*\(token\)/,
-      ],
     ],
     [
       'both tokens are removed',
@@ -175,31 +200,104 @@ describe('sign-in through the local identity provider', () => {
           sessionStorage.removeItem('idToken');
           sessionStorage.removeItem('userToken');
         }),
-      [/^Sesión guardada no válida; se cierra: missing/],
     ],
     // The provider's ID tokens last an hour; the session limit is longer.
+    ['the ID token has expired', (page) => page.clock.install({ time: Date.now() + 2 * 3600_000 })],
     [
-      'the ID token has expired',
-      (page) => page.clock.install({ time: Date.now() + 2 * 3600_000 }),
-      [/^Sesión guardada no válida; se cierra: InvalidIdTokenError: .*\(exp\)/],
+      "the ID token names the administrator, signed by another key under the provider's key id",
+      async (page) => {
+        const { header, claims } = await keptIdToken(page);
+        const forged = { ...claims, email: ADMIN, preferred_username: ADMIN, upn: ADMIN, sub: ADMIN };
+        await keep(page, { idToken: await signedByForger(header, forged), email: ADMIN });
+      },
     ],
-  ])(
-    'when %s, a reload signs out at once with the session-expired message',
-    async (_name, tamper, logged) => {
-      const { page } = await harness.open();
-      for (const line of logged) harness.expectConsole(page, line);
-      await signInAs(page, 'quelmar_recovery_admin');
-      await tamper(page);
-      await page.reload();
-      await page.getByText(EXPIRED).first().waitFor();
-      await page.getByTestId('login-screen').waitFor();
-      await expect(page.getByTestId('root-screen-RecoveryAdmin').count()).resolves.toBe(0);
-      const stored = await page.evaluate(() => ({
-        email: localStorage.getItem('email'),
-        idToken: sessionStorage.getItem('idToken'),
-        userToken: sessionStorage.getItem('userToken'),
-      }));
-      expect(stored).toEqual({ email: null, idToken: null, userToken: null });
-    },
-  );
+    [
+      'the ID token names the administrator with "alg: none"',
+      async (page) => {
+        const { claims } = await keptIdToken(page);
+        const forged = `${encode({ alg: 'none', typ: 'JWT' })}.${encode({ ...claims, email: ADMIN })}.`;
+        await keep(page, { idToken: forged, email: ADMIN });
+      },
+    ],
+    [
+      'the ID token names the administrator and has no signature part',
+      async (page) => {
+        const { token, claims } = await keptIdToken(page);
+        await keep(page, {
+          idToken: `${token.split('.')[0]}.${encode({ ...claims, email: ADMIN })}.`,
+          email: ADMIN,
+        });
+      },
+    ],
+    [
+      'the stored issuer and the ID token name a forger',
+      async (page) => {
+        const { header, claims } = await keptIdToken(page);
+        const forged = { ...claims, iss: 'https://forger.example/v2.0', email: ADMIN };
+        await keep(page, {
+          idToken: await signedByForger(header, forged),
+          idTokenIssuer: 'https://forger.example/v2.0',
+        });
+      },
+    ],
+    [
+      'the ID token has no e-mail and a forged access token names the administrator',
+      async (page) => {
+        const { header, claims } = await keptIdToken(page);
+        const { email: _email, preferred_username: _name, upn: _upn, ...withoutEmail } = claims;
+        await keep(page, {
+          idToken: await signedByForger(header, withoutEmail),
+          userToken: `${encode({ alg: 'none' })}.${encode({ email: ADMIN, upn: ADMIN })}.`,
+        });
+      },
+    ],
+    [
+      'the session start is moved later',
+      (page) => keep(page, { SESSION_START_TIME: new Date(Date.now() + 60_000).toISOString() }),
+    ],
+    [
+      'the session start is removed',
+      (page) => page.evaluate(() => sessionStorage.removeItem('SESSION_START_TIME')),
+    ],
+  ])('when %s, a reload signs out at once with the session-expired message', async (_name, tamper) => {
+    const { page } = await harness.open();
+    // the rejected session is logged as it is closed; a token that is no token at all also as such
+    harness.expectConsole(page, /^Sesión guardada no válida; se cierra: /);
+    harness.allowConsole(page, /^❌ Error al decodificar el token: /);
+    await signInAs(page, 'quelmar_recovery_admin');
+    await tamper(page);
+    await page.reload();
+    await page.getByText(EXPIRED).first().waitFor();
+    await page.getByTestId('login-screen').waitFor();
+    await expect(page.getByTestId('root-screen-RecoveryAdmin').count()).resolves.toBe(0);
+    await expect(page.getByTestId('root-screen-Admin').count()).resolves.toBe(0);
+    const stored = await page.evaluate(() => ({
+      email: localStorage.getItem('email'),
+      idToken: sessionStorage.getItem('idToken'),
+      userToken: sessionStorage.getItem('userToken'),
+    }));
+    expect(stored).toEqual({ email: null, idToken: null, userToken: null });
+  });
+
+  it('offline, a reload keeps the session with the keys read at its sign-in', async () => {
+    const { page } = await harness.open();
+    await signInAs(page, 'quelmar_recovery_departure');
+    // The provider's documents can no longer be reached (the app itself is still served).
+    await page.route(/\/(\.well-known\/openid-configuration|oauth2\/v2\.0\/keys)$/, (route) => route.abort());
+    await page.reload();
+    await page.getByTestId('root-screen-RecoveryDeparture').waitFor();
+    await expect(page.getByText(EXPIRED).count()).resolves.toBe(0);
+  });
+
+  it("a first sign-in while the provider's keys cannot be read is refused with the connection message", async () => {
+    const { page } = await harness.open();
+    await page.route(/\/oauth2\/v2\.0\/keys$/, (route) => route.abort());
+    const popup = await openSignInPopup(page, 'bagrunner@vandrel.example');
+    const closed = popup.waitForEvent('close');
+    await popup.locator('#submit').click();
+    await closed;
+    await page.getByText(NO_CONNECTION).first().waitFor();
+    await page.getByTestId('login-screen').waitFor();
+    await expect(page.evaluate(() => sessionStorage.getItem('idToken'))).resolves.toBeNull();
+  });
 });

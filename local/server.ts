@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { createStaticHandler } from './staticFiles';
 
@@ -36,8 +36,9 @@ export interface LocalServer {
 
 /**
  * Slow clients are cut off (headers within a few seconds, the whole request soon after), and open
- * connections are capped: past the cap new ones are refused, so the process keeps file handles for
- * real work.
+ * connections are capped, so the process keeps file handles for real work. At the cap an idle
+ * connection (no request under way) is closed to make room for the new one, the longest idle
+ * first; only when every connection is busy is the new one refused.
  */
 export const DEFAULT_SERVER_LIMITS: ServerLimits = {
   headersTimeoutMs: 5_000,
@@ -108,12 +109,65 @@ function hostsOf(origins: ServedOrigins): Set<string> {
   return new Set(origins.all.map((origin) => new URL(origin).host));
 }
 
+/** How many `Host` fields the request carries (Node keeps only the first in `headers`). */
+function hostFieldCount(req: IncomingMessage): number {
+  let count = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    if (req.rawHeaders[i].toLowerCase() === 'host') count++;
+  }
+  return count;
+}
+
+/**
+ * The open connections, the longest idle first, and which of them have a request under way. At
+ * the cap a new connection takes the place of the longest idle one.
+ */
+function connectionCap(maxConnections: number) {
+  // Insertion order is idle order: a connection moves to the end each time it becomes idle.
+  const idle = new Set<Socket>();
+  const busy = new Map<Socket, number>();
+  const open = () => idle.size + busy.size;
+  return {
+    open,
+    admit(socket: Socket): void {
+      if (open() >= maxConnections) {
+        const oldest = idle.values().next();
+        if (oldest.done) {
+          socket.destroy();
+          return;
+        }
+        idle.delete(oldest.value);
+        oldest.value.destroy();
+      }
+      idle.add(socket);
+      socket.once('close', () => {
+        idle.delete(socket);
+        busy.delete(socket);
+      });
+    },
+    requestStarted(socket: Socket): void {
+      if (!idle.delete(socket) && !busy.has(socket)) return; // closed meanwhile
+      busy.set(socket, (busy.get(socket) ?? 0) + 1);
+    },
+    requestEnded(socket: Socket): void {
+      const count = busy.get(socket);
+      if (count === undefined) return;
+      if (count > 1) busy.set(socket, count - 1);
+      else {
+        busy.delete(socket);
+        if (!socket.destroyed) idle.add(socket);
+      }
+    },
+  };
+}
+
 /** The one local server: the browser app, and whatever the handlers add. */
 export async function startLocalServer(options: LocalServerOptions): Promise<LocalServer> {
   const serveStatic = createStaticHandler(options.distDir);
   let handlers: RequestHandler[] = [];
   let allowedHosts = new Set<string>();
   const limits = { ...DEFAULT_SERVER_LIMITS, ...options.limits };
+  const connections = connectionCap(limits.maxConnections);
   const server = createServer(
     {
       headersTimeout: limits.headersTimeoutMs,
@@ -122,8 +176,12 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
       connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
     },
     (req, res) => {
-      // Only the configured names: the Host header decides no address the server hands out.
-      if (!allowedHosts.has(req.headers.host ?? '')) {
+      const { socket } = req;
+      connections.requestStarted(socket);
+      res.once('close', () => connections.requestEnded(socket));
+      // Only the configured names, named once: the Host header decides no address the server hands
+      // out, and a second one could be read differently by whatever stands in front of it.
+      if (hostFieldCount(req) !== 1 || !allowedHosts.has(req.headers.host ?? '')) {
         res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });
         res.end('Unknown host');
         return;
@@ -147,7 +205,8 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Loc
     },
   );
   server.keepAliveTimeout = KEEP_ALIVE_TIMEOUT_MS;
-  server.maxConnections = limits.maxConnections;
+  // Counted here rather than by Node's own cap, which refuses new clients while idle ones hold it.
+  server.on('connection', (socket: Socket) => connections.admit(socket));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, resolve);

@@ -98,6 +98,24 @@ describe('the local identity provider’s sign-in form', () => {
     expect(page.text).toBe(NO_SIGN_IN_TEXT);
   });
 
+  it('refuses a form posted for another interaction of this browser, and the page of it', async () => {
+    const aimed = await startSignIn();
+    const own = await startSignIn();
+    const page = await request(aimed.form.replace(/\/submit$/, ''), { headers: { cookie: own.cookie } });
+    expect([page.status, page.text]).toEqual([400, NO_SIGN_IN_TEXT]);
+    const sent = await post(
+      aimed.form,
+      { cookie: own.cookie, origin: server.url },
+      `login=${encodeURIComponent(EMAIL)}`,
+    );
+    expect([sent.status, sent.text]).toEqual([400, NO_SIGN_IN_TEXT]);
+    // Neither interaction was finished by it.
+    for (const { form, cookie } of [aimed, own]) {
+      const answer = await post(form, { cookie, origin: server.url }, `login=${encodeURIComponent(EMAIL)}`);
+      expect(answer.status).toBe(303);
+    }
+  });
+
   /** A form body of exactly `bytes` bytes naming the demo account. */
   const formOf = (bytes: number) => {
     const login = `login=${encodeURIComponent(EMAIL)}&pad=`;

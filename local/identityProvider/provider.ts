@@ -101,6 +101,8 @@ export function createIdentityProviderHandler(options: IdentityProviderOptions):
         {
           client_id: options.clientId,
           token_endpoint_auth_method: 'none',
+          // The app measures the session from the moment the user authenticated.
+          require_auth_time: true,
           application_type: 'web',
           grant_types: ['authorization_code', 'refresh_token'],
           response_types: ['code'],

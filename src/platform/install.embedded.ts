@@ -4,6 +4,8 @@ import { identityProviderPort } from './identityProvider';
 import { createEmbeddedIdentityProvider } from './identityProvider/embedded';
 import { jwtPort } from './jwt';
 import { createJwtDecoder } from './jwt/jwtDecode';
+import { tokenSignaturePort } from './tokenSignature';
+import { createJoseSignatureVerifier } from './tokenSignature/jose';
 import { secureStorePort } from './secureStore';
 import { createEmbeddedSecureStore } from './secureStore/embedded';
 import { analyticsPort } from './analytics';
@@ -68,6 +70,7 @@ export function installEmbeddedPlatform(): void {
   buildSettingsPort.install(createFixedBuildSettings(TEST_BUILD_SETTINGS));
   secureStorePort.install(createEmbeddedSecureStore());
   jwtPort.install(createJwtDecoder());
+  tokenSignaturePort.install(createJoseSignatureVerifier());
   identityProviderPort.install(createEmbeddedIdentityProvider());
   analyticsPort.install(createEmbeddedAnalytics());
   notificationsPort.install(createEmbeddedNotifications());

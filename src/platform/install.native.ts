@@ -4,6 +4,8 @@ import { identityProviderPort } from './identityProvider';
 import { createNativeIdentityProvider } from './identityProvider/native';
 import { jwtPort } from './jwt';
 import { createJwtDecoder } from './jwt/jwtDecode';
+import { tokenSignaturePort } from './tokenSignature';
+import { createNativeSignatureVerifier } from './tokenSignature/native';
 import { secureStorePort } from './secureStore';
 import { createNativeSecureStore } from './secureStore/native';
 import { analyticsPort } from './analytics';
@@ -40,6 +42,7 @@ export function installPlatform(): void {
   buildSettingsPort.install(createExpoBuildSettings({ phone: true }));
   secureStorePort.install(createNativeSecureStore());
   jwtPort.install(createJwtDecoder());
+  tokenSignaturePort.install(createNativeSignatureVerifier());
   identityProviderPort.install(createNativeIdentityProvider());
   analyticsPort.install(createNativeAnalytics());
   notificationsPort.install(createNativeNotifications());

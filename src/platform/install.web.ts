@@ -4,6 +4,8 @@ import { identityProviderPort } from './identityProvider';
 import { createWebIdentityProvider } from './identityProvider/web';
 import { jwtPort } from './jwt';
 import { createJwtDecoder } from './jwt/jwtDecode';
+import { tokenSignaturePort } from './tokenSignature';
+import { createJoseSignatureVerifier } from './tokenSignature/jose';
 import { secureStorePort } from './secureStore';
 import { createWebSecureStore } from './secureStore/web';
 import { networkStatusPort } from './networkStatus';
@@ -36,6 +38,7 @@ export function installPlatform(): void {
   buildSettingsPort.install(settings);
   secureStorePort.install(createWebSecureStore());
   jwtPort.install(createJwtDecoder());
+  tokenSignaturePort.install(createJoseSignatureVerifier());
   identityProviderPort.install(createWebIdentityProvider());
   installWebDataBackend(settings);
   networkStatusPort.install(createWebNetworkStatus());

@@ -9,7 +9,7 @@ import {
 import type { ContractTarget } from '../../platform/documentStore/testing/contractTargets';
 import type { EmbeddedDocumentStore } from '../../platform/documentStore/embedded';
 import { resetEmbeddedDocumentStoreForTests } from '../../platform/install.embedded';
-import { useLoggedUser } from '../../shell/stores/useLoggedUser';
+import { useLoggedUser, type LoggedUser } from '../../shell/stores/useLoggedUser';
 import { FireStoreCollections } from '../data/queries/collections';
 import type {
   AssignmentRecord,
@@ -109,10 +109,27 @@ export function useContractStore(target: ContractTarget, opened: (store: Documen
 }
 
 /** A fresh store, an empty delay store and the runner signed in. */
-export function freshDelayData(runner: string | null = 'ana@example.com'): EmbeddedDocumentStore {
+export interface DelayTestSetUp {
+  /** The signed-in user's fields beside his id, in place of the e-mail he gets otherwise. */
+  user?: Omit<LoggedUser, 'id'>;
+  /** Console channels the test expects output on and keeps quiet ("all": error, warn and log). */
+  quiet?: 'all' | readonly ('error' | 'warn' | 'log')[];
+}
+
+/**
+ * The connections tests' one set-up: a fresh embedded store and delay store, `runner` signed in,
+ * and the console channels the test expects output on kept quiet.
+ */
+export function freshDelayData(
+  runner: string | null = 'ana@example.com',
+  { user, quiet }: DelayTestSetUp = {},
+): EmbeddedDocumentStore {
   const store = resetEmbeddedDocumentStoreForTests({ log: () => undefined });
   resetDelayStoreForTests();
   signInRunner(runner);
+  if (runner && user) useLoggedUser.setState({ user: { id: runner, ...user } });
+  if (quiet === 'all') silenceServiceLogs();
+  else for (const channel of quiet ?? []) jest.spyOn(console, channel).mockImplementation(() => undefined);
   return store;
 }
 

@@ -1,15 +1,7 @@
 import type { BarcodeScanner, BarcodeScannerScreenConfiguration, SingleScanAnswer } from './types';
-import {
-  KIT_FORMATS,
-  element,
-  grabFrame,
-  openCamera,
-  prepareDecoder,
-  readBarcodes,
-  readerFormats,
-} from './webDecoder';
-import { openOverlayDialog } from './overlayDialog';
+import { KIT_FORMATS, element, grabFrame, prepareDecoder, readBarcodes, readerFormats } from './webDecoder';
 import { startMultipleWebScan } from './webMultiScan';
+import { buildScanOverlay, holdAsDialog, playCamera } from './webScanOverlay';
 
 export { ZXING_WASM_PATH, prepareDecoder } from './webDecoder';
 
@@ -38,60 +30,30 @@ export function createWebBarcodeScanner(): BarcodeScanner {
       closeCurrent?.();
       prepareDecoder();
       return new Promise<SingleScanAnswer>((resolve, reject) => {
-        const overlay = element(
-          'div',
-          {
-            position: 'fixed',
-            inset: '0',
-            zIndex: '100000',
-            background: '#000000',
-            display: 'flex',
-            flexDirection: 'column',
-            fontFamily: 'sans-serif',
+        const scanOverlay = buildScanOverlay({
+          testId: 'barcode-scanner',
+          topBar: {
+            padding: '12px 16px',
+            background: settings.topBar.backgroundColor,
+            color: settings.topBar.title.color ?? '#FFFFFF',
+            gap: '12px',
           },
-          'barcode-scanner',
-        );
-        const topBar = element('div', {
-          display: 'flex',
-          alignItems: 'center',
-          padding: '12px 16px',
-          background: settings.topBar.backgroundColor,
-          color: settings.topBar.title.color ?? '#FFFFFF',
-          gap: '12px',
-        });
-        const cancel = element(
-          'button',
-          {
-            border: 'none',
-            cursor: 'pointer',
-            fontSize: '16px',
-            // a finger's worth of touch area
-            minWidth: '44px',
-            minHeight: '44px',
-            padding: '0 8px',
-            color: settings.useCase.cancelButton.foreground.color,
-            background: settings.useCase.cancelButton.background.fillColor,
+          cancel: {
+            text: settings.useCase.cancelButton.text,
+            style: {
+              minWidth: '44px',
+              padding: '0 8px',
+              color: settings.useCase.cancelButton.foreground.color,
+              background: settings.useCase.cancelButton.background.fillColor,
+            },
           },
-          'barcode-scanner-cancel',
-        );
-        cancel.type = 'button';
-        cancel.textContent = settings.useCase.cancelButton.text;
-        const title = element('div', {
-          flex: '1',
-          textAlign: 'center',
-          fontSize: '18px',
-          fontWeight: 'bold',
+          showTitle: (title) => {
+            title.textContent =
+              settings.topBar.title.visible === false ? '' : (settings.topBar.title.text ?? '');
+          },
+          spacerWidth: '48px',
         });
-        title.textContent = settings.topBar.title.visible === false ? '' : (settings.topBar.title.text ?? '');
-        topBar.append(cancel, title, element('div', { width: '48px' }));
-        const stage = element('div', { position: 'relative', flex: '1', overflow: 'hidden' });
-        const video = element(
-          'video',
-          { width: '100%', height: '100%', objectFit: 'cover' },
-          'barcode-scanner-video',
-        );
-        video.muted = true;
-        video.playsInline = true;
+        const { overlay, cancel, stage, video } = scanOverlay;
         const finder = element('div', {
           position: 'absolute',
           left: '10%',
@@ -116,10 +78,8 @@ export function createWebBarcodeScanner(): BarcodeScanner {
           'barcode-scanner-guidance',
         );
         guidance.textContent = settings.userGuidance.title.text;
-        stage.append(video, finder, guidance);
-        overlay.append(topBar, stage);
+        stage.append(finder, guidance);
         document.body.append(overlay);
-        const dialog = openOverlayDialog(overlay, title.textContent || cancel.textContent || '', cancel);
 
         let stream: MediaStream | undefined;
         let finished = false;
@@ -133,21 +93,16 @@ export function createWebBarcodeScanner(): BarcodeScanner {
           closeCurrent = undefined;
           timers.forEach(clearTimeout);
           if (frameTimer) clearInterval(frameTimer);
-          window.removeEventListener('keydown', onKey);
+          stopEscape();
           stream?.getTracks().forEach((track) => track.stop());
           overlay.remove();
-          dialog.release();
           if ('answer' in outcome) resolve(outcome.answer);
           else reject(outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error)));
         };
         const cancelScan = () => finish({ answer: { status: 'CANCELED' } });
-        const onKey = (event: KeyboardEvent) => {
-          if (event.key === 'Escape') cancelScan();
-          dialog.keepTabInside(event);
-        };
         closeCurrent = cancelScan;
         cancel.addEventListener('click', cancelScan);
-        window.addEventListener('keydown', onKey);
+        const stopEscape = holdAsDialog(scanOverlay, cancelScan);
         if (settings.timeouts.autoCancelTimeout > 0) {
           timers.push(setTimeout(cancelScan, settings.timeouts.autoCancelTimeout));
         }
@@ -192,22 +147,17 @@ export function createWebBarcodeScanner(): BarcodeScanner {
           frameTimer = setInterval(() => void decodeFrame(), 100);
         };
 
-        openCamera()
-          .then(async (opened) => {
-            if (finished) {
-              opened.getTracks().forEach((track) => track.stop());
-              return;
-            }
-            stream = opened;
-            if (settings.cameraConfiguration.flashEnabled) {
-              const [track] = opened.getVideoTracks();
-              // Torch is a non-standard constraint; cameras without one just refuse it.
-              await track
-                ?.applyConstraints({ advanced: [{ torch: true } as MediaTrackConstraintSet] })
-                .catch(() => undefined);
-            }
-            video.srcObject = opened;
-            await video.play().catch(() => undefined);
+        const scan = { finished: () => finished, opened: (opened: MediaStream) => (stream = opened) };
+        playCamera(video, 'environment', scan, async (opened) => {
+          if (!settings.cameraConfiguration.flashEnabled) return;
+          const [track] = opened.getVideoTracks();
+          // Torch is a non-standard constraint; cameras without one just refuse it.
+          await track
+            ?.applyConstraints({ advanced: [{ torch: true } as MediaTrackConstraintSet] })
+            .catch(() => undefined);
+        })
+          .then((playing) => {
+            if (!playing) return;
             if (settings.timeouts.initialScanDelay > 0) {
               timers.push(setTimeout(start, settings.timeouts.initialScanDelay));
             } else {

@@ -28,8 +28,8 @@ describe('build settings from the app config', () => {
     expect(settings.read('BARCODE_SCANNER_LICENSE_KEY')).toBeUndefined();
   });
 
-  it('the README lists every build setting with its default', () => {
-    const readme = readFileSync(path.join(__dirname, '../../../README.md'), 'utf8');
+  it('the build settings page lists every build setting with its default', () => {
+    const readme = readFileSync(path.join(__dirname, '../../../docs/build-settings.md'), 'utf8');
     // A row names one setting or several (`A`, `B`) in its first cell.
     const rows = new Map(
       readme

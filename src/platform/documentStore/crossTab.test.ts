@@ -8,8 +8,10 @@
  */
 import fc from 'fast-check';
 
+import { createEmbeddedDocumentStore } from './embedded';
+import { FORWARDED_WRITE_DEADLINE_MS } from './embedded/authority';
 import { sharedBrowser } from './sharedBrowser.testing';
-import { FieldValue } from './values';
+import { FieldValue, type DocumentStoreError } from './values';
 import { notice } from '../../test/notice';
 
 /** A step that must settle in a few milliseconds: a loaded machine gets far more than that. */
@@ -314,4 +316,62 @@ describe('saved records that cannot be read, across tabs', () => {
     },
     TEST_TIMEOUT_MS,
   );
+});
+
+describe('a write forwarded to the leading tab', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** A tab whose leader holds the lock and never answers (its page hangs). */
+  const tabOfSilentLeader = () =>
+    createEmbeddedDocumentStore({
+      crossTab: {
+        channel: { postMessage: () => undefined, onmessage: null, close: () => undefined },
+        requestLock: () => undefined,
+      },
+      log: () => undefined,
+    });
+
+  it('fails with a clear error once the leader has not answered for the deadline', async () => {
+    const tab = tabOfSilentLeader();
+    await tab.ready;
+    const outcome = tab
+      .doc('bags/a')
+      .set({ n: 1 })
+      .then(
+        () => 'saved',
+        (error: DocumentStoreError) => error,
+      );
+    await jest.advanceTimersByTimeAsync(FORWARDED_WRITE_DEADLINE_MS - 1);
+    const early = await Promise.race([outcome, Promise.resolve('waiting')]);
+    expect(early).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toMatchObject({
+      code: 'deadline-exceeded',
+      message: expect.stringContaining('did not answer in time'),
+    });
+    tab.close();
+  });
+
+  it('succeeds when the leader answers, and no deadline fires afterwards', async () => {
+    const browser = sharedBrowser();
+    const leader = createEmbeddedDocumentStore({ crossTab: browser.coordination(), log: () => undefined });
+    const follower = createEmbeddedDocumentStore({ crossTab: browser.coordination(), log: () => undefined });
+    await Promise.all([leader.ready, follower.ready]);
+    const outcomes: string[] = [];
+    const write = follower
+      .doc('bags/a')
+      .set({ n: 1 })
+      .then(
+        () => outcomes.push('saved'),
+        (error: Error) => outcomes.push(error.message),
+      );
+    await jest.advanceTimersByTimeAsync(10);
+    await write;
+    await jest.advanceTimersByTimeAsync(2 * FORWARDED_WRITE_DEADLINE_MS);
+    expect(outcomes).toEqual(['saved']);
+    expect((await leader.doc('bags/a').get()).data()).toEqual({ n: 1 });
+    leader.close();
+    follower.close();
+  });
 });

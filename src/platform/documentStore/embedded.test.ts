@@ -16,15 +16,21 @@ import { FieldValue, Timestamp } from './values';
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Writes a record into the saved copy behind the store's back, as a damaged disk would. */
-async function putRaw(factory: IDBFactory, name: string, key: IDBValidKey, value: unknown): Promise<void> {
+async function putRaw(
+  factory: IDBFactory,
+  name: string,
+  key: IDBValidKey,
+  value: unknown,
+  objectStore = 'documents',
+): Promise<void> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = factory.open(name, 1);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
   await new Promise<void>((resolve, reject) => {
-    const transaction = db.transaction('documents', 'readwrite');
-    transaction.objectStore('documents').put(value, key);
+    const transaction = db.transaction(objectStore, 'readwrite');
+    transaction.objectStore(objectStore).put(value, key);
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error);
   });
@@ -193,6 +199,10 @@ describe('persistence', () => {
     ['a list for data', { d: [{ n: 1 }], v: 2 }],
     ['null for data', { d: null, v: 2 }],
     ['a negative version', { d: { n: 2 }, v: -1 }],
+    // Past 2^53 adding one no longer changes a number: such a version would never grow again.
+    ['a version of 2^53', { d: { n: 2 }, v: 2 ** 53 }],
+    ['a version past the safe integers', { d: { n: 2 }, v: 2 ** 53 + 2 }],
+    ['a version of 1e300', { d: { n: 2 }, v: 1e300 }],
   ])('keeps a saved document with %s aside untouched, restores the rest and says so', async (_, broken) => {
     const factory = new IDBFactory();
     const first = createEmbeddedDocumentStore({
@@ -224,6 +234,70 @@ describe('persistence', () => {
     expect((await third.doc('c/bad').get()).data()).toEqual({ n: 3 });
     expect(third.restoreNotice()).toBeNull();
     third.close();
+  });
+
+  it.each<[string, unknown]>([
+    ['2^53', 2 ** 53],
+    ['past the safe integers', 2 ** 53 + 2],
+    ['1e300', 1e300],
+    ['a negative number', -1],
+    ['a fraction', 1.5],
+    ['a text', '7'],
+  ])(
+    'keeps a saved last version of %s aside and counts on from the saved documents, in every tab',
+    async (_, broken) => {
+      const browser = sharedBrowser('last-version');
+      const first = browser.openTab();
+      await first.doc('c/a').set({ n: 1 });
+      await first.doc('c/b').set({ n: 1 });
+      first.close();
+      await putRaw(browser.indexedDB, 'last-version', 'lastVersion', broken, 'meta');
+
+      const log = jest.fn();
+      const tabs = [browser.openTab({ log }), browser.openTab()];
+      await Promise.all(tabs.map((tab) => tab.ready));
+      expect(tabs[0].restoreNotice()).toEqual({ kind: 'kept', restored: 2, kept: 1 });
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('last version could not be read'));
+      // Each change is newer than the one before, so every tab takes every change.
+      await tabs[1].doc('c/a').set({ n: 2 });
+      await tabs[0].doc('c/a').set({ n: 3 });
+      await tabs[1].doc('c/b').set({ n: 4 });
+      await browser.quiet();
+      for (const tab of tabs) {
+        expect((await tab.collection('c').get()).docs.map((doc) => doc.data())).toEqual([{ n: 3 }, { n: 4 }]);
+      }
+      expect(await browser.keptCopies()).toEqual([
+        expect.objectContaining({ reason: 'unreadable last version', key: 'lastVersion', value: broken }),
+      ]);
+      tabs.forEach((tab) => tab.close());
+
+      const restarted = browser.openTab();
+      await restarted.ready;
+      expect(restarted.restoreNotice()).toBeNull();
+      expect((await restarted.doc('c/a').get()).data()).toEqual({ n: 3 });
+      restarted.close();
+    },
+  );
+
+  it('restores a document at the last safe version, and refuses a write that would pass it, keeping the document', async () => {
+    const factory = new IDBFactory();
+    const first = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('top', factory, IDBKeyRange) },
+    });
+    await first.doc('c/a').set({ n: 1 });
+    first.close();
+    await putRaw(factory, 'top', ['c', 'a'], { d: { n: 2 }, v: Number.MAX_SAFE_INTEGER });
+    const store = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('top', factory, IDBKeyRange) },
+      log: () => undefined,
+    });
+    expect((await store.doc('c/a').get()).data()).toEqual({ n: 2 });
+    await expect(store.doc('c/a').set({ n: 3 })).rejects.toMatchObject({
+      code: 'out-of-range',
+      message: expect.stringContaining('run out of versions'),
+    });
+    expect((await store.doc('c/a').get()).data()).toEqual({ n: 2 });
+    store.close();
   });
 
   it('over a key-value store too, keeps a document whose data is not a map aside and saves it no more', async () => {

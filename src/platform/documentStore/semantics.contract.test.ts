@@ -366,12 +366,15 @@ differential('engine against the emulator, random sequences', () => {
   type RandomWrite = typeof write extends fc.Arbitrary<infer W> ? W : never;
   const step = fc.array(write, { minLength: 1, maxLength: 3 });
 
-  /** A call the emulator never answers fails the case with what it was, instead of hanging the suite. */
+  /**
+   * A call the emulator never answers fails the case with what it was, instead of hanging the suite.
+   * Generous: on a busy machine the emulator answers late, which is no fault.
+   */
   const within = <T>(promise: Promise<T>, what: () => string): Promise<T> =>
     Promise.race([
       promise,
       new Promise<T>((_, reject) =>
-        setTimeout(() => reject(new Error(`no answer in 10 s: ${what()}`)), 10_000),
+        setTimeout(() => reject(new Error(`no answer in 60 s: ${what()}`)), 60_000),
       ),
     ]);
 

@@ -6,6 +6,7 @@ import {
   type AuthorizationRequest,
   type AuthorizationResult,
   type IdentityProvider,
+  type ProviderDiscovery,
 } from './types';
 
 export const APP_SCHEME = 'vandrelapp';
@@ -60,6 +61,7 @@ async function authorize(request: AuthorizationRequest): Promise<AuthorizationRe
 
 // Error codes and descriptions only; never the URL, which carries the code.
 function describe(error: unknown): string {
+  if (error instanceof IdentityProviderError) return error.message;
   if (error && typeof error === 'object') {
     const { code, name } = error as { code?: unknown; name?: unknown };
     if (typeof code === 'string') return code;
@@ -68,18 +70,49 @@ function describe(error: unknown): string {
   return 'unknown error';
 }
 
-async function discoverIssuer(authority: string): Promise<string> {
+/** How long the provider's documents may take before they count as unreachable. */
+export const PROVIDER_DOCUMENT_WAIT_MS = 10_000;
+
+function within<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new IdentityProviderError('failed', `${what} did not answer in time`)),
+      PROVIDER_DOCUMENT_WAIT_MS,
+    );
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+const texts = (value: unknown): string[] | undefined =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : undefined;
+
+async function discover(authority: string): Promise<ProviderDiscovery> {
   let discovery: AuthSession.DiscoveryDocument;
   try {
-    discovery = await AuthSession.fetchDiscoveryAsync(authority);
+    discovery = await within(AuthSession.fetchDiscoveryAsync(authority), 'the discovery document');
   } catch (error) {
     throw new IdentityProviderError('failed', `discovery document unreadable: ${describe(error)}`);
   }
-  const issuer = discovery.discoveryDocument?.issuer;
+  const document = (discovery.discoveryDocument ?? {}) as Record<string, unknown>;
+  const { issuer, jwks_uri: jwksUri } = document;
   if (typeof issuer !== 'string' || issuer === '') {
     throw new IdentityProviderError('failed', 'discovery document names no issuer');
   }
-  return issuer;
+  if (typeof jwksUri !== 'string' || jwksUri === '') {
+    throw new IdentityProviderError('failed', 'discovery document names no key set');
+  }
+  return { issuer, jwksUri, signingAlgorithms: texts(document.id_token_signing_alg_values_supported) };
+}
+
+async function fetchKeySet(jwksUri: string): Promise<unknown> {
+  try {
+    const response = await within(fetch(jwksUri, { headers: { Accept: 'application/json' } }), 'the key set');
+    if (!response.ok) throw new IdentityProviderError('failed', `key set answered ${response.status}`);
+    return await response.json();
+  } catch (error) {
+    throw new IdentityProviderError('failed', `key set unreadable: ${describe(error)}`);
+  }
 }
 
 /** Phone and browser: expo-auth-session's code flow with PKCE S256. */
@@ -89,6 +122,7 @@ export function createExpoIdentityProvider(defaultHost: () => string | undefined
     makeRedirectUri: (path) => AuthSession.makeRedirectUri({ scheme: APP_SCHEME, path }),
     defaultHost,
     createNonce: () => Crypto.randomUUID(),
-    discoverIssuer,
+    discover,
+    fetchKeySet,
   };
 }

@@ -7,6 +7,7 @@ export type {
   AuthorizationResult,
   IdentityProvider,
   IdentityProviderErrorCode,
+  ProviderDiscovery,
   ServiceConfiguration,
 } from './types';
 

@@ -43,9 +43,24 @@ export interface IdentityProvider {
   /** A fresh random value for the request's nonce. */
   createNonce(): string;
   /**
-   * The `issuer` of the provider's discovery document under `authority`
-   * (`<authority>/.well-known/openid-configuration`). It may be a template holding "{tenantid}"
-   * (tenants named by domain, "organizations" or "common"). Fails with `IdentityProviderError`.
+   * What the provider's discovery document under `authority`
+   * (`<authority>/.well-known/openid-configuration`) says about its ID tokens. Fails with
+   * `IdentityProviderError`.
    */
-  discoverIssuer(authority: string): Promise<string>;
+  discover(authority: string): Promise<ProviderDiscovery>;
+  /** The provider's published key set at `jwksUri`, as read (not yet checked). Fails with `IdentityProviderError`. */
+  fetchKeySet(jwksUri: string): Promise<unknown>;
+}
+
+/** The parts of a discovery document the app relies on. */
+export interface ProviderDiscovery {
+  /**
+   * The issuer its ID tokens carry. It may be a template holding "{tenantid}" (tenants named by
+   * domain, "organizations" or "common").
+   */
+  issuer: string;
+  /** Where the provider publishes the public keys its tokens are signed with. */
+  jwksUri: string;
+  /** `id_token_signing_alg_values_supported`, when the document lists it. */
+  signingAlgorithms?: string[];
 }

@@ -8,3 +8,5 @@ export const jwtPort = createPortSlot<JwtDecoder>('JWT decoder');
 
 export const decodeJwtPayload = (token: string): Record<string, unknown> =>
   jwtPort.get().decodePayload(token);
+
+export const decodeJwtHeader = (token: string): Record<string, unknown> => jwtPort.get().decodeHeader(token);

@@ -68,7 +68,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the passenger name', () => {
   it.each([
@@ -155,18 +158,19 @@ describe('adding and deleting photos', () => {
   it('without a connection the added photo is queued, and the card says it will be sent', async () => {
     await renderCard(record());
     platform.store.faults.goOffline();
+    jest.useFakeTimers();
     await takePhoto();
-    await waitFor(
-      () =>
-        expect(
-          screen.getByText('Photo saved on this device: it will be sent when the connection returns'),
-        ).toBeTruthy(),
-      { timeout: QUEUED_WRITE_WAIT_MS + 3000 },
+    // The screen waits for the database a while, then says the change is kept on the device.
+    await act(() => jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS));
+    await waitFor(() =>
+      expect(
+        screen.getByText('Photo saved on this device: it will be sent when the connection returns'),
+      ).toBeTruthy(),
     );
     expect(screen.queryByText('Photo added successfully')).toBeNull();
     expect(await storedImages()).toHaveLength(1);
     platform.store.faults.goOnline();
-  }, 15000);
+  });
 
   it('keeps a photo another device added since the card read the record', async () => {
     await renderCard(record());
@@ -214,21 +218,22 @@ describe('adding and deleting photos', () => {
     });
     await doc().update({ 'baggageTracking.images': [first] });
     platform.store.faults.goOffline();
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('baggage-photo'));
     fireEvent.press(screen.getByTestId('image-confirmation-delete'));
     fireEvent.press(screen.getByTestId('delete-confirmation-confirm'));
-    await waitFor(
-      () =>
-        expect(
-          screen.getByText('Saved on this device: it will be sent when the connection returns'),
-        ).toBeTruthy(),
-      { timeout: QUEUED_WRITE_WAIT_MS + 3000 },
+    // The screen waits for the database a while, then says the change is kept on the device.
+    await act(() => jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS));
+    await waitFor(() =>
+      expect(
+        screen.getByText('Saved on this device: it will be sent when the connection returns'),
+      ).toBeTruthy(),
     );
     expect(screen.queryByText('Successfully deleted photo')).toBeNull();
     expect(await storedImages()).toEqual([]);
     expect(await platform.storage.paths()).toEqual([`images/${ID}_1`]);
     platform.store.faults.goOnline();
-  }, 15000);
+  });
 
   it('refuses to delete a photo whose address is not the record’s own, and only logs', async () => {
     await platform.storage.putBase64('images/other_1', 'AAAA');

@@ -15,7 +15,10 @@ import {
   scriptSignIn,
   storedSignInEntries,
 } from './testing/platform';
-import { makeIdToken, makeToken } from './testing/tokens';
+import { idTokenClaims, makeIdToken, makeToken, providerKeySet, signingKey } from './testing/tokens';
+import { IdentityProviderError } from '../../platform/identityProvider';
+import { forgetProviderKeysForTests } from './providerKeys';
+import { tokenSignaturePort, type TokenSignatureVerifier } from '../../platform/tokenSignature';
 
 let logged: jest.SpyInstance;
 
@@ -63,8 +66,11 @@ describe('signInAsync', () => {
     expect(stored.secure).toEqual({
       userToken: 'opaque-access-token',
       idToken: expect.any(String),
-      idTokenIssuer: 'http://127.0.0.1:8080/local-tenant/v2.0',
+      SESSION_START_TIME: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/),
+      idTokenKeys: expect.any(String),
     });
+    // The session start is the moment the provider says the user authenticated.
+    expect(Date.now() - Date.parse(stored.secure.SESSION_START_TIME)).toBeLessThan(60_000);
   });
 
   it('reads the issuer from the discovery document of the tenant once per sign-in', async () => {
@@ -84,11 +90,38 @@ describe('signInAsync', () => {
     await expect(signInAsync('a@x.com')).resolves.toEqual({ email: 'a@x.com' });
   });
 
-  it('fails, storing nothing, when the discovery document cannot be read', async () => {
-    embeddedIdentityProvider().setIssuer(new Error('discovery document unreadable'));
+  it.each([
+    [
+      'the discovery document',
+      () => embeddedIdentityProvider().setIssuer(new IdentityProviderError('failed', 'offline')),
+    ],
+    [
+      'the key set',
+      () => embeddedIdentityProvider().setKeySet(new IdentityProviderError('failed', 'offline')),
+    ],
+  ])('a first sign-in while %s cannot be read fails as unreachable, storing nothing', async (_name, cut) => {
+    cut();
     scriptSignIn('a@x.com');
-    await expect(signInAsync('a@x.com')).rejects.toThrow('discovery document unreadable');
+    await expect(signInAsync('a@x.com')).rejects.toMatchObject({ name: 'ProviderUnreachableError' });
     expect(await storedSignInEntries()).toEqual({ secure: {}, keyValue: {} });
+  });
+
+  it('reads the key set once for several sign-ins, and once more for a token naming a new key id', async () => {
+    scriptSignIn('a@x.com');
+    await signInAsync('a@x.com');
+    await signInAsync('a@x.com');
+    expect(embeddedIdentityProvider().keyFetches).toEqual([
+      'http://127.0.0.1:8080/local-tenant/discovery/v2.0/keys',
+    ]);
+    // The provider rolls in a new key and signs with it.
+    embeddedIdentityProvider().setKeySet(await providerKeySet(['provider', 'rolled']));
+    const rolled = await signingKey('rolled');
+    embeddedIdentityProvider().respondWith(async (request) => ({
+      accessToken: 'a',
+      idToken: await makeIdToken(request.extraParams.nonce, { email: 'a@x.com' }, { key: rolled }),
+    }));
+    await expect(signInAsync('a@x.com')).resolves.toEqual({ email: 'a@x.com' });
+    expect(embeddedIdentityProvider().keyFetches).toHaveLength(2);
   });
 
   it('runs with an empty login hint', async () => {
@@ -97,14 +130,13 @@ describe('signInAsync', () => {
     expect(embeddedIdentityProvider().requests[0].extraParams.login_hint).toBe('');
   });
 
-  it('takes the access token e-mail when the valid ID token has none of the three claims', async () => {
-    embeddedIdentityProvider().respondWith((request) => ({
-      accessToken: makeToken({ email: 'From.Access@x.com' }),
-      idToken: makeIdToken(request.extraParams.nonce, { preferred_username: 'EMP42' }),
+  it('never takes the e-mail of the access token: an ID token without one fails the sign-in', async () => {
+    embeddedIdentityProvider().respondWith(async (request) => ({
+      accessToken: makeToken({ email: 'super.admin@x.com' }),
+      idToken: await makeIdToken(request.extraParams.nonce, { preferred_username: 'EMP42' }),
     }));
-    await expect(signInAsync('x')).resolves.toEqual({ email: 'from.access@x.com' });
-    // A restart restores the same user.
-    await expect(readStoredSession()).resolves.toEqual({ status: 'valid', email: 'from.access@x.com' });
+    await expect(signInAsync('x')).rejects.toThrow('correo');
+    expect(await storedSignInEntries()).toEqual({ secure: {}, keyValue: {} });
   });
 
   it.each([
@@ -121,40 +153,60 @@ describe('signInAsync', () => {
     if (issuer) embeddedIdentityProvider().setIssuer(issuer);
     scriptSignIn('Ana@X.com', claims);
     await signInAsync('ana@x.com');
-    // A restart reads no discovery document: it works offline.
-    embeddedIdentityProvider().setIssuer(new Error('offline'));
-    await expect(readStoredSession()).resolves.toEqual({ status: 'valid', email: 'ana@x.com' });
+    const sessionStart = (await storedSignInEntries()).secure.SESSION_START_TIME;
+    // A restart of the app, online.
+    forgetProviderKeysForTests();
+    await expect(readStoredSession()).resolves.toEqual({ status: 'valid', email: 'ana@x.com', sessionStart });
     await expect(readStoredSession(Date.now() + 3600_000)).resolves.toMatchObject({ status: 'invalid' });
   });
 
-  it.each([
+  const signedBy =
+    (kid: string, headerKid = kid) =>
+    async (nonce: string) =>
+      makeIdToken(nonce, { email: 'a@x.com' }, { key: await signingKey(kid), kid: headerKid });
+  const withClaims = (claims: Record<string, unknown>) => (nonce: string) =>
+    makeIdToken(nonce, { email: 'a@x.com', ...claims });
+
+  const cutSignature = (rest: string) => async (nonce: string) =>
+    (await withClaims({})(nonce)).replace(/\.[^.]+$/, rest);
+
+  it.each<[string, (nonce: string) => Promise<string | null> | string | null, string]>([
+    ['no e-mail in the ID token', withClaims({ email: undefined, sub: 'x' }), 'correo'],
+    ['an ID token for another client', withClaims({ aud: 'x' }), '(aud)'],
+    ['an ID token of another tenant', withClaims({ iss: 'http://127.0.0.1:8080/other/v2.0' }), '(iss)'],
+    ['an expired ID token', withClaims({ exp: 1 }), '(exp)'],
+    ['an ID token of another request', () => makeIdToken('replayed', { email: 'a@x.com' }), '(nonce)'],
+    ['no ID token', () => null, '(token)'],
+    ['an ID token signed by another key', signedBy('forger'), '(signature)'],
     [
-      'no e-mail in either token',
-      (nonce: string) => ({ accessToken: 'opaque', idToken: makeIdToken(nonce, { sub: 'x' }) }),
+      "an ID token signed by another key under the provider's key id",
+      signedBy('forger', 'provider'),
+      '(signature)',
     ],
     [
-      'an ID token for another client',
-      (nonce: string) => ({ accessToken: 'a', idToken: makeIdToken(nonce, { aud: 'x', email: 'a@x.com' }) }),
+      'an ID token with "alg: none"',
+      (nonce) => makeToken(idTokenClaims(nonce, { email: 'a@x.com' })),
+      '(alg)',
+    ],
+    ['an ID token without its signature part', cutSignature('.'), '(signature)'],
+    ['an ID token cut after its payload', cutSignature(''), '(signature)'],
+    [
+      'an ID token without auth_time or iat',
+      withClaims({ auth_time: undefined, iat: undefined }),
+      '(auth_time)',
     ],
     [
-      'an ID token of another tenant',
-      (nonce: string) => ({
-        accessToken: 'a',
-        idToken: makeIdToken(nonce, { iss: 'http://127.0.0.1:8080/other/v2.0', email: 'a@x.com' }),
-      }),
+      'an ID token whose authentication lies ahead',
+      withClaims({ auth_time: Math.floor(Date.now() / 1000) + 3600 }),
+      '(auth_time)',
     ],
-    [
-      'an expired ID token',
-      (nonce: string) => ({ accessToken: 'a', idToken: makeIdToken(nonce, { exp: 1, email: 'a@x.com' }) }),
-    ],
-    [
-      'an ID token of another request',
-      () => ({ accessToken: 'a', idToken: makeIdToken('replayed', { email: 'a@x.com' }) }),
-    ],
-    ['no ID token', () => ({ accessToken: 'a', idToken: null })],
-  ])('fails on %s and leaves no token or e-mail stored', async (_name, respond) => {
-    embeddedIdentityProvider().respondWith((request) => respond(request.extraParams.nonce));
-    await expect(signInAsync('a@x.com')).rejects.toThrow();
+  ])('fails on %s and leaves no token or e-mail stored', async (_name, idTokenFor, reason) => {
+    // The access token names a user; it never counts.
+    embeddedIdentityProvider().respondWith(async (request) => ({
+      accessToken: makeToken({ email: 'a@x.com' }),
+      idToken: await idTokenFor(request.extraParams.nonce),
+    }));
+    await expect(signInAsync('a@x.com')).rejects.toThrow(reason);
     expect(await storedSignInEntries()).toEqual({ secure: {}, keyValue: {} });
     expect(logged).toHaveBeenCalledWith('Error en la autenticación con Microsoft:', expect.any(String));
   });
@@ -164,6 +216,13 @@ describe('signInAsync', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(signInAsync('a@x.com')).rejects.toThrow('disk full');
     expect(embeddedSecureStore().snapshot()).toEqual({});
+  });
+
+  it('refuses an algorithm the provider does not publish', async () => {
+    embeddedIdentityProvider().setSigningAlgorithms(['ES256']);
+    scriptSignIn('a@x.com');
+    await expect(signInAsync('a@x.com')).rejects.toThrow('(alg)');
+    expect(await storedSignInEntries()).toEqual({ secure: {}, keyValue: {} });
   });
 
   it('removes the access token when storing the ID token fails', async () => {
@@ -182,14 +241,56 @@ describe('signInAsync', () => {
   });
 
   it('never writes a token into a log line', async () => {
-    embeddedIdentityProvider().respondWith((request) => ({
+    embeddedIdentityProvider().respondWith(async (request) => ({
       accessToken: 'secret-access-token',
-      idToken: makeIdToken(request.extraParams.nonce, { aud: 'other' }),
+      idToken: await makeIdToken(request.extraParams.nonce, { aud: 'other' }),
     }));
     await expect(signInAsync('a@x.com')).rejects.toThrow();
     const lines = JSON.stringify(logged.mock.calls);
     expect(lines).not.toContain('secret-access-token');
     expect(lines).not.toContain(embeddedIdentityProvider().requests[0].extraParams.nonce);
+  });
+});
+
+describe('on a platform without WebCrypto', () => {
+  let verifier: TokenSignatureVerifier;
+  beforeEach(() => {
+    verifier = tokenSignaturePort.get();
+    tokenSignaturePort.install(createUnavailableVerifier());
+  });
+  afterEach(() => tokenSignaturePort.install(verifier));
+
+  const createUnavailableVerifier = (): TokenSignatureVerifier => ({
+    available: false,
+    verify: () => Promise.reject(new Error('no WebCrypto')),
+  });
+
+  it('still checks the claims and the published algorithm, and restores offline from the settings issuer', async () => {
+    scriptSignIn('a@x.com');
+    await expect(signInAsync('a@x.com')).resolves.toEqual({ email: 'a@x.com' });
+    expect(embeddedIdentityProvider().keyFetches).toEqual([]);
+    embeddedIdentityProvider().setIssuer(new IdentityProviderError('failed', 'offline'));
+    await expect(readStoredSession()).resolves.toMatchObject({ status: 'valid', email: 'a@x.com' });
+  });
+
+  it.each<[string, (nonce: string) => Promise<string> | string, string]>([
+    ['"alg: none"', (nonce) => makeToken(idTokenClaims(nonce, { email: 'a@x.com' })), '(alg)'],
+    [
+      'no signature part',
+      async (nonce) => (await makeIdToken(nonce, { email: 'a@x.com' })).replace(/\.[^.]+$/, '.'),
+      '(signature)',
+    ],
+    [
+      'another tenant',
+      (nonce) => makeIdToken(nonce, { email: 'a@x.com', iss: 'http://evil.example/v2.0' }),
+      '(iss)',
+    ],
+  ])('refuses an ID token with %s', async (_name, idTokenFor, reason) => {
+    embeddedIdentityProvider().respondWith(async (request) => ({
+      accessToken: 'a',
+      idToken: await idTokenFor(request.extraParams.nonce),
+    }));
+    await expect(signInAsync('a@x.com')).rejects.toThrow(reason);
   });
 });
 
@@ -226,7 +327,7 @@ describe('stored entries', () => {
     expect(await getSessionStartTime()).toBeNull();
     await setSessionStartTime('2026-01-10T12:00:00.000Z');
     expect(await getSessionStartTime()).toBe('2026-01-10T12:00:00.000Z');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('x'));
+    embeddedSecureStore().failNextWrite('SESSION_START_TIME');
     await expect(setSessionStartTime('z')).rejects.toThrow('No se guardó la fecha de inicio de sesión');
   });
 });

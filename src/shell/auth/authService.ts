@@ -1,14 +1,27 @@
 import { identityProvider } from '../../platform/identityProvider';
 import { AuthConfig } from './AuthConfig';
-import { STORAGE_KEYS, keyValueEntries, tokenEntries } from './storedEntries';
-import { emailFromClaims, getEmailFromToken, verifyIdToken, verifyStoredIdToken } from './tokenClaims';
+import { checkIdTokenSignature, keepProviderKeys } from './providerKeys';
+import { FORMER_KEYS, STORAGE_KEYS, keyValueEntries, tokenEntries } from './storedEntries';
+import {
+  InvalidIdTokenError,
+  emailFromClaims,
+  sessionStartFromClaims,
+  verifyIdToken,
+  verifyStoredIdToken,
+} from './tokenClaims';
 
 export interface SignedInUser {
   email: string;
 }
 
 const SIGN_IN_ERROR = 'Error en la autenticación con Microsoft:';
-const TOKEN_KEYS = [STORAGE_KEYS.USER_TOKEN, STORAGE_KEYS.ID_TOKEN, STORAGE_KEYS.ID_TOKEN_ISSUER];
+const TOKEN_KEYS = [
+  STORAGE_KEYS.USER_TOKEN,
+  STORAGE_KEYS.ID_TOKEN,
+  STORAGE_KEYS.SESSION_START_TIME,
+  STORAGE_KEYS.PROVIDER_KEYS,
+  FORMER_KEYS.ID_TOKEN_ISSUER,
+];
 const REVOKE_ERROR = 'Error en la revocación de token:';
 
 /** Fixed log text of a failure: its name and message, which never carry a token. */
@@ -19,18 +32,16 @@ export function describeError(error: unknown): string {
 
 /**
  * Runs the provider's authorisation with the typed text as login hint, keeps the two tokens and
- * gives the e-mail they carry. The ID token is trusted only when it was issued for this client by
- * the issuer of the tenant's discovery document, is current and answers this request's nonce.
+ * gives the e-mail the ID token names. The ID token is trusted only when it is signed with a key
+ * the configured authority publishes, was issued for this client by the issuer of its discovery
+ * document, is current and answers this request's nonce. Only then is anything stored; the access
+ * token is kept for the app's requests but never names the user.
  */
 export async function signInAsync(loginHint: string): Promise<SignedInUser> {
   let storedTokens = false;
   try {
     const nonce = identityProvider().createNonce();
     const clientId = String(AuthConfig.appId);
-    // Read while the user signs in: an await before the authorisation would cost the browser
-    // its popup (opened from the press). A failure is taken up after the authorisation.
-    const issuer = identityProvider().discoverIssuer(AuthConfig.authority);
-    issuer.catch(() => undefined);
     const { accessToken, idToken } = await identityProvider().authorize({
       clientId,
       redirectUri: AuthConfig.redirectUrl,
@@ -38,17 +49,21 @@ export async function signInAsync(loginHint: string): Promise<SignedInUser> {
       extraParams: { prompt: 'login', login_hint: loginHint, nonce },
       serviceConfiguration: AuthConfig.serviceConfiguration,
     });
+    if (!idToken) throw new InvalidIdTokenError('token');
+
+    const { issuer, keys } = await checkIdTokenSignature(idToken, { allowKeptKeys: false });
+    const now = Date.now();
+    const idClaims = verifyIdToken(idToken, { clientId, issuer, nonce, now });
+    const email = emailFromClaims(idClaims);
+    if (!email) throw new Error('El token de identidad no trae un correo electrónico');
+    const sessionStart = sessionStartFromClaims(idClaims, now);
+    if (!sessionStart) throw new InvalidIdTokenError('auth_time');
 
     storedTokens = true;
     await tokenEntries.set(STORAGE_KEYS.USER_TOKEN, accessToken);
-    if (idToken) await tokenEntries.set(STORAGE_KEYS.ID_TOKEN, idToken);
-
-    const expectedIssuer = await issuer;
-    const idClaims = verifyIdToken(idToken, { clientId, issuer: expectedIssuer, nonce, now: Date.now() });
-    const email = emailFromClaims(idClaims) ?? getEmailFromToken(accessToken);
-    if (!email) throw new Error('Ningún token trae un correo electrónico');
-    await tokenEntries.set(STORAGE_KEYS.ID_TOKEN_ISSUER, expectedIssuer);
-
+    await tokenEntries.set(STORAGE_KEYS.ID_TOKEN, idToken);
+    await tokenEntries.set(STORAGE_KEYS.SESSION_START_TIME, sessionStart);
+    if (keys) await keepProviderKeys(keys);
     await keyValueEntries.set(STORAGE_KEYS.EMAIL, email);
     return { email };
   } catch (error) {
@@ -74,6 +89,7 @@ export async function revoqueToken(): Promise<void> {
   try {
     await Promise.all([
       removeEntries(tokenEntries, TOKEN_KEYS),
+      // The session start of earlier versions sat in this store.
       removeEntries(keyValueEntries, [STORAGE_KEYS.SESSION_START_TIME, STORAGE_KEYS.EMAIL]),
     ]);
   } catch (error) {
@@ -81,10 +97,10 @@ export async function revoqueToken(): Promise<void> {
   }
 }
 
-/** The stored session start, or null when absent or unreadable. */
+/** The kept session start (beside the tokens), or null when absent or unreadable. */
 export async function getSessionStartTime(): Promise<string | null> {
   try {
-    return await keyValueEntries.get(STORAGE_KEYS.SESSION_START_TIME);
+    return await tokenEntries.get(STORAGE_KEYS.SESSION_START_TIME);
   } catch {
     return null;
   }
@@ -92,7 +108,7 @@ export async function getSessionStartTime(): Promise<string | null> {
 
 export async function setSessionStartTime(isoTime: string): Promise<void> {
   try {
-    await keyValueEntries.set(STORAGE_KEYS.SESSION_START_TIME, isoTime);
+    await tokenEntries.set(STORAGE_KEYS.SESSION_START_TIME, isoTime);
   } catch {
     throw new Error('No se guardó la fecha de inicio de sesión');
   }
@@ -100,17 +116,20 @@ export async function setSessionStartTime(isoTime: string): Promise<void> {
 
 /**
  * What the device keeps of a session: none at all; one whose tokens are missing, unreadable or
- * no longer pass the sign-in's checks; or the signed-in e-mail, read from the checked ID token.
+ * no longer pass the sign-in's checks; or the signed-in e-mail, read from the checked ID token,
+ * with the session's start.
  */
 export type StoredSession =
   | { status: 'none' }
   | { status: 'invalid'; reason: string }
-  | { status: 'valid'; email: string };
+  | { status: 'valid'; email: string; sessionStart: string };
 
 /**
- * Reads the kept session. The user is the one the tokens name, the ID token checked as at sign-in
- * (for this client, by the issuer checked then, current); the plain "email" entry only tells that
- * a session was there, never who is signed in. A failed read is logged and counts as an invalid session.
+ * Reads the kept session. The user is the one the ID token names, checked as at sign-in (signed
+ * with the provider's keys, for this client, by the issuer of the settings and discovery,
+ * current); the plain "email" entry only tells that a session was there, never who is signed in,
+ * and the access token never names anyone. The kept session start must be the one the token
+ * gives. A failed read is logged and counts as an invalid session.
  */
 export async function readStoredSession(now: number = Date.now()): Promise<StoredSession> {
   let entries: (string | null)[];
@@ -118,23 +137,25 @@ export async function readStoredSession(now: number = Date.now()): Promise<Store
     entries = await Promise.all([
       tokenEntries.get(STORAGE_KEYS.ID_TOKEN),
       tokenEntries.get(STORAGE_KEYS.USER_TOKEN),
-      tokenEntries.get(STORAGE_KEYS.ID_TOKEN_ISSUER),
+      tokenEntries.get(STORAGE_KEYS.SESSION_START_TIME),
       keyValueEntries.get(STORAGE_KEYS.EMAIL),
-      keyValueEntries.get(STORAGE_KEYS.SESSION_START_TIME),
     ]);
   } catch (error) {
     console.error('Error al leer la sesión guardada:', describeError(error));
     return { status: 'invalid', reason: 'unreadable' };
   }
-  const [idToken, accessToken, issuer] = entries;
+  const [idToken, accessToken, keptStart] = entries;
   if (entries.every((entry) => !entry)) return { status: 'none' };
-  if (!idToken || !accessToken || !issuer) return { status: 'invalid', reason: 'missing' };
+  if (!idToken || !accessToken) return { status: 'invalid', reason: 'missing' };
   try {
+    const { issuer, keys } = await checkIdTokenSignature(idToken, { allowKeptKeys: true });
     const claims = verifyStoredIdToken(idToken, { clientId: String(AuthConfig.appId), issuer, now });
-    // The same choice as at sign-in: the ID token's e-mail, else the access token's.
-    const email = emailFromClaims(claims) ?? getEmailFromToken(accessToken);
+    const email = emailFromClaims(claims);
     if (!email) return { status: 'invalid', reason: 'no e-mail' };
-    return { status: 'valid', email };
+    const sessionStart = sessionStartFromClaims(claims, now);
+    if (!sessionStart || keptStart !== sessionStart) return { status: 'invalid', reason: 'session start' };
+    if (keys) await keepProviderKeys(keys);
+    return { status: 'valid', email, sessionStart };
   } catch (error) {
     return { status: 'invalid', reason: describeError(error) };
   }

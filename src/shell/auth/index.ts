@@ -9,6 +9,7 @@ export {
   signInAsync,
 } from './authService';
 export type { SignedInUser, StoredSession } from './authService';
+export { ProviderUnreachableError } from './providerKeys';
 export { STORAGE_KEYS } from './storedEntries';
 export {
   InvalidIdTokenError,

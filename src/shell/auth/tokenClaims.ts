@@ -42,7 +42,7 @@ export function emailFromClaims(claims: Record<string, unknown>): string | undef
   return cleaned === '' ? undefined : cleaned;
 }
 
-/** The e-mail a token carries (its signature is not checked), or undefined. */
+/** The e-mail a token's claims name (its signature is not checked here), or undefined. */
 export function getEmailFromToken(token: unknown): string | undefined {
   const claims = readTokenClaims(token);
   return claims ? emailFromClaims(claims) : undefined;
@@ -61,7 +61,9 @@ export interface IdTokenExpectations extends StoredIdTokenExpectations {
 
 /** Why an ID token cannot be trusted; the message names the claim, never its value. */
 export class InvalidIdTokenError extends Error {
-  constructor(readonly claim: 'token' | 'aud' | 'iss' | 'exp' | 'nbf' | 'nonce') {
+  constructor(
+    readonly claim: 'token' | 'alg' | 'signature' | 'aud' | 'iss' | 'exp' | 'nbf' | 'nonce' | 'auth_time',
+  ) {
     super(`El token de identidad no es válido (${claim})`);
     this.name = 'InvalidIdTokenError';
   }
@@ -132,4 +134,18 @@ export function verifyIdToken(
     throw new InvalidIdTokenError('nonce');
   }
   return claims;
+}
+
+/**
+ * The session's start from a checked ID token: when the user authenticated (`auth_time`), else
+ * when the token was issued (`iat`), as ISO-8601 text; null when neither is a time, or it lies
+ * ahead of `now` by more than the clock allowance.
+ */
+export function sessionStartFromClaims(claims: Record<string, unknown>, now: number): string | null {
+  const { auth_time: authTime, iat } = claims;
+  const seconds = authTime !== undefined ? authTime : iat;
+  if (!isTime(seconds) || seconds < 0) return null;
+  const start = seconds * 1000;
+  if (start > now + CLOCK_SKEW_MS || start > 8.64e15) return null;
+  return new Date(start).toISOString();
 }

@@ -7,12 +7,15 @@ import { useAirportStore } from '../stores/useAirportStore';
 import { useLoggedUser } from '../stores/useLoggedUser';
 import { airportDoc, installTestDocumentStore, userDoc } from './testing/documentStore';
 import {
+  embeddedIdentityProvider,
   embeddedSecureStore,
   resetSignInPlatform,
   scriptSignIn,
   storeSession,
   storedSignInEntries,
 } from './testing/platform';
+import { idTokenClaims, makeToken, signToken, signingKey } from './testing/tokens';
+import { IdentityProviderError } from '../../platform/identityProvider';
 import { restoreStoredEmail, useAuthInit } from './useAuthInit';
 
 const initial = useLoggedUser.getState();
@@ -65,9 +68,9 @@ describe('useAuthInit', () => {
       userDoc('ana@x.com', { idRole: USER_ROLES.quelmar_recovery_arrival, airportIataCode: 'GRU' }),
       airportDoc('GRU', { countryIsoCode: 'BR', timezoneName: 'America/Sao_Paulo' }),
     ]);
-    await storeSession('ana@x.com');
-    const start = new Date(Date.now() - 3600_000).toISOString();
-    await AsyncStorage.setItem('SESSION_START_TIME', start);
+    const authTime = Math.floor(Date.now() / 1000) - 3600;
+    await storeSession('ana@x.com', { auth_time: authTime });
+    const start = new Date(authTime * 1000).toISOString();
     renderHook(() => useAuthInit());
     await settled();
     await waitFor(() => expect(useLoggedUser.getState().user?.idRole).toBe('quelmar_recovery_arrival'));
@@ -86,7 +89,7 @@ describe('useAuthInit', () => {
     });
   });
 
-  it('first load after a sign-in stores the session start; the flag is up before anything else is drawn', async () => {
+  it('after a sign-in the session starts when the user authenticated; the flag is up before anything else is drawn', async () => {
     await installTestDocumentStore([userDoc('ana@x.com', { idRole: USER_ROLES.quelmar_delay_bagrunner })]);
     scriptSignIn('ana@x.com');
     renderHook(() => useAuthInit());
@@ -103,18 +106,11 @@ describe('useAuthInit', () => {
     const bare = seen.filter((s) => s.user && !(s.user as { idRole?: string }).idRole);
     expect(bare.length).toBeGreaterThan(0);
     expect(bare.every((s) => s.isLoading)).toBe(true);
-    const start = await AsyncStorage.getItem('SESSION_START_TIME');
-    expect(start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    // Kept with the tokens, never in the plain key-value store.
+    const start = embeddedSecureStore().snapshot().SESSION_START_TIME;
+    expect(start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
+    expect(await AsyncStorage.getItem('SESSION_START_TIME')).toBeNull();
     expect(useLoggedUser.getState().sessionStart).toBe(start);
-  });
-
-  it('a malformed stored session start is replaced, not trusted', async () => {
-    await installTestDocumentStore([userDoc('ana@x.com', { idRole: USER_ROLES.quelmar_recovery_admin })]);
-    await storeSession('ana@x.com');
-    await AsyncStorage.setItem('SESSION_START_TIME', 'yesterday-ish');
-    renderHook(() => useAuthInit());
-    await waitFor(() => expect(useLoggedUser.getState().user?.idRole).toBe('quelmar_recovery_admin'));
-    expect(Date.parse(useLoggedUser.getState().sessionStart ?? '')).not.toBeNaN();
   });
 
   it.each([
@@ -223,6 +219,21 @@ describe('restoring a kept session', () => {
   const withToken = (claims: Record<string, unknown>) => async () => {
     await storeSession(HANDLER, claims);
   };
+  /** A kept ID token with the claims of a sign-in of the handler (plus `claims`), made by `make`. */
+  const forged =
+    (
+      make: (claims: Record<string, unknown>) => string | Promise<string>,
+      claims: Record<string, unknown> = {},
+    ) =>
+    async () => {
+      await storeSession(HANDLER);
+      await embeddedSecureStore().setItem(
+        'idToken',
+        await make(idTokenClaims('nonce-of-the-sign-in', { email: ADMIN, ...claims })),
+      );
+    };
+  const withSignedToken = ({ key, kid }: { key: string; kid?: string }) =>
+    forged(async (claims) => signToken(claims, { key: await signingKey(key), kid }));
   const replaced = (key: string, value: string | null) => async () => {
     await storeSession(HANDLER);
     if (value === null) await embeddedSecureStore().deleteItem(key);
@@ -240,7 +251,49 @@ describe('restoring a kept session', () => {
     ],
     ['the ID token is removed', replaced('idToken', null)],
     ['the access token is removed', replaced('userToken', null)],
-    ['the issuer it was checked against is removed', replaced('idTokenIssuer', null)],
+    ['the session start is removed', replaced('SESSION_START_TIME', null)],
+    [
+      'the session start is moved ahead',
+      replaced('SESSION_START_TIME', new Date(Date.now() + 3600_000).toISOString()),
+    ],
+    [
+      'the session start is moved to now',
+      replaced('SESSION_START_TIME', new Date(Date.now() + 1).toISOString()),
+    ],
+    ['the session start is not a time', replaced('SESSION_START_TIME', 'yesterday-ish')],
+    ['the ID token says the user authenticated an hour ahead', withToken({ auth_time: seconds(3600) })],
+    [
+      'the ID token names no authentication or issue time',
+      withToken({ auth_time: undefined, iat: undefined }),
+    ],
+    ['the ID token is signed by another key', withSignedToken({ key: 'forger' })],
+    [
+      "the ID token is signed by another key under the provider's key id",
+      withSignedToken({ key: 'forger', kid: 'provider' }),
+    ],
+    ['the ID token says "alg: none"', forged((claims) => makeToken(claims))],
+    [
+      'the ID token has no signature part',
+      forged(async (claims) => (await signToken(claims)).replace(/\.[^.]+$/, '.')),
+    ],
+    [
+      'the ID token is cut after its payload',
+      forged(async (claims) => (await signToken(claims)).replace(/\.[^.]+$/, '')),
+    ],
+    [
+      'the issuer entry of earlier versions names a forger whose issuer the token carries',
+      async () => {
+        await storeSession(HANDLER, { iss: 'http://evil.example/v2.0' });
+        await embeddedSecureStore().setItem('idTokenIssuer', 'http://evil.example/v2.0');
+      },
+    ],
+    [
+      'the ID token names no e-mail and a forged access token names the administrator',
+      async () => {
+        await storeSession(HANDLER, { email: undefined, preferred_username: 'EMP42', upn: undefined });
+        await embeddedSecureStore().setItem('userToken', makeToken({ email: ADMIN, upn: ADMIN }));
+      },
+    ],
     ['the ID token has expired', withToken({ exp: seconds(-1) })],
     ['the ID token is not valid yet', withToken({ nbf: seconds(3600) })],
     ['the ID token was issued for another client', withToken({ aud: 'another-client' })],
@@ -248,7 +301,6 @@ describe('restoring a kept session', () => {
     ['neither token names an e-mail', withToken({ email: undefined })],
   ])('when %s: signed out at once with the session-expired message', async (_name, arrange) => {
     await arrange();
-    await AsyncStorage.setItem('SESSION_START_TIME', new Date().toISOString());
     const seen = await restore();
     await expectSignedOutWithMessage(seen);
   });
@@ -257,8 +309,8 @@ describe('restoring a kept session', () => {
     const store = await installTestDocumentStore([
       userDoc(HANDLER, { idRole: USER_ROLES.quelmar_recovery_admin, status: 'online' }),
     ]);
-    await storeSession(HANDLER);
-    await AsyncStorage.setItem('SESSION_START_TIME', new Date(Date.now() - 9 * 3600_000).toISOString());
+    // The provider's tokens last an hour; the user authenticated nine hours ago.
+    await storeSession(HANDLER, { auth_time: seconds(-9 * 3600) });
     const seen = await restore();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(EXPIRED));
     await waitFor(async () =>
@@ -267,6 +319,42 @@ describe('restoring a kept session', () => {
     expect(seen.some((user) => (user as { idRole?: string } | null)?.idRole)).toBe(false);
     expect(useLoggedUser.getState()).toMatchObject({ user: null, sessionStart: null });
     await waitFor(async () => expect(await storedSignInEntries()).toEqual({ secure: {}, keyValue: {} }));
+  });
+
+  const offline = () => {
+    embeddedIdentityProvider().setIssuer(new IdentityProviderError('failed', 'offline'));
+    embeddedIdentityProvider().setKeySet(new IdentityProviderError('failed', 'offline'));
+  };
+
+  it('offline, a session whose keys were kept at its sign-in goes on', async () => {
+    await storeSession(HANDLER);
+    offline();
+    await restore();
+    await waitFor(() => expect(useLoggedUser.getState().user?.idRole).toBe('quelmar_recovery_admin'));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no keys were kept', () => embeddedSecureStore().deleteItem('idTokenKeys')],
+    ['the kept keys are not a key set', () => embeddedSecureStore().setItem('idTokenKeys', '{"keys":5}')],
+    ['the ID token is signed by another key', withSignedToken({ key: 'forger' })],
+  ])('offline, when %s: signed out at once with the session-expired message', async (_name, arrange) => {
+    await storeSession(HANDLER);
+    await arrange();
+    offline();
+    const seen = await restore();
+    await expectSignedOutWithMessage(seen);
+  });
+
+  it("online, kept keys edited to a forger's do not stand in for the provider's", async () => {
+    await withSignedToken({ key: 'forger', kid: 'forger' })();
+    const forger = await signingKey('forger');
+    await embeddedSecureStore().setItem(
+      'idTokenKeys',
+      JSON.stringify({ keys: [forger.publicJwk], algorithms: ['RS256'] }),
+    );
+    const seen = await restore();
+    await expectSignedOutWithMessage(seen);
   });
 
   it('nothing kept at all: the sign-in screen without a message', async () => {

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 
 import { ToastManager } from '../../components/molecules/Toast/ToastManager';
-import { getNowDateUTC } from '../helpers/plainDates';
 import { airportsService } from '../services/airports';
 import { fetchUserData } from '../services/users';
 import { useLoggedUser } from '../stores/useLoggedUser';
 import { useAirportStore } from '../stores/useAirportStore';
 import { isSessionExpired, expireSession } from '../session/useAuthSession';
 import { sessionLimitMinutes } from '../session/sessionLimit';
-import { describeError, getSessionStartTime, readStoredSession, setSessionStartTime } from './authService';
+import { describeError, getSessionStartTime, readStoredSession } from './authService';
+import { CLOCK_SKEW_MS } from './tokenClaims';
 import { startupText } from './texts';
 
 let restoreHookMounted = false;
@@ -55,15 +55,16 @@ export async function loadUser(email: string): Promise<void> {
       void useLoggedUser.getState().signOut();
       return;
     }
-    let sessionStart = await getSessionStartTime();
-    if (sessionStart && Number.isNaN(Date.parse(sessionStart))) {
-      console.error('Inicio de sesión guardado no válido; se descarta');
-      sessionStart = null;
+    // The session start is the ID token's, kept with the tokens at sign-in and checked against
+    // the token at restore. Missing, unreadable or ahead of now: the session is not trusted.
+    const sessionStart = await getSessionStartTime();
+    const started = sessionStart ? Date.parse(sessionStart) : Number.NaN;
+    if (!sessionStart || Number.isNaN(started) || started > Date.now() + CLOCK_SKEW_MS) {
+      console.error('Inicio de sesión guardado ausente o no válido; se cierra la sesión');
+      await expireSession(email);
+      return;
     }
-    if (!sessionStart) {
-      sessionStart = getNowDateUTC();
-      await setSessionStartTime(sessionStart);
-    } else if (isSessionExpired(sessionStart, Date.now(), sessionLimitMinutes())) {
+    if (isSessionExpired(sessionStart, Date.now(), sessionLimitMinutes())) {
       // A session kept past its limit ends now, not at the first check a minute later.
       await expireSession(email);
       return;

@@ -10,6 +10,8 @@ export interface EnvironmentConfig {
   readonly timeFetchRemoteConfig?: string;
   /** Host of the identity provider, e.g. "https://login.example.com". */
   readonly authHost?: string;
+  /** The issuer of the ID tokens when the discovery document cannot be read; else the authority. */
+  readonly authIssuer?: string;
   /** "embedded" or "firebase": which document store the browser build uses. */
   readonly dataBackend?: string;
   readonly appStoreUrl?: string;
@@ -24,6 +26,7 @@ const FIELDS: Record<keyof EnvironmentConfig, string> = {
   authExpireTimeMinutes: 'AUTH_EXPIRE_TIME_MINUTES',
   timeFetchRemoteConfig: 'TIME_FETCH_REMOTE_CONFIG',
   authHost: 'AUTH_HOST',
+  authIssuer: 'AUTH_ISSUER',
   dataBackend: 'DATA_BACKEND',
   appStoreUrl: 'APP_STORE_URL',
   playStoreUrl: 'PLAY_STORE_URL',

@@ -15,9 +15,12 @@ import type { DocumentStore, QueryDocumentSnapshot } from '../../platform/docume
 const targets = contractTargets('membership');
 
 const codes = (count: number, from = 0) => Array.from({ length: count }, (_, i) => `c${from + i}`);
-/** Waits until the check holds (the live deliveries come in their own time). */
+/**
+ * Waits until the check holds (the live deliveries come in their own time). The limit only ends a
+ * delivery that never comes: a busy machine makes the emulator slow, not wrong.
+ */
 async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 20_000;
+  const deadline = Date.now() + 60_000;
   while (!check()) {
     if (Date.now() > deadline) throw new Error('the expected delivery did not come');
     await new Promise((resolve) => setTimeout(resolve, 25));

@@ -154,6 +154,25 @@ describe('reads whose empty answer leads to a write or a "not found"', () => {
     await refused;
   });
 
+  it('the cache read and the server read share one deadline: refused once it ran out, not a whole deadline later', async () => {
+    const store = await storeElsewhere();
+    const query = byTag(store, '1');
+    const fromCache = { empty: true, docs: [], metadata: { fromCache: true, hasPendingWrites: false } };
+    const cacheAnswerAfter = SERVER_ANSWER_DEADLINE_MS * 0.6;
+    jest
+      .spyOn(query, 'get')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => setTimeout(() => resolve(fromCache as never), cacheAnswerAfter)),
+      )
+      .mockReturnValue(new Promise(() => undefined));
+    let outcome: unknown = 'waiting';
+    getProvingAbsence(query, 'lookup').catch((error: unknown) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(SERVER_ANSWER_DEADLINE_MS - 1);
+    expect([outcome, (query.get as jest.Mock).mock.calls.length]).toEqual(['waiting', 2]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(ConnectionRequiredError);
+  });
+
   it.each([
     ['the connection error', new ConnectionRequiredError('x'), true],
     [

@@ -6,6 +6,7 @@ const startup = {
     button: 'Sign in',
     terms:
       "Protected by reCAPTCHA and applies to <b>Google's Privacy Policy</b> and <b>Terms of Service.</b>",
+    noConnection: "You can't sign in without a connection. Check your connection and try again.",
   },
   logout: 'The session was closed successfully.',
   sesionExpired: 'Session has expired.',

@@ -9,6 +9,7 @@ const startup: TextTable<StartupTexts> = {
     button: 'Iniciar sesión',
     terms:
       'Protegido por reCAPTCHA y se aplica a las <b>Políticas de Privacidad</b> y a los <b>Términos de Servicio de Google</b>.',
+    noConnection: 'No se puede iniciar sesión sin conexión. Revisa tu conexión e inténtalo de nuevo.',
   },
   logout: 'Se cerró la sesión correctamente.',
   sesionExpired: 'La sesión ha expirado.',

@@ -9,6 +9,7 @@ const startup: TextTable<StartupTexts> = {
     button: 'Entrar',
     terms:
       'Protegido pelo reCAPTCHA e aplica-se à <b>Política de Privacidade</b> e aos <b>Termos de Serviço do Google.</b>',
+    noConnection: 'Não é possível entrar sem conexão. Verifique sua conexão e tente novamente.',
   },
   logout: 'Você saiu com sucesso.',
   sesionExpired: 'A sessão expirou.',

@@ -11,7 +11,6 @@ import {
   outboundEntry,
   readConnect,
   readDoc,
-  silenceServiceLogs,
   report,
   seedAssignment,
   seedConnect,
@@ -31,10 +30,10 @@ const DISCONNECTION = { disconnectionAt: PICKED_AT, disconnectionReason: REASON 
 
 let store: EmbeddedDocumentStore;
 const statuses = (flightId = 'OB1', docId = 'C1') => storedStatuses(store, docId, flightId);
+const pick = (quantity: number) => withdrawal(A, 'running', quantity);
 
 beforeEach(async () => {
-  store = freshDelayData(A);
-  silenceServiceLogs();
+  store = freshDelayData(A, { quiet: 'all' });
   await seedConnect(
     store,
     'C1',
@@ -148,6 +147,24 @@ describe('pick-ups', () => {
     ).toBe(1);
     expect(await statuses()).toEqual(['a:finished:6', 'b:running:3']);
     expect(await statuses('OB2')).toEqual([]);
+  });
+});
+
+describe('a pick never takes more than is open to the runner', () => {
+  // OB1 counts 9 bags; the other runner holds 3, so 6 are open to A (his own 2 included).
+  it.each([
+    ['updateWithdrawals', (quantity: number) => service.updateWithdrawals('C1', { OB1: pick(quantity) })],
+    [
+      'updateWithdrawnQuantities',
+      (quantity: number) => service.updateWithdrawnQuantities('C1', { OB1: pick(quantity) }),
+    ],
+  ])('%s refuses a pick past what is open, writes nothing, and takes what is open', async (_name, write) => {
+    const before = await readConnect(store, 'C1');
+    await expect(write(7)).rejects.toMatchObject({
+      flights: [{ inboundFlightId: 'IB1', flightId: 'OB1', requested: 7, left: 6 }],
+    });
+    expect(await readConnect(store, 'C1')).toEqual(before);
+    await expect(write(6)).resolves.toBe(1);
   });
 });
 

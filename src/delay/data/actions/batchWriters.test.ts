@@ -11,7 +11,6 @@ import {
   freshDelayData,
   outboundEntry,
   readDoc,
-  silenceServiceLogs,
   seedAssignment,
   seedConnect,
   seedFlight,
@@ -59,8 +58,7 @@ const setRoute = (inboundWithdrawals: InboundWithdrawals) => useDelayStore.setSt
 const pick = (q: number) => withdrawal(A, 'running', q);
 
 beforeEach(async () => {
-  store = freshDelayData(A);
-  silenceServiceLogs();
+  store = freshDelayData(A, { quiet: 'all' });
   await seedConnect(
     store,
     'C1',
@@ -141,6 +139,15 @@ describe('updateBulkWithdrawals', () => {
     // The pick taken back leaves no running record of his behind.
     expect(await storedHistory(store, 'C1', 'OB2')).toBeNull();
     expect(await statusesOf('C2', 'OB1')).toEqual(['b:running:1', 'a:running:1']);
+  });
+
+  it.each([
+    ['set back to none', null],
+    ['set to 0 bags', pick(0)],
+  ])('a pick %s takes his pick-up back: no running record of his is left', async (_label, taken) => {
+    const { result, changes } = await writtenBy(() => updateBulkWithdrawals({ IB1: { OB1: taken } }));
+    expect([result, changes]).toEqual([1, { C1: ['outboundFlights'] }]);
+    expect(await statusesOf('C1', 'OB1')).toEqual(['b:running:3']);
   });
 
   it('collapses the runner\u2019s duplicate running records into one', async () => {

@@ -12,7 +12,6 @@ import {
   outboundEntry,
   readConnect,
   readDoc,
-  silenceServiceLogs,
   report,
   seedAssignment,
   seedConnect,
@@ -56,10 +55,9 @@ async function closeNormally(inboundIds = ['IB1', 'IB2']) {
 }
 
 beforeEach(async () => {
-  store = freshDelayData(A);
+  store = freshDelayData(A, { quiet: 'all' });
   toasts = [];
   unbind = bindToastHandle({ show: (toast) => toasts.push(toast ?? {}), close: () => undefined });
-  silenceServiceLogs();
   // IB1 is complete (2 of 2 delivered); IB2 is not (1 of 3).
   await seedConnect(
     store,
@@ -204,6 +202,36 @@ describe('finishConnections', () => {
 
   it('leaves the runner busy while another running assignment of his remains', async () => {
     await seedAssignment(store, 'S3', assignment(A, 'IB2', 'C2'));
+    const { outcome } = await closeNormally();
+    expect(outcome).toMatchObject({ closed: ['IB1'], userOnline: false, remainingAssignments: 1 });
+    expect(await userStatus()).toBe('busy');
+    expect(await assignmentStatus('S3')).toBe('running');
+  });
+
+  it('sets him online though another runner still holds a flight of the route that stays open', async () => {
+    await seedAssignment(store, 'S4', assignment(B, 'IB2', 'C2'));
+    const { outcome } = await closeNormally();
+    expect(outcome).toMatchObject({ closed: ['IB1'], userOnline: true, remainingAssignments: 0 });
+    expect(await userStatus()).toBe('online');
+    expect(await assignmentStatus('S4')).toBe('running');
+  });
+
+  it('keeps him busy when he takes a flight again between the close\u2019s reads and its commit', async () => {
+    // His assignment of IB3 is running when the close starts, ended when it reads, running again
+    // (he took the flight back) before it commits: the close reads it again and counts it.
+    await seedAssignment(store, 'S3', assignment(A, 'IB3', 'C3'));
+    const assignments = store.collection(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT);
+    const run = store.runTransaction.bind(store);
+    let attempts = 0;
+    jest.spyOn(store, 'runTransaction').mockImplementation((update) =>
+      run(async (transaction) => {
+        attempts += 1;
+        if (attempts === 1) await assignments.doc('S3').update({ userStatus: 'done' });
+        const result = await update(transaction);
+        if (attempts === 1) await assignments.doc('S3').update({ userStatus: 'running' });
+        return result;
+      }),
+    );
     const { outcome } = await closeNormally();
     expect(outcome).toMatchObject({ closed: ['IB1'], userOnline: false, remainingAssignments: 1 });
     expect(await userStatus()).toBe('busy');

@@ -14,7 +14,6 @@ import {
   readConnect,
   seedConnect,
   seedFlight,
-  silenceServiceLogs,
   withdrawal,
 } from '../../testing/fixtures';
 import { updateBulkWithdrawals } from './bulkWithdrawals';
@@ -41,8 +40,7 @@ function silentDatabase(inner: EmbeddedDocumentStore): DocumentStore {
 let store: EmbeddedDocumentStore;
 
 beforeEach(async () => {
-  store = freshDelayData(A);
-  silenceServiceLogs();
+  store = freshDelayData(A, { quiet: 'all' });
   await seedConnect(
     store,
     'C1',

@@ -36,8 +36,7 @@ const quantities = () =>
   );
 
 beforeEach(async () => {
-  store = freshDelayData(RUNNER);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  store = freshDelayData(RUNNER, { quiet: ['error'] });
   await seedAssignment(store, 'A1', assignment(RUNNER, 'IB1', 'BC1'));
   await seedConnect(
     store,

@@ -35,11 +35,10 @@ const cardIds = () =>
     .map((card) => card.props.testID.replace('assigned-flight-', ''));
 
 beforeEach(async () => {
-  store = freshDelayData(RUNNER);
-  resetAutoCompletionForTests();
-  useLoggedUser.setState({
-    user: { id: RUNNER, email: RUNNER, firstName: 'Rui', idRole: USER_ROLES.quelmar_delay_bagrunner },
+  store = freshDelayData(RUNNER, {
+    user: { email: RUNNER, firstName: 'Rui', idRole: USER_ROLES.quelmar_delay_bagrunner },
   });
+  resetAutoCompletionForTests();
   await seedUser(store, RUNNER, { status: 'online' });
   await seedFlight(store, 'F1', { carrierOperational: 'QJ', box: 'B7', ...landingIn(90) });
   await seedFlight(store, 'F2', { carrierOperational: 'QJ', gate: 'G3', ...landingIn(20) });

@@ -4,7 +4,7 @@ import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embe
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { renderWithProviders } from '../../../test/render';
 import { assignment, freshDelayData, readDoc, seedAssignment, seedUser } from '../../testing/fixtures';
-import { FireStoreCollections } from '../../data';
+import { FireStoreCollections, STATUS_WRITE_QUEUE_MS } from '../../data';
 import { EmptyAssign } from './EmptyAssign';
 
 const RUNNER = 'runner@example.com';
@@ -87,27 +87,28 @@ describe('following the runner', () => {
 });
 
 describe('while the database does not answer', () => {
-  afterEach(() => store.faults.goOnline());
+  afterEach(() => {
+    store.faults.goOnline();
+    jest.useRealTimers();
+  });
 
   it('shows the flipped switch with a line that it waits for the connection, until it lands', async () => {
+    jest.useFakeTimers();
     const toggle = await renderWaiting();
     await waitFor(async () => expect(await storedStatus()).toBe('online'));
     store.faults.goOffline();
     fireEvent.press(toggle);
-    expect(
-      await screen.findByText(
-        'Saved on this device: it will be sent when the connection returns',
-        undefined,
-        {
-          timeout: 6000,
-        },
-      ),
-    ).toBeTruthy();
+    const queued = 'Saved on this device: it will be sent when the connection returns';
+    // The screen waits for the database a while before it says the change is kept on the device.
+    await act(() => jest.advanceTimersByTimeAsync(STATUS_WRITE_QUEUE_MS - 100));
+    expect(screen.queryByText(queued)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText(queued)).toBeTruthy();
     expect(screen.getByTestId('availability-label')).toHaveTextContent('I am not available');
     act(() => store.faults.goOnline());
     await waitFor(() => expect(screen.queryByTestId('availability-queued')).toBeNull());
     expect(await storedStatus()).toBe('busy');
-  }, 15_000);
+  });
 
   it('writes no start status while only the phone’s cache could say he has no running assignment', async () => {
     store.faults.forgetCache();

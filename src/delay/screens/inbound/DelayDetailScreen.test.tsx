@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { Timestamp } from '../../../platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { recordHardwareBack } from '../../../shell/frame/testing/hardwareBack';
-import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
 import { bulkWithdrawalsFacade, useDelayStore, type WithdrawalRecord } from '../../data';
 import {
@@ -80,11 +79,12 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  store = freshDelayData(RUNNER);
-  useLoggedUser.setState({ user: { id: RUNNER, email: RUNNER, firstName: 'ANA', lastName: 'López Soto' } });
+  store = freshDelayData(RUNNER, {
+    user: { email: RUNNER, firstName: 'ANA', lastName: 'López Soto' },
+    quiet: ['error'],
+  });
   useOBDeliveryStore.setState({ hasOBDelivery: false });
   toasts = recordToasts();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -297,6 +297,28 @@ describe('the detail', () => {
     await waitFor(() =>
       expect(useDelayStore.getState().inboundWithdrawals.IB1?.OB1?.withdrawnQuantity).toBe(2),
     );
+  });
+});
+
+describe('while the record loads', () => {
+  it('"I finished picking up" cannot be pressed: what the record expects is not known yet', async () => {
+    await seedRoute('on_block');
+    const write = jest.spyOn(bulkWithdrawalsFacade, 'updateBulkWithdrawals');
+    renderScreen(
+      'DelayDetail',
+      DelayDetailScreen,
+      { flightData: { id: 'IB1', box: '12', number: '100' } },
+      { DelayDetailOutbount: DeliveryStub },
+    );
+    expect(screen.queryByTestId('ob-card-OB1')).toBeNull();
+    expect(screen.getByTestId('submit-pickups')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: true }),
+    );
+    fireEvent.press(screen.getByTestId('submit-pickups'));
+    await waitFor(() => expect(screen.getByTestId('ob-card-OB1')).toBeTruthy());
+    expect(write).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('delivery-screen')).toBeNull();
   });
 });
 

@@ -102,7 +102,7 @@ async function deliverOB1BySwipe() {
       { state: State.END, translationX: 200 },
     ]);
   });
-  await waitFor(() => expect(screen.getByTestId('mark-delivered-OB1')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('mark-delivered-OB1')).toBeTruthy());
 }
 
 async function reportOB2NotDelivered() {
@@ -116,6 +116,10 @@ async function openSummary() {
   await act(async () => fireEvent.press(finish));
   await screen.findByTestId('finalize-route-screen');
 }
+
+// The delivered mark follows a swipe after a moment, and the dialogs wait on timers: the clock is driven.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   store = freshDelayData(RUNNER);
@@ -175,6 +179,26 @@ describe('delivery screen', () => {
 
     fireEvent.press(screen.getByTestId('success-modal-more-flights', HIDDEN_TOO));
     expect(await screen.findByTestId('landing')).toHaveTextContent('DelayList {"option":"pending_flights"}');
+  });
+
+  it('an inbound flight whose picks he took back keeps no route open: the close ends on the success dialog', async () => {
+    // He picked on IB2 too, then took it back: its record still waits for another runner's bags.
+    await seedFlight(store, 'IB2', { number: '200' });
+    await seedConnect(store, 'BC2', connectRecord('IB2', [outboundEntry('OB1', { identified: 4 })]));
+    await seedRoute(EUserRoles.LEAD_BAFRUNNER);
+    act(() =>
+      useDelayStore.setState((state) => ({
+        inboundWithdrawals: { ...state.inboundWithdrawals, IB2: { OB1: null } },
+      })),
+    );
+    await deliverOB1BySwipe();
+    await reportOB2NotDelivered();
+    await openSummary();
+    await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
+    await screen.findByTestId('success-modal', HIDDEN_TOO);
+    expect(screen.queryByTestId('pending-flights-modal', HIDDEN_TOO)).toBeNull();
+    expect(await readConnect(store, 'BC1')).toMatchObject({ routeStatus: 'done' });
+    expect((await readConnect(store, 'BC2'))?.routeStatus).not.toBe('done');
   });
 
   it('bags still missing open the pending-bags dialog; the forced close ends on the success dialog and the assignments', async () => {

@@ -3,7 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import { Timestamp } from '../../../platform/documentStore';
-import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
 import { useDelayStore, type OutboundFlightItem, type WithdrawalRecord } from '../../data';
 import { freshDelayData, outboundEntry, withdrawal } from '../../testing/fixtures';
@@ -50,8 +49,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  freshDelayData(RUNNER);
-  useLoggedUser.setState({ user: { id: RUNNER, firstName: 'Ana', lastName: 'Ruiz' } });
+  freshDelayData(RUNNER, { user: { firstName: 'Ana', lastName: 'Ruiz' } });
   useOBDeliveryStore.setState({ hasOBDelivery: true });
 });
 

@@ -54,6 +54,8 @@ export interface EmbeddedFaults {
   goOffline(): void;
   goOnline(): void;
   isOffline(): boolean;
+  /** Calls `listener` with the new state each time the store goes offline or online; gives its stop. */
+  onConnectionChange(listener: (offline: boolean) => void): () => void;
   /** The client's cache forgets every document, as on a phone that never read them. */
   forgetCache(): void;
 }
@@ -133,6 +135,7 @@ export class StoreCore {
   private refuseWrite: { code: DocumentStoreErrorCode; message: string } | null = null;
   private online: Promise<void> = Promise.resolve();
   private goOnlineNow: (() => void) | null = null;
+  private readonly connectionListeners = new Set<(offline: boolean) => void>();
   restored = false;
   /** The documents read by running transactions. */
   readonly locks = new DocumentLocks();
@@ -166,6 +169,7 @@ export class StoreCore {
       this.online = new Promise((resolve) => {
         this.goOnlineNow = resolve;
       });
+      for (const listener of [...this.connectionListeners]) listener(true);
     },
     goOnline: () => {
       if (!this.engine.offline) return;
@@ -173,8 +177,13 @@ export class StoreCore {
       this.engine.resync();
       this.goOnlineNow?.();
       this.goOnlineNow = null;
+      for (const listener of [...this.connectionListeners]) listener(false);
     },
     isOffline: () => this.engine.offline,
+    onConnectionChange: (listener) => {
+      this.connectionListeners.add(listener);
+      return () => this.connectionListeners.delete(listener);
+    },
     forgetCache: () => this.engine.forgetCache(),
   };
 

@@ -11,6 +11,7 @@ import { decodeValue, encodeValue, identicalValues, isPlainMap, type StoredMap }
 import type { CommittedDoc, Engine, Write } from './engine';
 import { readLegacyCopy } from './legacyCopy';
 import {
+  isVersion,
   readRecord,
   recordPath,
   type DocumentRecords,
@@ -18,6 +19,7 @@ import {
   type KeyValueStore,
   type RawRecord,
   type SavedDocument,
+  type SavedState,
 } from './records';
 import { decodeWrites, encodeWrites, type WireWrite } from './wire';
 
@@ -72,6 +74,12 @@ type Wire =
 type DocEntry = [string, string, unknown, number];
 
 const LOCK_NAME = 'vandrel.documentStore.leader';
+/**
+ * How long a tab waits for the leading tab to answer a write it forwarded, a change of leader
+ * included (the next tab restores from the saved records first). A leader that is alive answers
+ * in milliseconds; past this the write fails rather than hang the screen that made it.
+ */
+export const FORWARDED_WRITE_DEADLINE_MS = 10_000;
 const LEGACY_MIGRATED = 'legacyMigrated';
 const REMEMBERED_RESULTS = 500;
 const APPLIED_REQUESTS = 'appliedRequests';
@@ -123,7 +131,10 @@ export class Authority {
   /** Writes go here while the saved copy could not be read: in memory only, never over that copy. */
   private unsaved = false;
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly pending = new Map<string, { message: Wire; resolve(): void; reject(e: Error): void }>();
+  private readonly pending = new Map<
+    string,
+    { message: Wire; resolve(): void; reject(e: Error): void; deadline?: ReturnType<typeof setTimeout> }
+  >();
   private readonly results = new Map<string, Wire & { t: 'res' }>();
   /** Requests being applied now: a copy sent again meanwhile is not applied twice. */
   private readonly inFlight = new Set<string>();
@@ -169,7 +180,8 @@ export class Authority {
       channel.close();
     }
     this.options.records?.close();
-    for (const { reject } of this.pending.values()) {
+    for (const { reject, deadline } of this.pending.values()) {
+      clearTimeout(deadline);
       reject(new DocumentStoreError('cancelled', 'The store was closed before the write was applied.'));
     }
     this.pending.clear();
@@ -223,9 +235,9 @@ export class Authority {
       this.notice = { kind: 'unreadable', restored: 0, kept: 0 };
       return [];
     }
-    if (unreadable.length > 0) {
-      this.notice = { kind: 'kept', restored: this.documentCount(), kept: unreadable.length };
-    }
+    this.noteLastVersion(state);
+    const kept = unreadable.length + (this.unreadableLastVersion ? 1 : 0);
+    if (kept > 0) this.notice = { kind: 'kept', restored: this.documentCount(), kept };
     this.legacyPending = state.meta[LEGACY_MIGRATED] === undefined;
     this.rememberApplied(state.meta[APPLIED_REQUESTS]);
     this.savedVersion = Math.max(state.lastVersion, this.engine.lastVersion());
@@ -238,6 +250,17 @@ export class Authority {
 
   private legacyPending = false;
   private savedVersion = 0;
+  /** A saved last version that is no version (past the safe integers, say): kept aside by the leader. */
+  private unreadableLastVersion: { value: unknown } | null = null;
+
+  private noteLastVersion(state: SavedState): void {
+    this.unreadableLastVersion = state.unreadableLastVersion ?? null;
+    if (this.unreadableLastVersion) {
+      this.options.log(
+        'Document store: the saved last version could not be read; it is kept aside and counting goes on from the saved documents.',
+      );
+    }
+  }
 
   private async becomeLeader(unreadableAtStart: RawRecord[], shared: boolean): Promise<void> {
     const { records, log } = this.options;
@@ -273,6 +296,7 @@ export class Authority {
         // The other tabs may have missed them too.
         this.broadcast(newer.map((doc) => ({ ...doc, version: doc.version ?? state.lastVersion })));
         this.savedVersion = Math.max(this.savedVersion, state.lastVersion);
+        this.unreadableLastVersion = state.unreadableLastVersion ?? null;
         this.rememberApplied(state.meta[APPLIED_REQUESTS]);
         this.legacyPending = state.meta[LEGACY_MIGRATED] === undefined;
         unreadable = found;
@@ -299,7 +323,8 @@ export class Authority {
    */
   private async repair(unreadable: RawRecord[]): Promise<void> {
     const { records, log } = this.options;
-    if (!records || this.unsaved || unreadable.length === 0) return;
+    const lastVersion = this.unreadableLastVersion;
+    if (!records || this.unsaved || (unreadable.length === 0 && !lastVersion)) return;
     const healed: CommittedDoc[] = [];
     for (const record of unreadable) {
       const path = recordPath(record.key);
@@ -311,12 +336,14 @@ export class Authority {
     try {
       await records.write(versioned.map(savedForm), base + versioned.length, {
         aside: { records: unreadable, reason: 'unreadable document record' },
+        kept: lastVersion ? [{ reason: 'unreadable last version', key: 'lastVersion', ...lastVersion }] : [],
       });
     } catch (error) {
       log(`Document store: unreadable records could not be kept aside (${String(error)}).`);
       return;
     }
     this.savedVersion = base + versioned.length;
+    this.unreadableLastVersion = null;
     log(
       `Document store: ${unreadable.length} unreadable saved record(s) kept aside, ${healed.length} of them saved again from this tab's copy.`,
     );
@@ -400,7 +427,28 @@ export class Authority {
     const id = `${this.tab}:${++this.requestCounter}`;
     const message: Wire = { t: 'req', from: this.tab, id, writes: encodeWrites(writes), reads };
     return new Promise<void>((resolve, reject) => {
-      this.pending.set(id, { message, resolve, reject });
+      const deadline = setTimeout(() => {
+        if (!this.pending.delete(id)) return;
+        // The leader may still apply it (the request keeps its id, so never twice): say so.
+        reject(
+          new DocumentStoreError(
+            'deadline-exceeded',
+            'The change may not have been saved: the tab that keeps this site’s data did not answer in time. Check it and try again.',
+          ),
+        );
+      }, FORWARDED_WRITE_DEADLINE_MS);
+      this.pending.set(id, {
+        message,
+        deadline,
+        resolve: () => {
+          clearTimeout(deadline);
+          resolve();
+        },
+        reject: (error) => {
+          clearTimeout(deadline);
+          reject(error);
+        },
+      });
       this.post(message);
     });
   }
@@ -443,6 +491,12 @@ export class Authority {
   /** Gives the changed documents their versions, saves them, then applies and sends them. */
   private async saveAndApply(changed: CommittedDoc[], meta?: Record<string, unknown>): Promise<void> {
     const base = Math.max(this.savedVersion, this.engine.lastVersion());
+    if (!isVersion(base + changed.length)) {
+      throw new DocumentStoreError(
+        'out-of-range',
+        'The change was not saved: the store has run out of versions.',
+      );
+    }
     const versioned = changed.map((doc, i) => ({ ...doc, version: base + i + 1 }));
     const { records } = this.options;
     if (records && !this.unsaved) {
@@ -565,7 +619,7 @@ export class Authority {
     for (const entry of entries as unknown[]) {
       try {
         const [collection, id, raw, version] = entry as [string, string, unknown, number];
-        if (typeof collection !== 'string' || typeof id !== 'string' || !Number.isInteger(version))
+        if (typeof collection !== 'string' || typeof id !== 'string' || !isVersion(version))
           throw new Error('no path');
         const key = `${collection}/${id}`;
         if (version <= Math.max(this.engine.versionOf(collection, id), this.tombstones.get(key) ?? 0))

@@ -27,9 +27,24 @@ export interface KeptCopy {
 }
 
 export interface SavedState {
-  /** The highest document version given out so far. */
+  /** The highest document version given out so far (0 when none, or when it is unreadable). */
   lastVersion: number;
   meta: Record<string, unknown>;
+  /** The saved last version as found, when it is there but no version: to be kept aside. */
+  unreadableLastVersion?: { value: unknown };
+}
+
+/**
+ * Whether a saved value is a version: a whole number from 0 within the safe integers. Past 2^53
+ * adding one no longer changes a number, so versions would stop increasing.
+ */
+export const isVersion = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** The saved last version, or 0 with the value found when that is no version. */
+function readLastVersion(value: unknown): Pick<SavedState, 'lastVersion' | 'unreadableLastVersion'> {
+  if (value === undefined || isVersion(value)) return { lastVersion: value ?? 0 };
+  return { lastVersion: 0, unreadableLastVersion: { value } };
 }
 
 export interface SaveExtras {
@@ -88,7 +103,7 @@ export function readRecord(record: RawRecord): ReadableRecord | { unreadable: st
   const path = recordPath(record.key);
   if (!path) return { unreadable: 'not a document key' };
   const { value } = record;
-  if (!isPlainMap(value) || !Number.isInteger(value.v) || (value.v as number) < 0) {
+  if (!isPlainMap(value) || !isVersion(value.v)) {
     return { unreadable: 'not a document record' };
   }
   let data: unknown;
@@ -197,11 +212,7 @@ export function indexedDbRecords(
       }
       const metaRecord: Record<string, unknown> = {};
       metaKeys.result.forEach((key, i) => (metaRecord[String(key)] = metaValues.result[i]));
-      const lastVersion = metaRecord[LAST_VERSION];
-      return {
-        lastVersion: Number.isInteger(lastVersion) ? (lastVersion as number) : 0,
-        meta: metaRecord,
-      };
+      return { ...readLastVersion(metaRecord[LAST_VERSION]), meta: metaRecord };
     },
     async write(docs, lastVersion, extras = {}) {
       const db = await open();
@@ -288,10 +299,8 @@ export function keyValueRecords(storage: KeyValueStore, key: string): DocumentRe
       if (!isPlainMap(parsed) || parsed.v !== TEXT_FORMAT || !Array.isArray(parsed.documents)) {
         throw new Error('the saved text has an unknown form');
       }
-      state = {
-        lastVersion: Number.isInteger(parsed.lastVersion) ? (parsed.lastVersion as number) : 0,
-        meta: isPlainMap(parsed.meta) ? parsed.meta : {},
-      };
+      const last = readLastVersion(parsed.lastVersion);
+      state = { lastVersion: last.lastVersion, meta: isPlainMap(parsed.meta) ? parsed.meta : {} };
       const records: RawRecord[] = [];
       for (const entry of parsed.documents as unknown[]) {
         const [collection, id, data, version] = Array.isArray(entry) ? entry : [];
@@ -308,7 +317,7 @@ export function keyValueRecords(storage: KeyValueStore, key: string): DocumentRe
         }
       }
       onPage(records);
-      return { ...state };
+      return { ...state, unreadableLastVersion: last.unreadableLastVersion };
     },
     async write(docs, lastVersion, extras = {}) {
       held ??= new Map();

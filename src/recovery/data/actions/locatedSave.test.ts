@@ -41,6 +41,30 @@ const noOrphan = async () => {
   expect(stored).toEqual(named);
 };
 
+/**
+ * As a phone's cache does for a document it once found missing: offline, a read of it that may be
+ * answered by the cache says "missing", from the cache.
+ */
+function rememberedMissing(recordId: string) {
+  const reference = platform.store.collection(RECOVERED_BAGGAGE_COLLECTION).doc(recordId);
+  const prototype = Object.getPrototypeOf(reference) as typeof reference;
+  const read = prototype.get;
+  jest.spyOn(prototype, 'get').mockImplementation(function (this: typeof reference, options) {
+    if (this.path !== reference.path || !platform.store.faults.isOffline() || options?.source === 'server') {
+      return read.call(this, options);
+    }
+    const missing = {
+      id: this.id,
+      ref: this,
+      exists: () => false,
+      data: () => undefined,
+      get: () => undefined,
+      metadata: { fromCache: true, hasPendingWrites: false },
+    };
+    return Promise.resolve(missing as unknown as Awaited<ReturnType<typeof read>>);
+  });
+}
+
 beforeEach(async () => {
   platform = installPhotoTestPlatform();
   await AsyncStorage.clear();
@@ -133,6 +157,34 @@ describe('the located save and its photo', () => {
   });
 });
 
+describe('two saves in a row', () => {
+  it('the second bag’s save never removes the photo of the first while its save is still under way', async () => {
+    const SECOND = 'rec-2';
+    await platform.store.collection(RECOVERED_BAGGAGE_COLLECTION).doc(SECOND).set({ flightId: 'F2' });
+    // The first photo has landed in storage, but its save has not heard back yet.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const slow: PhotoUploader = async (path, base64) => {
+      const uploaded = await uploadPhoto(path, base64);
+      await answered;
+      return uploaded;
+    };
+    const first = recordLocatedBaggage(ID, 'QUJD', slow, DETAILS);
+    await waitFor(async () => expect(await platform.storage.paths()).toHaveLength(1));
+    const [firstPhoto] = await platform.storage.paths();
+
+    await expect(recordLocatedBaggage(SECOND, 'QUJD', uploadPhoto, DETAILS)).resolves.toBe('confirmed');
+    await sweepUnfinishedUploads();
+    expect(await platform.storage.paths()).toContain(firstPhoto);
+
+    answer();
+    await expect(first).resolves.toBe('confirmed');
+    const { stored, named } = await objects();
+    expect(named).toEqual([firstPhoto]);
+    expect(stored).toContain(firstPhoto);
+  });
+});
+
 describe('a save cut off by a reload or a closed app', () => {
   /** What an earlier run left: its note, its uploaded photo, and the record written or not. */
   async function leftByEarlierRun({ recordWritten }: { recordWritten: boolean }) {
@@ -167,6 +219,17 @@ describe('a save cut off by a reload or a closed app', () => {
   it('the photo of a save whose record is only on the device yet stays, and so does its note', async () => {
     const { path, startedAt } = await leftByEarlierRun({ recordWritten: true });
     platform.store.faults.goOffline();
+    await sweepUnfinishedUploads(startedAt + ABANDONED_AFTER_MS);
+    expect(await platform.storage.paths()).toEqual([path]);
+    expect(await unfinishedUploads()).toHaveLength(1);
+  });
+
+  it('offline, a record the device’s cache remembers as missing is no proof: the photo and its note stay', async () => {
+    const { path, startedAt } = await leftByEarlierRun({ recordWritten: true });
+    // Another device wrote the record after this phone last found it missing.
+    platform.store.faults.forgetCache();
+    platform.store.faults.goOffline();
+    rememberedMissing(ID);
     await sweepUnfinishedUploads(startedAt + ABANDONED_AFTER_MS);
     expect(await platform.storage.paths()).toEqual([path]);
     expect(await unfinishedUploads()).toHaveLength(1);

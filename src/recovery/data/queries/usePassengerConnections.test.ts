@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { resetEmbeddedDocumentStoreForTests } from '../../../platform/install.embedded';
 import { recoveryFirestoreService } from '../../../shell/data';
@@ -185,11 +185,18 @@ describe('the legs of many cards at once', () => {
       throw new Error('[firestore/unavailable] offline');
     });
     const record = { version: 1 };
-    const card = renderHook(() => useCardConnections(tags[2], record).data.length);
-    await waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('Error fetching baggage data:', expect.any(Error)),
-    );
-    expect(card.result.current).toBe(0);
-    await waitFor(() => expect(card.result.current).toBe(2), { timeout: CARD_LEGS_RETRY_MS[0] + 3000 });
+    jest.useFakeTimers();
+    try {
+      const card = renderHook(() => useCardConnections(tags[2], record).data.length);
+      await waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith('Error fetching baggage data:', expect.any(Error)),
+      );
+      await act(() => jest.advanceTimersByTimeAsync(CARD_LEGS_RETRY_MS[0] - 100));
+      expect(card.result.current).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await waitFor(() => expect(card.result.current).toBe(2));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

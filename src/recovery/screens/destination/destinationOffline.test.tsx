@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ERulesRecovery } from '../../../shell/constants';
 import { QUEUED_WRITE_WAIT_MS } from '../../../shell/data';
@@ -12,9 +12,11 @@ import { useTramosStore } from '../../data';
 beforeAll(async () => {
   await translator.changeLanguage('en');
 });
+afterEach(() => jest.useRealTimers());
 
 describe('informing a passenger without a connection', () => {
   it('queues the mark: the overlay ends within seconds and the user is told it will be sent', async () => {
+    jest.useFakeTimers();
     const store = installFreshStore();
     useLoggedUser.setState({ user: { id: 'agent@example.com', email: 'agent@example.com' } });
     useAirportStore.setState({ iataCode: 'GRU', timezoneName: 'America/Sao_Paulo' });
@@ -48,17 +50,14 @@ describe('informing a passenger without a connection', () => {
     fireEvent.press(await screen.findByTestId('flight-card-open-F612'));
     fireEvent.press(await screen.findByTestId('flight-baggage-inform-a'));
     store.faults.goOffline();
-    const pressed = Date.now();
     fireEvent.press(await screen.findByTestId('inform-confirm-accept'));
 
-    expect(
-      await screen.findByText(
-        'Marked on this device: it will be sent when the connection returns',
-        {},
-        { timeout: QUEUED_WRITE_WAIT_MS + 4000 },
-      ),
-    ).toBeTruthy();
-    expect(Date.now() - pressed).toBeLessThan(QUEUED_WRITE_WAIT_MS + 2000);
+    // The overlay waits for the database a while, then says the mark is kept on the device.
+    const queued = 'Marked on this device: it will be sent when the connection returns';
+    await act(() => jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS - 100));
+    expect(screen.queryByText(queued)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText(queued)).toBeTruthy();
     expect(screen.queryByText('Passenger identified successfully')).toBeNull();
     expect(
       (await store.collection('baggage_recovered').doc('a').get()).data()?.baggageInformed,
@@ -67,5 +66,5 @@ describe('informing a passenger without a connection', () => {
       userMail: 'agent@example.com',
     });
     store.faults.goOnline();
-  }, 20000);
+  });
 });

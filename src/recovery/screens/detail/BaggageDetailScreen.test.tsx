@@ -83,7 +83,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the details', () => {
   it('shows tag, places by label, the time found in the airport’s zone, reporter and comment', async () => {
@@ -197,14 +200,15 @@ describe('photos', () => {
       const first = await storePhoto('1', '2025-03-05T14:07:00.000Z');
       await show({ 'baggageTracking.images': [first] });
       platform.store.faults.goOffline();
+      jest.useFakeTimers();
       await replaceThroughGallery();
-      await waitFor(
-        () =>
-          expect(toast).toHaveBeenCalledWith({
-            variant: 'warning',
-            title: 'Photo saved on this device: it will be sent when the connection returns',
-          }),
-        { timeout: QUEUED_WRITE_WAIT_MS + 3000 },
+      // The screen waits for the database a while, then says the change is kept on the device.
+      await act(() => jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS));
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith({
+          variant: 'warning',
+          title: 'Photo saved on this device: it will be sent when the connection returns',
+        }),
       );
       const images = (await readRecoveredBaggage(ID)).baggageTracking?.images ?? [];
       expect(images).toHaveLength(1);
@@ -215,7 +219,7 @@ describe('photos', () => {
       platform.store.faults.goOnline();
       unbind();
     }
-  }, 15000);
+  });
 
   it('adding the first photo of a located bag stores it', async () => {
     await show();

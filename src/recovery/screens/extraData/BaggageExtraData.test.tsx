@@ -312,12 +312,17 @@ describe('without a connection', () => {
     await renderScreen();
     await fillForm({ comment: 'belt 4' });
     platform.store.faults.goOffline();
-    const pressed = Date.now();
-    await save();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ListBaggage'), {
-      timeout: 10000,
-    });
-    expect(Date.now() - pressed).toBeLessThan(QUEUED_WRITE_WAIT_MS + 2000);
+    jest.useFakeTimers();
+    try {
+      await save();
+      // The spinner waits for the database a while, then the save counts as kept on the device.
+      await act(() => jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS - 100));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('BaggageExtraData');
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ListBaggage'));
+    } finally {
+      jest.useRealTimers();
+    }
     // No "successfully added": the list gets no success toast, the app-wide toast says it is queued.
     expect((navigationRef.getCurrentRoute()?.params as { toast?: unknown }).toast).toBeUndefined();
     expect(toast).toHaveBeenCalledWith({
@@ -328,7 +333,7 @@ describe('without a connection', () => {
     expect((await stored()).baggageTracking?.locatedBaggage).toBe(true);
     platform.store.faults.goOnline();
     expect((await stored()).baggageTracking?.location).toMatchObject({ terminal: 'T2', comment: 'belt 4' });
-  }, 20000);
+  });
 
   it('a photo upload that never answers ends in the error dialog, with nothing stored', async () => {
     await renderScreen();

@@ -48,6 +48,22 @@ describe('the urgent dispatch', () => {
     expect(stored.other).toMatchObject({ status: 'pending' });
   });
 
+  // A transaction holds at most 500 documents: a flight with more is dispatched in chunks.
+  it.each([499, 500, 501, 1001])('dispatches every one of %i pending records', async (count) => {
+    const ids = Array.from({ length: count }, (_, index) => `r${String(index).padStart(4, '0')}`);
+    for (let start = 0; start < ids.length; start += 400) {
+      const batch = store.batch();
+      for (const id of ids.slice(start, start + 400)) {
+        batch.set(store.collection(BAGGAGE_SEGREGATOR).doc(id), recordFields({ outboundFlightId: 'OB-1' }));
+      }
+      await batch.commit();
+    }
+    const dispatched = await dispatchPendingRecords('OB-1', 'SCL', leads[0]);
+    expect(new Set(dispatched).size).toBe(count);
+    const stored = Object.values(await storedDocuments(store, BAGGAGE_SEGREGATOR));
+    expect(stored.filter((record) => record.status !== 'finished')).toHaveLength(0);
+  });
+
   it('leaves a finished record and its stamp as they were', async () => {
     await seedFlight();
     await dispatchPendingRecords('OB-1', 'SCL', leads[0]);

@@ -17,6 +17,7 @@ import {
   seed,
   storedDocuments,
 } from '../../testing/fixtures';
+import { dispatchPendingRecords } from '../../data/queries/baggageSegregator';
 import { renderSegregator, settle } from '../../testing/renderSegregator';
 
 const { BAGGAGE_SEGREGATOR, FLIGHTS } = COLLECTION_NAMES;
@@ -179,6 +180,31 @@ describe('the management list', () => {
     expect(screen.queryByTestId('flight-ob-card-OB-812')).toBeNull();
     expect(card('OB-900')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Urgent dispatch for flight 812');
+  });
+
+  it('tells the second lead that another one already dispatched the flight, with no success', async () => {
+    await seedTwoFlights();
+    renderSegregator(client);
+    await settle();
+    fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-toggle'));
+    fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-urgent-button'));
+    // Another lead at the same airport commits first: after this one's read, before his transaction.
+    const other = { id: 'other.lead@x.io', email: 'other.lead@x.io' };
+    const run = store.runTransaction.bind(store);
+    let otherFirst = true;
+    jest.spyOn(store, 'runTransaction').mockImplementation(async (update) => {
+      if (otherFirst) {
+        otherFirst = false;
+        await dispatchPendingRecords('OB-812', 'SCL', other);
+      }
+      return run(update);
+    });
+    fireEvent.press(screen.getByTestId('confirm-dispatch-button'));
+    await settle();
+    expect(screen.getByText('Already dispatched')).toBeTruthy();
+    expect(screen.queryByText('Car sent successfully')).toBeNull();
+    const stored = await storedDocuments(store, BAGGAGE_SEGREGATOR);
+    for (const id of ['a', 'b']) expect(stored[id]).toMatchObject({ dispatch: { dispatchedBy: other.id } });
   });
 
   it('keeps the dialog and every record as they were when the write is refused', async () => {

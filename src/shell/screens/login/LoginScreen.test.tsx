@@ -4,7 +4,9 @@ import { analyticsPort } from '../../../platform/analytics';
 import type { EmbeddedAnalytics } from '../../../platform/analytics/embedded';
 import { renderWithProviders } from '../../../test/render';
 import { installTestDocumentStore } from '../../auth/testing/documentStore';
-import { embeddedIdentityProvider, resetSignInPlatform } from '../../auth/testing/platform';
+import { bindToastHandle } from '../../../components/molecules/Toast/ToastManager';
+import { IdentityProviderError } from '../../../platform/identityProvider';
+import { embeddedIdentityProvider, resetSignInPlatform, scriptSignIn } from '../../auth/testing/platform';
 import { makeIdToken } from '../../auth/testing/tokens';
 import { useAirportStore } from '../../stores/useAirportStore';
 import { useLoggedUser } from '../../stores/useLoggedUser';
@@ -42,9 +44,12 @@ describe('LoginScreen', () => {
   it('clears the previous airport before signing in, sends the typed text and logs one login event', async () => {
     useAirportStore.getState().setAirportData('LIM-ID', 'PE', 'LIM', -5, 'America/Lima');
     let airportAtSignIn: string | null = 'unset';
-    embeddedIdentityProvider().respondWith((request) => {
+    embeddedIdentityProvider().respondWith(async (request) => {
       airportAtSignIn = useAirportStore.getState().iataCode;
-      return { accessToken: 'a', idToken: makeIdToken(request.extraParams.nonce, { email: 'Ana@x.com' }) };
+      return {
+        accessToken: 'a',
+        idToken: await makeIdToken(request.extraParams.nonce, { email: 'Ana@x.com' }),
+      };
     });
     await typeAndPress(' Ana@X.com');
 
@@ -67,6 +72,22 @@ describe('LoginScreen', () => {
     expect(sink().events).toEqual([]);
     expect(useLoggedUser.getState().user).toBeNull();
     expect(screen.getByTestId('login-email').props.value).toBe('ana@x.com');
+  });
+
+  it('a first sign-in while the provider cannot be reached says to check the connection', async () => {
+    const toast = jest.fn();
+    const unbind = bindToastHandle({ show: toast, close: jest.fn() });
+    scriptSignIn('ana@x.com');
+    embeddedIdentityProvider().setKeySet(new IdentityProviderError('failed', 'offline'));
+    await typeAndPress('ana@x.com');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        variant: 'error',
+        title: 'No se puede iniciar sesión sin conexión. Revisa tu conexión e inténtalo de nuevo.',
+      }),
+    );
+    expect(useLoggedUser.getState().user).toBeNull();
+    unbind();
   });
 
   it('shows the loading screen while the store is loading', () => {

@@ -6,6 +6,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Input, Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules';
 import { useTheme, type Theme } from '../../../config/theme';
+import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
+import { ProviderUnreachableError } from '../../auth/providerKeys';
 import { Background } from '../../frame/Background';
 import { LoadingScreen } from '../../frame/LoadingScreen';
 import { Analitycs, logErrorToCrashlytics } from '../../telemetry';
@@ -44,6 +46,10 @@ export function LoginScreen() {
     clearAirportData();
     const result = await signIn(email);
     if (result instanceof Error) {
+      // The provider's keys could not be read: nothing can be checked, so nobody is let in.
+      if (result instanceof ProviderUnreachableError) {
+        ToastManager.show({ variant: 'error', title: t('login.noConnection') });
+      }
       await logErrorToCrashlytics('LoginScreen', email, result);
       return;
     }

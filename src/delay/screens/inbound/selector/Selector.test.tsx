@@ -80,6 +80,7 @@ beforeEach(async () => {
   await seedFlight(store, 'IB2', landing(90));
   await seedFlight(store, 'IB3', landing(30));
 });
+afterEach(() => jest.useRealTimers());
 
 const notice = expect.objectContaining({ variant: 'info', title: 'Unassigned from connection' });
 
@@ -119,6 +120,8 @@ describe('keeping the screen on a running flight', () => {
   });
 
   it('while a screen above covers the detail, an ended assignment moves nothing; shown again, the detail moves on and tells him', async () => {
+    // Moments pass on a driven clock: every delivery due by then has come, however slow the machine.
+    jest.useFakeTimers();
     await assignRunningFlights('IB1', 'IB2');
     open('IB1');
     await selectorPressable();
@@ -128,7 +131,7 @@ describe('keeping the screen on a running flight', () => {
     await act(async () => {
       await store.collection('users_assigned_baggage_connect').doc('A1').update({ userStatus: 'done' });
     });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.getByTestId('covering')).toBeTruthy();
     expect(screen.getByTestId('shown', { includeHiddenElements: true })).toHaveTextContent('IB1');
     expect(toasts).not.toHaveBeenCalledWith(notice);
@@ -141,8 +144,9 @@ describe('keeping the screen on a running flight', () => {
   it('while a screen above covers the detail, losing his last running flight moves nothing; shown again, the detail tells him', async () => {
     await assignRunningFlights('IB1');
     open('IB1');
-    // Both of its lists have answered.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Both of its lists have answered: the flights' listeners open once his assignments are in.
+    await waitFor(() => expect(store.listenerCount()).toBe(3));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     await act(async () => fireEvent.press(screen.getByTestId('cover-detail')));
     await screen.findByTestId('covering');
     await act(async () => {

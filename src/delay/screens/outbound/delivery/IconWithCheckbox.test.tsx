@@ -14,7 +14,7 @@ import {
   withdrawal,
 } from '../../../testing/fixtures';
 import { recordToasts, renderInScreen } from '../../../testing/renderInbound';
-import { restoreDeliveryMarks, runDeliveryAction } from './deliveryActions';
+import { DELIVERED_MARK_DELAY_MS, restoreDeliveryMarks, runDeliveryAction } from './deliveryActions';
 import { IconWithCheckbox } from './IconWithCheckbox';
 
 const RUNNER = 'ana@example.com';
@@ -75,6 +75,10 @@ beforeEach(async () => {
 });
 
 describe('delivery controls', () => {
+  // The delivered mark follows the success state after a moment: the tests move the clock to it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('a swipe confirms the delivery on every record of the route, then marks the flight delivered', async () => {
     await seedRoute([pick(3)]);
     await renderControls();
@@ -85,7 +89,8 @@ describe('delivery controls', () => {
       expect(record).toMatchObject({ userId: RUNNER, status: 'checked', confirmedDelivery: true });
       expect(record?.confirmedDeliveryAt).toBeTruthy();
     }
-    await waitFor(() => expect(screen.getByText('4 delivered')).toBeTruthy(), { timeout: 3000 });
+    await act(() => jest.advanceTimersByTimeAsync(DELIVERED_MARK_DELAY_MS));
+    expect(screen.getByText('4 delivered')).toBeTruthy();
     expect(marks()).toMatchObject({ isChecked: true, isAlertConfirmed: false });
     expect(screen.getByTestId('undo-OB1')).toBeTruthy();
   });
@@ -120,7 +125,7 @@ describe('delivery controls', () => {
       if (subheading) expect(toasts).toHaveBeenLastCalledWith(expect.objectContaining({ subheading }));
       expect(swipeState()).toBe('initial');
       expect(screen.getByText('Confirm delivery')).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 1300));
+      await act(() => jest.advanceTimersByTimeAsync(DELIVERED_MARK_DELAY_MS));
       expect(marks()?.isChecked).not.toBe(true);
       expect((await stored()).some((record) => record?.status === 'checked')).toBe(false);
     },
@@ -134,7 +139,7 @@ describe('delivery controls', () => {
     fireEvent.press(screen.getByTestId('not-delivered-OB1'));
     await act(async () => fireEvent.press(screen.getByTestId('confirm-disconnection-confirm')));
     await waitFor(() => expect(screen.getByText('4 not delivered')).toBeTruthy());
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await act(() => jest.advanceTimersByTimeAsync(DELIVERED_MARK_DELAY_MS));
     expect(marks()).toEqual({ isChecked: false, isAlertConfirmed: true, isDisconfirmationVisible: false });
     for (const record of await stored()) {
       expect(record).toMatchObject({

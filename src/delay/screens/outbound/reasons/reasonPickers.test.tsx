@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
+import { QUEUED_WRITE_WAIT_MS } from '../../../../shell/data';
 import translator from '../../../../translations';
 import { useDelayStore, localizeCategories } from '../../../data';
 import {
@@ -133,7 +134,11 @@ describe('DelayReasonsScreen', () => {
     store.faults.goOffline();
     try {
       await act(async () => fireEvent.press(screen.getByTestId('confirm-reason-modal-confirm')));
-      await waitFor(() => expect(screen.queryByTestId('reason-picker')).toBeNull(), { timeout: 6000 });
+      // The picker waits for the database a while, then keeps the reason on the device.
+      await act(() => jest.advanceTimersByTimeAsync(QUEUED_WRITE_WAIT_MS - 100));
+      expect(screen.getByTestId('reason-picker')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await waitFor(() => expect(screen.queryByTestId('reason-picker')).toBeNull());
       expect(toasts).toHaveBeenCalledWith(
         expect.objectContaining({
           variant: 'info',
@@ -146,7 +151,7 @@ describe('DelayReasonsScreen', () => {
     }
     await store.flush();
     expect((await readConnect(store, 'BC1'))?.delayReason).toEqual(ramp.reasons[0]);
-  }, 15_000);
+  });
 
   it('an earlier reason whose key is gone selects no row yet can be confirmed, and says "updated"', async () => {
     const old = { key: 'OLD9', en: 'Old reason' };

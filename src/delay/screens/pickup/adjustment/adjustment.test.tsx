@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { EmbeddedDocumentStore } from '../../../../platform/documentStore/embedded';
-import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import translator from '../../../../translations';
 import { baggageConnectFacade, useDelayStore, type OutboundFlightItem } from '../../../data';
 import {
@@ -76,11 +75,9 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  store = freshDelayData(RUNNER);
-  useLoggedUser.setState({ user: { id: RUNNER, firstName: 'Ana', lastName: 'Ruiz' } });
+  store = freshDelayData(RUNNER, { user: { firstName: 'Ana', lastName: 'Ruiz' }, quiet: ['error'] });
   toasts = recordToasts();
   await seedConnect(store, 'BC1', connectRecord('IB1', [outboundEntry('OB1', { identified: 5 })]));
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
