@@ -32,6 +32,15 @@ export interface LaunchOptions {
  */
 export const PAGE_WAIT_MS = 60_000;
 
+/** Chromium's switches for a camera that needs no asking, fed from a video file when one is given (else its test pattern). */
+export function fakeCameraArgs(videoFile?: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    ...(videoFile ? [`--use-file-for-fake-video-capture=${videoFile}`] : []),
+  ];
+}
+
 export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

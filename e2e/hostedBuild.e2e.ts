@@ -25,7 +25,7 @@ import { ensureWebBuild } from '../local/webBuild';
 import type { DocumentStore } from '../src/platform/documentStore';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
-import { scratchDir } from './browser';
+import { scratchDir, fakeCameraArgs } from './browser';
 import { deliver, outboundOf, pickOpen, putOnBlock, submitPicks, takeFlight } from './delayRoute';
 import { eventually } from './eventually';
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
@@ -298,11 +298,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
     const harness = useHarness({
       distDir: DIST_DIR,
       allowConsole: UNREACHABLE_SERVICES,
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
+      args: fakeCameraArgs(video),
     });
 
     it('labels a scanned tag, and the lead sends the urgent flight', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DELAY_DEMO_RUNNERS } from '../local/demo/generators/delay';
-import { DESKTOP_VIEWPORT } from './browser';
+import { DESKTOP_VIEWPORT, fakeCameraArgs } from './browser';
 import { eventually } from './eventually';
 import { useHarness } from './harness';
 import { focused, focusState, pressOn, tabRound } from './keyboard';
@@ -45,7 +45,7 @@ const SEGREGATOR_FLIGHT = 'demo-seg-ob-SCL-immediate';
 describe('every role by keyboard alone', () => {
   const harness = useHarness({
     viewport: DESKTOP_VIEWPORT,
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    args: fakeCameraArgs(),
   });
 
   it('the recovery admin changes the language in the drawer and filters the origin list, the focus kept at each step', async () => {

@@ -7,7 +7,7 @@ import type { BaggageTracking } from '../src/recovery/data/records/types';
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
-import { scratchDir, type WatchedPage, FLOW_VIEWPORTS } from './browser';
+import { scratchDir, type WatchedPage, FLOW_VIEWPORTS, fakeCameraArgs } from './browser';
 import { eventually } from './eventually';
 import { useHarness } from './harness';
 import { controlsUnderToast } from './toasts';
@@ -67,11 +67,7 @@ describe.each(FLOW_VIEWPORTS)('scanning a bag tag with the camera in the browser
 
   const harness = useHarness({
     viewport,
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
+    args: fakeCameraArgs(video),
   });
 
   let watched: WatchedPage;

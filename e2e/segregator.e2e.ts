@@ -11,7 +11,7 @@ import {
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
-import { scratchDir, FLOW_VIEWPORTS } from './browser';
+import { scratchDir, FLOW_VIEWPORTS, fakeCameraArgs } from './browser';
 import { useHarness } from './harness';
 import { checkScreen, formatFindings } from './screenChecks';
 import { dispatchUrgent, flightCard, labelledItem, openBeltScanner } from './segregatorFlow';
@@ -71,11 +71,7 @@ describe.each(FLOW_VIEWPORTS)(
 
     const harness = useHarness({
       viewport,
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
+      args: fakeCameraArgs(video),
     });
 
     it('labels each tag the camera sees, keeps an unknown tag once, and the lead dispatches a flight', async () => {
