@@ -30,14 +30,23 @@ export async function tabTo(
   throw new Error(`Tab never reached ${testId}; the focus went through ${path.slice(-20).join(' > ')}`);
 }
 
-/** Tabs to the control and presses Enter or Space on it. */
+/**
+ * Tabs to the control and presses Enter or Space on it. A screen that has just appeared hands the
+ * focus to its heading once: should that happen between the Tab and the key, the control is
+ * tabbed to again first.
+ */
 export async function pressOn(
   page: Page,
   testId: string,
   key: 'Enter' | ' ' = 'Enter',
   within: string | null = null,
 ) {
-  await tabTo(page, testId, within);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await tabTo(page, testId, within);
+    await page.waitForTimeout(100);
+    const now = await focused(page, within);
+    if (now.id === testId && now.inside) break;
+  }
   await page.keyboard.press(key === ' ' ? 'Space' : key);
 }
 

@@ -124,6 +124,7 @@ describe('every role by keyboard alone', () => {
   it('the segregator opens the belt scanner, which holds the focus and gives it back to his home on Escape', async () => {
     const { page } = await harness.open();
     await signInAs(page, 'quelmar_delay_segregator');
+    await page.getByTestId('segregator-home').waitFor();
     await pressOn(page, 'segregator-start-scanning');
     await page.getByTestId('multi-barcode-scanner').waitFor();
     await eventually(async () => (await focused(page, 'multi-barcode-scanner')).inside, true);

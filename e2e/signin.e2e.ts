@@ -168,6 +168,8 @@ describe('sign-in through the local identity provider', () => {
 
   it('a session past its limit at a restart ends at once, with a message', async () => {
     const { page } = await harness.open();
+    // the session is closed, and says why
+    harness.expectConsole(page, /^Sesión guardada no válida; se cierra: InvalidIdTokenError: .*\(exp\)/);
     await signInAs(page, 'quelmar_delay_bagrunner');
     // Nine hours on: the session's limit and the ID token's life have both passed.
     await page.clock.install({ time: Date.now() + 9 * 3600_000 });
@@ -281,6 +283,9 @@ describe('sign-in through the local identity provider', () => {
 
   it('offline, a reload keeps the session with the keys read at its sign-in', async () => {
     const { page } = await harness.open();
+    // the provider cannot be reached: the browser and the app say so, and the session stays
+    harness.expectConsole(page, /^Failed to load resource: net::ERR_FAILED/);
+    harness.expectConsole(page, /^No se pudo leer el documento de descubrimiento: /);
     await signInAs(page, 'quelmar_recovery_departure');
     // The provider's documents can no longer be reached (the app itself is still served).
     await page.route(/\/(\.well-known\/openid-configuration|oauth2\/v2\.0\/keys)$/, (route) => route.abort());
@@ -291,6 +296,12 @@ describe('sign-in through the local identity provider', () => {
 
   it("a first sign-in while the provider's keys cannot be read is refused with the connection message", async () => {
     const { page } = await harness.open();
+    // the provider cannot be reached: the browser and the app say so, and the sign-in is refused
+    harness.expectConsole(page, /^Failed to load resource: net::ERR_FAILED/);
+    harness.expectConsole(page, /^No se pudieron leer las claves del proveedor: /);
+    harness.expectConsole(page, /^Error en la autenticación con Microsoft: ProviderUnreachableError/);
+    harness.expectConsole(page, /^\[crash\] error ProviderUnreachableError/);
+    harness.expectConsole(page, /^\[LoginScreen\] ProviderUnreachableError/);
     await page.route(/\/oauth2\/v2\.0\/keys$/, (route) => route.abort());
     const popup = await openSignInPopup(page, 'bagrunner@vandrel.example');
     const closed = popup.waitForEvent('close');
