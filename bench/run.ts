@@ -13,6 +13,7 @@ import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { connections } from './connections';
 import { scale } from './scale';
 import { segregatorBenchmarks } from './segregator';
+import { segregatorManagement } from './segregatorManagement';
 import { startup } from './startup';
 import { storeLoad } from './storeLoad';
 
@@ -216,6 +217,7 @@ async function main(): Promise<void> {
   await scale();
   await connections();
   await segregatorBenchmarks();
+  await segregatorManagement();
   await startup();
   await storeLoad();
   process.exit(0);

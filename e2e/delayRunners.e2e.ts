@@ -20,6 +20,7 @@ import {
 import path from 'node:path';
 
 import { ARTIFACTS_DIR } from './browser';
+import { eventually } from './eventually';
 import { useHarness } from './harness';
 import { checkScreen, formatFindings, waitForSettledScreen } from './screenChecks';
 
@@ -155,8 +156,84 @@ describe('connections routes', () => {
     });
   });
 
+  describe('a bag count made while another runner picks', () => {
+    const others = (page: Page) => page.getByTestId('bag-adjustment-others').innerText();
+    const counts = async (page: Page) => [
+      await page.getByTestId('arrived-field').inputValue(),
+      await page.getByTestId('pick-field').inputValue(),
+    ];
+    const confirmCounts = async (page: Page) => {
+      await page.getByTestId('bag-adjustment-update').click();
+      await page.getByTestId('adjustment-confirm').click();
+    };
+
+    it('stores nothing counted from a view that no longer holds, shows the new counts, and the recount closes the route', async () => {
+      const { page: lead, context } = await harness.open();
+      const [leadEmail, auto] = LIST_RUNNERS;
+      await openConnectionList(lead, leadEmail);
+      await takeFlight(lead, INBOUND);
+      await putOnBlock(lead, 'taxi_in');
+      const other = await runnerTab(context, harness.server.url, auto);
+      await takeFlight(other, INBOUND);
+
+      // The lead opens OB1's count: 5 bags, nobody holds any.
+      await lead.getByTestId(`ob-card-bags-${OB1}`).click();
+      await eventually(() => counts(lead), ['5', '5'], 15_000);
+      await expect(others(lead)).resolves.toBe('Other bag runners hold 0 bags of this flight.');
+
+      // Meanwhile the other runner picks 2 of them and finishes picking up; the open count shows it.
+      await pickSome(other, OB1, 5, 2);
+      await submitPicks(other);
+      await eventually(() => others(lead), 'Other bag runners hold 2 bags of this flight.', 15_000);
+      await lead.getByTestId('bag-adjustment-others-changed').waitFor();
+
+      // Counted from the first view: 4 arrived, 2 taken. Nothing is stored, and the screen says so.
+      await lead.getByTestId('arrived-minus').click();
+      await lead.getByTestId('pick-minus').click();
+      await lead.getByTestId('pick-minus').click();
+      await eventually(() => counts(lead), ['4', '2']);
+      await confirmCounts(lead);
+      await expect(lead.getByTestId('bag-adjustment-stale').innerText()).resolves.toContain(
+        'Nothing was saved',
+      );
+      await checkDialog(lead, 'bag count refused as stale');
+      await eventually(() => counts(lead), ['3', '3']);
+      const reportsOf = async () =>
+        lead.evaluate(
+          `window.__vandrel.store.doc('baggage_connect/demo-dly-bc-${INBOUND}').get().then((doc) =>
+            doc.data().outboundFlights.find((entry) => entry.flightId === '${OB1}').baggage.discrepancyHistory ?? [])
+            .then((reports) => reports.map((report) => report.reportedDiscrepancy))`,
+        );
+      await expect(reportsOf()).resolves.toEqual([]);
+
+      // He counts again from the new figures: 2 more for him, so 4 arrived on the flight.
+      await lead.getByTestId('arrived-minus').click();
+      await eventually(() => counts(lead), ['2', '2']);
+      await confirmCounts(lead);
+      await lead.getByTestId('pickup-hint').waitFor();
+      await expect(reportsOf()).resolves.toEqual([4]);
+
+      await pickOpen(lead, OB2);
+      await submitPicks(lead);
+      await deliver(lead, OB1);
+      await deliver(lead, OB2);
+      await deliver(other, OB1);
+      // Every bag of the 4 and of OB2 is delivered: both closes end on the success dialog.
+      await expect(finishRoute(lead)).resolves.toBe('success');
+      await expect(finishRoute(other)).resolves.toBe('success');
+      const stored = await storedRoute(lead, INBOUND, LIST_RUNNERS);
+      expect(recordsOf(stored.picks)).toEqual([
+        'bagrunner.auto:finished:2',
+        'lead.bagrunner:finished:1',
+        'lead.bagrunner:finished:2',
+      ]);
+      expect(stored.routeStatus).toBe('done');
+    });
+  });
+
   describe('a route after a reload', () => {
-    it('a reload of the delivery screen reads the route back, keeps the delivery made, and the route closes', async () => {
+    /** The lead picks both outbound flights of the inbound flight and delivers OB1's bags. */
+    const deliveredOB1 = async () => {
       const { page } = await harness.open();
       const [lead] = LIST_RUNNERS;
       await openConnectionList(page, lead);
@@ -166,6 +243,11 @@ describe('connections routes', () => {
       await pickOpen(page, OB2);
       await submitPicks(page);
       await deliver(page, OB1);
+      return { page, lead };
+    };
+
+    it('a reload of the delivery screen reads the route back, keeps the delivery made, and the route closes', async () => {
+      const { page, lead } = await deliveredOB1();
       const address = page.url();
 
       await page.reload();
@@ -175,6 +257,30 @@ describe('connections routes', () => {
       await page.getByTestId(`mark-delivered-${OB1}`).waitFor();
       await reportNotDelivered(page, OB2);
       await expect(finishRoute(page)).resolves.toBe('success');
+
+      const stored = await storedRoute(page, INBOUND, [lead]);
+      expect(recordsOf(stored.picks)).toEqual(['lead.bagrunner:finished:1', 'lead.bagrunner:finished:5']);
+      expect(stored.routeStatus).toBe('done');
+    });
+
+    it('a reload of the route summary rebuilds it from the stored route, and the route closes from it', async () => {
+      const { page, lead } = await deliveredOB1();
+      await reportNotDelivered(page, OB2);
+      await page.getByTestId('finish-route').click();
+      await page.getByTestId('finalize-route-screen').waitFor({ timeout: 15_000 });
+      const address = page.url();
+      const row = (flightId: string) =>
+        page.getByTestId(`finalize-row-${delayDemoInboundId(INBOUND)}-${flightId}`).innerText();
+
+      await page.reload();
+      await page.getByTestId('finalize-route-screen').waitFor({ timeout: 20_000 });
+      expect(page.url()).toBe(address);
+      await page.getByTestId(`finalize-row-${delayDemoInboundId(INBOUND)}-${OB2}`).waitFor();
+      await expect(row(OB1)).resolves.toMatch(/05\/05\s+Delivered/);
+      await expect(row(OB2)).resolves.toMatch(/01\/01\s+Undelivered/);
+      await page.getByTestId('finalize-undelivered-alert').waitFor();
+      await page.getByTestId('finalize-left-baggage').click();
+      await page.getByTestId('success-modal').waitFor({ timeout: 15_000 });
 
       const stored = await storedRoute(page, INBOUND, [lead]);
       expect(recordsOf(stored.picks)).toEqual(['lead.bagrunner:finished:1', 'lead.bagrunner:finished:5']);

@@ -25,8 +25,18 @@ import { ensureWebBuild } from '../local/webBuild';
 import type { DocumentStore } from '../src/platform/documentStore';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
-import { scratchDir, fakeCameraArgs } from './browser';
-import { deliver, outboundOf, pickOpen, putOnBlock, submitPicks, takeFlight } from './delayRoute';
+import { fakeCameraArgs, scratchDir } from './browser';
+import {
+  LIST_RUNNERS,
+  deliver,
+  openConnectionList,
+  outboundOf,
+  pickOpen,
+  pickSome,
+  putOnBlock,
+  submitPicks,
+  takeFlight,
+} from './delayRoute';
 import { eventually } from './eventually';
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
 import { useHarness } from './harness';
@@ -286,6 +296,59 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
       expect(picksOf(OB_SECOND)).toEqual([
         expect.objectContaining({ userId: email, status: 'running', confirmedDelivery: null }),
       ]);
+    });
+
+    it('two runners on two devices: a count made from a view that no longer holds stores nothing, and the recount stores the total', async () => {
+      const INBOUND = '1201';
+      const OB1 = outboundOf(INBOUND, 1); // 3 bags, nobody holds any
+      const [, auto, admin] = LIST_RUNNERS;
+      const { page: counter } = await harness.open();
+      const { page: picker } = await harness.open();
+      await openConnectionList(counter, admin);
+      await takeFlight(counter, INBOUND);
+      await openConnectionList(picker, auto);
+      await takeFlight(picker, INBOUND);
+      const counts = async () => [
+        await counter.getByTestId('arrived-field').inputValue(),
+        await counter.getByTestId('pick-field').inputValue(),
+      ];
+      const others = () => counter.getByTestId('bag-adjustment-others').innerText();
+      const confirmCounts = async () => {
+        await counter.getByTestId('bag-adjustment-update').click();
+        await counter.getByTestId('adjustment-confirm').click();
+      };
+      const reports = async () =>
+        (
+          (await storedData(`baggage_connect/${delayDemoConnectId(INBOUND)}`)).outboundFlights as {
+            flightId: string;
+            baggage: { discrepancyHistory?: { reportedDiscrepancy: number }[] };
+          }[]
+        )
+          .find((entry) => entry.flightId === OB1)
+          ?.baggage.discrepancyHistory?.map((report) => report.reportedDiscrepancy) ?? [];
+
+      await counter.getByTestId(`ob-card-bags-${OB1}`).click();
+      await eventually(counts, ['3', '3'], 15_000);
+      // The other device picks 2 and finishes picking up; the open count shows it live.
+      await pickSome(picker, OB1, 3, 2);
+      await submitPicks(picker);
+      await eventually(others, 'Other bag runners hold 2 bags of this flight.', 20_000);
+
+      // Counted from the first view: 2 arrived, 1 taken. Nothing is stored.
+      await counter.getByTestId('arrived-minus').click();
+      await counter.getByTestId('pick-minus').click();
+      await eventually(counts, ['2', '1']);
+      await confirmCounts();
+      await counter.getByTestId('bag-adjustment-stale').waitFor();
+      await eventually(counts, ['1', '1']);
+      await expect(reports()).resolves.toEqual([]);
+
+      // Counted again: none more for him, so 2 arrived on the flight.
+      await counter.getByTestId('arrived-minus').click();
+      await eventually(counts, ['0', '0']);
+      await confirmCounts();
+      await counter.getByTestId('pickup-hint').waitFor();
+      await eventually(reports, [2], 15_000);
     });
   });
 

@@ -158,7 +158,14 @@ function inspectDom(): DomFindings {
 /** Every check on the screen the page shows now. */
 export async function checkScreen(page: Page, screen: string): Promise<ScreenFinding[]> {
   const findings: ScreenFinding[] = [];
-  const dom = await page.evaluate(inspectDom);
+  let dom = await page.evaluate(inspectDom);
+  if (dom.header || dom.back) {
+    // A screen caught while the app swaps it (a sign-out drawing the sign-in screen) has no header
+    // for a moment: as with axe below, it counts when it holds on a second look.
+    await waitForSettledScreen(page);
+    const again = await page.evaluate(inspectDom);
+    dom = { ...dom, header: dom.header && again.header, back: dom.back && again.back };
+  }
   for (const detail of dom.overflow.slice(0, 5)) findings.push({ screen, check: 'overflow', detail });
   if (dom.header) findings.push({ screen, check: 'header', detail: dom.header });
   if (dom.back) findings.push({ screen, check: 'back', detail: dom.back });

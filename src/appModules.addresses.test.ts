@@ -112,7 +112,13 @@ describe('browser addresses of the connections and segregator modules', () => {
       [['Admin', ['SuperAdmin', ['ConnectionsSegregator', ['SegregatorHome']]]]],
     ],
     // a screen its caller hands actions to cannot reopen from an address: the module's first instead
-    [SCREEN_NAMES.CONNECTION, '/delay/finalize-route', ['Connection']],
+    [SCREEN_NAMES.CONNECTION, '/delay/adjustment-confirm', ['Connection']],
+    // the route summary reopens from the route's ids, and builds itself again from the stored route
+    [
+      SCREEN_NAMES.CONNECTION,
+      '/delay/inbound/F1/delivery/C1/finalize',
+      [['Connection', ['FinalizeRouteScreen']]],
+    ],
     [SCREEN_NAMES.CONNECTION, '/recovery/origin', undefined],
   ])('as %s, a reload of %s reopens %j', (root, path, expected) => {
     expect(names(reopenedState(path, root) as { routes: Route[] } | undefined)).toEqual(expected);

@@ -14,8 +14,9 @@ export const delayModule: AppModule = {
   linking: {
     path: DELAY_LINKING_PATH,
     screens: delayLinkingScreens,
-    // the screens their caller hands actions to: no address can hold those
-    sessionRoutes: [DELAY_ROUTES.FINALIZE_ROUTE, DELAY_ROUTES.BAG_ADJUSTMENT_CONFIRM],
+    // the screen its caller hands its actions to: no address can hold those (the route summary
+    // builds itself again from the stored route)
+    sessionRoutes: [DELAY_ROUTES.BAG_ADJUSTMENT_CONFIRM],
   },
   home: DELAY_ROUTES.LIST,
   roles: [

@@ -261,7 +261,7 @@ describe('catalogues', () => {
 
   it.each([
     ['common', 111],
-    ['startup', 10],
+    ['startup', 11],
     ['superdmin', 10],
   ] as const)('%s has the same %p key paths in every language', async (namespace, size) => {
     const en = keyPaths(catalogues.en[namespace] as TextGroup).sort();

@@ -28,3 +28,18 @@ export class PickExceedsOpenError extends Error {
     this.name = 'PickExceedsOpenError';
   }
 }
+
+/**
+ * A runner's count was made from a view that no longer holds: the bags the other runners hold
+ * on the outbound flight changed from `before` (what he saw) to `now` since. Nothing was written.
+ */
+export class StaleCountError extends Error {
+  readonly code = 'stale-count';
+  constructor(
+    readonly before: number,
+    readonly now: number,
+  ) {
+    super(`The other runners' bags changed from ${before} to ${now} since the count was made`);
+    this.name = 'StaleCountError';
+  }
+}

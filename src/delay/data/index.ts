@@ -76,7 +76,7 @@ export {
   startUserStatusWrite,
   writeUserStatus,
 } from './actions/userStatus';
-export { isPermissionDenied, PickExceedsOpenError, type PickOverOpen } from './errors';
+export { isPermissionDenied, PickExceedsOpenError, StaleCountError, type PickOverOpen } from './errors';
 export * from './queries';
 export { deviceLog } from './logging';
 export {

@@ -100,8 +100,8 @@ describe('addresses', () => {
     ],
     [
       'FinalizeRouteScreen',
-      { flights: [{ id: 'O1' }], onConfirm: () => undefined, docId: 'C1' },
-      '/delay/finalize-route',
+      { flightData: { id: 'F1' }, flights: [{ id: 'O1' }], onConfirm: () => undefined, docId: 'C1' },
+      '/delay/inbound/F1/delivery/C1/finalize',
     ],
   ])('%s carries ids, never records or actions', (name, params, path) => {
     expect(pathOf(name, params)).toBe(path);

@@ -24,6 +24,16 @@ const parseCount = (value: string) => {
   return Number.isFinite(number) ? number : undefined;
 };
 
+/** What the delivery screen hands its route summary, built when it opens it. */
+const SUMMARY_PARAMS = withoutParams(
+  'flightInfo',
+  'flights',
+  'flightId',
+  'inboundFlightsData',
+  'baggageConnectList',
+  'onConfirm',
+);
+
 /**
  * The `screens` config of the connections stack for React Navigation linking. Ids are path
  * params; the list's query `filters` (and its `origin`) are never read from or written to an
@@ -39,26 +49,20 @@ export const delayLinkingScreens: PathConfigMap<DelayStackParamList> = {
   },
   DelayDetailOutbount: {
     path: 'inbound/:flightData/delivery/:docId',
-    parse: { flightData: parseRecord, selectedFlights: leaveOut },
-    stringify: { flightData: stringifyRecord, selectedFlights: leaveOut },
+    parse: { flightData: parseRecord, selectedFlights: leaveOut, reopenSummary: leaveOut },
+    stringify: { flightData: stringifyRecord, selectedFlights: leaveOut, reopenSummary: leaveOut },
   },
   DelayReasons: { path: 'connection/:baggageConnectId/delay-reason', ...withoutParams('delayReason') },
   DisconnectionReasons: {
     path: 'connection/:baggageConnectId/outbound/:flightId/disconnection',
     parse: { withdrawnQuantity: parseCount },
   },
-  // Built by the delivery screen when its finish button is pressed, actions included: no address holds them.
+  // The summary is built by the delivery screen when its finish button is pressed, its close
+  // included: the address holds only the route's ids, from which a reload builds it again.
   FinalizeRouteScreen: {
-    path: 'finalize-route',
-    ...withoutParams(
-      'flightInfo',
-      'flights',
-      'docId',
-      'flightId',
-      'inboundFlightsData',
-      'baggageConnectList',
-      'onConfirm',
-    ),
+    path: 'inbound/:flightData/delivery/:docId/finalize',
+    parse: { flightData: parseRecord, ...SUMMARY_PARAMS.parse },
+    stringify: { flightData: stringifyRecord, ...SUMMARY_PARAMS.stringify },
   },
   BagAdjustmentScreen: {
     path: 'inbound/:inboundFlightId/adjustment/:item',

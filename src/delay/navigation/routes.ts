@@ -39,7 +39,13 @@ export type DelayStackParamList = {
   DelayListAssign: undefined;
   DelayList: { option?: string; filters?: FirestoreFilter[]; origin?: string } | undefined;
   DelayDetail: { flightData: DelayFlightParam; source?: string; id?: string; selectedPos?: unknown };
-  DelayDetailOutbount: { flightData: DelayFlightParam; selectedFlights?: unknown; docId: string };
+  DelayDetailOutbount: {
+    flightData: DelayFlightParam;
+    selectedFlights?: unknown;
+    docId: string;
+    /** Opened for a reload of the route summary: the summary opens again once the route is back. */
+    reopenSummary?: boolean;
+  };
   DelayReasons: { baggageConnectId: string; delayReason?: Record<string, unknown> };
   DisconnectionReasons: {
     baggageConnectId: string;
@@ -49,6 +55,7 @@ export type DelayStackParamList = {
   };
   FinalizeRouteScreen:
     | {
+        flightData?: DelayFlightParam;
         flightInfo?: unknown;
         flights?: unknown[];
         docId?: string;

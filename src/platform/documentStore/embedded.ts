@@ -61,6 +61,12 @@ export interface EmbeddedDocumentStore extends DocumentStore {
   documentsExamined(): number;
   /** Stops saving and cross-tab delivery. */
   close(): void;
+  /**
+   * Another device on the same database (tests of several people): always online, with no cache,
+   * so what it writes reaches the database at once while this store is offline, and this store
+   * sees it only once online again.
+   */
+  anotherDevice(): DocumentStore;
 }
 
 const DEFAULT_NAME = 'vandrel.documentStore';
@@ -139,5 +145,6 @@ export function createEmbeddedDocumentStore(
     listenerCount: () => engine.listenerCount(),
     documentsExamined: () => engine.examined,
     close: () => authority?.close(),
+    anotherDevice: () => new EmbeddedStore(core.anotherDevice()),
   }) as EmbeddedStore & EmbeddedDocumentStore;
 }

@@ -76,6 +76,17 @@ export interface GetOptions {
   source?: 'default' | 'server';
 }
 
+/** How a live listener delivers. */
+export interface SnapshotListenOptions {
+  /**
+   * Also deliver when only the metadata changes: the database confirming what the cache showed
+   * (`fromCache` turning false, the one sign that an empty answer is the database's), the
+   * connection going or coming back, the device's writes landing. Without it a listener whose
+   * documents stay the same never says the database has answered.
+   */
+  includeMetadataChanges?: boolean;
+}
+
 export interface Query<T extends DocumentData = DocumentData> {
   where(fieldPath: string, opStr: WhereFilterOp, value: unknown): Query<T>;
   orderBy(fieldPath: string, directionStr?: OrderByDirection): Query<T>;
@@ -83,7 +94,11 @@ export interface Query<T extends DocumentData = DocumentData> {
   startAfter(snapshot: DocumentSnapshot<T>): Query<T>;
   startAt(snapshot: DocumentSnapshot<T>): Query<T>;
   get(options?: GetOptions): Promise<QuerySnapshot<T>>;
-  onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe;
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot<T>) => void,
+    onError?: (error: Error) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe;
 }
 
 export interface CollectionReference<T extends DocumentData = DocumentData> extends Query<T> {
@@ -110,7 +125,11 @@ export interface DocumentReference<T extends DocumentData = DocumentData> {
   /** Keys may be dotted paths: they set that nested field and leave its siblings alone. Fails on a missing document. */
   update(data: WriteData): Promise<void>;
   delete(): Promise<void>;
-  onSnapshot(onNext: (snapshot: DocumentSnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe;
+  onSnapshot(
+    onNext: (snapshot: DocumentSnapshot<T>) => void,
+    onError?: (error: Error) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe;
 }
 
 export interface WriteBatch {

@@ -11,7 +11,7 @@ import { useAirportStore } from '../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { DataTable } from './DataTable';
 import { forwardCells, getFormattedDate, isInformed, type TableCell } from './helpers/destinationDisplay';
-import { getSafe } from '../../components/helpers';
+import { getSafe, sameValue } from '../../components/helpers';
 import { informPassangerService } from '../data';
 import { readText } from './helpers/readPath';
 import type { DestinationBaggageRecord } from '../data';
@@ -53,125 +53,126 @@ export function passengerCells(item: DestinationBaggageRecord, language: string,
 }
 
 /** One bag of a destination flight, with the way to record that its passenger was informed. */
-export const FlightBaggageCard = memo(function FlightBaggageCard({
-  item,
-  onCallback,
-}: FlightBaggageCardProps) {
-  const { t, i18n } = useTranslation('recovery');
-  const styles = useStyles(useTheme());
-  const { t: tCommon } = useTranslation('common');
-  const user = useLoggedUser((state) => state.user);
-  const timezoneName = useAirportStore((state) => state.timezoneName);
-  const [confirmVisible, setConfirmVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
+export const FlightBaggageCard = memo(
+  function FlightBaggageCard({ item, onCallback }: FlightBaggageCardProps) {
+    const { t, i18n } = useTranslation('recovery');
+    const styles = useStyles(useTheme());
+    const { t: tCommon } = useTranslation('common');
+    const user = useLoggedUser((state) => state.user);
+    const timezoneName = useAirportStore((state) => state.timezoneName);
+    const [confirmVisible, setConfirmVisible] = useState(false);
+    const [loading, setLoading] = useState(false);
 
-  // a bag whose located document has no flight id has no located record: show the leg itself
-  const located = item.locatedBaggage?.[0] ?? item;
-  const informed = isInformed(item);
+    // a bag whose located document has no flight id has no located record: show the leg itself
+    const located = item.locatedBaggage?.[0] ?? item;
+    const informed = isInformed(item);
 
-  const inform = async () => {
-    setConfirmVisible(false);
-    setLoading(true);
-    const email = user?.email;
-    // Queued offline pattern: the overlay waits a few seconds at most (see markInformed).
-    const outcome = email ? await informPassangerService.markInformed(item.id, email) : 'refused';
-    setLoading(false);
-    if (outcome !== 'refused') {
-      void Promise.resolve(onCallback?.()).catch((error: unknown) =>
-        console.error('Error refreshing:', error),
-      );
-      ToastManager.show(
-        outcome === 'confirmed'
-          ? {
-              variant: 'success',
-              title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerConfirmation.title'),
-            }
-          : {
-              variant: 'warning',
-              title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerQueued.title'),
-            },
-      );
-      return;
-    }
-    console.error('Error informing passenger:', email ? 'the write was refused' : 'no signed-in user');
-    // the bag stays uninformed; say so instead of failing silently
-    ToastManager.show({
-      variant: 'error',
-      title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerError.title'),
-    });
-  };
+    const inform = async () => {
+      setConfirmVisible(false);
+      setLoading(true);
+      const email = user?.email;
+      // Queued offline pattern: the overlay waits a few seconds at most (see markInformed).
+      const outcome = email ? await informPassangerService.markInformed(item.id, email) : 'refused';
+      setLoading(false);
+      if (outcome !== 'refused') {
+        void Promise.resolve(onCallback?.()).catch((error: unknown) =>
+          console.error('Error refreshing:', error),
+        );
+        ToastManager.show(
+          outcome === 'confirmed'
+            ? {
+                variant: 'success',
+                title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerConfirmation.title'),
+              }
+            : {
+                variant: 'warning',
+                title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerQueued.title'),
+              },
+        );
+        return;
+      }
+      console.error('Error informing passenger:', email ? 'the write was refused' : 'no signed-in user');
+      // the bag stays uninformed; say so instead of failing silently
+      ToastManager.show({
+        variant: 'error',
+        title: t('flightBaggages.flightBaggagesFound.inform.informedPassengerError.title'),
+      });
+    };
 
-  const footer = informed ? (
-    <View style={styles.informed} testID={`flight-baggage-informed-${item.id}`}>
-      <CheckCircle width={25} height={25} />
-      <View style={styles.informedText}>
-        <Typography variant="description1" weight="bold">
-          {t('flightBaggages.flightBaggagesFound.informedPassangerFooter.title')}
-        </Typography>
-        <Typography variant="description3" color="gray600" numberOfLines={1}>
-          {`${t('flightBaggages.flightBaggagesFound.informedPassangerFooter.subtitle')}${getFormattedDate(
-            item,
-            timezoneName,
-            i18n.language,
-          )}`}
-        </Typography>
-      </View>
-    </View>
-  ) : (
-    <View>
-      <Button
-        text={t('flightBaggages.flightBaggagesFound.inform.buttonLabel')}
-        variant="primary"
-        size="large"
-        onPress={() => setConfirmVisible(true)}
-        testID={`flight-baggage-inform-${item.id}`}
-      />
-      <LoadingModal visible={loading} />
-      <GenericModal
-        visible={confirmVisible}
-        showCloseButton={false}
-        // Escape and the back key cancel, as the Cancel button does
-        onClose={() => setConfirmVisible(false)}
-        title={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.title')}
-      >
-        <View style={styles.dialog} testID="inform-confirm-dialog">
-          <Typography variant="description1" color="gray600">
-            {t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.subHeading')}
+    const footer = informed ? (
+      <View style={styles.informed} testID={`flight-baggage-informed-${item.id}`}>
+        <CheckCircle width={25} height={25} />
+        <View style={styles.informedText}>
+          <Typography variant="description1" weight="bold">
+            {t('flightBaggages.flightBaggagesFound.informedPassangerFooter.title')}
           </Typography>
-          <Button
-            text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.accept')}
-            variant="primary"
-            size="large"
-            onPress={() => void inform()}
-            testID="inform-confirm-accept"
-          />
-          <Button
-            text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.cancel')}
-            variant="secondary"
-            size="large"
-            onPress={() => setConfirmVisible(false)}
-            testID="inform-confirm-cancel"
-          />
+          <Typography variant="description3" color="gray600" numberOfLines={1}>
+            {`${t('flightBaggages.flightBaggagesFound.informedPassangerFooter.subtitle')}${getFormattedDate(
+              item,
+              timezoneName,
+              i18n.language,
+            )}`}
+          </Typography>
         </View>
-      </GenericModal>
-    </View>
-  );
+      </View>
+    ) : (
+      <View>
+        <Button
+          text={t('flightBaggages.flightBaggagesFound.inform.buttonLabel')}
+          variant="primary"
+          size="large"
+          onPress={() => setConfirmVisible(true)}
+          testID={`flight-baggage-inform-${item.id}`}
+        />
+        <LoadingModal visible={loading} />
+        <GenericModal
+          visible={confirmVisible}
+          showCloseButton={false}
+          // Escape and the back key cancel, as the Cancel button does
+          onClose={() => setConfirmVisible(false)}
+          title={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.title')}
+        >
+          <View style={styles.dialog} testID="inform-confirm-dialog">
+            <Typography variant="description1" color="gray600">
+              {t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.subHeading')}
+            </Typography>
+            <Button
+              text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.accept')}
+              variant="primary"
+              size="large"
+              onPress={() => void inform()}
+              testID="inform-confirm-accept"
+            />
+            <Button
+              text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.cancel')}
+              variant="secondary"
+              size="large"
+              onPress={() => setConfirmVisible(false)}
+              testID="inform-confirm-cancel"
+            />
+          </View>
+        </GenericModal>
+      </View>
+    );
 
-  return (
-    <View testID={`flight-baggage-card-${item.id}`}>
-      <ListBaggageCard
-        item={located}
-        titleStyle={styles.title}
-        isDeleteActionEnabled={false}
-        isPhotoClickable
-        footerContent={footer}
-      >
-        <DataTable items={passengerCells(item, i18n.language, t)} borderWidths={{ bottom: 1 }} />
-        <DataTable title={t('baggages.details.fowardTitle')} items={forwardCells(located, t, tCommon)} />
-      </ListBaggageCard>
-    </View>
-  );
-});
+    return (
+      <View testID={`flight-baggage-card-${item.id}`}>
+        <ListBaggageCard
+          item={located}
+          titleStyle={styles.title}
+          isDeleteActionEnabled={false}
+          isPhotoClickable
+          footerContent={footer}
+        >
+          <DataTable items={passengerCells(item, i18n.language, t)} borderWidths={{ bottom: 1 }} />
+          <DataTable title={t('baggages.details.fowardTitle')} items={forwardCells(located, t, tCommon)} />
+        </ListBaggageCard>
+      </View>
+    );
+  },
+  // Each fetch makes every record anew: a card draws again only when its record's content changed.
+  (before, after) => before.onCallback === after.onCallback && sameValue(before.item, after.item),
+);
 
 /** Styles of this screen part, from the theme. */
 export const useStyles = themedStyles((_theme: Theme) =>

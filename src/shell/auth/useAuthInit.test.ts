@@ -146,6 +146,48 @@ describe('useAuthInit', () => {
     expect((await storedSignInEntries()).keyValue).toEqual({ email: 'ghost@x.com' });
   });
 
+  it.each([
+    [
+      'with an empty cache: the connection message, not "no role"; the e-mail stays for the next start',
+      false,
+    ],
+    ['with the user in the cache: loaded from it', true],
+  ])('offline %s', async (_case, cached) => {
+    const store = await installTestDocumentStore([
+      userDoc('ana@x.com', { idRole: USER_ROLES.quelmar_recovery_arrival, airportIataCode: 'SCL' }),
+    ]);
+    if (cached) await store.collection('users').where('email', '==', 'ana@x.com').get();
+    else store.faults.forgetCache();
+    store.faults.goOffline();
+    try {
+      await storeSession('ana@x.com');
+      renderHook(() => useAuthInit());
+      await settled();
+      if (cached) {
+        expect(useLoggedUser.getState().user).toMatchObject({
+          email: 'ana@x.com',
+          idRole: USER_ROLES.quelmar_recovery_arrival,
+        });
+        expect(toast).not.toHaveBeenCalled();
+        return;
+      }
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          variant: 'error',
+          title:
+            'No se pudo comprobar tu usuario: la base de datos no respondió. Revisa tu conexión y vuelve a abrir la aplicación.',
+        }),
+      );
+      expect(toast).not.toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Usuario no tiene el rol asignado.' }),
+      );
+      expect(useLoggedUser.getState().user).toEqual({ email: 'ana@x.com' });
+      expect((await storedSignInEntries()).keyValue).toEqual({ email: 'ana@x.com' });
+    } finally {
+      store.faults.goOnline();
+    }
+  });
+
   it('two documents with the same email: the first by document id is loaded', async () => {
     await installTestDocumentStore([
       { ...userDoc('b@x.com', { idRole: USER_ROLES.quelmar_delay_segregator }), id: 'b-second' },

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { ToastManager } from '../../components/molecules/Toast/ToastManager';
+import { isConnectionRequired } from '../data/offlineWrites';
 import { airportsService } from '../services/airports';
 import { fetchUserData } from '../services/users';
 import { useLoggedUser } from '../stores/useLoggedUser';
@@ -88,6 +89,9 @@ export async function loadUser(email: string): Promise<void> {
     useLoggedUser.getState().setUser(Object.assign({ email }, record));
   } catch (error) {
     console.error('Error fetching user data:', describeError(error));
+    // Without the database's answer nothing says the user has no role: the connection message.
+    if (isConnectionRequired(error))
+      ToastManager.show({ variant: 'error', title: startupText('userNeedsConnection') });
   } finally {
     useLoggedUser.getState().setIsLoading(false);
   }

@@ -6,6 +6,7 @@ import {
   type GetOptions,
   type OrderByDirection,
   type QuerySnapshot,
+  type SnapshotListenOptions,
   type WhereFilterOp,
   type WriteData,
 } from '../../platform/documentStore';
@@ -59,8 +60,12 @@ class CollectionHandle<T extends DocumentData = DocumentData> implements Collect
     return this.target.get(options);
   }
 
-  onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void) {
-    return this.target.onSnapshot(onNext, onError);
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot<T>) => void,
+    onError?: (error: Error) => void,
+    options?: SnapshotListenOptions,
+  ) {
+    return this.target.onSnapshot(onNext, onError, options);
   }
 }
 

@@ -1,5 +1,9 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { resetEmbeddedDocumentStoreForTests } from '../../platform/install.embedded';
 import {
+  ONE_OFF_READS,
   ConnectionRequiredError,
   NetworkDeadlineError,
   QUEUED_WRITE_WAIT_MS,
@@ -185,9 +189,28 @@ describe('reads whose empty answer leads to a write or a "not found"', () => {
       Object.assign(new Error('offline'), { code: 'firestore/unavailable' }),
       true,
     ],
+    [
+      'a database whose own deadline ran out',
+      Object.assign(new Error('slow'), { code: 'deadline-exceeded' }),
+      true,
+    ],
+    [
+      'a native database whose own deadline ran out',
+      Object.assign(new Error('slow'), { code: 'firestore/deadline-exceeded' }),
+      true,
+    ],
     ['a refused permission', Object.assign(new Error('no'), { code: 'permission-denied' }), false],
+    ['an unknown failure', Object.assign(new Error('?'), { code: 'unknown' }), false],
     ['nothing', null, false],
   ])('isConnectionRequired: %s gives %s', (_, error, expected) => {
     expect(isConnectionRequired(error)).toBe(expected);
+  });
+});
+
+describe('the table of one-off reads', () => {
+  // A read that moved or was renamed leaves its row behind: the row must follow it.
+  it.each(Object.keys(ONE_OFF_READS))('%s names a function of that file', (row) => {
+    const [file, name] = row.split(' ');
+    expect(readFileSync(join(__dirname, '../..', file), 'utf8')).toMatch(new RegExp(`\\b${name}\\b`));
   });
 });

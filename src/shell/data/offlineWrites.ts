@@ -55,6 +55,136 @@ export const OFFLINE_WRITES = {
 
 export type OfflineWrite = keyof typeof OFFLINE_WRITES;
 
+/**
+ * Where a one-off read may take its answer from. "proving absence": documents found count from
+ * the device's cache too, an empty answer only from the database (`getProvingAbsence`,
+ * `getDocProvingAbsence`; without the database: `ConnectionRequiredError`, the connection
+ * message); "server": the database's answer alone (`getFromServer`); "cache": the default source,
+ * safe for the reason given. A document read offline never says "missing" (it fails as
+ * unavailable), so only an empty query answer can pass for a proof.
+ */
+export type ReadSource = 'proving absence' | 'server' | 'cache';
+
+/** Every one-off read outside the platform, by file and function, with its source and why. */
+export const ONE_OFF_READS = {
+  'shell/services/users.ts findUserLocationByEmail': [
+    'proving absence',
+    'decides the role, or the connection message',
+  ],
+  'shell/services/users.ts userDocumentExists': ['proving absence', 'decides the sign-out’s offline mark'],
+  'shell/services/airports.ts getAirportByIataCode': [
+    'cache',
+    'none found keeps the current airport; nothing is written',
+  ],
+  'shell/data/flights.ts getFlightById': [
+    'cache',
+    'a document read; callers that decide on a missing flight use getFlightProvingAbsence',
+  ],
+  'shell/data/membership.ts getByMembership': [
+    'cache',
+    'generic chunked read; each caller is listed by its own use',
+  ],
+  'shell/data/FirestoreService.ts read': [
+    'cache',
+    'a document read: the card and detail show the record; offline a missing one fails',
+  ],
+  'shell/data/FirestoreService.ts readAll': ['cache', 'called by no screen'],
+  'shell/data/FirestoreService.ts find': [
+    'cache',
+    'the bag-tag search reads through it; its absence logic lives in findBagTag',
+  ],
+  'shell/push/saveToken.ts saveToken': [
+    'cache',
+    'an empty answer only skips the background token write; the next start writes it',
+  ],
+  'delay/data/actions/connectDocuments.ts findConnectRefByInbound': [
+    'proving absence',
+    'decides the pick-up and the route close, or "no record"',
+  ],
+  'delay/data/actions/baggageConnect/shared.ts firstRecordIdOf': [
+    'proving absence',
+    'decides a reported count or a flight change, or "nothing changed"',
+  ],
+  'delay/data/actions/baggageConnect/routeClose.ts finishBaggageConnect': [
+    'proving absence',
+    'the running assignments the close ends, and the runner "online"',
+  ],
+  'delay/data/actions/baggageConnect/shared.ts readRecord': [
+    'cache',
+    'a document read before a transaction that reads it again',
+  ],
+  'delay/data/actions/baggageConnect/reads.ts getDocumentById': ['cache', 'a document read for display'],
+  'delay/data/actions/routeCompletion.ts firstFlightRefById': [
+    'proving absence',
+    'decides whether the close marks the flight handled',
+  ],
+  'delay/data/actions/closeRoute.ts runningAssignmentRefsOfInbound': [
+    'proving absence',
+    'the assignments the close ends',
+  ],
+  'delay/data/actions/closeRoute.ts runningAssignmentRefsOfUser': [
+    'proving absence',
+    'decides the runner "online" once none is left',
+  ],
+  'delay/data/actions/UsersAssignedService.ts getInBoundFlight': [
+    'cache',
+    'shown only; taking the flight reads it again in its transaction',
+  ],
+  'delay/data/actions/UsersAssignedService.ts addAssignedTo': [
+    'cache',
+    'read inside a transaction, which the database must confirm (refused offline)',
+  ],
+  'delay/data/actions/UsersAssignedService.ts cancelAssigned': [
+    'proving absence',
+    'decides which assignments are cancelled',
+  ],
+  'delay/data/actions/FlightsMonitoringService.ts updateOperationStatusFinished': [
+    'cache',
+    'a document read: offline a missing one fails, a found one is the device’s copy',
+  ],
+  'delay/data/actions/runnerRoute.ts readRunnerRoute': [
+    'cache',
+    'what the route screen shows; each of its writes is a transaction that reads afresh',
+  ],
+  'delay/data/queries/assignments.ts getRunningAssignmentsOfUser': [
+    'cache',
+    'shown, and where the closing step navigates; nothing is written',
+  ],
+  'delay/data/queries/assignments.ts getAssignmentsOfInbound': ['cache', 'shown only'],
+  'delay/data/queries/baggageConnect.ts getBaggageConnectByInbound': ['cache', 'shown only'],
+  'delay/data/queries/baggageConnect.ts getBaggageConnectById': ['cache', 'a document read for display'],
+  'delay/data/actions/flightState.ts changeFlightState': [
+    'proving absence',
+    'decides the state change, or "no record"',
+  ],
+  'delay/data/queries/initializeInboundWithdrawals.ts readStoredRunningPicks': [
+    'cache',
+    'restores the picks shown; their writes are transactions that read afresh',
+  ],
+  'recovery/data/queries/UserServices.ts findUserByEmail': [
+    'cache',
+    'a document read: offline a missing one fails instead of "not found"',
+  ],
+  'recovery/data/queries/baggageRecords.ts readRecoveredBaggage': [
+    'cache',
+    'a document read: offline a missing one fails instead of "not found"',
+  ],
+  'recovery/data/queries/destinationService.ts flightReader': ['cache', 'a document read for the list shown'],
+  'recovery/data/queries/destinationService.ts fetchBaggageData': [
+    'cache',
+    'the destination list shown; nothing is written from it',
+  ],
+  'recovery/data/actions/unfinishedUploads.ts recordState': [
+    'proving absence',
+    'decides whether a photo object is removed',
+  ],
+  'recovery/data/queries/homeFiltersService.ts fetchAllUniqueData': ['cache', 'the filter choices shown'],
+  'delay/screens/availability/useUserAvailability.ts useUserAvailability': [
+    'proving absence',
+    'decides the start status',
+  ],
+} as const satisfies Record<string, readonly [ReadSource, string]>;
+
 /** How long a queued write waits for the database before the screen says it will be sent. */
 export const QUEUED_WRITE_WAIT_MS = 4000;
 
@@ -140,14 +270,23 @@ export class ConnectionRequiredError extends Error {
 }
 
 /**
+ * The database's codes for a call it did not answer: unreachable ("unavailable", a transaction
+ * while offline), or its own deadline ran out before the answer came ("deadline-exceeded"). Both
+ * are the same fact as our own deadline running out, so the person gets the same message and the
+ * same advice, to try again once connected; every write that needs the server checks the stored
+ * state in its transaction, so trying again never applies it twice.
+ */
+const NO_ANSWER_CODES: ReadonlySet<string> = new Set(['unavailable', 'deadline-exceeded']);
+
+/**
  * Whether a step was refused for want of the database's answer: the deadline ran out, or the
- * database refused it as unreachable (a transaction while offline). The screen then shows the
- * connection message; nothing was written.
+ * database could not be reached or did not answer in time (with or without the phone SDK's
+ * "firestore/" prefix). The screen then shows the connection message.
  */
 export function isConnectionRequired(error: unknown): boolean {
   if (error instanceof ConnectionRequiredError) return true;
   const code = (error as { code?: unknown } | null)?.code;
-  return code === 'unavailable' || code === 'firestore/unavailable';
+  return typeof code === 'string' && NO_ANSWER_CODES.has(code.replace(/^firestore\//, ''));
 }
 
 /**
@@ -214,16 +353,18 @@ export function getFromServer<T extends DocumentData>(
  * A query whose empty answer leads to a write or a "not found". Documents found are used, from
  * the cache too; an empty answer counts only when the database gave it. An empty answer from the
  * device's cache alone proves nothing, so it is asked of the server; without the server's answer
- * within `ms` (all told), `ConnectionRequiredError`.
+ * within `ms` (all told), `ConnectionRequiredError`. `counts` says which documents count as found
+ * (a deleted record does not): a cached answer holding none of them proves nothing either.
  */
 export function getProvingAbsence<T extends DocumentData>(
   query: Query<T>,
   name: string,
   ms: number = SERVER_ANSWER_DEADLINE_MS,
+  counts: (data: T) => boolean = () => true,
 ): Promise<QuerySnapshot<T>> {
   return readProvingAbsence(
     (options) => query.get(options),
-    (answer) => !answer.empty,
+    (answer) => answer.docs.some((doc) => counts(doc.data())),
     name,
     ms,
   );

@@ -190,6 +190,19 @@ describe('useFirestore (query object)', () => {
     await waitFor(() => expect(ids(result.current.data)).toEqual(['f001', 'f003', 'f000']));
   });
 
+  it('gives a new record only for the changed document; the others stay the same objects', async () => {
+    await seed(3);
+    const query = flights();
+    const { result } = renderHook(() => useFirestore(query));
+    await waitFor(() => expect(result.current.size).toBe(3));
+    const [one, two, three] = result.current.data;
+    await act(() => store.doc('flights/f002').update({ n: 20 }));
+    await waitFor(() => expect(result.current.data[1]).toMatchObject({ id: 'f002', n: 20 }));
+    expect(result.current.data[1]).not.toBe(two);
+    expect(result.current.data[0]).toBe(one);
+    expect(result.current.data[2]).toBe(three);
+  });
+
   it('drops the held list and shows loading for a new query object', async () => {
     await seed(4, (i) => ({ n: i, even: i % 2 === 0 }));
     const all = flights();

@@ -107,6 +107,22 @@ export function reducer(state: FirestoreQueryState, action: FirestoreQueryAction
 
 const NO_DELIVERY: Delivery = { docs: [], docChanges: () => [] };
 
+/**
+ * Each held document's record, made once per snapshot: a delivery keeps the snapshots of the
+ * documents it did not change, so their records (and whatever a screen keys on them) stay the same
+ * objects, and only the changed documents are copied again.
+ */
+const recordsOf = new WeakMap<QueryDocumentSnapshot, DocumentData & { id: string }>();
+
+function recordOf(doc: QueryDocumentSnapshot): DocumentData & { id: string } {
+  let record = recordsOf.get(doc);
+  if (!record) {
+    record = { id: doc.id, ...doc.data() };
+    recordsOf.set(doc, record);
+  }
+  return record;
+}
+
 export interface FirestoreQueryResult<T extends DocumentData = DocumentData> {
   data: (T & { id: string })[];
   isLoading: boolean;
@@ -148,10 +164,7 @@ export function useFirestore<T extends DocumentData = DocumentData>(
   }, [query, after, skip]);
 
   const fetchNextPage = useCallback(() => dispatch({ type: 'LOAD-MORE' }), []);
-  const data = useMemo(
-    () => state.items.map((doc) => ({ id: doc.id, ...doc.data() }) as T & { id: string }),
-    [state.items],
-  );
+  const data = useMemo(() => state.items.map((doc) => recordOf(doc) as T & { id: string }), [state.items]);
 
   return {
     data,

@@ -1,6 +1,7 @@
 import { FieldValue, type CollectionReference } from '../../platform/documentStore';
 import { COLLECTION_NAMES } from '../data/collectionNames';
 import { fireStoreInstance } from '../data/fireStoreInstance';
+import { getDocProvingAbsence, getProvingAbsence, isConnectionRequired } from '../data/offlineWrites';
 import { isKnownRole } from '../constants/roles';
 
 export type UserStatus = 'online' | 'busy' | 'offline';
@@ -49,14 +50,21 @@ export async function settleWithin(work: Promise<unknown>, ms: number): Promise<
 export class HomeService {
   readonly collectionRef: CollectionReference = fireStoreInstance(COLLECTION_NAMES.USERS);
 
-  /** The first document whose `email` equals the text (by document id), with its id. */
+  /**
+   * The first document whose `email` equals the text (by document id), with its id. "No such
+   * user" counts only when the database said so: without its answer, `ConnectionRequiredError`.
+   */
   async findUserLocationByEmail(email: string): Promise<UserWithId> {
     try {
-      const result = await this.collectionRef.where('email', '==', email).get();
+      const result = await getProvingAbsence(
+        this.collectionRef.where('email', '==', email),
+        'The signed-in user look-up',
+      );
       const [first] = result.docs;
       if (!first) throw new Error('not found');
       return { ...(first.data() as UserRecord), id: first.id };
-    } catch {
+    } catch (error) {
+      if (isConnectionRequired(error)) throw error;
       throw new Error('No se pudo obtener el documento por email');
     }
   }
@@ -77,8 +85,11 @@ export function writeUserOffline(id: string): Promise<void> {
     .update({ status: 'offline', lastStatusUpdate: FieldValue.serverTimestamp() });
 }
 
-/** Whether a `users` document with this id exists. */
+/** Whether a `users` document with this id exists; a missing one only on the database's word. */
 export async function userDocumentExists(id: string): Promise<boolean> {
-  const snapshot = await fireStoreInstance(COLLECTION_NAMES.USERS).doc(id).get();
+  const snapshot = await getDocProvingAbsence(
+    fireStoreInstance(COLLECTION_NAMES.USERS).doc(id),
+    'The user document check',
+  );
   return snapshot.exists();
 }

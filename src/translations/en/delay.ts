@@ -389,6 +389,12 @@ const delay = {
     withdrawBagsHighlight: 'going to pick up now',
     updateButton: 'Update quantity',
     error: 'The adjustment could not be saved. Please try again.',
+    othersHold: 'Other bag runners hold {{count}} bag of this flight.',
+    othersHold_plural: 'Other bag runners hold {{count}} bags of this flight.',
+    othersChanged:
+      'While you counted, the bags other bag runners hold changed from {{before}} to {{now}}. Count again: confirming now saves nothing.',
+    staleRefused:
+      'Nothing was saved: while you counted, the bags other bag runners hold changed from {{before}} to {{now}}. The counts below start from the new figures; count again and confirm.',
   },
 
   baggageAdjustmentModal: {

@@ -147,6 +147,12 @@ const recovery = {
       close: 'Close',
       confirm: 'Confirm',
     },
+    connectionModal: {
+      title: 'The search needs the connection',
+      subtitle:
+        'The database did not answer, so we cannot tell whether this tag has a record. Check your connection and search again.',
+      button: 'Search again',
+    },
     errorModal: {
       title: "We couldn't scan the tag.",
       subtitle: 'You can enter the tag numbers manually or try scanning it again.',

@@ -42,6 +42,9 @@ const segregator = {
   urgent_dispatch_already_done: 'Already dispatched',
   urgent_dispatch_already_done_subtitle:
     'Another lead already dispatched flight {{flightNumber}}; nothing was changed.',
+  urgent_dispatch_nothing_pending: 'Nothing to dispatch',
+  urgent_dispatch_nothing_pending_subtitle:
+    'Flight {{flightNumber}} has no pending bags and nobody dispatched it; nothing was changed.',
   urgent_dispatch_needs_connection:
     'The dispatch needs the connection: the database did not answer. Nothing was dispatched; try again.',
   error: 'Error',

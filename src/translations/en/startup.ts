@@ -12,6 +12,8 @@ const startup = {
   sesionExpired: 'Session has expired.',
   userNotRole: 'User does not have the role assigned.',
   userNotAuthorized: 'User not authorized.',
+  userNeedsConnection:
+    'Your user could not be checked: the database did not answer. Check your connection and open the app again.',
 };
 
 export type StartupTexts = typeof startup;

@@ -382,6 +382,12 @@ const delay: TextTable<Omit<DelayTexts, 'destination'> & { destin: string }> = {
     withdrawBagsHighlight: 'vas a recoger ahora',
     updateButton: 'Actualizar cantidad',
     error: 'No se pudo guardar el ajuste. Inténtalo de nuevo.',
+    othersHold: 'Otros bag runners tienen {{count}} equipaje de este vuelo.',
+    othersHold_plural: 'Otros bag runners tienen {{count}} equipajes de este vuelo.',
+    othersChanged:
+      'Mientras contabas, los equipajes de otros bag runners cambiaron de {{before}} a {{now}}. Cuenta de nuevo: si confirmas ahora no se guarda nada.',
+    staleRefused:
+      'No se guardó nada: mientras contabas, los equipajes de otros bag runners cambiaron de {{before}} a {{now}}. Las cantidades de abajo parten de las nuevas cifras; cuenta de nuevo y confirma.',
   },
 
   baggageAdjustmentModal: {

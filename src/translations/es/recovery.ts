@@ -151,6 +151,12 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
       close: 'Cerrar',
       confirm: 'Confirmar',
     },
+    connectionModal: {
+      title: 'La búsqueda necesita la conexión',
+      subtitle:
+        'La base de datos no respondió, así que no podemos saber si esta etiqueta tiene un registro. Revisa tu conexión y busca de nuevo.',
+      button: 'Buscar de nuevo',
+    },
     errorModal: {
       title: 'No pudimos escanear la etiqueta',
       subtitle: 'Puedes ingresar los números de la etiqueta manualmente o intentar escanearla nuevamente.',

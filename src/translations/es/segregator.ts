@@ -45,6 +45,9 @@ const segregator: TextTable<typeof en> = {
   urgent_dispatch_already_done: 'Ya despachado',
   urgent_dispatch_already_done_subtitle:
     'Otro líder ya despachó el vuelo {{flightNumber}}; no se cambió nada.',
+  urgent_dispatch_nothing_pending: 'Nada que despachar',
+  urgent_dispatch_nothing_pending_subtitle:
+    'El vuelo {{flightNumber}} no tiene equipajes pendientes y nadie lo despachó; no se cambió nada.',
   urgent_dispatch_needs_connection:
     'El despacho necesita la conexión: la base de datos no respondió. No se despachó nada; inténtelo de nuevo.',
   error: 'Error',

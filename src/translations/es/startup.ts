@@ -15,6 +15,8 @@ const startup: TextTable<StartupTexts> = {
   sesionExpired: 'La sesión ha expirado.',
   userNotRole: 'Usuario no tiene el rol asignado.',
   userNotAuthorized: 'Usuario no autorizado.',
+  userNeedsConnection:
+    'No se pudo comprobar tu usuario: la base de datos no respondió. Revisa tu conexión y vuelve a abrir la aplicación.',
 };
 
 export default startup;

@@ -381,6 +381,12 @@ const delay: TextTable<Omit<DelayTexts, 'go_for_more_flights'>> = {
     withdrawBagsHighlight: 'vai coletar agora',
     updateButton: 'Atualizar quantidade',
     error: 'Não foi possível salvar o ajuste. Tente novamente.',
+    othersHold: 'Outros bag runners têm {{count}} bagagem deste voo.',
+    othersHold_plural: 'Outros bag runners têm {{count}} bagagens deste voo.',
+    othersChanged:
+      'Enquanto você contava, as bagagens de outros bag runners mudaram de {{before}} para {{now}}. Conte de novo: confirmar agora não salva nada.',
+    staleRefused:
+      'Nada foi salvo: enquanto você contava, as bagagens de outros bag runners mudaram de {{before}} para {{now}}. As quantidades abaixo partem dos novos números; conte de novo e confirme.',
   },
 
   baggageAdjustmentModal: {

@@ -151,6 +151,12 @@ const recovery: TextTable<RecoveryTranslatedTexts> = {
       close: 'Fechar',
       confirm: 'Confirmar',
     },
+    connectionModal: {
+      title: 'A busca precisa da conexão',
+      subtitle:
+        'O banco de dados não respondeu, então não podemos saber se esta etiqueta tem um registro. Verifique sua conexão e busque novamente.',
+      button: 'Buscar novamente',
+    },
     errorModal: {
       title: 'Não conseguimos escanear a etiqueta',
       subtitle: 'Você pode digitar os números da etiqueta manualmente ou tentar escaneá-la novamente.',

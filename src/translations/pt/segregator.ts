@@ -45,6 +45,9 @@ const segregator: TextTable<typeof en> = {
   urgent_dispatch_already_done: 'Já despachado',
   urgent_dispatch_already_done_subtitle:
     'Outro líder já despachou o voo {{flightNumber}}; nada foi alterado.',
+  urgent_dispatch_nothing_pending: 'Nada para despachar',
+  urgent_dispatch_nothing_pending_subtitle:
+    'O voo {{flightNumber}} não tem bagagens pendentes e ninguém o despachou; nada foi alterado.',
   urgent_dispatch_needs_connection:
     'O despacho precisa da conexão: o banco de dados não respondeu. Nada foi despachado; tente novamente.',
   error: 'Erro',

@@ -15,6 +15,8 @@ const startup: TextTable<StartupTexts> = {
   sesionExpired: 'A sessão expirou.',
   userNotRole: 'O usuário não possui a função atribuída.',
   userNotAuthorized: 'Usuário não autorizado.',
+  userNeedsConnection:
+    'Não foi possível verificar o seu usuário: o banco de dados não respondeu. Verifique a sua conexão e abra o aplicativo novamente.',
 };
 
 export default startup;

@@ -1,6 +1,6 @@
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { BAGGAGE_CONNECT_CHANGES_HISTORY, FireStoreCollections } from '../queries/collections';
-import { isPermissionDenied } from '../errors';
+import { isPermissionDenied, StaleCountError } from '../errors';
 import { getFinalQuantityByUserId } from '../records/quantities/quantityFormulas';
 import { NotSignedInError } from './runner';
 import {
@@ -395,6 +395,38 @@ describe('the bag adjustment reports the flight\u2019s total', () => {
     // Every runner's open count now rests on that total: his own is what he said.
     expect(getFinalQuantityByUserId(await item(), A)).toBe(arrivedForRunner);
   });
+
+  it.each([
+    ['the others hold what he saw', 0, [], 4, 4],
+    ['his own closed bags are no change of the others', 0, [withdrawal(A, 'finished', 2)], 1, 3],
+    ['another runner picked 2 since he counted', 0, [withdrawal(B, 'running', 2)], 4, { before: 0, now: 2 }],
+    ['another runner gave back his 3 since', 3, [withdrawal(B, 'cancelled', 3)], 2, { before: 3, now: 0 }],
+  ])(
+    'against the view he counted from, %s',
+    async (_label, othersHeldSeen, history, arrivedForRunner, expected) => {
+      await seedConnect(
+        store,
+        'C8',
+        connectRecord('IB8', [outboundEntry('OB1', { identified: 5, history })]),
+      );
+      const before = await readConnect(store, 'C8');
+      const written = service.reportArrivedForRunner({
+        inboundFlightId: 'IB8',
+        flightId: 'OB1',
+        reportedAt: PICKED_AT,
+        arrivedForRunner,
+        othersHeldSeen,
+      });
+      if (typeof expected === 'number') {
+        await expect(written).resolves.toBe(expected);
+      } else {
+        // Nothing is written: no total built from a view that no longer holds.
+        await expect(written).rejects.toEqual(expect.objectContaining(expected));
+        await expect(written).rejects.toBeInstanceOf(StaleCountError);
+        expect(await readConnect(store, 'C8')).toEqual(before);
+      }
+    },
+  );
 
   it('refuses a count that is no bag count, and gives null without a record', async () => {
     await expect(

@@ -1,5 +1,5 @@
 import { documentStore, type CollectionReference } from '../../../platform/documentStore';
-import { runServerTransaction } from '../../../shell/data';
+import { getProvingAbsence, runServerTransaction } from '../../../shell/data';
 import { baggageConnectFireStoreInstance, usersAssignedFireStoreInstance } from '../queries/collections';
 import { deviceLog } from '../logging';
 import type { AssignmentRecord, AssignmentStatus } from '../records';
@@ -95,10 +95,12 @@ export class UsersAssignedService {
   async cancelAssigned(baggageConnectId: string, inboundFlightId: string, userId: string): Promise<number> {
     const runner = requireRunnerId(userId);
     try {
-      const snapshot = await this.collection
-        .where('baggageConnectId', '==', baggageConnectId)
-        .where('inboundFlightId', '==', inboundFlightId)
-        .get();
+      const snapshot = await getProvingAbsence(
+        this.collection
+          .where('baggageConnectId', '==', baggageConnectId)
+          .where('inboundFlightId', '==', inboundFlightId),
+        'Giving a flight up',
+      );
       if (snapshot.empty) {
         deviceLog.warn('No se encontraron registros en userAssigned.');
         return 0;

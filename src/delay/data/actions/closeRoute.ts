@@ -2,7 +2,7 @@
 // connection records and flights, their running assignments and the runner's availability all land
 // together or not at all.
 import { FieldValue, type DocumentReference, type WriteData } from '../../../platform/documentStore';
-import { fireStoreInstance } from '../../../shell/data';
+import { fireStoreInstance, getProvingAbsence } from '../../../shell/data';
 import {
   USERS_COLLECTION,
   flightsFireStoreInstance,
@@ -69,10 +69,12 @@ export function inboundFlightRef(inboundFlightId: string): DocumentReference {
 export async function runningAssignmentRefsOfInbound(
   inboundFlightId: string,
 ): Promise<DocumentReference<AssignmentRecord>[]> {
-  const snapshot = await usersAssignedFireStoreInstance()
-    .where('inboundFlightId', '==', inboundFlightId)
-    .where('userStatus', '==', 'running')
-    .get();
+  const snapshot = await getProvingAbsence(
+    usersAssignedFireStoreInstance()
+      .where('inboundFlightId', '==', inboundFlightId)
+      .where('userStatus', '==', 'running'),
+    'The running assignments look-up',
+  );
   return snapshot.docs.map((doc) => doc.ref);
 }
 
@@ -80,10 +82,10 @@ export async function runningAssignmentRefsOfInbound(
 export async function runningAssignmentRefsOfUser(
   userId: string,
 ): Promise<DocumentReference<AssignmentRecord>[]> {
-  const snapshot = await usersAssignedFireStoreInstance()
-    .where('idUser', '==', userId)
-    .where('userStatus', '==', 'running')
-    .get();
+  const snapshot = await getProvingAbsence(
+    usersAssignedFireStoreInstance().where('idUser', '==', userId).where('userStatus', '==', 'running'),
+    'The running assignments look-up',
+  );
   return snapshot.docs.map((doc) => doc.ref);
 }
 

@@ -1,5 +1,5 @@
 import type { DocumentReference } from '../../../platform/documentStore';
-import { getByMembership, whereFieldIn } from '../../../shell/data';
+import { getByMembership, getProvingAbsence, whereFieldIn } from '../../../shell/data';
 import { baggageConnectFireStoreInstance } from '../queries/collections';
 import type { BaggageConnectRecord } from '../records';
 
@@ -18,9 +18,9 @@ export async function findConnectRefsByInbounds(
 export async function findConnectRefByInbound(
   inboundFlightId: string,
 ): Promise<DocumentReference<BaggageConnectRecord> | null> {
-  const snapshot = await baggageConnectFireStoreInstance()
-    .where('inboundFlightId', '==', inboundFlightId)
-    .limit(1)
-    .get();
+  const snapshot = await getProvingAbsence(
+    baggageConnectFireStoreInstance().where('inboundFlightId', '==', inboundFlightId).limit(1),
+    'The connection record look-up',
+  );
   return snapshot.docs[0]?.ref ?? null;
 }

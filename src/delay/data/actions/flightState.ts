@@ -1,4 +1,4 @@
-import { fireStoreInstance } from '../../../shell/data';
+import { fireStoreInstance, getProvingAbsence } from '../../../shell/data';
 import { BAGGAGE_CONNECT_CHANGES_HISTORY, baggageConnectFireStoreInstance } from '../queries/collections';
 import { requireRunnerId } from './runner';
 import { serverDeadline } from './serverDeadline';
@@ -32,7 +32,10 @@ export async function changeFlightState(inboundFlightId: string, nextState: stri
   const userId = requireRunnerId();
   const deadline = serverDeadline('The flight state change');
   const found = await deadline.read(
-    baggageConnectFireStoreInstance().where('inboundFlightId', '==', inboundFlightId).limit(1).get(),
+    getProvingAbsence(
+      baggageConnectFireStoreInstance().where('inboundFlightId', '==', inboundFlightId).limit(1),
+      'The flight state change',
+    ),
   );
   const ref = found.docs[0]?.ref;
   if (!ref) {

@@ -37,6 +37,10 @@ describe('getMostRecentDiscrepancy', () => {
       [report(5, 600), { ...report(0, 605), reportedDiscrepancy: '7' } as never],
       5,
     ],
+    ['a negative count is left out', [report(5, 600), report(-3, 605)], 5],
+    ['a fractional count is left out', [report(5, 600), report(2.5, 605)], 5],
+    ['a count above the most a flight carries is left out', [report(5, 600), report(1000, 605)], 5],
+    ['only unreadable reports: none', [report(-3, 600), report(2.5, 605)], null],
   ])('%s', (_label, reports, expected) => {
     expect(getMostRecentDiscrepancy(reports)).toBe(expected);
   });

@@ -7,7 +7,7 @@ import type {
   WithdrawalStatus,
 } from '../records';
 import { deviceLog } from '../logging';
-import { bagCount } from '../records/quantities/bagCount';
+import { isBagCount } from '../records/quantities/bagCount';
 
 /** The entry's pick-up history as a list (missing, null or malformed: empty). */
 export function historyOf(entry: OutboundConnectionEntry | null | undefined): WithdrawalRecord[] {
@@ -16,9 +16,11 @@ export function historyOf(entry: OutboundConnectionEntry | null | undefined): Wi
 }
 
 /**
- * The count of the latest report (by `reportedAt`; of equal times the earlier in the list), or
- * null without reports. A report whose time or count cannot be read is left out instead of failing
- * the caller; a count that is no bag count (negative, fractional, absurd) counts 0.
+ * The count of the latest readable report (by `reportedAt`; of equal times the earlier in the
+ * list), or null without one. A report whose time cannot be read, or whose count is no bag count
+ * (negative, fractional, above the most a flight carries, not a number), is unreadable and left
+ * out: the latest readable report before it decides, and without any the callers fall back to the
+ * identified count. So a bad report never makes an entry's bags vanish by itself.
  */
 export function getMostRecentDiscrepancy(
   reports: readonly DiscrepancyReport[] | null | undefined,
@@ -28,8 +30,8 @@ export function getMostRecentDiscrepancy(
   for (const report of reports) {
     const time = timeValueToMillis(report?.reportedAt);
     const count = report?.reportedDiscrepancy;
-    if (time === null || typeof count !== 'number') continue;
-    if (winner === null || time > winner.time) winner = { time, count: bagCount(count) };
+    if (time === null || !isBagCount(count)) continue;
+    if (winner === null || time > winner.time) winner = { time, count };
   }
   return winner ? winner.count : null;
 }

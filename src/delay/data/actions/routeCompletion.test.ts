@@ -2,7 +2,8 @@ import { bindToastHandle } from '../../../components/molecules/Toast/ToastManage
 import type { ToastDescription } from '../../../components/molecules/Toast/types';
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { FireStoreCollections } from '../queries/collections';
-import type { FlightRecord } from '../records';
+import type { FlightRecord, OutboundFlightItem } from '../records';
+import { getFinalQuantity, isFlightCompletelyWithdrawn } from '../records/quantities/quantityFormulas';
 import { useDelayStore } from '../store/useDelayStore';
 import {
   PICKED_AT,
@@ -173,6 +174,39 @@ describe('verifyMultipleInboundFlights', () => {
     expect(outcome?.closed).toEqual(complete ? ['IB6'] : []);
     expect(complete ? ui.setShowSuccessModal : ui.setShowPendingModal).toHaveBeenCalledWith(true);
   });
+});
+
+describe('a latest report that cannot be a count', () => {
+  it.each([
+    ['negative', [report(-3, 1)], 5],
+    ['fractional', [report(2.5, 1)], 5],
+    ['above the most a flight carries', [report(1000, 1)], 5],
+    ['after a readable report of 4', [report(4, 1), report(1000, 2)], 4],
+  ])(
+    '%s: the count falls back, the entry is not complete, and a normal close leaves it open',
+    async (_label, reports, reference) => {
+      const entry = outboundEntry('OB1', { identified: 5, reports });
+      await seedConnect(store, 'C8', connectRecord('IB8', [entry]));
+      await seedFlight(store, 'IB8');
+      expect(getFinalQuantity({ id: 'OB1', outboundFlights: entry } as OutboundFlightItem)).toBe(reference);
+      expect(isFlightCompletelyWithdrawn(entry)).toBe(false);
+
+      const check = await verifyMultipleInboundFlights(['IB8']);
+      expect(check.verificationDetails.map((d) => [d.referenceQuantity, d.isComplete])).toEqual([
+        [reference, false],
+      ]);
+      const { outcome, ui } = await closeRoute({
+        inboundIds: ['IB8'],
+        runner: A,
+        check,
+        translate,
+        outbound,
+      });
+      expect(outcome).toMatchObject({ closed: [], pendingBags: reference });
+      expect(ui.setShowPendingModal).toHaveBeenCalledWith(true);
+      expect((await readConnect(store, 'C8'))?.routeStatus).not.toBe('done');
+    },
+  );
 });
 
 describe('finishConnections', () => {

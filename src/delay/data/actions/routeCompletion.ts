@@ -1,7 +1,7 @@
 // Closing a runner's route from the delivery screen: the verification of the route's records, the
 // normal close of the complete inbound flights and the forced close of all of them.
 import type { DocumentReference } from '../../../platform/documentStore';
-import { getByMembership, isConnectionRequired, whereFieldIn } from '../../../shell/data';
+import { getByMembership, getProvingAbsence, isConnectionRequired, whereFieldIn } from '../../../shell/data';
 import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
 import { baggageConnectFireStoreInstance, flightsFireStoreInstance } from '../queries/collections';
 import { serverDeadline } from './serverDeadline';
@@ -186,7 +186,10 @@ export async function finishConnections(
 }
 
 async function firstFlightRefById(inboundFlightId: string): Promise<DocumentReference<FlightRecord> | null> {
-  const snapshot = await flightsFireStoreInstance().where('id', '==', inboundFlightId).limit(1).get();
+  const snapshot = await getProvingAbsence(
+    flightsFireStoreInstance().where('id', '==', inboundFlightId).limit(1),
+    'The flight look-up',
+  );
   return snapshot.docs[0]?.ref ?? null;
 }
 

@@ -39,6 +39,9 @@ function silentDatabase(inner: EmbeddedDocumentStore): DocumentStore {
 
 let store: EmbeddedDocumentStore;
 
+const reportCount = (reportedDiscrepancy: number) =>
+  service.addReport({ inboundFlightId: 'IB1', flightId: 'OB1', reportedAt: PICKED_AT, reportedDiscrepancy });
+
 beforeEach(async () => {
   store = freshDelayData(A, { quiet: 'all' });
   await seedConnect(
@@ -65,16 +68,7 @@ it.each([
       addDisconnectionForAllFlights('OB1', { disconnectionAt: PICKED_AT, disconnectionReason: REASON }, A),
   ],
   ['the route close', () => updateMultipleCheckedToFinished(['IB1'], A)],
-  [
-    'the reported count',
-    () =>
-      service.addReport({
-        inboundFlightId: 'IB1',
-        flightId: 'OB1',
-        reportedAt: PICKED_AT,
-        reportedDiscrepancy: 3,
-      }),
-  ],
+  ['the reported count', () => reportCount(3)],
   [
     'the adjusted count',
     () =>
@@ -106,4 +100,22 @@ it('a look-up that never answers is refused with the connection message too', as
   const refused = expect(outcome).rejects.toThrow(new ConnectionRequiredError('The pick-up').message);
   await jest.advanceTimersByTimeAsync(SERVER_ANSWER_DEADLINE_MS);
   await refused;
+});
+
+describe('offline with an empty cache, where only the database can say there is no record', () => {
+  beforeEach(() => documentStorePort.install(store));
+  afterEach(() => store.faults.goOnline());
+
+  it.each([
+    ['the flight state (chip)', () => changeFlightState('IB1', 'taxi_in')],
+    ['the reported count', () => reportCount(1)],
+    ['the pick-up', () => updateBulkWithdrawals({ IB1: { OB1: withdrawal(A, 'running', 3) } }, A)],
+  ])('%s is refused with the connection message, not "no record", and writes nothing', async (_, action) => {
+    const before = await readConnect(store, 'C1');
+    store.faults.forgetCache();
+    store.faults.goOffline();
+    await expect(action()).rejects.toBeInstanceOf(ConnectionRequiredError);
+    store.faults.goOnline();
+    expect(await readConnect(store, 'C1')).toEqual(before);
+  });
 });

@@ -18,17 +18,23 @@ export async function hasRunningAssignment(email: string): Promise<boolean> {
 
 /**
  * Follows whether the runner holds a running assignment. An empty answer from the device's cache
- * alone is not passed on: it cannot say he holds none.
+ * alone is not passed on: it cannot say he holds none. With the metadata changes: a listener whose
+ * earlier answer was empty first answers from the cache, and only a change of its marks alone
+ * says when the database confirmed that answer (or, back online, what changed meanwhile).
  */
 export function observeHoldsRunningAssignment(
   email: string,
   onNext: (holds: boolean) => void,
   onError?: OnError,
 ): Unsubscribe {
-  return runningAssignmentsQuery(email).onSnapshot((snapshot) => {
-    if (snapshot.empty && snapshot.metadata.fromCache) return;
-    onNext(!snapshot.empty);
-  }, onError);
+  return runningAssignmentsQuery(email).onSnapshot(
+    (snapshot) => {
+      if (snapshot.empty && snapshot.metadata.fromCache) return;
+      onNext(!snapshot.empty);
+    },
+    onError,
+    { includeMetadataChanges: true },
+  );
 }
 
 /** Follows the `status` of the runner's user document (nothing is passed on while it has no fields). */

@@ -59,6 +59,7 @@ async function seedRoute(
     inStore = true,
     records = [withdrawal(RUNNER, 'running', 2)],
     ob2Records = [withdrawal(RUNNER, 'running', 1)],
+    openAt = 'delivery' as 'delivery' | 'summary',
   } = {},
 ) {
   useLoggedUser.setState({ user: { id: RUNNER, email: RUNNER, idRole: role }, isLoading: false });
@@ -82,12 +83,19 @@ async function seedRoute(
       },
     });
   }
-  renderScreen(
-    'DelayDetailOutbount',
-    DelayDetailOutbountScreen,
-    { flightData: { id: 'IB1', number: '100', box: '12' }, docId: 'BC1' },
-    { FinalizeRouteScreen, DelayList: Landing, DelayListAssign: Landing, DelayDetail: Landing },
-  );
+  const lists = { DelayList: Landing, DelayListAssign: Landing, DelayDetail: Landing };
+  // An address holds only the ids: the summary opened from one has no close handed to it.
+  const params =
+    openAt === 'summary'
+      ? { flightData: { id: 'IB1' }, docId: 'BC1' }
+      : { flightData: { id: 'IB1', number: '100', box: '12' }, docId: 'BC1' };
+  if (openAt === 'summary')
+    renderScreen('FinalizeRouteScreen', FinalizeRouteScreen, params, {
+      DelayDetailOutbount: DelayDetailOutbountScreen,
+      ...lists,
+    });
+  else
+    renderScreen('DelayDetailOutbount', DelayDetailOutbountScreen, params, { FinalizeRouteScreen, ...lists });
   if (inStore) await screen.findByTestId('outbound-card-OB2');
 }
 
@@ -322,6 +330,28 @@ describe('a delivery screen opened without its route', () => {
     await waitFor(() => expect(screen.getByTestId('mark-delivered-OB1')).toBeTruthy());
     await reportOB2NotDelivered();
     await openSummary();
+    await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
+    await screen.findByTestId('success-modal', HIDDEN_TOO);
+    expect(await readConnect(store, 'BC1')).toMatchObject({ routeStatus: 'done' });
+  });
+
+  it('a reloaded route summary is built again from the stored route, and closes the route', async () => {
+    const delivered = withdrawal(RUNNER, 'checked', 2, { confirmedDelivery: true });
+    const reported = withdrawal(RUNNER, 'checked', 1, {
+      confirmedDelivery: false,
+      disconnectionAt: Timestamp.fromDate(new Date()),
+      disconnectionReason: { key: 'RI001', text: 'General', language: 'es' },
+    });
+    await seedRoute(EUserRoles.LEAD_BAFRUNNER, 2, {
+      inStore: false,
+      records: [delivered],
+      ob2Records: [reported],
+      openAt: 'summary',
+    });
+    await screen.findByTestId('finalize-route-screen', {}, { timeout: 5000 });
+    expect(screen.getByTestId('finalize-row-IB1-OB1')).toHaveTextContent(/02\/02 Delivered$/);
+    expect(screen.getByTestId('finalize-row-IB1-OB2')).toHaveTextContent(/01\/01 Undelivered$/);
+    expect(screen.getByTestId('finalize-undelivered-alert')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('finalize-left-baggage')));
     await screen.findByTestId('success-modal', HIDDEN_TOO);
     expect(await readConnect(store, 'BC1')).toMatchObject({ routeStatus: 'done' });

@@ -1,12 +1,14 @@
-import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Typography } from '../../../components/atoms';
-import { Alert, CheckCircle, Disconect, DualBlueBaggages } from '../../../components/icons';
+import { ActivityIndicatorCustom, Typography } from '../../../components/atoms';
+import { CheckCircle, Disconect, DualBlueBaggages } from '../../../components/icons';
 import { Button } from '../../../components/molecules';
 import { AppLayout } from '../../../shell/frame';
+import { AlertNotice } from '../../components/AlertNotice';
+import type { DelayFlightParam } from '../../navigation/routes';
 import { useScreenTitle } from '../inbound/useScreenTitle';
 import type { InboundFlightSummary, RouteFlightSummary } from './closingSummary';
 import { twoDigits } from './list/OutboundInfo';
@@ -15,17 +17,46 @@ import { twoDigits } from './list/OutboundInfo';
 export const formatNumber = twoDigits;
 
 export interface FinalizeRouteParams {
+  flightData?: DelayFlightParam;
+  docId?: string;
   flights?: RouteFlightSummary[];
   inboundFlightsData?: InboundFlightSummary[];
   onConfirm?: () => unknown;
 }
 
-/** The route's summary before it is closed; its button runs the close the delivery screen handed over. */
+/**
+ * The route's summary before it is closed; its button runs the close the delivery screen handed
+ * over. Opened without it (a reload, a typed address), the summary is built again from the stored
+ * route: the delivery screen takes its place, reads the runner's records back and opens it anew.
+ */
 export function FinalizeRouteScreen() {
   const { t } = useTranslation();
-  const { flights, inboundFlightsData, onConfirm } = (useRoute().params ?? {}) as FinalizeRouteParams;
+  const navigation = useNavigation();
+  const { flightData, docId, flights, inboundFlightsData, onConfirm } = (useRoute().params ??
+    {}) as FinalizeRouteParams;
   const [closing, setClosing] = useState(false);
   useScreenTitle(t('delay:connections.finish_route'));
+  const rebuild = !onConfirm;
+  useEffect(() => {
+    if (!rebuild) return;
+    navigation.dispatch(
+      StackActions.replace('DelayDetailOutbount', { flightData, docId: docId ?? '', reopenSummary: true }),
+    );
+  }, [rebuild, navigation, flightData, docId]);
+  if (rebuild) {
+    return (
+      <AppLayout withoutMargin>
+        <View
+          style={styles.rebuilding}
+          testID="finalize-route-rebuilding"
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('delay:deliveryLoading')}
+        >
+          <ActivityIndicatorCustom />
+        </View>
+      </AppLayout>
+    );
+  }
   const flightList = Array.isArray(flights) ? flights : [];
   const delivered = new Map(flightList.map((flight) => [flight.flightId, flight.isDelivered === true]));
   const anyUndelivered = flightList.some((flight) => !flight.isDelivered);
@@ -94,12 +125,10 @@ export function FinalizeRouteScreen() {
           </View>
         ))}
         {anyUndelivered && (
-          <View style={styles.alert} testID="finalize-undelivered-alert">
-            <Alert width={20} height={20} color="#B45309" />
-            <Typography color="gray800" style={styles.alertText}>
-              {t('delay:pendingFlightsModal.undelivered_baggage_alert')}
-            </Typography>
-          </View>
+          <AlertNotice
+            testID="finalize-undelivered-alert"
+            text={t('delay:pendingFlightsModal.undelivered_baggage_alert')}
+          />
         )}
       </ScrollView>
       <View style={styles.footer}>
@@ -122,6 +151,7 @@ export function FinalizeRouteScreen() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  rebuilding: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   content: { padding: 16, gap: 16 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: '#E1E1E1', backgroundColor: '#FFFFFF', padding: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
@@ -134,14 +164,5 @@ const styles = StyleSheet.create({
   },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E1E1E1' },
   side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  alert: {
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    backgroundColor: '#FEF3C7',
-    borderRadius: 8,
-    padding: 12,
-  },
-  alertText: { flex: 1 },
   footer: { padding: 16, backgroundColor: '#FFFFFF' },
 });

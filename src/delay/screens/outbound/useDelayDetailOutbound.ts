@@ -36,6 +36,8 @@ export interface DelayDetailOutbountParams {
   flightData?: DelayFlightParam;
   selectedFlights?: unknown;
   docId?: string;
+  /** Opened for a reload of the route summary: it opens again once the route and its marks are back. */
+  reopenSummary?: boolean;
 }
 
 const NO_MODAL_DATA: RouteModalData = { completedFlights: 0, totalFlights: 0, isFullyComplete: false };
@@ -100,7 +102,7 @@ export function useDelayDetailOutbound() {
     (route, params) => (navigation as unknown as { popTo: Navigate }).popTo(route, params),
     [navigation],
   );
-  const { flightData, docId = '' } = (useRoute().params ?? {}) as DelayDetailOutbountParams;
+  const { flightData, docId = '', reopenSummary } = (useRoute().params ?? {}) as DelayDetailOutbountParams;
   const user = useLoggedUser((state) => state.user);
   const isRebuilding = useRebuiltRoute(flightData?.id, leadOn);
   const inboundWithdrawals = useDelayStore((state) => state.inboundWithdrawals);
@@ -184,6 +186,7 @@ export function useDelayDetailOutbound() {
         }
       };
       navigate('FinalizeRouteScreen', {
+        flightData,
         flightInfo: flightData,
         flights,
         docId,
@@ -202,6 +205,31 @@ export function useDelayDetailOutbound() {
       });
     }
   };
+
+  // A reload of the route summary came back through this screen: once the route is read back and
+  // every outbound flight's delivery or report is restored from the stored records, the summary
+  // opens again, checked afresh. A route that is not all delivered or reported stays here.
+  const reopen = useRef(handlePressFinalize);
+  useEffect(() => {
+    reopen.current = handlePressFinalize;
+  });
+  const marksBack =
+    outboundIds.length > 0 &&
+    outboundIds.every(
+      (id) => iconStates[id]?.isChecked === true || iconStates[id]?.isAlertConfirmed === true,
+    );
+  const summaryReady =
+    reopenSummary === true &&
+    !isRebuilding &&
+    marksBack &&
+    !connectQuery.isLoading &&
+    !flightsQuery.isLoading &&
+    baggageConnectList.length > 0;
+  useEffect(() => {
+    if (!summaryReady) return;
+    navigation.setParams({ reopenSummary: undefined } as never);
+    void reopen.current();
+  }, [summaryReady, navigation]);
 
   const handleForceFinalize = () =>
     forceFinalize(

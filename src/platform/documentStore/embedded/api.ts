@@ -13,6 +13,7 @@ import type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  SnapshotListenOptions,
   SnapshotMetadata,
   Transaction,
   Unsubscribe,
@@ -45,13 +46,17 @@ export interface EmbeddedFaults {
   /** Ends every open live listener with this error, as the database does when it drops them. */
   failListeners(code: DocumentStoreErrorCode, message?: string): void;
   /**
-   * Offline: writes apply to the local copy at once (listeners see them, marked as pending)
-   * and their promises resolve when the store goes online again; transactions and reads from
-   * the server fail with "unavailable". Reads and listeners answer from the client's cache, the
-   * documents this store has read, listened to or written, marked `fromCache`; a document read
-   * of one the cache does not hold fails with "unavailable", as the phone's SDK does.
+   * Offline, as the phone's SDK: writes are queued and shown at once in this client's own copy
+   * (listeners see them, marked as pending); when the store goes online again they reach the
+   * database in the order they were made, over whatever other devices wrote meanwhile, and each
+   * promise settles with the database's answer (an update of a missing document is refused
+   * then). Transactions and reads from the server fail with "unavailable". Reads and listeners
+   * answer from the client's cache, the documents as this store last read, listened to or set
+   * them (not as other devices changed them since), marked `fromCache`; a document read of one
+   * the cache does not hold fails with "unavailable".
    */
   goOffline(): void;
+  /** Sends the queued writes, then every listener catches up with the database. */
   goOnline(): void;
   isOffline(): boolean;
   /** Calls `listener` with the new state each time the store goes offline or online; gives its stop. */
@@ -135,10 +140,14 @@ export class StoreCore {
   private refuseWrite: { code: DocumentStoreErrorCode; message: string } | null = null;
   private online: Promise<void> = Promise.resolve();
   private goOnlineNow: (() => void) | null = null;
+  /** The writes made offline, in order, with whoever waits for the database's answer. */
+  private queued: { writes: Write[]; resolve(): void; reject(error: unknown): void }[] = [];
   private readonly connectionListeners = new Set<(offline: boolean) => void>();
   restored = false;
+  /** Another device's handle: it reaches the database at once, whatever this client's connection. */
+  direct = false;
   /** The documents read by running transactions. */
-  readonly locks = new DocumentLocks();
+  locks = new DocumentLocks();
   /** Applies the writes of a persistent or shared store; without it they go to the engine at once. */
   authority: Authority | null = null;
   /** Refuses a query the hosted database would refuse for want of an index: gives its message. */
@@ -166,6 +175,7 @@ export class StoreCore {
     goOffline: () => {
       if (this.engine.offline) return;
       this.engine.offline = true;
+      this.engine.connectionChanged();
       this.online = new Promise((resolve) => {
         this.goOnlineNow = resolve;
       });
@@ -174,6 +184,7 @@ export class StoreCore {
     goOnline: () => {
       if (!this.engine.offline) return;
       this.engine.offline = false;
+      this.sendQueued();
       this.engine.resync();
       this.goOnlineNow?.();
       this.goOnlineNow = null;
@@ -187,13 +198,34 @@ export class StoreCore {
     forgetCache: () => this.engine.forgetCache(),
   };
 
+  /** Whether this handle cannot reach the database now. */
+  get offline(): boolean {
+    return this.engine.offline && !this.direct;
+  }
+
+  /** Another device on the same database: always online, with no cache of its own. */
+  anotherDevice(): StoreCore {
+    const other = new StoreCore(this.engine, this.ready);
+    Object.assign(other, {
+      direct: true,
+      locks: this.locks,
+      authority: this.authority,
+      indexCheck: this.indexCheck,
+      restored: this.restored,
+    });
+    return other;
+  }
+
   takeListenRefusal(): DocumentStoreError | null {
     const refusal = this.refuseListen;
     this.refuseListen = null;
     return refusal ? new DocumentStoreError(refusal.code, refusal.message) : null;
   }
 
-  /** Applies the writes, all or none; `reads` (a transaction's) must still hold, else `StaleReads`. */
+  /**
+   * Applies the writes, all or none; `reads` (a transaction's) must still hold, else `StaleReads`.
+   * Offline (and not another device's), the writes wait in the queue for the connection.
+   */
   async write(writes: Write[], reads?: ReadVersions): Promise<void> {
     if (!this.restored) await this.ready;
     for (const write of writes) requireValidPath(`${write.collection}/${write.id}`);
@@ -202,19 +234,43 @@ export class StoreCore {
       this.refuseWrite = null;
       throw new DocumentStoreError(refusal.code, refusal.message);
     }
-    // What the client writes it holds, offline too (before listeners hear of the commit).
-    for (const write of writes) this.engine.markCached(write.collection, write.id);
+    if (this.offline && !reads) {
+      this.engine.writeLocally(writes);
+      return new Promise<void>((resolve, reject) => this.queued.push({ writes, resolve, reject }));
+    }
+    // A transaction's documents do not pass through the client's cache or its listeners' own view.
+    if (!this.direct && !reads) this.engine.writing(writes);
+    await this.commit(writes, reads);
+    if (!this.direct && !reads) this.engine.written(writes);
+  }
+
+  private async commit(writes: Write[], reads?: ReadVersions): Promise<void> {
     if (this.authority) {
       await this.authority.commit(writes, reads);
     } else {
       if (reads?.some((r) => this.engine.versionOf(r.collection, r.id) !== r.version)) throw new StaleReads();
       this.engine.commit(writes);
     }
-    if (this.engine.offline) {
-      this.engine.writeStarted();
-      await this.online;
-      this.engine.writeSettled();
-    }
+  }
+
+  /**
+   * Back online: the queued writes go to the database in the order they were made (each request
+   * is started before any later write), each promise settling with the database's answer.
+   */
+  private sendQueued(): void {
+    const queued = this.queued;
+    this.queued = [];
+    if (queued.length === 0) return;
+    const sent = queued.map(({ writes, resolve, reject }) => {
+      return this.commit(writes).then(
+        () => {
+          this.engine.written(writes);
+          resolve();
+        },
+        (error: unknown) => reject(error),
+      );
+    });
+    void Promise.allSettled(sent).then(() => this.engine.dropLocalWrites());
   }
 
   /**
@@ -347,12 +403,15 @@ class EmbeddedQuerySnapshot<T extends DocumentData> implements QuerySnapshot<T> 
 /** A one-off read: every document "added"; the changes and the read time are built when asked for. */
 class ReadResult implements Delivery {
   private readonly readAt = Date.now();
-  readonly hasPendingWrites = false;
 
   constructor(
     readonly docs: readonly StoredDoc[],
     readonly fromCache: boolean,
   ) {}
+
+  get hasPendingWrites(): boolean {
+    return this.docs.some((doc) => doc.version < 0);
+  }
 
   get changes() {
     return this.docs.map((doc, i) => ({ type: 'added' as const, doc, oldIndex: -1, newIndex: i }));
@@ -461,7 +520,7 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
     const refusal = this.indexRefusal();
     if (refusal) throw refusal;
     if (!this.core.restored) await this.core.ready;
-    if (options?.source === 'server' && this.core.engine.offline) {
+    if (options?.source === 'server' && this.core.offline) {
       throw new DocumentStoreError('unavailable', OFFLINE_SERVER_QUERY);
     }
     return this.getNow();
@@ -469,23 +528,31 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
 
   /** The query's result from the contents held now, without waiting. */
   getNow(): QuerySnapshot<T> {
-    const engine = this.core.engine;
+    const { engine, direct, offline } = this.core;
     return new EmbeddedQuerySnapshot<T>(
       this.core,
       this.path,
-      new ReadResult(engine.run(this.compile()), engine.offline),
+      new ReadResult(engine.run(this.compile(), direct ? 'database' : 'client'), offline),
     );
   }
 
-  onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot<T>) => void,
+    onError?: (error: Error) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe {
     const compiled = this.compile();
     return this.core.listen(
       (reportError) =>
-        this.core.engine.listen({
-          query: compiled,
-          onNext: (delivery) => onNext(new EmbeddedQuerySnapshot<T>(this.core, this.path, delivery)),
-          onError: reportError,
-        }),
+        this.core.engine.listen(
+          {
+            query: compiled,
+            onNext: (delivery) => onNext(new EmbeddedQuerySnapshot<T>(this.core, this.path, delivery)),
+            onError: reportError,
+            metadataChanges: options?.includeMetadataChanges === true,
+          },
+          this.core.direct,
+        ),
       onError,
       this.indexRefusal(),
     );
@@ -534,16 +601,17 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
   async get(options?: GetOptions): Promise<DocumentSnapshot<T>> {
     requireValidPath(this.path);
     if (!this.core.restored) await this.core.ready;
-    const engine = this.core.engine;
-    const stored = engine.clientDoc(this.collectionPath, this.id);
-    if (engine.offline) {
-      if (options?.source === 'server') throw new DocumentStoreError('unavailable', OFFLINE_SERVER_DOCUMENT);
-      // Offline the SDK cannot tell a missing document from one it never read.
-      if (!stored) throw new DocumentStoreError('unavailable', OFFLINE_DOCUMENT);
-    }
-    return new EmbeddedDocumentSnapshot<T>(this, stored, {
-      fromCache: engine.offline,
-      hasPendingWrites: false,
+    const { engine, offline } = this.core;
+    if (offline && options?.source === 'server')
+      throw new DocumentStoreError('unavailable', OFFLINE_SERVER_DOCUMENT);
+    const shown = this.core.direct
+      ? engine.getDoc(this.collectionPath, this.id)
+      : engine.clientDoc(this.collectionPath, this.id);
+    // Offline the SDK cannot tell a missing document from one it never read (or deleted itself).
+    if (shown == null && offline) throw new DocumentStoreError('unavailable', OFFLINE_DOCUMENT);
+    return new EmbeddedDocumentSnapshot<T>(this, shown ?? undefined, {
+      fromCache: offline,
+      hasPendingWrites: shown != null && shown.version < 0,
     });
   }
 
@@ -563,19 +631,29 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
     return { collection: this.collectionPath, id: this.id };
   }
 
-  onSnapshot(onNext: (snapshot: DocumentSnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
+  onSnapshot(
+    onNext: (snapshot: DocumentSnapshot<T>) => void,
+    onError?: (error: Error) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe {
     return this.core.listen(
       (reportError) =>
-        this.core.engine.listenDoc(this.collectionPath, this.id, {
-          onNext: (doc, meta) =>
-            onNext(
-              new EmbeddedDocumentSnapshot<T>(this, doc, {
-                fromCache: meta.fromCache,
-                hasPendingWrites: meta.hasPendingWrites,
-              }),
-            ),
-          onError: reportError,
-        }),
+        this.core.engine.listenDoc(
+          this.collectionPath,
+          this.id,
+          {
+            onNext: (doc, meta) =>
+              onNext(
+                new EmbeddedDocumentSnapshot<T>(this, doc, {
+                  fromCache: meta.fromCache,
+                  hasPendingWrites: meta.hasPendingWrites,
+                }),
+              ),
+            onError: reportError,
+            metadataChanges: options?.includeMetadataChanges === true,
+          },
+          this.core.direct,
+        ),
       onError,
     );
   }
@@ -649,7 +727,7 @@ class EmbeddedTransaction implements Transaction {
     requireValidPath(`${collection}/${id}`);
     // Waits while another transaction holds the document.
     await this.core.locks.acquire(this.attempt, `${collection}/${id}`);
-    if (this.core.engine.offline) throw offlineError();
+    if (this.core.offline) throw offlineError();
     const stored = this.core.engine.getDoc(collection, id);
     this.reads.push({ collection, id, version: stored?.version ?? 0 });
     return new EmbeddedDocumentSnapshot<T>(ref, stored, { fromCache: false, hasPendingWrites: false });
@@ -705,13 +783,13 @@ export class EmbeddedStore implements DocumentStore {
     const age = this.core.locks.nextAge();
     let stale = 0;
     for (;;) {
-      if (this.core.engine.offline) throw offlineError();
+      if (this.core.offline) throw offlineError();
       const attempt = new LockAttempt(age);
       const transaction = new EmbeddedTransaction(this.core, attempt);
       try {
         const result = await update(transaction);
         if (attempt.wounded) continue;
-        if (this.core.engine.offline) throw offlineError();
+        if (this.core.offline) throw offlineError();
         attempt.committing = true;
         await this.core.write(transaction.writes, transaction.reads);
         return result;

@@ -4,8 +4,15 @@
  * delivered in a microtask, optional persistence and cross-tab delivery.
  */
 import type { DocumentChangeType } from '../types';
-import { DocumentStoreError, Timestamp, type DocumentStoreErrorCode } from '../values';
-import { getField, identicalValues, indexKey, type StoredMap, type StoredValue } from './fieldValues';
+import { DocumentStoreError, Timestamp, isFieldTransform, type DocumentStoreErrorCode } from '../values';
+import {
+  getField,
+  identicalValues,
+  indexKey,
+  isPlainMap,
+  type StoredMap,
+  type StoredValue,
+} from './fieldValues';
 import {
   compileQuery,
   type Filter,
@@ -14,6 +21,7 @@ import {
   type CompiledQuery,
   type QuerySpec,
   type StoredDoc,
+  sortInOrder,
 } from './query';
 import { applySet, applyUpdate } from './writes';
 
@@ -41,6 +49,8 @@ export interface QueryListener {
   query: CompiledQuery;
   onNext(delivery: Delivery): void;
   onError(error: Error): void;
+  /** Also delivers when only `fromCache` or `hasPendingWrites` changes. */
+  metadataChanges?: boolean;
 }
 
 export interface DocListener {
@@ -49,19 +59,57 @@ export interface DocListener {
     meta: { fromCache: boolean; hasPendingWrites: boolean; readTime: Timestamp },
   ): void;
   onError(error: Error): void;
+  metadataChanges?: boolean;
 }
+
+type Meta = { fromCache: boolean; hasPendingWrites: boolean };
+const sameMeta = (a: Meta | null, b: Meta) =>
+  a !== null && a.fromCache === b.fromCache && a.hasPendingWrites === b.hasPendingWrites;
 
 interface ActiveQuery extends QueryListener {
   active: boolean;
   initialized: boolean;
+  /** Sees the database itself (another device's handle), not this client's view of it. */
+  direct: boolean;
+  /** The database has answered it since it opened (or since the connection returned). */
+  confirmed: boolean;
+  key: string;
+  /** The documents the database last gave it; one its own write brings in from the cache is not (yet) among them. */
+  synced: Set<string>;
   results: StoredDoc[];
   ids: Map<string, StoredDoc>;
+  /** The marks of its last delivery. */
+  lastMeta: Meta | null;
 }
 
 interface ActiveDocListener extends DocListener {
   active: boolean;
   initialized: boolean;
-  lastVersion: number;
+  direct: boolean;
+  confirmed: boolean;
+  /** What it delivered last; undefined before its first delivery. */
+  last: StoredDoc | null | undefined;
+  lastMeta: Meta | null;
+}
+
+/** What this client shows of one document: the document, null (known missing) or undefined (unknown). */
+export type ClientView = StoredDoc | null | undefined;
+
+/** Two copies of a document as a listener tells them apart: by their fields (the SDK compares them so). */
+function sameDoc(a: StoredDoc | null | undefined, b: StoredDoc | null | undefined): boolean {
+  if (!a || !b) return !a && !b;
+  return a === b || identicalValues(a.data, b.data);
+}
+
+/** The key that tells one query from another, for the queries this client has had answered. */
+function queryKey(spec: QuerySpec): string {
+  return JSON.stringify([
+    spec.collection,
+    spec.filters.map((f) => [f.path, f.op, f.keys]),
+    spec.orders,
+    spec.limit,
+    spec.cursor ? [spec.cursor.inclusive, spec.cursor.doc.id, spec.cursor.doc.version] : null,
+  ]);
 }
 
 class Collection {
@@ -120,7 +168,6 @@ function removeFromIndex(
 }
 
 const EMPTY: StoredDoc[] = [];
-const NONE_CACHED: ReadonlySet<string> = new Set();
 
 const CHANGE_ORDER: Record<DocumentChangeType, number> = { removed: 0, added: 1, modified: 2 };
 
@@ -148,17 +195,30 @@ export class Engine {
   private readonly now: () => Date;
   /** Called after every commit, local or from another tab. */
   readonly commitObservers: ((docs: CommittedDoc[], local: boolean) => void)[] = [];
+  /** This client cannot reach the database: it answers from its cache and queues its writes. */
   offline = false;
-  private pendingWrites = 0;
   /** Documents the queries have looked at: shows that indexed lookups do not scan. */
   examined = 0;
   /** The filter the index of the last `candidates` call answered. */
   private answered: Filter | undefined;
   /**
-   * The client's cache: per collection, the ids of the documents this client has read, listened
-   * to or written. Offline, queries and listeners answer from these alone, as the phone's SDK does.
+   * The client's cache: per collection, each document as this client last had it from the
+   * database (read, listened to or written). Offline, reads and listeners answer from it alone,
+   * as the phone's SDK does; it is not told of changes made elsewhere meanwhile.
    */
-  private readonly cached = new Map<string, Set<string>>();
+  private readonly cache = new Map<string, Map<string, StoredDoc>>();
+  /**
+   * The writes this client made offline, as it shows them until the database has taken them:
+   * per collection, id -> the document they leave (null: deleted; absent: as the cache has it).
+   */
+  private readonly local = new Map<string, Map<string, StoredDoc | null>>();
+  /** Versions of local copies: below zero, so they never meet the database's. */
+  private localVersion = 0;
+  /** Documents ("collection/id") this client's own writes changed since the listeners last heard. */
+  private readonly ownChanges = new Set<string>();
+  /** The queries, and the documents read one by one ("collection/id"), this client has had answered by the database. */
+  private readonly answeredQueries = new Set<string>();
+  private readonly answeredDocs = new Set<string>();
 
   constructor(options: EngineOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -263,52 +323,181 @@ export class Engine {
     this.apply(docs, true);
   }
 
-  // --- the client's cache ----------------------------------------------------
+  // --- the client's cache and its offline writes ------------------------------
 
-  private cachedIds(collection: string): Set<string> {
-    let ids = this.cached.get(collection);
-    if (!ids) this.cached.set(collection, (ids = new Set()));
-    return ids;
+  private cacheOf(collection: string): Map<string, StoredDoc> {
+    let docs = this.cache.get(collection);
+    if (!docs) this.cache.set(collection, (docs = new Map()));
+    return docs;
   }
 
-  markCached(collection: string, id: string): void {
-    this.cachedIds(collection).add(id);
+  /** Online, the client keeps what the database just gave it (a missing document is not kept). */
+  private remember(collection: string, id: string, doc: StoredDoc | undefined): void {
+    if (this.offline) return;
+    if (doc) this.cacheOf(collection).set(id, doc);
+    else this.cache.get(collection)?.delete(id);
   }
 
-  /** Whether this client can answer for the document now: online, or held in its cache. */
-  answersFor(collection: string, id: string): boolean {
-    return !this.offline || this.cached.get(collection)?.has(id) === true;
+  /**
+   * After a write of this client reached the database, its cache holds the write applied to its
+   * own copy (not the database's document, which others may have changed since), with the values
+   * of field transforms as the database computed them: a set (a merge into a document it never
+   * read gives the merged fields alone), an update of a document it holds; a delete forgets it.
+   */
+  written(writes: readonly Write[]): void {
+    const now = this.timestamp();
+    for (const write of writes) {
+      const { collection, id } = write;
+      this.ownChanges.delete(`${collection}/${id}`);
+      const server = this.getDoc(collection, id);
+      const cached = this.cache.get(collection)?.get(id);
+      if (write.kind === 'delete' || !server) {
+        this.remember(collection, id, undefined);
+        continue;
+      }
+      let data: StoredMap;
+      if (write.kind === 'set')
+        data = applySet(write.merge ? cached?.data : undefined, write.data, write.merge, now);
+      else if (cached) data = applyUpdate(cached.data, write.data, now);
+      else continue;
+      if (write.kind === 'update' && isPlainMap(write.data)) {
+        const computed: Record<string, unknown> = {};
+        for (const [path, value] of Object.entries(write.data)) {
+          if (!isFieldTransform(value) || value.__transform === 'delete') continue;
+          const result = getField(server.data, path);
+          if (result !== undefined) computed[path] = result;
+        }
+        if (Object.keys(computed).length > 0) data = applyUpdate(data, computed, now);
+      }
+      this.remember(collection, id, { id, data, version: server.version });
+    }
   }
 
-  /** The document as this client sees it now: offline, only when cached. Online reads fill the cache. */
-  clientDoc(collection: string, id: string): StoredDoc | undefined {
-    if (!this.answersFor(collection, id)) return undefined;
-    const doc = this.getDoc(collection, id);
-    if (doc && !this.offline) this.markCached(collection, id);
+  /** The client is about to write these: its listeners will show the change as its own. */
+  writing(writes: readonly Write[]): void {
+    for (const write of writes) this.ownChanges.add(`${write.collection}/${write.id}`);
+  }
+
+  /** Whether the client holds the document's copy (its cache or a write of its own). */
+  isCached(collection: string, id: string): boolean {
+    return this.cache.get(collection)?.has(id) === true || this.local.get(collection)?.has(id) === true;
+  }
+
+  /** The document as this client shows it: its own offline writes over what it knows. */
+  view(collection: string, id: string): ClientView {
+    const local = this.local.get(collection);
+    if (local?.has(id)) return local.get(id);
+    if (!this.offline) return this.getDoc(collection, id) ?? null;
+    return this.cache.get(collection)?.get(id);
+  }
+
+  /** The document as this client reads it now; online the read fills the cache. */
+  clientDoc(collection: string, id: string): ClientView {
+    const doc = this.view(collection, id);
+    if (!this.offline) {
+      this.answeredDocs.add(`${collection}/${id}`);
+      if (!this.local.get(collection)?.has(id)) this.remember(collection, id, doc ?? undefined);
+    }
     return doc;
+  }
+
+  /**
+   * Shows writes made offline as the client's own copy: a set (merged or not) gives the document,
+   * an update changes only a document the client holds, a delete removes it. Throws, before any
+   * is shown, what the writes' data would make the database refuse.
+   */
+  writeLocally(writes: readonly Write[]): void {
+    const now = this.timestamp();
+    const staged = new Map<string, { collection: string; id: string; doc: ClientView }>();
+    for (const write of writes) {
+      const key = `${write.collection}/${write.id}`;
+      const before = staged.has(key) ? staged.get(key)!.doc : this.view(write.collection, write.id);
+      let after: ClientView;
+      if (write.kind === 'delete') after = null;
+      else if (write.kind === 'set') {
+        const data = applySet(before?.data, write.data, write.merge, now);
+        after = { id: write.id, data, version: --this.localVersion };
+      } else {
+        const data = applyUpdate(before?.data ?? {}, write.data, now);
+        after = before ? { id: write.id, data, version: --this.localVersion } : before;
+      }
+      staged.set(key, { collection: write.collection, id: write.id, doc: after });
+    }
+    for (const { collection, id, doc } of staged.values()) {
+      let local = this.local.get(collection);
+      if (!local) this.local.set(collection, (local = new Map()));
+      if (doc === undefined) continue;
+      local.set(id, doc);
+      this.changed(collection, id);
+    }
+  }
+
+  /** The database has taken (or refused) every write made offline: the client shows its documents again. */
+  dropLocalWrites(): void {
+    const local = [...this.local];
+    this.local.clear();
+    for (const [collection, docs] of local) for (const id of docs.keys()) this.changed(collection, id);
+    this.scheduleFlush();
   }
 
   /** The client forgets what it has cached (a fresh install). */
   forgetCache(): void {
-    this.cached.clear();
+    this.cache.clear();
+    this.answeredQueries.clear();
+    this.answeredDocs.clear();
   }
 
-  /** Back online: every live listener catches up with the database's documents. */
+  /**
+   * Back online: every live listener of this client catches up with the database. As the SDK may,
+   * it delivers what changed while still marked as from the cache, and the database's
+   * confirmation comes after, as a change of the marks alone (heard only by the listeners that
+   * asked for those): a listener must not wait for a confirmed delivery that never comes.
+   */
   resync(): void {
     const readTime = this.timestamp();
-    for (const collection of this.collections.values()) {
-      if (collection.listeners.size === 0) continue;
-      const ids = new Set(collection.docs.keys());
-      for (const listener of [...collection.listeners]) {
-        if (listener.active && listener.initialized) this.update(listener, collection, ids, readTime);
-      }
-    }
-    for (const [key, set] of this.docListeners) {
+    const queries = [...this.collections.values()].flatMap((collection) =>
+      [...collection.listeners].map((listener) => ({ listener, collection })),
+    );
+    const docs = [...this.docListeners].flatMap(([key, set]) => {
       const split = key.lastIndexOf('/');
-      const doc = this.clientDoc(key.slice(0, split), key.slice(split + 1));
-      for (const listener of [...set])
-        if (listener.active && listener.initialized) this.deliverDoc(listener, doc);
+      return [...set].map((listener) => ({
+        listener,
+        collection: key.slice(0, split),
+        id: key.slice(split + 1),
+      }));
+    });
+    const live = (listener: ActiveQuery | ActiveDocListener) =>
+      listener.active && listener.initialized && !listener.direct;
+    for (const { listener, collection } of queries) {
+      if (!live(listener)) continue;
+      listener.confirmed = false;
+      this.update(listener, collection, null, readTime);
     }
+    for (const { listener, collection, id } of docs) {
+      if (!live(listener)) continue;
+      listener.confirmed = false;
+      this.deliverDoc(listener, collection, id);
+    }
+    queueMicrotask(() => {
+      if (this.offline) return;
+      for (const { listener, collection } of queries) {
+        if (!live(listener)) continue;
+        listener.confirmed = true;
+        this.update(listener, collection, null, this.timestamp());
+      }
+      for (const { listener, collection, id } of docs) {
+        if (!live(listener)) continue;
+        listener.confirmed = true;
+        this.deliverDoc(listener, collection, id);
+      }
+    });
+  }
+
+  private changed(collection: string, id: string): void {
+    let changed = this.pending.get(collection);
+    if (!changed) this.pending.set(collection, (changed = new Set()));
+    changed.add(id);
+    this.scheduleFlush();
   }
 
   // --- queries -------------------------------------------------------------
@@ -351,62 +540,127 @@ export class Engine {
     return best;
   }
 
-  run(query: CompiledQuery): StoredDoc[] {
+  /**
+   * The query's documents. "client": what this client answers (online, the database's documents
+   * with its own writes not yet taken over them, and they fill its cache; offline, its cache);
+   * "cache": its cache with its own writes, whether online or not; "database": the database's
+   * documents as they are (another device's view).
+   */
+  run(query: CompiledQuery, source: 'client' | 'cache' | 'database' = 'client'): StoredDoc[] {
+    const path = query.spec.collection;
+    const local = source === 'database' ? undefined : this.local.get(path);
+    if (source === 'cache' || (source === 'client' && this.offline)) {
+      const ids = new Set(this.cache.get(path)?.keys());
+      for (const id of local?.keys() ?? []) ids.add(id);
+      return this.matching(
+        query,
+        ids,
+        (id) => local?.get(id) ?? (local?.has(id) ? null : this.cache.get(path)?.get(id)),
+      );
+    }
+    const result = this.runDatabase(query);
+    if (source === 'database') return result;
+    this.answeredQueries.add(queryKey(query.spec));
+    for (const doc of result) this.remember(path, doc.id, doc);
+    if (!local || local.size === 0) return result;
+    const ids = new Set(result.map((doc) => doc.id));
+    for (const id of local.keys()) ids.add(id);
+    return this.matching(query, ids, (id) => this.view(path, id));
+  }
+
+  /** The documents of `ids` (as `doc` gives them) that match, in the query's order and limit. */
+  private matching(
+    query: CompiledQuery,
+    ids: Iterable<string>,
+    doc: (id: string) => ClientView,
+  ): StoredDoc[] {
+    const result: StoredDoc[] = [];
+    for (const id of ids) {
+      const held = doc(id);
+      this.examined++;
+      if (held && query.matches(held)) result.push(held);
+    }
+    if (result.length > 1) result.sort(query.compare);
+    const limit = query.spec.limit;
+    if (limit !== null && result.length > limit) result.length = limit;
+    return result;
+  }
+
+  private runDatabase(query: CompiledQuery): StoredDoc[] {
     const collection = this.collections.get(query.spec.collection);
     if (!collection) return [];
     const result: StoredDoc[] = [];
     const source = this.candidates(collection, query);
-    // Offline the client answers from its cache alone.
-    const cached = this.offline ? (this.cached.get(collection.path) ?? NONE_CACHED) : null;
     if (source === null) {
-      for (const doc of collection.docs.values())
-        if ((cached === null || cached.has(doc.id)) && query.matches(doc)) result.push(doc);
+      for (const doc of collection.docs.values()) if (query.matches(doc)) result.push(doc);
       this.examined += collection.docs.size;
     } else if (Array.isArray(source)) {
       const answered = this.answered;
       for (let i = 0; i < source.length; i++) {
         const doc = source[i];
-        if ((cached === null || cached.has(doc.id)) && query.matches(doc, answered)) result.push(doc);
+        if (query.matches(doc, answered)) result.push(doc);
       }
       this.examined += source.length;
     } else {
       const answered = this.answered;
-      for (const doc of source)
-        if ((cached === null || cached.has(doc.id)) && query.matches(doc, answered)) result.push(doc);
+      for (const doc of source) if (query.matches(doc, answered)) result.push(doc);
       this.examined += source.size;
     }
-    if (result.length > 1) result.sort(query.compare);
+    if (result.length > 1) sortInOrder(result, query.orders);
     const limit = query.spec.limit;
     if (limit !== null && result.length > limit) result.length = limit;
-    if (cached === null && result.length > 0) {
-      const ids = this.cachedIds(collection.path);
-      for (const doc of result) ids.add(doc.id);
-    }
     return result;
   }
 
   // --- live queries -----------------------------------------------------------
 
-  listen(listener: QueryListener): () => void {
+  /**
+   * Opens a live query. `direct`: it sees the database itself (another device). Otherwise it
+   * answers as this client does: offline from its cache; online, a query the cache can answer
+   * (documents held, or answered before) first from the cache, marked so, then from the
+   * database, which is delivered only where it differs, as the phone's SDK does.
+   */
+  listen(listener: QueryListener, direct = false): () => void {
     const active: ActiveQuery = {
       ...listener,
       active: true,
       initialized: false,
+      direct,
+      confirmed: false,
+      key: queryKey(listener.query.spec),
+      synced: new Set(),
       results: [],
       ids: new Map(),
+      lastMeta: null,
     };
     const collection = this.collection(listener.query.spec.collection);
-    collection.listeners.add(active);
     queueMicrotask(() => {
       if (!active.active) return;
-      active.results = this.run(active.query);
+      // A query another listener of this client holds confirmed is answered as it stands.
+      const shared = [...collection.listeners].some(
+        (other) => !other.direct && other.confirmed && other.initialized && other.key === active.key,
+      );
+      const cached = direct || this.offline || shared ? null : this.run(active.query, 'cache');
+      if (cached && (cached.length > 0 || this.answeredQueries.has(active.key))) {
+        active.results = cached;
+        queueMicrotask(() => {
+          if (!active.active || this.offline) return;
+          active.confirmed = true;
+          this.update(active, collection, null, this.timestamp());
+        });
+      } else {
+        active.results = this.run(active.query, direct ? 'database' : 'client');
+        active.confirmed = direct || !this.offline;
+        if (active.confirmed) active.synced = new Set(active.results.map((doc) => doc.id));
+      }
       for (const doc of active.results) active.ids.set(doc.id, doc);
       active.initialized = true;
+      collection.listeners.add(active);
       this.deliver(active, {
         docs: active.results,
         changes: active.results.map((doc, i) => ({ type: 'added', doc, oldIndex: -1, newIndex: i })),
         readTime: this.timestamp(),
-        ...this.meta(),
+        ...this.meta(active, active.results),
       });
     });
     return () => {
@@ -415,16 +669,44 @@ export class Engine {
     };
   }
 
-  listenDoc(collection: string, id: string, listener: DocListener): () => void {
+  /** Opens a live document; answers as `listen` does. */
+  listenDoc(collection: string, id: string, listener: DocListener, direct = false): () => void {
     const key = `${collection}/${id}`;
-    const active: ActiveDocListener = { ...listener, active: true, initialized: false, lastVersion: -1 };
+    const active: ActiveDocListener = {
+      ...listener,
+      active: true,
+      initialized: false,
+      direct,
+      confirmed: direct,
+      last: undefined,
+      lastMeta: null,
+    };
     let set = this.docListeners.get(key);
     if (!set) this.docListeners.set(key, (set = new Set()));
     set.add(active);
     queueMicrotask(() => {
       if (!active.active) return;
       active.initialized = true;
-      this.deliverDoc(active, this.clientDoc(collection, id));
+      const shared = [...set].some((other) => other !== active && !other.direct && other.confirmed);
+      const answerable = this.isCached(collection, id) || this.answeredDocs.has(key);
+      if (!direct && !this.offline && !shared && answerable) {
+        // From the cache first, then the database's copy where it differs.
+        const local = this.local.get(collection);
+        this.deliverDoc(
+          active,
+          collection,
+          id,
+          local?.has(id) ? local.get(id) : (this.cache.get(collection)?.get(id) ?? null),
+        );
+        queueMicrotask(() => {
+          if (!active.active || this.offline) return;
+          active.confirmed = true;
+          this.deliverDoc(active, collection, id);
+        });
+        return;
+      }
+      active.confirmed = direct || !this.offline;
+      this.deliverDoc(active, collection, id);
     });
     return () => {
       active.active = false;
@@ -454,16 +736,16 @@ export class Engine {
     return count;
   }
 
-  private meta() {
-    return { fromCache: this.offline, hasPendingWrites: this.pendingWrites > 0 };
-  }
-
-  writeStarted(): void {
-    this.pendingWrites++;
-  }
-
-  writeSettled(): void {
-    this.pendingWrites--;
+  /** A delivery's marks: from the cache until the database answered, and while offline; pending while it shows a write of its own. */
+  private meta(
+    listener: ActiveQuery | ActiveDocListener,
+    docs: readonly (StoredDoc | null | undefined)[],
+    unsynced = false,
+  ) {
+    return {
+      fromCache: !listener.direct && (this.offline || !listener.confirmed || unsynced),
+      hasPendingWrites: docs.some((doc) => doc != null && doc.version < 0),
+    };
   }
 
   private scheduleFlush(): void {
@@ -480,38 +762,76 @@ export class Engine {
     for (const [path, ids] of pending) {
       const collection = this.collections.get(path);
       if (!collection) continue;
+      // Changes all of this client's own writes: the listeners show them before the database answers.
+      let own = true;
+      for (const id of ids) own = this.ownChanges.delete(`${path}/${id}`) && own;
       for (const listener of [...collection.listeners]) {
-        if (listener.active && listener.initialized) this.update(listener, collection, ids, readTime);
+        if (listener.active && listener.initialized) this.update(listener, collection, ids, readTime, own);
       }
       for (const id of ids) {
         const set = this.docListeners.get(`${path}/${id}`);
         if (!set) continue;
-        const doc = this.clientDoc(path, id);
         for (const listener of [...set])
-          if (listener.active && listener.initialized) this.deliverDoc(listener, doc);
+          if (listener.active && listener.initialized) this.deliverDoc(listener, path, id);
       }
     }
   }
 
-  private deliverDoc(listener: ActiveDocListener, doc: StoredDoc | undefined): void {
-    const version = doc ? doc.version : 0;
-    if (version === listener.lastVersion) return;
-    listener.lastVersion = version;
-    safely(() => listener.onNext(doc, { ...this.meta(), readTime: this.timestamp() }));
+  /** Delivers the document as the listener sees it (or as given), unless it delivered the same last. */
+  private deliverDoc(
+    listener: ActiveDocListener,
+    collection: string,
+    id: string,
+    shown: ClientView = listener.direct
+      ? (this.getDoc(collection, id) ?? null)
+      : this.clientDoc(collection, id),
+  ): void {
+    const doc = shown ?? undefined;
+    const meta = this.meta(listener, [doc]);
+    const unchanged = listener.last !== undefined && sameDoc(listener.last, doc);
+    listener.last = doc ?? null;
+    if (unchanged && (!listener.metadataChanges || sameMeta(listener.lastMeta, meta))) return;
+    listener.lastMeta = meta;
+    safely(() => listener.onNext(doc, { ...meta, readTime: this.timestamp() }));
   }
 
   private deliver(listener: ActiveQuery, delivery: Delivery): void {
     if (!listener.active) return;
+    listener.lastMeta = { fromCache: delivery.fromCache, hasPendingWrites: delivery.hasPendingWrites };
     safely(() => listener.onNext(delivery));
+  }
+
+  /** A listener that asked for them hears a change of its marks alone (same documents, no changes). */
+  private deliverMeta(listener: ActiveQuery, readTime: Timestamp, unsynced = false): void {
+    if (!listener.metadataChanges) return;
+    const meta = this.meta(listener, listener.results, unsynced);
+    if (sameMeta(listener.lastMeta, meta)) return;
+    this.deliver(listener, { docs: listener.results, changes: [], readTime, ...meta });
+  }
+
+  /** The connection went or came back: the listeners that asked for it hear their new marks. */
+  connectionChanged(): void {
+    const readTime = this.timestamp();
+    for (const collection of this.collections.values())
+      for (const listener of [...collection.listeners])
+        if (listener.active && listener.initialized && !listener.direct) this.deliverMeta(listener, readTime);
+    for (const [key, set] of this.docListeners) {
+      const split = key.lastIndexOf('/');
+      for (const listener of [...set])
+        if (listener.active && listener.initialized && !listener.direct && listener.metadataChanges)
+          this.deliverDoc(listener, key.slice(0, split), key.slice(split + 1), listener.last);
+    }
   }
 
   private update(
     listener: ActiveQuery,
     collection: Collection,
-    changedIds: Set<string>,
+    /** null: the query is run again. */
+    changedIds: Set<string> | null,
     readTime: Timestamp,
+    own = false,
   ): void {
-    const { query } = listener;
+    const { query, direct } = listener;
     const { compare } = query;
     const limit = query.spec.limit;
     const old = listener.results;
@@ -519,13 +839,12 @@ export class Engine {
     // Ids that may have changed, with their document in the new result (undefined: not in it).
     const candidates = new Map<string, StoredDoc | undefined>();
 
-    if (changedIds.size <= PATCH_LIMIT) {
+    if (changedIds !== null && changedIds.size <= PATCH_LIMIT) {
       const working = old.slice();
       for (const id of changedIds) {
         const before = listener.ids.get(id);
-        const current = collection.docs.get(id);
-        const after =
-          current && this.answersFor(collection.path, id) && query.matches(current) ? current : undefined;
+        const current = direct ? collection.docs.get(id) : this.view(collection.path, id);
+        const after = current && query.matches(current) ? current : undefined;
         if (!before && !after) continue;
         candidates.set(id, after);
         if (before) working.splice(indexOfDoc(working, before, compare), 1);
@@ -548,7 +867,7 @@ export class Engine {
       next = window;
     }
     if (next === null) {
-      next = this.run(query);
+      next = this.run(query, direct ? 'database' : 'client');
       candidates.clear();
       for (const doc of old) candidates.set(doc.id, undefined);
       for (const doc of next) candidates.set(doc.id, doc);
@@ -559,11 +878,34 @@ export class Engine {
       const before = listener.ids.get(id);
       if (before && !after) raw.push({ type: 'removed', doc: before });
       else if (!before && after) raw.push({ type: 'added', doc: after });
-      else if (before && after && before.version !== after.version)
-        raw.push({ type: 'modified', doc: after, before });
+      else if (before && after && !sameDoc(before, after)) raw.push({ type: 'modified', doc: after, before });
     }
+    // A document the client's own write brings into the window from its cache, not from the
+    // database's answer to this query: the SDK marks the delivery as from the cache.
+    let unsynced = false;
+    if (!direct && listener.confirmed && !this.offline) {
+      const cache = this.cache.get(collection.path);
+      unsynced =
+        own &&
+        next.some(
+          (doc) =>
+            doc.version > 0 && !listener.synced.has(doc.id) && !changedIds?.has(doc.id) && cache?.has(doc.id),
+        );
+      listener.synced = new Set(next.map((doc) => doc.id));
+    }
+    if (!direct && !this.offline) {
+      // What the database gave the listener is in the client's cache now.
+      const local = this.local.get(collection.path);
+      for (const id of candidates.keys())
+        if (!local?.has(id)) this.remember(collection.path, id, collection.docs.get(id));
+    }
+    for (const [id, after] of candidates) {
+      if (after) listener.ids.set(id, after);
+      else listener.ids.delete(id);
+    }
+    listener.results = next;
     if (raw.length === 0) {
-      listener.results = next;
+      this.deliverMeta(listener, readTime);
       return;
     }
     raw.sort((a, b) => CHANGE_ORDER[a.type] - CHANGE_ORDER[b.type] || compare(a.doc, b.doc));
@@ -581,16 +923,9 @@ export class Engine {
       }
       return { type, doc, oldIndex, newIndex };
     });
-    const cached = this.cachedIds(collection.path);
-    for (const change of raw) {
-      if (change.type === 'removed') listener.ids.delete(change.doc.id);
-      else {
-        listener.ids.set(change.doc.id, change.doc);
-        cached.add(change.doc.id);
-      }
-    }
-    listener.results = next;
-    this.deliver(listener, { docs: next, changes, readTime, ...this.meta() });
+    this.deliver(listener, { docs: next, changes, readTime, ...this.meta(listener, next, unsynced) });
+    // The database's answer soon includes what the cache brought in: marks alone then.
+    if (unsynced) queueMicrotask(() => listener.active && this.deliverMeta(listener, this.timestamp()));
   }
 
   refusal: { code: DocumentStoreErrorCode; message: string } | null = null;

@@ -197,6 +197,31 @@ export function makeComparator(orders: OrderKey[]): DocComparator {
   };
 }
 
+/**
+ * Sorts the documents in the query's order, in place: each document's order values are read
+ * once, not at every comparison, which a sort of thousands of documents would repeat many times.
+ */
+export function sortInOrder(docs: StoredDoc[], orders: readonly OrderKey[]): void {
+  const keyed = docs.map((doc) => ({
+    doc,
+    values: orders.map((order) =>
+      order.path === DOCUMENT_ID ? doc.id : (getField(doc.data, order.path) ?? null),
+    ),
+  }));
+  keyed.sort((a, b) => {
+    for (let i = 0; i < orders.length; i++) {
+      const order = orders[i];
+      const c =
+        order.path === DOCUMENT_ID
+          ? compareStrings(a.values[i] as string, b.values[i] as string)
+          : compareValues(a.values[i], b.values[i]);
+      if (c !== 0) return order.direction === 'desc' ? -c : c;
+    }
+    return 0;
+  });
+  for (let i = 0; i < keyed.length; i++) docs[i] = keyed[i].doc;
+}
+
 export interface CompiledQuery {
   spec: QuerySpec;
   orders: OrderKey[];

@@ -21,7 +21,7 @@ export interface FirestoreSdk {
   updateDoc(ref: any, data: any): Promise<void>;
   deleteDoc(ref: any): Promise<void>;
   addDoc(ref: any, data: any): Promise<any>;
-  onSnapshot(ref: any, next: (snapshot: any) => void, error: (error: any) => void): () => void;
+  onSnapshot(ref: any, ...listener: any[]): () => void;
   writeBatch(db: any): any;
   runTransaction(db: any, update: (transaction: any) => Promise<any>): Promise<any>;
   serverTimestamp(): any;

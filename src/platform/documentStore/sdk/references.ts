@@ -11,6 +11,7 @@ import type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  SnapshotListenOptions,
   Unsubscribe,
   WhereFilterOp,
   WriteData,
@@ -100,13 +101,17 @@ function listen(
   target: any,
   onNext: (native: any) => void,
   onError?: (error: Error) => void,
+  options?: SnapshotListenOptions,
 ): Unsubscribe {
+  const reportError = (error: unknown) => {
+    const translatedError = toStoreError(error);
+    if (onError) onError(translatedError);
+    else console.error('Uncaught error in snapshot listener:', translatedError);
+  };
   return now(() =>
-    ctx.sdk.onSnapshot(target, onNext, (error: unknown) => {
-      const translatedError = toStoreError(error);
-      if (onError) onError(translatedError);
-      else console.error('Uncaught error in snapshot listener:', translatedError);
-    }),
+    options?.includeMetadataChanges
+      ? ctx.sdk.onSnapshot(target, { includeMetadataChanges: true }, onNext, reportError)
+      : ctx.sdk.onSnapshot(target, onNext, reportError),
   );
 }
 
@@ -140,12 +145,17 @@ export class SdkQuery<T extends DocumentData> implements Query<T> {
     const read = options?.source === 'server' ? this.ctx.sdk.getDocsFromServer : this.ctx.sdk.getDocs;
     return translated(async () => new SdkQuerySnapshot<T>(this.ctx, await read(this.native)));
   }
-  onSnapshot(onNext: (snapshot: QuerySnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
+  onSnapshot(
+    onNext: (snapshot: QuerySnapshot<T>) => void,
+    onError?: (error: Error) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe {
     return listen(
       this.ctx,
       this.native,
       (native) => onNext(new SdkQuerySnapshot<T>(this.ctx, native)),
       onError,
+      options,
     );
   }
 }
@@ -208,12 +218,17 @@ export class SdkDocumentReference<T extends DocumentData> implements DocumentRef
   delete(): Promise<void> {
     return translated(() => this.ctx.sdk.deleteDoc(this.native));
   }
-  onSnapshot(onNext: (snapshot: DocumentSnapshot<T>) => void, onError?: (error: Error) => void): Unsubscribe {
+  onSnapshot(
+    onNext: (snapshot: DocumentSnapshot<T>) => void,
+    onError?: (error: Error) => void,
+    options?: SnapshotListenOptions,
+  ): Unsubscribe {
     return listen(
       this.ctx,
       this.native,
       (native) => onNext(new SdkDocumentSnapshot<T>(this.ctx, native)),
       onError,
+      options,
     );
   }
 }

@@ -24,6 +24,8 @@ export const RUN = Math.random().toString(36).slice(2, 8);
 /** A client of the database that has read nothing yet, with its connection switch. */
 export interface FreshClient {
   store: DocumentStore;
+  /** Another device on the same database, always online: its writes land while this client is offline. */
+  otherDevice: DocumentStore;
   setOffline(offline: boolean): Promise<void>;
   /** Ends the client (its streams and timers). */
   close(): Promise<void>;
@@ -41,6 +43,7 @@ function embeddedFreshClient(db: DocumentStore): FreshClient {
   store.faults.forgetCache();
   return {
     store,
+    otherDevice: store.anotherDevice(),
     setOffline: async (offline) => (offline ? store.faults.goOffline() : store.faults.goOnline()),
     close: async () => store.faults.goOnline(),
   };
@@ -74,7 +77,7 @@ export function contractTargets(suite: string): ContractTarget[] {
           appName: `contract-${suite}-${RUN}`,
           emulatorHost: EMULATOR_HOST,
         })),
-      freshClient: () => {
+      freshClient: (db) => {
         const app = initializeApp(
           { projectId: PROJECT_ID, apiKey: 'contract-test' },
           `contract-${suite}-${RUN}-client-${++clients}`,
@@ -84,6 +87,7 @@ export function contractTargets(suite: string): ContractTarget[] {
         connectFirestoreEmulator(firestore, host, Number(port));
         return {
           store: createWebDocumentStoreFor(firestore),
+          otherDevice: db,
           setOffline: (offline) => (offline ? disableNetwork(firestore) : enableNetwork(firestore)),
           close: async () => {
             await terminate(firestore);

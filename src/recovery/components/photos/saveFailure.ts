@@ -1,4 +1,4 @@
-import { NetworkDeadlineError } from '../../../shell/data';
+import { NetworkDeadlineError, isConnectionRequired } from '../../../shell/data';
 import { PhotoDeleteRefusedError } from '../../data';
 
 /**
@@ -9,16 +9,10 @@ import { PhotoDeleteRefusedError } from '../../data';
  */
 export type SaveFailure = 'connection' | 'storageFull' | 'refused';
 
-// Codes of the document store ("firestore/..." on the phone) and of the file storage ("storage/...").
+// The document store's codes ("firestore/..." on the phone) that mean no answer are the shared
+// connection rule's; the file storage ("storage/...") has its own for a transfer that did not get through.
 const STORAGE_FULL_CODES = new Set(['resource-exhausted', 'storage/quota-exceeded']);
-const CONNECTION_CODES = new Set([
-  'unavailable',
-  'deadline-exceeded',
-  'unknown',
-  'storage/unknown',
-  'storage/retry-limit-exceeded',
-  'storage/canceled',
-]);
+const FILE_TRANSFER_CODES = new Set(['storage/unknown', 'storage/retry-limit-exceeded', 'storage/canceled']);
 
 function codeOf(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
@@ -27,14 +21,13 @@ function codeOf(error: unknown): string | null {
   return /^\[((?:storage\/)?[a-z-]+)\]/.exec(message.replace(/^\[firestore\//, '['))?.[1] ?? null;
 }
 
-/** The kind of a save failure; anything not known to be a refusal counts as a lost connection. */
+/** The kind of a save failure; a failure without any code counts as a lost connection. */
 export function saveFailureOf(error: unknown): SaveFailure {
   if (error instanceof NetworkDeadlineError) return 'connection';
   if (error instanceof PhotoDeleteRefusedError) return 'refused';
   // The browser's own refusal when its storage for the site is full (IndexedDB, local storage).
   if ((error as { name?: unknown } | null)?.name === 'QuotaExceededError') return 'storageFull';
   const code = codeOf(error);
-  if (code === null) return 'connection';
-  if (STORAGE_FULL_CODES.has(code)) return 'storageFull';
-  return CONNECTION_CODES.has(code) ? 'connection' : 'refused';
+  if (code === null || isConnectionRequired({ code }) || FILE_TRANSFER_CODES.has(code)) return 'connection';
+  return STORAGE_FULL_CODES.has(code) ? 'storageFull' : 'refused';
 }

@@ -133,17 +133,41 @@ describe('searchBagTag', () => {
     const store = () => documentStore() as ReturnType<typeof resetEmbeddedDocumentStoreForTests>;
     afterEach(() => store().faults.goOnline());
 
+    const DELETED = { deleted: '2025-01-01T00:00:00.000Z', pnr: 'OLD999' };
+    const records = () => store().collection('baggage_recovered');
     it.each([
-      ['a tag this phone never read', true],
-      ['a tag without any document', false],
-    ])('ends %s as an error (try again), not as not found', async (_name, seeded) => {
-      if (seeded) await seedRecord('rec-1');
-      store().faults.forgetCache();
+      [
+        'a tag this phone never read',
+        async () => {
+          await seedRecord('rec-1');
+          store().faults.forgetCache();
+        },
+        'rec-1',
+      ],
+      ['a tag without any document', async () => store().faults.forgetCache(), 'notFound'],
+      [
+        'a tag whose only record this phone holds is deleted, while the database holds a live one',
+        async () => {
+          await seedRecord('rec-gone', DELETED);
+          // Another device made the live record; this phone read only the deleted one.
+          await seedRecord('rec-live', { pnr: 'NEW111' });
+          store().faults.forgetCache();
+          await records().doc('rec-gone').get();
+        },
+        'rec-live',
+      ],
+    ])('ends %s with the connection message, not as not found', async (_name, arrange, found) => {
+      await arrange();
       store().faults.goOffline();
       const run = makeContext();
       await searchBagTag(run.context);
-      expect(run.results).toEqual([{ status: 'error', message: 'scanner.errorModal.subtitle' }]);
+      expect(run.results).toEqual([{ status: 'connection', message: 'scanner.connectionModal.subtitle' }]);
       expect(eventNames()).not.toContain('result_scan');
+      // Once the database answers, the same search gives its answer.
+      store().faults.goOnline();
+      const again = makeContext();
+      await searchBagTag(again.context);
+      expect(again.selected?.id ?? again.results.at(-1)?.status).toBe(found);
     });
 
     it('opens a record this phone read before from its cache', async () => {

@@ -3,6 +3,7 @@ import {
   COLLECTION_NAMES,
   fireStoreInstance,
   getByMembership,
+  isConnectionRequired,
   whereFieldIn,
   recoveryFirestoreService,
 } from '../../../shell/data';
@@ -21,6 +22,8 @@ export type BagTagSearchResult =
   | { status: 'notFound'; message: string }
   | { status: 'error'; message: string }
   | { status: 'invalidTag'; message: string }
+  /** The database did not answer: whether the tag has a record cannot be told (not a failed scan). */
+  | { status: 'connection'; message: string }
   | { status: 'multipleBaggages'; data: RecoveredBaggageRecord[] };
 
 type Translate = (key: string, options?: { defaultValue?: string }) => string;
@@ -48,6 +51,10 @@ function notFound(context: BagTagSearchContext): BagTagSearchResult {
 
 function searchError(context: BagTagSearchContext): BagTagSearchResult {
   return { status: 'error', message: context.t('scanner.errorModal.subtitle') };
+}
+
+function connectionNeeded(context: BagTagSearchContext): BagTagSearchResult {
+  return { status: 'connection', message: context.t('scanner.connectionModal.subtitle') };
 }
 
 /** Puts the `arrival` and `departure` of each record's `flights` document into its `flight`, in place. */
@@ -196,8 +203,9 @@ export async function searchBagTag(context: BagTagSearchContext, scannedText?: s
   try {
     const prefix = getPrefixByAirlineCode(context.selectedAirlineCode);
     const lookup = text ?? `${prefix}${context.lastSixDigits}`;
-    // A failed read, or an empty answer only the device's cache gave, ends as "error": the
-    // handler can try again, rather than being told the bag has no record.
+    // An empty answer only the device's cache gave (or one holding only deleted records) ends
+    // with the connection message, and a failed read as "error": the handler can try again,
+    // rather than being told the bag has no record.
     const entries = await vandrelScannerService.findBagTag(lookup);
     if (entries.length > 1) {
       await handleSeveralEntries(entries, context, text, label);
@@ -210,7 +218,7 @@ export async function searchBagTag(context: BagTagSearchContext, scannedText?: s
     }
   } catch (error) {
     console.log('Error handling bag tag:', error);
-    context.setSearchResult(searchError(context));
+    context.setSearchResult(isConnectionRequired(error) ? connectionNeeded(context) : searchError(context));
   } finally {
     context.setIsLoadingModalVisible(false);
     context.setIsSearching(false);

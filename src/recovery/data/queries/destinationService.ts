@@ -70,6 +70,9 @@ function flightIdText(value: unknown): string {
 /** Lets the screen draw between the stages of a long fetch, which otherwise runs as one task. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Bags whose routes are built per turn. */
+const BAGS_PER_TURN = 250;
+
 type FlightReader = (flightId: string) => Promise<RecordData | undefined>;
 
 /** Reads each flight document once per fetch, however many legs name it. */
@@ -89,26 +92,38 @@ function flightReader(): FlightReader {
   };
 }
 
+/**
+ * Tags read per turn: a few membership chunks, so that reading the documents of thousands of
+ * bags leaves the screen a turn to draw between them.
+ */
+const TAGS_PER_TURN = 300;
+
 /** The tracked documents of the bags' tags since the cutoff, by tag, read in membership chunks. */
 async function documentsByTag(
   bags: readonly RecordData[],
   cutoff: string,
 ): Promise<Map<string, RecordData[]>> {
-  const docs = await getByMembership(
-    bags.map((bag) => readText(bag, 'scannedBaggage.tag')),
-    whereFieldIn(
-      () =>
-        documentStore()
-          .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
-          .where('baggageTracking.createdAt', '>=', cutoff),
-      'scannedBaggage.tag',
-    ),
-  );
+  const tags = [...new Set(bags.map((bag) => readText(bag, 'scannedBaggage.tag')))];
   const byTag = new Map<string, RecordData[]>();
-  for (const doc of docs) {
-    const record = { ...doc.data(), id: doc.id } as RecordData;
-    const tag = readText(record, 'scannedBaggage.tag');
-    byTag.set(tag, [...(byTag.get(tag) ?? []), record]);
+  for (let start = 0; start < tags.length; start += TAGS_PER_TURN) {
+    if (start > 0) await nextTurn();
+    const docs = await getByMembership(
+      tags.slice(start, start + TAGS_PER_TURN),
+      whereFieldIn(
+        () =>
+          documentStore()
+            .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
+            .where('baggageTracking.createdAt', '>=', cutoff),
+        'scannedBaggage.tag',
+      ),
+    );
+    for (const doc of docs) {
+      const record = { ...doc.data(), id: doc.id } as RecordData;
+      const tag = readText(record, 'scannedBaggage.tag');
+      const held = byTag.get(tag);
+      if (held) held.push(record);
+      else byTag.set(tag, [record]);
+    }
   }
   return byTag;
 }
@@ -200,6 +215,8 @@ export async function fetchBaggageData(
     const cutoff = DateTime.fromMillis(now.toMillis() - TWO_HOURS_MS)
       .toUTC()
       .toFormat(UTC_TEXT_FORMAT);
+    // the caller's own update (a closing dialog, an overlay) draws before the reading starts
+    await nextTurn();
     const located = await documentStore()
       .collection(COLLECTION_NAMES.RECOVERY_COLLECTION)
       .where('baggageTracking.locatedBaggage', '==', true)
@@ -210,10 +227,12 @@ export async function fetchBaggageData(
       return [];
     }
     await nextTurn();
+    const newestFirst = newestLocatedFirst(located.docs);
+    await nextTurn();
 
     const bags: RecordData[] = [];
     const seen = new Set<string>();
-    for (const record of newestLocatedFirst(located.docs)) {
+    for (const record of newestFirst) {
       const tag = readText(record, 'scannedBaggage.tag');
       const pnr = readText(record, 'passenger.pnrAddress');
       const location = readText(record, 'baggageTracking.luggageLocation');
@@ -228,19 +247,22 @@ export async function fetchBaggageData(
     const byTag = await documentsByTag(bags, cutoff);
     await nextTurn();
     const readFlight = flightReader();
-    const routes = await Promise.all(
-      bags.map((bag) => legsOfBag(bag, byTag.get(readText(bag, 'scannedBaggage.tag')) ?? [], readFlight)),
-    );
-    await nextTurn();
     const result: DestinationLeg[] = [];
-    bags.forEach((bag, index) => {
-      const route = cutRouteAtLocation(
-        sortByEstimatedArrival(routes[index]),
-        readText(bag, 'baggageTracking.luggageLocation'),
+    for (let start = 0; start < bags.length; start += BAGS_PER_TURN) {
+      const slice = bags.slice(start, start + BAGS_PER_TURN);
+      const routes = await Promise.all(
+        slice.map((bag) => legsOfBag(bag, byTag.get(readText(bag, 'scannedBaggage.tag')) ?? [], readFlight)),
       );
-      if (!getAirportsToDisplay(route, now, airportCode).includes(airportCode)) return;
-      result.push(...route.filter((leg) => leg.arrival === airportCode));
-    });
+      slice.forEach((bag, index) => {
+        const route = cutRouteAtLocation(
+          sortByEstimatedArrival(routes[index]),
+          readText(bag, 'baggageTracking.luggageLocation'),
+        );
+        if (!getAirportsToDisplay(route, now, airportCode).includes(airportCode)) return;
+        result.push(...route.filter((leg) => leg.arrival === airportCode));
+      });
+      await nextTurn();
+    }
     return result;
   } catch (error) {
     console.error('ERROR USE DESTINY', error);

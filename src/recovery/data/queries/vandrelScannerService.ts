@@ -29,18 +29,23 @@ export class VandrelScannerService {
 
   /**
    * The live documents of a tag: a nine-character text is matched on the stored tag, any
-   * other on the barcode text. Rejects when the read fails, and when nothing is found but only
-   * the device's cache answered (it cannot say that the tag has no record).
+   * other on the barcode text. Deleted records are left out before anything is concluded: an
+   * answer of the device's cache that holds no live record (none at all, or only deleted ones)
+   * cannot say that the tag has none, so the database is asked; without its answer, or when the
+   * read fails, it rejects.
    */
   async findBagTag(tag: string | null | undefined): Promise<BagTagLookupEntry[]> {
     if (!tag) return [];
     const field = tag.length === STORED_TAG_LENGTH ? 'scannedBaggage.tag' : 'scannedBaggage.tagOriginal';
+    const isLive = (data: unknown) => isLiveRecord(data as Partial<RecoveredBaggageRecord>);
     const snapshot = await getProvingAbsence(
       this.buildQuery(this.collectionRef, field, '==', tag),
       'The bag-tag search',
+      undefined,
+      isLive,
     );
     return snapshot.docs
-      .filter((doc) => isLiveRecord(doc.data() as Partial<RecoveredBaggageRecord>))
+      .filter((doc) => isLive(doc.data()))
       .map((doc) => {
         const located = (doc.data() as Partial<RecoveredBaggageRecord>).baggageTracking?.locatedBaggage;
         return { exists: true, id: doc.id, locatedBaggage: located ?? null };

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -48,9 +48,10 @@ function BaggageTab({
       keyExtractor={(record) => record.id}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => <FlightBaggageCard item={item} onCallback={onCallback} />}
-      // a card is most of a screen high: draw the first ones, then a few screens around the visible ones
+      // a card is most of a screen high and costs a few milliseconds to draw: the first ones at
+      // once, the later ones one a turn, a few screens around the visible ones
       initialNumToRender={3}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={1}
       windowSize={5}
     />
   );
@@ -61,7 +62,8 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
   const { t } = useTranslation('recovery');
   const styles = useStyles(useTheme());
   const { flightNumber = '', carrierOperational = '', flightId = '' } = route.params ?? {};
-  const tramos = useTramosStore((state) => state.tramos);
+  // thousands of records: a new list is drawn in a render that gives way to the screen's input
+  const tramos = useDeferredValue(useTramosStore((state) => state.tramos));
   const setTramos = useTramosStore((state) => state.setTramos);
   const [overlayVisible, setOverlayVisible] = useState(false);
   const tabs = useRef<TabsHandle>(null);
@@ -82,7 +84,11 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
   const refresh = useCallback(async () => {
     setOverlayVisible(true);
     const legs = await fetchBaggageData(useAirportStore.getState().iataCode ?? '');
-    if (legs) setTramos(legs.map((leg) => leg.baggage));
+    if (legs) {
+      setTramos(legs.map((leg) => leg.baggage));
+      // the lists draw their new records in this turn, the Informed tab in the next one
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    }
     setOverlayVisible(false);
     tabs.current?.selectTab(INFORMED_TAB);
   }, [setTramos]);

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +7,7 @@ import { Typography } from '../../../components/atoms';
 import { EmptyFlightList } from '../../../components/icons';
 import { Tabs } from '../../../components/molecules';
 import { counterFormat } from '../../../components/molecules/Counter/counterFormat';
+import { sameValue } from '../../../components/helpers';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
 import { getArrivalBlockOn } from '../../../shell/helpers';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
@@ -67,26 +68,24 @@ const renderGroup = ({ item }: { item: FlightGroup }) => (
   <FlightGroupCard first={item.records[0]} count={item.records.length} />
 );
 
-/** One flight's card, drawn again only when its first record or its count changes. */
-const FlightGroupCard = memo(function FlightGroupCard({
-  first,
-  count,
-}: {
-  first: DestinationBaggageRecord;
-  count: number;
-}) {
-  const { i18n } = useTranslation();
-  return (
-    <FlightCard
-      flightId={readText(first, 'flight.id')}
-      number={readText(first, 'flight.number')}
-      carrierOperational={readText(first, 'flight.carrierOperational')}
-      market={readText(first, 'flight.market')}
-      arrivalDate={getArrivalBlockOn(first as never, i18n.language)}
-      numberOfBaggages={count}
-    />
-  );
-});
+/** One flight's card, drawn again only when its first record's content or its count changes. */
+const FlightGroupCard = memo(
+  function FlightGroupCard({ first, count }: { first: DestinationBaggageRecord; count: number }) {
+    const { i18n } = useTranslation();
+    return (
+      <FlightCard
+        flightId={readText(first, 'flight.id')}
+        number={readText(first, 'flight.number')}
+        carrierOperational={readText(first, 'flight.carrierOperational')}
+        market={readText(first, 'flight.market')}
+        arrivalDate={getArrivalBlockOn(first as never, i18n.language)}
+        numberOfBaggages={count}
+      />
+    );
+  },
+  // each fetch makes every record anew: compare what the first record holds
+  (before, after) => before.count === after.count && sameValue(before.first, after.first),
+);
 
 function toGroups(records: DestinationBaggageRecord[]): FlightGroup[] {
   return Object.entries(groupByFlightNumber(records)).map(([key, group]) => ({ key, records: group }));
@@ -96,7 +95,8 @@ function toGroups(records: DestinationBaggageRecord[]): FlightGroup[] {
 export function DestinyFlightList({ navigation }: Props) {
   const { t } = useTranslation();
   const styles = useStyles(useTheme());
-  const tramos = useTramosStore((state) => state.tramos);
+  // thousands of records: a new list is drawn in a render that gives way to the screen on top
+  const tramos = useDeferredValue(useTramosStore((state) => state.tramos));
   const setTramos = useTramosStore((state) => state.setTramos);
   const iataCode = useAirportStore((state) => state.iataCode);
   const [selectedTab, setSelectedTab] = useState(0);

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { documentStore } from '../../../platform/documentStore';
+import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { seedFlight, seedRecord } from '../../testing/records';
 import { useBaggageSelectionStore } from '../../data';
 import { BagTagStepperScreen } from './BagTagStepperScreen';
@@ -84,6 +86,34 @@ describe('manual tag entry', () => {
     expect(digits().props.editable).toBe(true);
     fireEvent.changeText(digits(), '111111');
     expect(isDisabled(searchButton())).toBe(false);
+  });
+
+  it('without the database says the search needs the connection, not that the camera failed, and keeps the tag', async () => {
+    // This phone holds only a deleted record of the tag; the database also holds a live one.
+    await seedFlight('LA800', Date.now() + 3_600_000);
+    await seedRecord('rec-gone', { flightId: 'LA800', deleted: '2025-01-01T00:00:00.000Z' });
+    await seedRecord('rec-live', { flightId: 'LA800', pnr: 'NEW111' });
+    const store = documentStore() as EmbeddedDocumentStore;
+    store.faults.forgetCache();
+    await store.collection('baggage_recovered').doc('rec-gone').get();
+    store.faults.goOffline();
+    renderStepper();
+    fireEvent.changeText(airline(), 'LA');
+    fireEvent.changeText(digits(), '123456');
+    fireEvent.press(searchButton());
+
+    await waitFor(() => expect(screen.getByTestId('bag-tag-search-connection')).toBeTruthy());
+    expect(screen.getByText('The search needs the connection')).toBeTruthy();
+    expect(screen.queryByTestId('bag-tag-search-error')).toBeNull();
+    expect(screen.queryByText("We couldn't scan the tag.")).toBeNull();
+    expect(screen.queryByTestId('bag-tag-not-found')).toBeNull();
+    fireEvent.press(screen.getByTestId('bag-tag-search-connection-close'));
+    expect(digits().props.value).toBe('123456');
+
+    store.faults.goOnline();
+    fireEvent.press(searchButton());
+    await waitFor(() => expect(screen.getByTestId('confirm-passenger-scan')).toBeTruthy());
+    expect(useBaggageSelectionStore.getState().selectedPassenger?.id).toBe('rec-live');
   });
 
   it('moves to the choice when the tag belongs to several passengers', async () => {

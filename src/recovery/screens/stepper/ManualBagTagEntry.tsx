@@ -204,6 +204,24 @@ export function ManualBagTagEntry({ goToStep }: StepProps): React.JSX.Element {
           />
         </View>
       </GenericModal>
+      {/* Without the database's answer the typed tag stays, to search again once connected. */}
+      <GenericModal
+        visible={searchResult?.status === 'connection'}
+        title={t('scanner.connectionModal.title')}
+        onClose={() => setSearchResult(null)}
+      >
+        <View style={styles.errorBody} testID="bag-tag-search-connection">
+          <Typography variant="description2" color="gray600">
+            {t('scanner.connectionModal.subtitle')}
+          </Typography>
+          <Button
+            testID="bag-tag-search-connection-close"
+            text={t('scanner.connectionModal.button')}
+            size="large"
+            onPress={() => setSearchResult(null)}
+          />
+        </View>
+      </GenericModal>
       <LoadingModal visible={isLoadingModalVisible} />
     </View>
   );

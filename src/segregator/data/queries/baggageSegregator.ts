@@ -134,10 +134,35 @@ function stillDispatchable(
   );
 }
 
+/** What an urgent dispatch did, as the lead is told it. */
+export interface UrgentDispatchOutcome {
+  /** The records this lead finished. */
+  dispatched: string[];
+  /**
+   * With none finished: whether the flight was dispatched before (one of its records at the airport
+   * carries a dispatch), as opposed to a flight that simply had nothing pending to dispatch.
+   */
+  alreadyDispatched: boolean;
+}
+
+/** The flight's finished records at the lead's airport: the ones a dispatch would have finished. */
+function queryFinishedRecords(outboundFlightId: string, airportIataCode: string): Query {
+  return segregatorCollection()
+    .where('outboundFlightId', '==', outboundFlightId)
+    .where('status', '==', 'finished')
+    .where('airportIataCode', '==', airportIataCode)
+    .where('operationalAvailable', '==', true)
+    .limit(SEGREGATOR_LIST_LIMIT);
+}
+
+const carriesDispatch = (data: DocumentData | undefined) =>
+  typeof data?.dispatch === 'object' && data.dispatch !== null;
+
 /**
  * The lead's urgent dispatch: finishes the flight's dispatchable records that are still pending
- * when the transaction commits, and gives the ids this lead finished (none when another lead
- * already did). The records are found by the database's answer, and each is read again in the
+ * when the transaction commits, and gives the ids this lead finished. With none finished it tells
+ * a flight another lead already dispatched from one that had nothing pending, by the database's
+ * answer too. The records are found by the database's answer, and each is read again in the
  * transaction, so two leads at once finish each record once and a finished record keeps its
  * stamp. Needs the server (`OFFLINE_WRITES.segregatorUrgentDispatch`): without the database's
  * answer within `ms` it is refused with `ConnectionRequiredError` and nothing lands later.
@@ -147,8 +172,9 @@ export async function dispatchPendingRecords(
   airportIataCode: string,
   user: DispatchingUser,
   ms: number = SERVER_ANSWER_DEADLINE_MS,
-): Promise<string[]> {
+): Promise<UrgentDispatchOutcome> {
   const started = Date.now();
+  const left = () => ms - (Date.now() - started);
   const name = 'The urgent dispatch';
   const pending = await getFromServer(queryDispatchableRecords(outboundFlightId, airportIataCode), name, ms);
   const ids = pending.docs.map((doc) => doc.id);
@@ -168,9 +194,11 @@ export async function dispatchPendingRecords(
         for (const id of still) prepareUrgentDispatch(transaction, id, user);
         return still;
       },
-      ms - (Date.now() - started),
+      left(),
     );
     dispatched.push(...finished);
   }
-  return dispatched;
+  if (dispatched.length > 0) return { dispatched, alreadyDispatched: false };
+  const finished = await getFromServer(queryFinishedRecords(outboundFlightId, airportIataCode), name, left());
+  return { dispatched, alreadyDispatched: finished.docs.some((doc) => carriesDispatch(doc.data())) };
 }

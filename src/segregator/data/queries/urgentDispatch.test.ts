@@ -34,11 +34,12 @@ beforeEach(() => {
 describe('the urgent dispatch', () => {
   it('three leads at once: each record is dispatched once, and each lead is told his own count', async () => {
     await seedFlight();
-    const counts = (await Promise.all(leads.map((lead) => dispatchPendingRecords('OB-1', 'SCL', lead)))).map(
-      (ids) => ids.length,
-    );
+    const outcomes = await Promise.all(leads.map((lead) => dispatchPendingRecords('OB-1', 'SCL', lead)));
+    const counts = outcomes.map((outcome) => outcome.dispatched.length);
     expect(counts.reduce((sum, count) => sum + count, 0)).toBe(5);
     expect(counts.filter((count) => count === 0)).toHaveLength(2);
+    // The two leads who found nothing left are told it was already dispatched.
+    expect(outcomes.filter((outcome) => outcome.alreadyDispatched)).toHaveLength(2);
 
     const stored = await storedDocuments(store, BAGGAGE_SEGREGATOR);
     const winner = leads[counts.findIndex((count) => count === 5)];
@@ -58,7 +59,7 @@ describe('the urgent dispatch', () => {
       }
       await batch.commit();
     }
-    const dispatched = await dispatchPendingRecords('OB-1', 'SCL', leads[0]);
+    const { dispatched } = await dispatchPendingRecords('OB-1', 'SCL', leads[0]);
     expect(new Set(dispatched).size).toBe(count);
     const stored = Object.values(await storedDocuments(store, BAGGAGE_SEGREGATOR));
     expect(stored.filter((record) => record.status !== 'finished')).toHaveLength(0);
@@ -72,12 +73,49 @@ describe('the urgent dispatch', () => {
     expect(stored.done.updatedAt).toEqual(Timestamp.fromMillis(1_700_000_000_000));
   });
 
-  it('a second dispatch of the flight finishes nothing and tells 0', async () => {
+  it('a second dispatch of the flight finishes nothing and says another lead dispatched it', async () => {
     await seedFlight();
-    await expect(dispatchPendingRecords('OB-1', 'SCL', leads[0])).resolves.toHaveLength(5);
-    await expect(dispatchPendingRecords('OB-1', 'SCL', leads[1])).resolves.toEqual([]);
+    expect((await dispatchPendingRecords('OB-1', 'SCL', leads[0])).dispatched).toHaveLength(5);
+    await expect(dispatchPendingRecords('OB-1', 'SCL', leads[1])).resolves.toEqual({
+      dispatched: [],
+      alreadyDispatched: true,
+    });
     const stored = await storedDocuments(store, BAGGAGE_SEGREGATOR);
     expect(stored.p1.dispatch).toMatchObject({ dispatchedBy: leads[0].id });
+  });
+
+  it.each([
+    ['no record at all', false, async () => undefined],
+    [
+      'records finished by another system, without a dispatch',
+      false,
+      () =>
+        seed(store, BAGGAGE_SEGREGATOR, 'f', recordFields({ outboundFlightId: 'OB-1', status: 'finished' })),
+    ],
+    [
+      'a dispatched record of the flight at another airport',
+      false,
+      () =>
+        seed(store, BAGGAGE_SEGREGATOR, 'lim', {
+          ...recordFields({ outboundFlightId: 'OB-1', status: 'finished', airportIataCode: 'LIM' }),
+          dispatch: EARLIER_STAMP,
+        }),
+    ],
+    [
+      'a record another lead dispatched',
+      true,
+      () =>
+        seed(store, BAGGAGE_SEGREGATOR, 'done', {
+          ...recordFields({ outboundFlightId: 'OB-1', status: 'finished' }),
+          dispatch: EARLIER_STAMP,
+        }),
+    ],
+  ])('nothing pending, %s: already dispatched %s', async (_label, alreadyDispatched, arrange) => {
+    await arrange();
+    await expect(dispatchPendingRecords('OB-1', 'SCL', leads[0])).resolves.toEqual({
+      dispatched: [],
+      alreadyDispatched,
+    });
   });
 
   it('without the database’s answer: refused with the connection error, and nothing lands once online', async () => {

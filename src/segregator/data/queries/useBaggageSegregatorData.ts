@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useFirestoreQuery, useLiveMembership } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { createBaggageQuery, SEGREGATOR_LIST_LIMIT } from './baggageSegregator';
-import { extractUniqueFlightIds, processFlightData } from '../records/flightData';
+import { createCardListBuilder, extractUniqueFlightIds } from '../records/flightData';
 import { observeFlightsByIds } from '../../../shell/data/flights';
 import type { BaggageSegregatorRecord, OutboundFlightData } from '../records/types';
 
@@ -49,8 +49,10 @@ export function useBaggageSegregatorData(): SegregatorManagementData {
     return () => clearInterval(timer);
   }, [hasData, list.length, flights.data.length]);
 
+  // One scan changes one record: only its flight's card is built again.
+  const [buildCards] = useState(createCardListBuilder);
   const flightData = useMemo(
-    () => (list.length > 0 && flights.data.length > 0 ? processFlightData(list, flights.data, finished) : []),
+    () => buildCards(list, flights.data, finished),
     // The tick recomputes minutes with the clock.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [list, flights.data, finished, tick],

@@ -4,6 +4,7 @@ import { flightFields, MINUTE } from '../../testing/fixtures';
 import {
   calculateMinutesUntilFlight,
   calculateUniqueScannedEvents,
+  createCardListBuilder,
   extractUniqueFlightIds,
   groupBaggageByOutboundFlight,
   processFlightData,
@@ -138,5 +139,46 @@ describe('the management cards', () => {
   it('takes a time that is no date as now (0 minutes) without failing', () => {
     const bad = { id: 'F', departure: { blockOff: { estimatedDateTime: { utc: 'soon' } } } } as never;
     expect(calculateMinutesUntilFlight(bad, NOW)).toBe(0);
+  });
+});
+
+describe('the live card list', () => {
+  const flights = [
+    // half a minute past the whole ones: a few seconds later the cards show the same minutes
+    flight('O1', { estimatedOffIn: 30 * MINUTE + 30_000 }),
+    flight('O2', { estimatedOffIn: 90 * MINUTE + 30_000 }),
+    flight('I1', { estimatedTouchdownIn: 10 * MINUTE }),
+  ];
+  const scan = (tag: string) => ({
+    bagTag: tag,
+    scannedAt: Timestamp.fromMillis(NOW),
+    scannedBy: 'a@b',
+    scannedAirport: 'SCL',
+  });
+  const first = [
+    record({ outboundFlightId: 'O1', inboundFlightId: 'I1', scannedEvents: [scan('1')] }),
+    record({ outboundFlightId: 'O2', inboundFlightId: 'I1' }),
+  ];
+
+  it('builds again only the card whose records changed, and gives the same list when nothing did', () => {
+    const build = createCardListBuilder();
+    const before = build(first, flights, [], NOW);
+    expect(before).toEqual(processFlightData(first, flights, [], NOW));
+    expect(build([...first], flights, [], NOW + 1000)).toBe(before);
+
+    const scanned = [{ ...first[0], scannedEvents: [scan('1'), scan('2')] }, first[1]];
+    const after = build(scanned, flights, [], NOW + 2000);
+    expect(after[0]).not.toBe(before[0]);
+    expect(calculateUniqueScannedEvents(after[0])).toBe(2);
+    expect(after[1]).toBe(before[1]);
+  });
+
+  it('follows the clock: a card is built again when its minutes change', () => {
+    const build = createCardListBuilder();
+    const before = build(first, flights, [], NOW);
+    const later = build(first, flights, [], NOW + 31 * MINUTE);
+    expect(later.map((card) => [card.id, card.minutes])).toEqual([['O2', 59]]);
+    expect(later).toEqual(processFlightData(first, flights, [], NOW + 31 * MINUTE));
+    expect(later[0]).not.toBe(before[1]);
   });
 });

@@ -75,14 +75,38 @@ export function createFlightDataMap(flights: readonly SegregatorFlight[]): Map<s
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
+/**
+ * The instants read from a flight, by flight copy: a copy is never changed (a flight's change
+ * comes as a new copy), so the clock's minutes are worked out again without reading its times
+ * again. A time that could not be read is not kept, so its failure is logged at each reading.
+ */
+const blockOffTimes = new WeakMap<SegregatorFlight, number | null>();
+const landingTimes = new WeakMap<SegregatorFlight, number | null>();
+
+/** Block-off in milliseconds (real, else estimated; never scheduled); null when there is none. */
+function blockOffMillis(flight: SegregatorFlight | undefined, now: number): number | null {
+  const held = flight ? blockOffTimes.get(flight) : undefined;
+  if (held !== undefined) return held;
+  const blockOff = flight?.departure?.blockOff;
+  const real = blockOff?.blockRealDatetime?.utc;
+  const time = present(real) ? real : blockOff?.estimatedDateTime?.utc;
+  if (!present(time)) {
+    if (flight) blockOffTimes.set(flight, null);
+    return null;
+  }
+  const dateTime = toDateTime(time as never);
+  // a value that is no date counts as now, whenever it is read
+  if (!dateTime) return now;
+  const millis = dateTime.toMillis();
+  if (flight) blockOffTimes.set(flight, millis);
+  return millis;
+}
+
 /** Whole minutes to block-off (real, else estimated; never scheduled), at least 0. */
 export function calculateMinutesUntilFlight(flight: SegregatorFlight | undefined, now = Date.now()): number {
   try {
-    const blockOff = flight?.departure?.blockOff;
-    const real = blockOff?.blockRealDatetime?.utc;
-    const time = present(real) ? real : blockOff?.estimatedDateTime?.utc;
-    if (!present(time)) return 0;
-    const millis = toDateTime(time as never)?.toMillis() ?? now;
+    const millis = blockOffMillis(flight, now);
+    if (millis === null) return 0;
     return Math.max(0, Math.floor((millis - now) / 60000));
   } catch (error) {
     console.error('Error calculating flight time:', error);
@@ -93,13 +117,20 @@ export function calculateMinutesUntilFlight(flight: SegregatorFlight | undefined
 /** Whole minutes to touchdown (real, else estimated), rounded to the nearest, at least 0. */
 export function calculateMinutesUntilLanding(flight: SegregatorFlight | undefined, now = Date.now()): number {
   try {
-    const touchdown = flight?.arrival?.touchdown;
-    const real = touchdown?.realDateTime?.utc;
-    const time = present(real) ? real : touchdown?.estimatedDateTime?.utc;
-    if (!present(time)) return 0;
-    const landing = toDateTime(time as never);
-    if (!landing) throw new Error(`Not a time: ${String(time)}`);
-    return Math.max(0, Math.round((landing.toMillis() - now) / 60000));
+    let millis = flight ? landingTimes.get(flight) : undefined;
+    if (millis === undefined) {
+      const touchdown = flight?.arrival?.touchdown;
+      const real = touchdown?.realDateTime?.utc;
+      const time = present(real) ? real : touchdown?.estimatedDateTime?.utc;
+      if (present(time)) {
+        const landing = toDateTime(time as never);
+        if (!landing) throw new Error(`Not a time: ${String(time)}`);
+        millis = landing.toMillis();
+      } else millis = null;
+      if (flight) landingTimes.set(flight, millis);
+    }
+    if (millis === null) return 0;
+    return Math.max(0, Math.round((millis - now) / 60000));
   } catch (error) {
     console.error('Error calculating landing time:', error);
     return 0;
@@ -189,6 +220,39 @@ export function transformToInboundFlightData(
   return inboundOfGroup(records, createFlightDataMap(flights), now);
 }
 
+/** The card record of one outbound group whose flight is loaded. */
+function outboundCard(
+  group: OutboundGroup,
+  flight: SegregatorFlight,
+  flightMap: Map<string, SegregatorFlight>,
+  minutes: number,
+  now: number,
+): OutboundFlightData {
+  const [first] = group.records;
+  return {
+    id: group.outboundFlightId,
+    flightNumber: first.outboundFlightNumber ?? '',
+    destination: flight.arrival?.airport?.iataCode ?? '',
+    minutes,
+    status: getFlightStatusLabel(group.flightState),
+    position: flight.box ?? '',
+    baggage: formatBaggageCount(group.totalBaggage, group.totalBaggage),
+    hasUrgentDispatch: isFlightUrgent(minutes),
+    flightState: group.flightState,
+    totalBaggageCount: group.totalBaggage,
+    lastUpdated: new Date(now),
+    isLongConnection: first.longConnection ?? false,
+    totalBaggage: group.totalBaggage,
+    inboundFlights: inboundOfGroup(group.records, flightMap, now),
+    scannedEvents: group.records.flatMap((record) =>
+      (record.scannedEvents ?? []).filter((event): event is ScannedEvent => Boolean(event)),
+    ),
+  };
+}
+
+const orderedCards = (cards: OutboundFlightData[], finished: readonly BaggageSegregatorRecord[]) =>
+  sortFlightsByUrgency(filterNonDispatchedFlights(filterValidFlights(cards), finished));
+
 /** The ordered card list: loaded, not yet left (1 minute or more), not dispatched, soonest first. */
 export function processFlightData(
   records: readonly BaggageSegregatorRecord[],
@@ -202,29 +266,86 @@ export function processFlightData(
   for (const group of groupBaggageByOutboundFlight(records)) {
     const flight = flightMap.get(group.outboundFlightId);
     if (!flight) continue;
-    const [first] = group.records;
-    const minutes = calculateMinutesUntilFlight(flight, now);
-    cards.push({
-      id: group.outboundFlightId,
-      flightNumber: first.outboundFlightNumber ?? '',
-      destination: flight.arrival?.airport?.iataCode ?? '',
-      minutes,
-      status: getFlightStatusLabel(group.flightState),
-      position: flight.box ?? '',
-      baggage: formatBaggageCount(group.totalBaggage, group.totalBaggage),
-      hasUrgentDispatch: isFlightUrgent(minutes),
-      flightState: group.flightState,
-      totalBaggageCount: group.totalBaggage,
-      lastUpdated: new Date(now),
-      isLongConnection: first.longConnection ?? false,
-      totalBaggage: group.totalBaggage,
-      inboundFlights: inboundOfGroup(group.records, flightMap, now),
-      scannedEvents: group.records.flatMap((record) =>
-        (record.scannedEvents ?? []).filter((event): event is ScannedEvent => Boolean(event)),
-      ),
-    });
+    cards.push(outboundCard(group, flight, flightMap, calculateMinutesUntilFlight(flight, now), now));
   }
-  return sortFlightsByUrgency(filterNonDispatchedFlights(filterValidFlights(cards), finished));
+  return orderedCards(cards, finished);
+}
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+interface HeldCard {
+  records: readonly BaggageSegregatorRecord[];
+  flights: readonly SegregatorFlight[];
+  minutes: number;
+  /** The inbound flights of the card, and their minutes to touchdown when it was built. */
+  inboundIds: string[];
+  landings: number[];
+  card: OutboundFlightData;
+}
+
+const landingsOf = (ids: readonly string[], flightMap: Map<string, SegregatorFlight>, now: number) =>
+  ids.map((id) => {
+    const flight = flightMap.get(id);
+    return flight ? calculateMinutesUntilLanding(flight, now) : 0;
+  });
+
+/**
+ * `processFlightData` for a live list: each card is built again only when its records (by
+ * identity), the flights or what the clock shows on it changed; the others stay the same objects,
+ * and an unchanged list is the same list, so the screen's rows can skip their work.
+ */
+export function createCardListBuilder() {
+  let held = new Map<string, HeldCard>();
+  let flightsRead: readonly SegregatorFlight[] | null = null;
+  let flightMap = new Map<string, SegregatorFlight>();
+  let last: OutboundFlightData[] = [];
+  return function buildCards(
+    records: readonly BaggageSegregatorRecord[],
+    flights: readonly SegregatorFlight[],
+    finished: readonly BaggageSegregatorRecord[],
+    now = Date.now(),
+  ): OutboundFlightData[] {
+    if (records.length === 0 || flights.length === 0) {
+      held = new Map();
+      return (last = last.length === 0 ? last : []);
+    }
+    if (flights !== flightsRead) {
+      flightsRead = flights;
+      flightMap = createFlightDataMap(flights);
+    }
+    const next = new Map<string, HeldCard>();
+    const cards: OutboundFlightData[] = [];
+    for (const group of groupBaggageByOutboundFlight(records)) {
+      const flight = flightMap.get(group.outboundFlightId);
+      if (!flight) continue;
+      const minutes = calculateMinutesUntilFlight(flight, now);
+      let entry = held.get(group.outboundFlightId);
+      const current =
+        entry !== undefined &&
+        entry.flights === flights &&
+        entry.minutes === minutes &&
+        sameItems(entry.records, group.records) &&
+        sameItems(entry.landings, landingsOf(entry.inboundIds, flightMap, now));
+      if (!current) {
+        const card = outboundCard(group, flight, flightMap, minutes, now);
+        const inboundIds = card.inboundFlights.map((inbound) => inbound.inboundFlightId);
+        entry = {
+          records: group.records,
+          flights,
+          minutes,
+          inboundIds,
+          landings: card.inboundFlights.map((inbound) => inbound.timeUntilLanding),
+          card,
+        };
+      }
+      next.set(group.outboundFlightId, entry!);
+      cards.push(entry!.card);
+    }
+    held = next;
+    const ordered = orderedCards(cards, finished);
+    return sameItems(ordered, last) ? last : (last = ordered);
+  };
 }
 
 /** Distinct bag tags among the scan events: a tag scanned several times counts once. */

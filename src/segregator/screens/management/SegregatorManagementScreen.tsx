@@ -1,4 +1,12 @@
-import { useCallback } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -13,10 +21,52 @@ export interface SegregatorManagementScreenProps {
   isLoading?: boolean;
 }
 
-const keyOf = (flight: OutboundFlightData) => flight.id;
-const renderCard: ListRenderItem<OutboundFlightData> = ({ item }) => (
-  <FlightOBCard flight={item} testID={`flight-ob-card-${item.id}`} />
-);
+/**
+ * The cards by flight id, for the rows to read their own: the list itself holds only the ids, so a
+ * change of one card draws that card's row again and leaves the list and the other rows alone.
+ */
+interface CardSource {
+  get(id: string): OutboundFlightData | undefined;
+  subscribe(listener: () => void): () => void;
+  /**
+   * Takes the new cards, which rows drawn from now on read; gives their ids in list order, the
+   * same list as before while they stay the same.
+   */
+  hold(cards: readonly OutboundFlightData[]): string[];
+  /** Tells the rows drawn before that their card may have changed. */
+  notify(): void;
+}
+
+function createCardSource(): CardSource {
+  let cards = new Map<string, OutboundFlightData>();
+  let ids: string[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    get: (id) => cards.get(id),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    hold(list) {
+      cards = new Map(list.map((card) => [card.id, card]));
+      const next = list.map((card) => card.id);
+      if (next.length !== ids.length || next.some((id, i) => id !== ids[i])) ids = next;
+      return ids;
+    },
+    notify: () => listeners.forEach((listener) => listener()),
+  };
+}
+
+const CardSourceContext = createContext<CardSource | null>(null);
+
+function FlightRow({ id }: { id: string }) {
+  const source = useContext(CardSourceContext)!;
+  const card = useSyncExternalStore(source.subscribe, () => source.get(id));
+  return card ? <FlightOBCard flight={card} testID={`flight-ob-card-${id}`} /> : null;
+}
+
+const keyOf = (id: string) => id;
+const renderRow: ListRenderItem<string> = ({ item }) => <FlightRow id={item} />;
 
 /** The lead segregator's list of outbound flights still waiting for connecting bags. */
 export function SegregatorManagementScreen({ isLoading = false }: SegregatorManagementScreenProps) {
@@ -24,6 +74,9 @@ export function SegregatorManagementScreen({ isLoading = false }: SegregatorMana
   const theme = useTheme();
   const styles = useStyles(theme);
   const data = useBaggageSegregatorData();
+  const [source] = useState(createCardSource);
+  const ids = useMemo(() => source.hold(data.flightData), [source, data.flightData]);
+  useLayoutEffect(() => source.notify(), [source, data.flightData]);
 
   const centred = useCallback(
     (text: string, color: string, testID: string) => (
@@ -66,14 +119,16 @@ export function SegregatorManagementScreen({ isLoading = false }: SegregatorMana
     );
   } else {
     body = (
-      <FlatList
-        data={data.flightData}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        testID="flights-scroll-view"
-      />
+      <CardSourceContext.Provider value={source}>
+        <FlatList
+          data={ids}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          testID="flights-scroll-view"
+        />
+      </CardSourceContext.Provider>
     );
   }
 

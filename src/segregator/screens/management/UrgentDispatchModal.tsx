@@ -23,7 +23,8 @@ export interface UrgentDispatchModalProps {
  * Confirms that the cart has left for the aircraft, and marks the flight's pending records of the
  * lead's airport as finished. It needs the database's answer (a transaction): without it the lead
  * is told within a bounded time, rather than the flight leaving the list while the write waits.
- * Each lead is told how many records he dispatched; none means another lead already did.
+ * Each lead is told how many records he dispatched; with none, whether another lead already
+ * dispatched the flight or it had nothing pending.
  */
 export function UrgentDispatchModal({
   visible,
@@ -45,23 +46,25 @@ export function UrgentDispatchModal({
     }
     setBusy(true);
     try {
-      const dispatched = await dispatchPendingRecords(outboundFlightId, String(user.airportIataCode), {
-        id: String(user.id),
-        email: String(user.email ?? user.id),
-      });
-      if (dispatched.length === 0) {
-        ToastManager.show({
-          variant: 'info',
-          title: t('urgent_dispatch_already_done'),
-          subheading: t('urgent_dispatch_already_done_subtitle', { flightNumber }),
-        });
-      } else {
+      const { dispatched, alreadyDispatched } = await dispatchPendingRecords(
+        outboundFlightId,
+        String(user.airportIataCode),
+        { id: String(user.id), email: String(user.email ?? user.id) },
+      );
+      if (dispatched.length > 0) {
         ToastManager.show({
           variant: 'success',
           title: t('urgent_dispatch_success'),
           subheading: t('urgent_dispatch_count', { flightNumber, count: dispatched.length }),
         });
         onDispatchConfirmed?.();
+      } else {
+        const key = alreadyDispatched ? 'urgent_dispatch_already_done' : 'urgent_dispatch_nothing_pending';
+        ToastManager.show({
+          variant: 'info',
+          title: t(key),
+          subheading: t(`${key}_subtitle`, { flightNumber }),
+        });
       }
       onClose();
     } catch (error) {

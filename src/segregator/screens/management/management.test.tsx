@@ -207,6 +207,28 @@ describe('the management list', () => {
     for (const id of ['a', 'b']) expect(stored[id]).toMatchObject({ dispatch: { dispatchedBy: other.id } });
   });
 
+  it('tells a lead whose flight has nothing pending, and that nobody dispatched, just that', async () => {
+    await seedTwoFlights();
+    renderSegregator(client);
+    await settle();
+    fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-toggle'));
+    fireEvent.press(screen.getByTestId('flight-ob-card-OB-812-urgent-button'));
+    // Its records wait in a state no dispatch takes (another system's), the card still listed.
+    for (const id of ['a', 'b']) {
+      await store.collection(BAGGAGE_SEGREGATOR).doc(id).update({ status: 'waiting' });
+    }
+    fireEvent.press(screen.getByTestId('confirm-dispatch-button'));
+    await settle();
+    expect(screen.getByText('Nothing to dispatch')).toBeTruthy();
+    expect(
+      screen.getByText('Flight 812 has no pending bags and nobody dispatched it; nothing was changed.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Already dispatched')).toBeNull();
+    expect(screen.queryByText('Car sent successfully')).toBeNull();
+    const stored = await storedDocuments(store, BAGGAGE_SEGREGATOR);
+    expect([stored.a.dispatch, stored.b.dispatch]).toEqual([undefined, undefined]);
+  });
+
   it('keeps the dialog and every record as they were when the write is refused', async () => {
     await seedTwoFlights();
     renderSegregator(client);

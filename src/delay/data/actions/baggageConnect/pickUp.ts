@@ -1,8 +1,9 @@
 // Pick-ups: the reported counts of an outbound flight and the runner's picks, taken and taken back.
+import { StaleCountError } from '../../errors';
 import { deviceLog } from '../../logging';
 import type { DiscrepancyReport, StoredTime, WithdrawalRecord } from '../../records';
 import { isBagCount } from '../../records/quantities/bagCount';
-import { heldBagsOf } from '../../records/quantities/bagCounts';
+import { heldBagsOf, othersHeldOf } from '../../records/quantities/bagCounts';
 import { historyOf, updateWithdrawalQuantityHistory } from '../recordFunctions';
 import { requireRunnerId } from '../runner';
 import { serverDeadline } from '../serverDeadline';
@@ -35,6 +36,11 @@ export interface RunnerReportInput {
   /** The bags the runner says arrived for him: his running pick may take up to this many. */
   arrivedForRunner: number;
   userId?: string | null;
+  /**
+   * The bags the other runners held in the view he counted from. When given, the report is made
+   * against that view: if they hold another number now, nothing is written (`StaleCountError`).
+   */
+  othersHeldSeen?: number;
 }
 
 /** Appends a reported count to every entry of the outbound flight; gives the number of entries changed. */
@@ -66,7 +72,9 @@ export async function addReport(report: ReportInput): Promise<number> {
  * that are no longer running, plus what he says arrived for him. With nobody else on the flight
  * and no history that is his count. A stored running pick of his above what he now says is
  * lowered to it in the same write, so the bags held never pass the new total. Gives the stored
- * total, or null without a record.
+ * total, or null without a record. Given the view he counted from (`othersHeldSeen`), a change
+ * of the other runners' bags since refuses the whole write, so no total is ever built from a
+ * view that no longer holds.
  */
 export async function reportArrivedForRunner(report: RunnerReportInput): Promise<number | null> {
   const runner = requireRunnerId(report.userId);
@@ -79,6 +87,10 @@ export async function reportArrivedForRunner(report: RunnerReportInput): Promise
     docId,
     (entries) =>
       changeEntriesOf(entries, report.flightId, (entry) => {
+        const othersNow = othersHeldOf(entry, runner);
+        if (report.othersHeldSeen !== undefined && othersNow !== report.othersHeldSeen) {
+          throw new StaleCountError(report.othersHeldSeen, othersNow);
+        }
         const kept = heldBagsOf(
           entry,
           (record) => !(record.userId === runner && record.status === 'running'),

@@ -1,4 +1,5 @@
 // The runner leaving a flight, and one inbound flight closed for him.
+import { getProvingAbsence } from '../../../../shell/data';
 import { deviceLog } from '../../logging';
 import { usersAssignedFireStoreInstance } from '../../queries/collections';
 import { closeRoute, inboundFlightRef, runningAssignmentRefsOfUser } from '../closeRoute';
@@ -45,10 +46,12 @@ export async function finishBaggageConnect(
     const deadline = serverDeadline('The route close');
     const [closing, runnerAssignments] = await deadline.read(
       Promise.all([
-        usersAssignedFireStoreInstance()
-          .where('baggageConnectId', '==', docId)
-          .where('userStatus', '==', 'running')
-          .get(),
+        getProvingAbsence(
+          usersAssignedFireStoreInstance()
+            .where('baggageConnectId', '==', docId)
+            .where('userStatus', '==', 'running'),
+          'The route close',
+        ),
         runningAssignmentRefsOfUser(runner),
       ]),
     );

@@ -1,6 +1,7 @@
 // What the writers and reads of "baggage_connect" share: a change of a record's entries read fresh
 // in a transaction, the first record of an inbound flight, the acting runner's own records.
 import type { WriteData } from '../../../../platform/documentStore';
+import { getProvingAbsence } from '../../../../shell/data';
 import { PickExceedsOpenError } from '../../errors';
 import { deviceLog } from '../../logging';
 import { baggageConnectFireStoreInstance } from '../../queries/collections';
@@ -136,7 +137,10 @@ export async function firstRecordIdOf(
   deadline: ServerDeadline,
 ): Promise<string | null> {
   const found = await deadline.read(
-    baggageConnectFireStoreInstance().where('inboundFlightId', '==', inboundFlightId).limit(1).get(),
+    getProvingAbsence(
+      baggageConnectFireStoreInstance().where('inboundFlightId', '==', inboundFlightId).limit(1),
+      'The record look-up',
+    ),
   );
   return found.docs[0]?.id ?? null;
 }

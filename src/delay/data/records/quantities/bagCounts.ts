@@ -32,6 +32,11 @@ export function heldBagsOf(
   return total;
 }
 
+/** Bags held on the entry by runners other than this one: what his count is made against. */
+export function othersHeldOf(entry: OutboundConnectionEntry | null | undefined, userId: string): number {
+  return heldBagsOf(entry, (record) => record.userId !== userId);
+}
+
 /** Whether the record is the runner's pick still in his hands (what a new pick of his replaces). */
 const isOwnRunning = (record: WithdrawalRecord, userId: string) =>
   record.userId === userId && record.status === 'running';

@@ -80,8 +80,9 @@ describe('counts from other systems that make no sense count 0, for every screen
     ['a fractional identified count', { identified: 2.5 }, 0],
     ['a non-finite identified count', { identified: Number.POSITIVE_INFINITY }, 0],
     ['the most one flight holds', { identified: 999 }, 999],
-    ['a negative latest report', { identified: 5, reports: [report(-3, 1)] }, 0],
-    ['a huge latest report', { identified: 5, reports: [report(1e12, 1)] }, 0],
+    // An unreadable report is left out: the identified count stands.
+    ['a negative latest report', { identified: 5, reports: [report(-3, 1)] }, 5],
+    ['a huge latest report', { identified: 5, reports: [report(1e12, 1)] }, 5],
   ])('%s', (_label, options, count) => {
     // A count past what a flight holds is bad data: counted 0 and logged (asserted below).
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -228,6 +228,69 @@ describe('adjusting the bags of one outbound flight', () => {
     },
   );
 
+  describe('while another runner picks from the same flight', () => {
+    const heldByBeto = (count: number) =>
+      seedConnect(
+        store,
+        'BC1',
+        connectRecord('IB1', [
+          outboundEntry('OB1', { identified: 5, history: [withdrawal('beto@x.io', 'running', count)] }),
+        ]),
+      );
+    const othersLine = () => screen.getByTestId('bag-adjustment-others');
+
+    it.each([
+      ['it shows on the screen before he confirms', 'screen'],
+      ['it lands while his report is written', 'write'],
+    ])('%s: nothing is stored, he is told so and counts again from the new figures', async (_label, when) => {
+      await seedFlight(store, 'OB1', { number: '200' });
+      await openAdjustment(item(5));
+      expect([valueOf('arrived'), valueOf('pick')]).toEqual(['5', '5']);
+      await waitFor(() =>
+        expect(othersLine()).toHaveTextContent('Other bag runners hold 0 bags of this flight.'),
+      );
+
+      if (when === 'screen') {
+        await act(() => heldByBeto(2));
+        await waitFor(() =>
+          expect(othersLine()).toHaveTextContent('Other bag runners hold 2 bags of this flight.'),
+        );
+        expect(screen.getByTestId('bag-adjustment-others-changed')).toHaveTextContent('changed from 0 to 2', {
+          exact: false,
+        });
+      } else {
+        const write = baggageConnectFacade.reportArrivedForRunner.bind(baggageConnectFacade);
+        jest.spyOn(baggageConnectFacade, 'reportArrivedForRunner').mockImplementationOnce(async (input) => {
+          await heldByBeto(2);
+          return write(input);
+        });
+      }
+      // Counted from the first view: 4 arrived, 2 taken.
+      fireEvent.press(screen.getByTestId('arrived-minus'));
+      fireEvent.press(screen.getByTestId('pick-minus'));
+      fireEvent.press(screen.getByTestId('pick-minus'));
+      expect([valueOf('arrived'), valueOf('pick')]).toEqual(['4', '2']);
+      await confirm();
+
+      await waitFor(() => expect(screen.getByTestId('bag-adjustment-stale')).toBeTruthy());
+      expect(screen.getByTestId('bag-adjustment-stale')).toHaveTextContent(
+        'Nothing was saved: while you counted, the bags other bag runners hold changed from 0 to 2.',
+        { exact: false },
+      );
+      await waitFor(() => expect([valueOf('arrived'), valueOf('pick')]).toEqual(['3', '3']));
+      expect(screen.queryByTestId('adjustment-confirm')).toBeNull();
+      expect(await reports()).toEqual([]);
+      expect(pickInStore()).toBeUndefined();
+
+      // Counted again: 2 more for him, so 4 arrived on the flight.
+      fireEvent.press(screen.getByTestId('arrived-minus'));
+      await confirm();
+      await waitFor(() => expect(screen.getByTestId('detail')).toBeTruthy());
+      expect(await reports()).toEqual([{ reportedAt: expect.anything(), reportedDiscrepancy: 4 }]);
+      expect(pickInStore()?.withdrawnQuantity).toBe(2);
+    });
+  });
+
   it('"Confirm adjustment" is disabled while its report is written: one press, one report', async () => {
     await openAdjustment(item(5));
     fireEvent.press(screen.getByTestId('arrived-plus'));

@@ -212,9 +212,14 @@ export function BagTagScanner({ visible, onClose, onScanAgain }: BagTagScannerPr
   };
 
   const status = state.searchResult?.status;
-  const dialogStatus = status === 'notFound' || status === 'error' ? status : null;
+  const dialogStatus = status === 'notFound' || status === 'error' || status === 'connection' ? status : null;
   const showResult =
     visible && dialogStatus !== null && !state.isLoadingModalVisible && state.canShowResultModal;
+  const dialogTexts = {
+    notFound: ['scanner.bagTagSearchResult.notFoundTitle', 'scanner.bagTagSearchResult.notFoundDescription'],
+    error: ['scanner.errorModal.title', 'scanner.errorModal.subtitle'],
+    connection: ['scanner.connectionModal.title', 'scanner.connectionModal.subtitle'],
+  } as const;
 
   return (
     <>
@@ -223,16 +228,8 @@ export function BagTagScanner({ visible, onClose, onScanAgain }: BagTagScannerPr
         <ResultModal
           visible={showResult}
           status={dialogStatus}
-          title={
-            dialogStatus === 'notFound'
-              ? t('scanner.bagTagSearchResult.notFoundTitle')
-              : t('scanner.errorModal.title')
-          }
-          message={
-            dialogStatus === 'notFound'
-              ? t('scanner.bagTagSearchResult.notFoundDescription')
-              : t('scanner.errorModal.subtitle')
-          }
+          title={t(dialogTexts[dialogStatus][0])}
+          message={t(dialogTexts[dialogStatus][1])}
           titleStyle={{ textAlign: 'left' }}
           onClose={close}
           onScanAgain={scanAgain}

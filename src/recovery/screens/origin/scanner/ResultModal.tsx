@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Typography } from '../../../../components/atoms';
 import { Button, GenericModal } from '../../../../components/molecules';
 
-export type ResultModalStatus = 'notFound' | 'error';
+export type ResultModalStatus = 'notFound' | 'error' | 'connection';
 
 export interface ResultModalProps {
   visible: boolean;
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   buttons: { gap: 12 },
 });
 
-/** The dialog after a scan: the tag was not found, or the scan gave no tag. */
+/** The dialog after a scan: the tag was not found, the scan gave no tag, or the database did not answer. */
 export function ResultModal({
   visible,
   status,
@@ -45,7 +45,7 @@ export function ResultModal({
     onPress: onNavigateToStepper,
     testID: 'result-enter-manually',
   };
-  const [primary, secondary] = status === 'notFound' ? [scanAgain, manual] : [manual, scanAgain];
+  const [primary, secondary] = status === 'error' ? [manual, scanAgain] : [scanAgain, manual];
 
   return (
     <GenericModal visible={visible} title={title} titleAlign="left" titleStyle={titleStyle} onClose={onClose}>
