@@ -1,19 +1,8 @@
-import { AppRegistry } from 'react-native';
+import { completesSignInPopup } from './src/platform/identityProvider/popupReturn';
 
-import { wireLocalRun } from './local/demo/wireLocalRun';
-import { installPlatform } from './src/platform/install';
-import { restoreStoredEmail } from './src/shell/auth/useAuthInit';
-import App from './src/App';
-
-installPlatform();
-// The local run's browser build keeps its documents itself; elsewhere this does nothing.
-wireLocalRun();
-
-AppRegistry.registerComponent('VandrelApp', () => App);
-
-if (typeof document !== 'undefined') {
-  // The stored session is read first (a failed read is left to the start-up hooks).
-  void restoreStoredEmail()
-    .catch(() => undefined)
-    .finally(() => AppRegistry.runApplication('VandrelApp', { rootTag: document.getElementById('root') }));
+// The sign-in popup's return to the app only hands its address back to the page that opened it:
+// the app is not started there (in the browser that page would wait while the popup ran it).
+if (!completesSignInPopup()) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./appStart');
 }

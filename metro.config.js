@@ -21,7 +21,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256')
 const HOSTED = process.env.DATA_BACKEND === 'firebase';
 const INSTALLER = path.join(__dirname, 'src', 'platform', 'install.web.ts');
 const HOSTED_BACKEND = path.join(__dirname, 'src', 'platform', 'webDataBackend.hosted.ts');
-const APP_ENTRY = path.join(__dirname, 'index.ts');
+const APP_ENTRY = path.join(__dirname, 'appStart.ts');
 // The hosted build keeps its documents in the database: the local run's wiring is the no-op.
 const NO_LOCAL_RUN = path.join(__dirname, 'local', 'demo', 'wireLocalRun.ts');
 

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { chromiumPath } from '../e2e/browser';
 
 /** Whether Chromium is missing; then it says that the bench's section is skipped. */
@@ -11,4 +13,14 @@ export function skippedWithoutChromium(section: string): boolean {
     );
     return true;
   }
+}
+
+/** The page's console errors and uncaught errors from now on, each cut to 200 characters. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
+  });
+  page.on('pageerror', (error) => errors.push(error.message.slice(0, 200)));
+  return errors;
 }

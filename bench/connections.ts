@@ -1,9 +1,13 @@
 /**
  * The connections screens at scale, in Chromium against the local run, signed in as the lead bag
- * runner: the demo data alone, then with many inbound flights and one inbound flight with many
- * outbound flights and bags. Each figure is the median of five runs in fresh browser contexts,
- * printed beside the demo-size figure of the same run.
+ * runner: the demo data alone, and with many inbound flights and one inbound flight with many
+ * outbound flights and bags, the two taking turns. Each figure is the median of five runs in
+ * fresh browser contexts with the spread of the runs, beside the demo-size figure. Then the
+ * module's own cost at a runner's sign-in: the scripts it loads and the longest main-thread task
+ * until the list shows.
  */
+import { gzipSync } from 'node:zlib';
+
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -15,22 +19,23 @@ import {
 import { readLocalSettings } from '../local/settings';
 import { startLocalRun } from '../local/run';
 import { ensureWebBuild } from '../local/webBuild';
-import { launchBrowser, openWatchedPage } from '../e2e/browser';
-import { skippedWithoutChromium } from './chromium';
+import { launchBrowser, openWatchedPage, PHONE_VIEWPORT } from '../e2e/browser';
+import { collectErrors, skippedWithoutChromium } from './chromium';
 import {
   CONNECTIONS_SCALE,
   LARGE_INBOUND_NUMBER,
   connectionsScaleDocuments,
 } from '../e2e/fixtures/connections';
 import { pageFunction, writeThroughLocalStore, type ScaleDocument } from '../e2e/fixtures/locatedBags';
-import { signInAs } from '../e2e/signIn';
-import { BLOCKED_SCRIPT, line, median } from './scale';
+import { findDemoAccount } from '../local/identityProvider/accounts';
+import { openSignInPopup, signInAs } from '../e2e/signIn';
+import { BLOCKED_SCRIPT } from './scale';
+import { alternate, line, ratioSpread, showRatio, showSpread, spread, type Spread } from './stats';
+import { longestTask, mainThreadTasks, markTime, startTrace, stopTrace, taskMs, tasksWithin } from './trace';
 
 // the longest blocked stretch is a maximum, so it takes more runs than a time to a card to settle
 const RUNS = Number(process.env.BENCH_CONNECTIONS_RUNS ?? 5);
 const DEMO_INBOUND = '1234';
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** Installed before the app loads: when the first card of the connection list is in the page. */
 const FIRST_CARD_PROBE = `(() => {
@@ -38,6 +43,7 @@ const FIRST_CARD_PROBE = `(() => {
   const look = () => {
     if (window.__firstCardAt === null && document.querySelector('[data-testid^="connection-card-"]')) {
       window.__firstCardAt = performance.now();
+      performance.mark('bench-first-card');
       observer.disconnect();
     }
   };
@@ -118,11 +124,7 @@ async function connectionsRun(
   cpuRate: number,
 ): Promise<RunFigures> {
   const { page, context } = await openWatchedPage(browser, url);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
-  });
-  page.on('pageerror', (error) => errors.push(error.message.slice(0, 200)));
+  const errors = collectErrors(page);
   try {
     await signInAs(page, DELAY_DEMO_RUNNERS.lead);
     if (documents.length > 0) await writeThroughLocalStore(page, documents);
@@ -174,23 +176,89 @@ async function connectionsRun(
   }
 }
 
-function summary(figures: RunFigures[]) {
-  const pick = (key: 'firstCard' | 'blocked' | 'idle' | 'delivery' | 'deliveryScreen') =>
-    median(figures.map((f) => f[key] ?? Number.NaN));
-  return {
-    firstCard: pick('firstCard'),
-    blocked: pick('blocked'),
-    idle: pick('idle'),
-    delivery: pick('delivery'),
-    deliveryScreen: pick('deliveryScreen'),
-    errors: [...new Set(figures.flatMap((f) => f.errors))],
-  };
+type Key = 'firstCard' | 'blocked' | 'idle' | 'delivery' | 'deliveryScreen';
+const valuesOf = (figures: RunFigures[], key: Key) => figures.map((f) => f[key] ?? Number.NaN);
+
+/** Resolves once the sign-in page has seeded the demo data (it does so when idle, at first start). */
+const SEEDED = `(async () => {
+  const store = window.__vandrel.store;
+  for (let i = 0; i < 1200; i++) {
+    if ((await store.doc('_local/demoSeed').get()).exists()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+})()`;
+
+interface SignInFigures {
+  /** Gzip size of the scripts loaded from the sign-in to the list's first card. */
+  scriptGzipBytes: number;
+  scripts: string[];
+  /** The longest main-thread task from the sign-in to the list's first card. */
+  longest: number;
 }
 
-async function runs(run: () => Promise<RunFigures>): Promise<RunFigures[]> {
-  const figures: RunFigures[] = [];
-  for (let i = 0; i < RUNS; i++) figures.push(await run());
-  return figures;
+/** A runner signs in, in a fresh context: what the connections module costs until its list shows. */
+async function signInRun(browser: Browser, url: string): Promise<SignInFigures> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(FIRST_CARD_PROBE);
+    await page.goto(url);
+    await page.waitForFunction('Boolean(window.__vandrel)', undefined, { timeout: 60_000 });
+    await page.evaluate(SEEDED);
+    const email = findDemoAccount(DELAY_DEMO_RUNNERS.lead)?.email ?? DELAY_DEMO_RUNNERS.lead;
+    const popup = await openSignInPopup(page, email);
+    await popup.locator('#login').waitFor();
+    const loading: Promise<{ url: string; bytes: number }>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      loading.push(
+        response.body().then(
+          (body) => ({ url: response.url(), bytes: gzipSync(body).length }),
+          () => ({ url: response.url(), bytes: 0 }),
+        ),
+      );
+    });
+    await startTrace(browser, page);
+    await page.evaluate(`performance.mark('bench-sign-in')`);
+    const closed = popup.waitForEvent('close');
+    await popup.locator('#submit').click();
+    await closed;
+    await page.waitForFunction('window.__firstCardAt !== null', undefined, { timeout: 120_000 });
+    const events = await stopTrace(browser);
+    const scripts = await Promise.all(loading);
+    const tasks = tasksWithin(
+      mainThreadTasks(events),
+      markTime(events, 'bench-sign-in'),
+      markTime(events, 'bench-first-card'),
+    );
+    return {
+      scriptGzipBytes: scripts.reduce((sum, script) => sum + script.bytes, 0),
+      scripts: scripts.map((script) => new URL(script.url).pathname.split('/').pop() ?? script.url),
+      longest: taskMs(longestTask(tasks)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInSection(browser: Browser, url: string): Promise<void> {
+  const runs: SignInFigures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await signInRun(browser, url));
+  const js = spread(runs.map((run) => run.scriptGzipBytes / 1024));
+  const longest = spread(runs.map((run) => run.longest));
+  line(
+    "  a runner's sign-in → the list: JS loaded (gzip)",
+    showSpread(js, 'KB'),
+    '<= 140 KB',
+    js.median <= 140,
+  );
+  console.log(`    (scripts: ${[...new Set(runs.flatMap((run) => run.scripts))].join(', ') || 'none'})`);
+  line(
+    "  a runner's sign-in → the list: longest main-thread task",
+    showSpread(longest),
+    '<= 50 ms',
+    longest.median <= 50,
+  );
 }
 
 export async function connections(): Promise<void> {
@@ -204,59 +272,78 @@ export async function connections(): Promise<void> {
   const demoOutbounds = DELAY_DEMO_INBOUNDS.find((plan) => plan.number === DEMO_INBOUND)?.bags.length ?? 0;
   try {
     console.log(
-      `\nConnections at scale: Chromium at ${cpuRate}x CPU, local run, lead bag runner at SCL, median of ${RUNS} fresh contexts`,
+      `\nConnections at scale: Chromium at ${cpuRate}x CPU, local run, lead bag runner at SCL, median (min–max) of ${RUNS} fresh contexts, demo and scale in turn`,
     );
     console.log(
       `  scale: ${scale.inbounds} inbound flights with ${scale.bagsPerInbound} bags each, one with ${scale.largeOutbounds} outbound flights and ${scale.largeBags} bags; demo: the demo data alone`,
     );
-    const demo = summary(
-      await runs(() => connectionsRun(browser, server.url, [], DEMO_INBOUND, demoOutbounds, cpuRate)),
-    );
-    const large = summary(
-      await runs(() =>
+    // e.g. BENCH_CONNECTIONS_PARTS=signin to measure the sign-in alone
+    const parts = (process.env.BENCH_CONNECTIONS_PARTS ?? 'scale,signin').split(',');
+    if (parts.includes('scale')) await scaleSection(browser, server.url, demoOutbounds, cpuRate);
+    if (parts.includes('signin')) await signInSection(browser, server.url);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function scaleSection(browser: Browser, url: string, demoOutbounds: number, cpuRate: number) {
+  const scale = CONNECTIONS_SCALE;
+  {
+    const runs = await alternate(
+      RUNS,
+      () => connectionsRun(browser, url, [], DEMO_INBOUND, demoOutbounds, cpuRate),
+      () =>
         connectionsRun(
           browser,
-          server.url,
+          url,
           connectionsScaleDocuments(Date.now(), scale),
           LARGE_INBOUND_NUMBER,
           scale.largeOutbounds,
           cpuRate,
         ),
-      ),
     );
-    const ratio = (a: number, b: number) => a / b;
+    const of = (figures: RunFigures[], key: Key): Spread => spread(valuesOf(figures, key));
+    const ratio = (key: Key) => ratioSpread(valuesOf(runs.large, key), valuesOf(runs.small, key));
+    const blocked = of(runs.large, 'blocked');
     line(
       '  one change of the open inbound record: main thread blocked',
-      `${ms(large.blocked)} vs ${ms(demo.blocked)} = ${ratio(large.blocked, demo.blocked).toFixed(2)}x`,
-      '< 16 ms, 1.5x',
-      large.blocked < 16 && ratio(large.blocked, demo.blocked) <= 1.5,
+      showSpread(blocked),
+      '< 16 ms',
+      blocked.median < 16,
     );
-    console.log(`    (idle page: ${ms(large.idle)} at scale, ${ms(demo.idle)} at demo size)`);
+    line('    the same at demo size', showSpread(of(runs.small, 'blocked')), '', null);
+    console.log(
+      `    (idle page: ${showSpread(of(runs.large, 'idle'))} at scale, ${showSpread(of(runs.small, 'idle'))} at demo size)`,
+    );
+    const delivery = ratio('delivery');
     line(
       '  delivery screen opening: press → first outbound card',
-      `${ms(large.delivery)} vs ${ms(demo.delivery)} = ${ratio(large.delivery, demo.delivery).toFixed(2)}x`,
+      `${showRatio(delivery)}: ${showSpread(of(runs.large, 'delivery'))} vs ${of(runs.small, 'delivery').median.toFixed(0)} ms`,
       '<= 1.3x',
-      ratio(large.delivery, demo.delivery) <= 1.3,
+      delivery.median <= 1.3,
     );
     console.log(
-      `    (the picks written and the screen in the page: ${ms(large.deliveryScreen)} at scale, ${ms(demo.deliveryScreen)} at demo size)`,
+      `    (the picks written and the screen in the page: ${showSpread(of(runs.large, 'deliveryScreen'))} at scale, ${showSpread(of(runs.small, 'deliveryScreen'))} at demo size)`,
     );
+    const firstCard = ratio('firstCard');
     line(
       '  connection list: app load → first card',
-      `${ms(large.firstCard)} vs ${ms(demo.firstCard)} = ${ratio(large.firstCard, demo.firstCard).toFixed(2)}x`,
-      '<= 1.3x',
-      ratio(large.firstCard, demo.firstCard) <= 1.3,
+      `${showRatio(firstCard)}: ${showSpread(of(runs.large, 'firstCard'))} vs ${of(runs.small, 'firstCard').median.toFixed(0)} ms`,
+      '<= 1.2x',
+      firstCard.median <= 1.2,
     );
+    const errors = {
+      large: [...new Set(runs.large.flatMap((f) => f.errors))],
+      small: [...new Set(runs.small.flatMap((f) => f.errors))],
+    };
     line(
       '  console errors (failed queries included)',
-      `${large.errors.length} at scale, ${demo.errors.length} at demo size`,
+      `${errors.large.length} at scale, ${errors.small.length} at demo size`,
       '0',
-      large.errors.length === 0 && demo.errors.length === 0,
+      errors.large.length === 0 && errors.small.length === 0,
     );
-    for (const error of [...large.errors, ...demo.errors].slice(0, 5)) console.log(`    ${error}`);
-  } finally {
-    await browser.close();
-    await server.close();
+    for (const error of [...errors.large, ...errors.small].slice(0, 5)) console.log(`    ${error}`);
   }
 }
 

@@ -15,12 +15,8 @@ import { scale } from './scale';
 import { segregatorBenchmarks } from './segregator';
 import { segregatorManagement } from './segregatorManagement';
 import { startup } from './startup';
+import { median, spread } from './stats';
 import { storeLoad } from './storeLoad';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function format(ms: number): string {
   return ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(2)} µs`;
@@ -32,24 +28,38 @@ function line(label: string, value: string, target: string, met: boolean): void 
   );
 }
 
+const ROUNDS = 7;
+/** Each measured call's rounds, to print their spread beside the best. */
+const roundsOf = new Map<number, number[]>();
+
+/** The spread of the rounds behind a time `timeSync` or `timeAsync` gave. */
+function roundsText(best: number): string {
+  const figure = spread(roundsOf.get(best) ?? []);
+  return `rounds ${format(figure.min)}–${format(figure.max)}, median ${format(figure.median)}`;
+}
+
 /** Time per call, the best of several rounds of `count` calls. */
 function timeSync(count: number, call: (i: number) => unknown): number {
-  let best = Infinity;
-  for (let round = 0; round < 7; round++) {
+  const rounds: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
     const start = performance.now();
     for (let i = 0; i < count; i++) call(i);
-    best = Math.min(best, (performance.now() - start) / count);
+    rounds.push((performance.now() - start) / count);
   }
+  const best = Math.min(...rounds);
+  roundsOf.set(best, rounds);
   return best;
 }
 
 async function timeAsync(count: number, call: (i: number) => Promise<unknown>): Promise<number> {
-  let best = Infinity;
-  for (let round = 0; round < 7; round++) {
+  const rounds: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
     const start = performance.now();
     for (let i = 0; i < count; i++) await call(i);
-    best = Math.min(best, (performance.now() - start) / count);
+    rounds.push((performance.now() - start) / count);
   }
+  const best = Math.min(...rounds);
+  roundsOf.set(best, rounds);
   return best;
 }
 
@@ -105,12 +115,14 @@ async function equalityLookup(): Promise<void> {
     '<= 3x',
     engineSync / mapSync <= 3,
   );
+  console.log(`    (best of ${ROUNDS}; engine ${roundsText(engineSync)}; Map ${roundsText(mapSync)})`);
   line(
     '  await query.get() vs await of Map.get of the same key',
     `${format(engineAsync)} vs ${format(mapAsync)} = ${(engineAsync / mapAsync).toFixed(2)}x`,
     '<= 3x',
     engineAsync / mapAsync <= 3,
   );
+  console.log(`    (best of ${ROUNDS}; engine ${roundsText(engineAsync)}; Map ${roundsText(mapAsync)})`);
   console.log(`  documents examined per get(): ${(scanned / (7 * 20_000)).toFixed(2)} (no scan)`);
   store.close();
 }
@@ -154,7 +166,13 @@ async function writeToListeners(): Promise<void> {
   console.log(
     `\nA write reaching ${LISTENERS} live listeners on a ${COUNT.toLocaleString('en')}-document collection`,
   );
-  line('  median from the write to the last listener', format(value), '< 2 ms', value < 2);
+  const rounds = spread(times.slice(50));
+  line(
+    '  median from the write to the last listener',
+    `${format(value)} (${format(rounds.min)}–${format(rounds.max)}, ${rounds.runs} writes)`,
+    '< 2 ms',
+    value < 2,
+  );
   store.close();
 }
 
@@ -188,10 +206,12 @@ async function againstEmulator(host: string): Promise<void> {
       await q.get();
       list.push(performance.now() - start);
     }
-    return median(list);
+    return spread(list);
   };
-  const engineTime = await times(engineQuery, 2000);
-  const sdkTime = await times(sdkQuery, 100);
+  const engineSpread = await times(engineQuery, 2000);
+  const sdkSpread = await times(sdkQuery, 100);
+  const engineTime = engineSpread.median;
+  const sdkTime = sdkSpread.median;
   console.log(
     `\nThe same query (${COUNT.toLocaleString('en')} documents, equality + order + limit 20), engine vs SDK on the emulator`,
   );
@@ -200,6 +220,9 @@ async function againstEmulator(host: string): Promise<void> {
     `${format(sdkTime)} / ${format(engineTime)} = ${(sdkTime / engineTime).toFixed(0)}x`,
     '>= 10x',
     sdkTime / engineTime >= 10,
+  );
+  console.log(
+    `    (SDK ${format(sdkSpread.min)}–${format(sdkSpread.max)} over ${sdkSpread.runs} reads; engine ${format(engineSpread.min)}–${format(engineSpread.max)} over ${engineSpread.runs})`,
   );
   console.log(`  both gave the same ${a.size} documents: ${same ? 'yes' : 'NO'}`);
   await fetch(`http://${host}/emulator/v1/projects/vandrel-bench/databases/(default)/documents`, {

@@ -1,7 +1,8 @@
 /**
  * The recovery lists at scale, in Chromium against the local run: N located bags written through
  * the page's local store, signed in as the recovery admin (SCL). Each figure is the median of
- * three runs, each in a fresh browser context. Printed as figures and ratios, not a timed test.
+ * five runs, each in a fresh browser context, the small and the large case taking turns, printed
+ * with the spread of the runs. Printed as figures and ratios, not a timed test.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -9,7 +10,7 @@ import { readLocalSettings } from '../local/settings';
 import { startLocalRun } from '../local/run';
 import { ensureWebBuild } from '../local/webBuild';
 import { launchBrowser, openWatchedPage } from '../e2e/browser';
-import { skippedWithoutChromium } from './chromium';
+import { collectErrors, skippedWithoutChromium } from './chromium';
 import {
   destinationBagId,
   destinationScaleDocuments,
@@ -20,22 +21,9 @@ import {
   type ScaleDocument,
 } from '../e2e/fixtures/locatedBags';
 import { signInAs } from '../e2e/signIn';
+import { alternate, line, ratioSpread, showRatio, showSpread, spread, type Spread } from './stats';
 
-const RUNS = 3;
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-export function line(label: string, value: string, target: string, met: boolean | null): void {
-  const verdict = met === null ? '' : met ? 'met' : 'NOT MET';
-  console.log(
-    `${label.padEnd(62)} ${value.padEnd(30)} ${target ? `target ${target.padEnd(12)}` : ''} ${verdict}`,
-  );
-}
+const RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 5);
 
 // Page scripts are function texts: the page cannot run the helpers the Node compiler adds.
 
@@ -144,11 +132,7 @@ interface RunFigures {
 
 async function signedInWith(browser: Browser, url: string, documents: ScaleDocument[]) {
   const watched = await openWatchedPage(browser, url);
-  const errors: string[] = [];
-  watched.page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text().slice(0, 200));
-  });
-  watched.page.on('pageerror', (error) => errors.push(error.message.slice(0, 200)));
+  const errors = collectErrors(watched.page);
   await signInAs(watched.page, 'quelmar_recovery_admin');
   await writeThroughLocalStore(watched.page, documents);
   // start as a user would: the app restores the saved store and the signed-in user
@@ -246,24 +230,22 @@ async function destinationRun(browser: Browser, url: string, count: number): Pro
   }
 }
 
-async function runs(run: () => Promise<RunFigures>): Promise<RunFigures[]> {
-  const figures: RunFigures[] = [];
-  for (let i = 0; i < RUNS; i++) figures.push(await run());
-  return figures;
-}
+type Key = 'open' | 'blocked' | 'idle' | 'save' | 'second' | 'scrollDropped' | 'scrollLongest';
+
+/** Each figure's runs, in run order (NaN where a run gave none). */
+const valuesOf = (figures: RunFigures[], key: Key) => figures.map((f) => (f[key] ?? Number.NaN) as number);
 
 function summary(figures: RunFigures[]) {
-  const pick = (key: 'open' | 'blocked' | 'idle' | 'save' | 'second' | 'scrollDropped' | 'scrollLongest') =>
-    median(figures.map((f) => (f[key] ?? Number.NaN) as number));
+  const of = (key: Key): Spread => spread(valuesOf(figures, key));
   const errors = [...new Set(figures.flatMap((f) => f.errors))];
   return {
-    open: pick('open'),
-    second: pick('second'),
-    scrollDropped: pick('scrollDropped'),
-    scrollLongest: pick('scrollLongest'),
-    blocked: pick('blocked'),
-    idle: pick('idle'),
-    save: pick('save'),
+    open: of('open'),
+    second: of('second'),
+    scrollDropped: of('scrollDropped'),
+    scrollLongest: of('scrollLongest'),
+    blocked: of('blocked'),
+    idle: of('idle'),
+    save: of('save'),
     storedChars: figures[figures.length - 1].storedChars,
     usage: figures[figures.length - 1].usage,
     errors,
@@ -295,7 +277,7 @@ export async function scale(): Promise<void> {
   const parts = (process.env.BENCH_SCALE_PARTS ?? 'origin,destination').split(',');
   try {
     console.log(
-      `\nRecovery lists at scale: Chromium, local run, recovery admin at SCL, median of ${RUNS} fresh contexts`,
+      `\nRecovery lists at scale: Chromium, local run, recovery admin at SCL, median (min–max) of ${RUNS} fresh contexts, small and large in turn`,
     );
     if (parts.includes('origin')) await originSection(browser, server.url, originSmall, originLarge);
     if (parts.includes('destination'))
@@ -309,30 +291,39 @@ export async function scale(): Promise<void> {
 const n = (count: number) => `N=${count.toLocaleString('en')}`;
 
 async function originSection(browser: Browser, url: string, originSmall: number, originLarge: number) {
-  const small = summary(await runs(() => originRun(browser, url, originSmall)));
-  const large = summary(await runs(() => originRun(browser, url, originLarge)));
+  const runs = await alternate(
+    RUNS,
+    () => originRun(browser, url, originSmall),
+    () => originRun(browser, url, originLarge),
+  );
+  const small = summary(runs.small);
+  const large = summary(runs.large);
+  const open = ratioSpread(valuesOf(runs.large, 'open'), valuesOf(runs.small, 'open'));
   line(
     `  origin list open → first card, ${n(originLarge)} vs ${n(originSmall)}`,
-    `${ms(large.open)} vs ${ms(small.open)} = ${(large.open / small.open).toFixed(2)}x`,
+    `${showRatio(open)}: ${showSpread(large.open)} vs ${small.open.median.toFixed(0)} ms`,
     '<= 1.5x',
-    large.open / small.open <= 1.5,
+    open.median <= 1.5,
   );
   line(
     `  one record changes, list open, ${n(originLarge)}: main thread blocked`,
-    `${ms(large.blocked)} (idle ${ms(large.idle)}; ${n(originSmall)}: ${ms(small.blocked)})`,
-    '< 50 ms',
-    large.blocked < 50,
+    showSpread(large.blocked),
+    '< 16 ms',
+    large.blocked.median < 16,
   );
+  line(`    the same at ${n(originSmall)}`, showSpread(small.blocked), '', null);
+  console.log(`    (idle page: ${showSpread(large.idle)})`);
   line(
-    `  saving one changed document, ${n(originLarge)} vs ${n(originSmall)}`,
-    `${large.save.toFixed(1)} ms vs ${small.save.toFixed(1)} ms`,
+    `  saving one changed document, ${n(originLarge)}`,
+    showSpread(large.save, 'ms', 1),
     '< 5 ms',
-    large.save < 5 && small.save < 5,
+    large.save.median < 5,
   );
+  line(`    the same at ${n(originSmall)}`, showSpread(small.save, 'ms', 1), '< 5 ms', small.save.median < 5);
   console.log(`  stored at ${n(originLarge)}: ${storedText(large)}`);
-  if (!Number.isNaN(large.scrollDropped))
+  if (!Number.isNaN(large.scrollDropped.median))
     console.log(
-      `  scrolling the list for 2 s, ${n(originLarge)}: ${(large.scrollDropped * 100).toFixed(0)} % of frames dropped, longest frame ${ms(large.scrollLongest)}`,
+      `  scrolling the list for 2 s, ${n(originLarge)}: ${(large.scrollDropped.median * 100).toFixed(0)} % of frames dropped (${(large.scrollDropped.min * 100).toFixed(0)}–${(large.scrollDropped.max * 100).toFixed(0)}), longest frame ${showSpread(large.scrollLongest)}`,
     );
   line(
     `  console errors (failed queries included), ${n(originLarge)}`,
@@ -349,31 +340,40 @@ async function destinationSection(
   originSmall: number,
   destinationLarge: number,
 ) {
-  const destSmall = summary(await runs(() => destinationRun(browser, url, originSmall)));
-  const destLarge = summary(await runs(() => destinationRun(browser, url, destinationLarge)));
+  const runs = await alternate(
+    RUNS,
+    () => destinationRun(browser, url, originSmall),
+    () => destinationRun(browser, url, destinationLarge),
+  );
+  const destSmall = summary(runs.small);
+  const destLarge = summary(runs.large);
+  const open = ratioSpread(valuesOf(runs.large, 'open'), valuesOf(runs.small, 'open'));
+  const second = ratioSpread(valuesOf(runs.large, 'second'), valuesOf(runs.small, 'second'));
   line(
     `  destination flights open → first card, ${n(destinationLarge)} vs ${n(originSmall)}`,
-    `${ms(destLarge.open)} vs ${ms(destSmall.open)} = ${(destLarge.open / destSmall.open).toFixed(2)}x`,
+    `${showRatio(open)}: ${showSpread(destLarge.open)} vs ${destSmall.open.median.toFixed(0)} ms`,
     '<= 1.5x',
-    destLarge.open / destSmall.open <= 1.5,
+    open.median <= 1.5,
   );
   line(
     `  a flight's bags open → first card, ${n(destinationLarge)} vs ${n(originSmall)}`,
-    `${ms(destLarge.second)} vs ${ms(destSmall.second)} = ${(destLarge.second / destSmall.second).toFixed(2)}x`,
+    `${showRatio(second)}: ${showSpread(destLarge.second)} vs ${destSmall.second.median.toFixed(0)} ms`,
     '<= 1.5x',
-    destLarge.second / destSmall.second <= 1.5,
+    second.median <= 1.5,
   );
   line(
     `  informing a passenger, ${n(destinationLarge)}: main thread blocked`,
-    `${ms(destLarge.blocked)} (idle ${ms(destLarge.idle)}; ${n(originSmall)}: ${ms(destSmall.blocked)})`,
-    '< 50 ms',
-    destLarge.blocked < 50,
+    showSpread(destLarge.blocked),
+    '< 16 ms',
+    destLarge.blocked.median < 16,
   );
+  line(`    the same at ${n(originSmall)}`, showSpread(destSmall.blocked), '', null);
+  console.log(`    (idle page: ${showSpread(destLarge.idle)})`);
   line(
     `  saving one changed document, ${n(destinationLarge)}`,
-    `${destLarge.save.toFixed(1)} ms`,
+    showSpread(destLarge.save, 'ms', 1),
     '< 5 ms',
-    destLarge.save < 5,
+    destLarge.save.median < 5,
   );
   line(
     `  console errors (failed queries included), ${n(destinationLarge)}`,
@@ -382,4 +382,15 @@ async function destinationSection(
     destLarge.errors.length === 0,
   );
   printErrors(n(destinationLarge), destLarge.errors);
+}
+
+// e.g. BENCH_SCALE_PARTS=origin npx tsx bench/scale.ts to run one list alone
+if (require.main === module) {
+  void scale().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -1,7 +1,7 @@
 /**
  * Segregator figures, printed (not a timed test): the lookup of one scanned tag on the embedded
- * engine (record query, flight read, scan-event write) and the management list's recomputation
- * after one record changes.
+ * engine (record query, flight read, scan-event write). The management screen in the browser is
+ * measured by segregatorManagement.ts.
  */
 import { QueryClient } from '@tanstack/react-query';
 import { performance } from 'node:perf_hooks';
@@ -10,11 +10,10 @@ import { documentStorePort, Timestamp } from '../src/platform/documentStore';
 import { createEmbeddedDocumentStore } from '../src/platform/documentStore/embedded';
 import { buildSettingsPort } from '../src/platform/buildSettings';
 import { createFixedBuildSettings } from '../src/platform/buildSettings/embedded';
-import type { BaggageSegregatorRecord, SegregatorFlight } from '../src/segregator/data/records/types';
-import { processFlightData } from '../src/segregator/data/records/flightData';
 import { fetchBaggageDisplayData } from '../src/segregator/data/queries/lookup';
 import { useAirportStore } from '../src/shell/stores/useAirportStore';
 import { useLoggedUser } from '../src/shell/stores/useLoggedUser';
+import { line } from './stats';
 
 const MINUTE = 60_000;
 
@@ -22,12 +21,6 @@ const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
-
-function line(label: string, value: string, target: string, met: boolean): void {
-  console.log(
-    `${label.padEnd(62)} ${value.padEnd(30)} target ${target.padEnd(12)} ${met ? 'met' : 'NOT MET'}`,
-  );
-}
 
 const time = (offset: number) => ({ utc: Timestamp.fromMillis(Date.now() + offset) });
 
@@ -105,59 +98,24 @@ async function scanLookup(): Promise<void> {
   line('  scans per second, one after another', `${rate.toFixed(0)} /s`, '>= 30 /s', rate >= 30);
   line(
     '  p99 from scan to label and stored scan event',
-    `${p99.toFixed(2)} ms (median ${percentile(latencies, 50).toFixed(2)} ms)`,
+    `${p99.toFixed(2)} ms (median ${percentile(latencies, 50).toFixed(2)}, ${Math.min(...latencies).toFixed(2)}–${Math.max(...latencies).toFixed(2)} ms over ${SCANS} scans)`,
     '< 33 ms',
     p99 < 33,
   );
   store.close();
 }
 
-function managementRecompute(): void {
-  const RECORDS = 500;
-  const FLIGHTS = 100;
-  const flights: SegregatorFlight[] = [];
-  for (let i = 0; i < FLIGHTS; i++) {
-    flights.push(flightFields(`OB${i}`, ((i % 110) + 2) * MINUTE) as unknown as SegregatorFlight);
-    flights.push(flightFields(`IB${i}`, -60 * MINUTE) as unknown as SegregatorFlight);
-  }
-  const records: BaggageSegregatorRecord[] = Array.from({ length: RECORDS }, (_, i) => ({
-    id: `r${i}`,
-    quantityBaggage: 3,
-    outboundFlightId: `OB${i % FLIGHTS}`,
-    outboundFlightNumber: String(1000 + (i % FLIGHTS)),
-    inboundFlightId: `IB${(i * 7) % FLIGHTS}`,
-    inboundFlightNumber: String(2000 + ((i * 7) % FLIGHTS)),
-    status: 'pending',
-    scannedEvents: Array.from({ length: 3 }, (__, k) => ({
-      bagTag: `${i}-${k}`,
-      scannedAt: Timestamp.fromMillis(Date.now()),
-      scannedBy: 'a@b',
-      scannedAirport: 'SCL',
-    })),
-  }));
-  const times: number[] = [];
-  let current = records;
-  for (let round = 0; round < 300; round++) {
-    const index = (round * 37) % RECORDS;
-    const changed = { ...current[index], scannedEvents: [...(current[index].scannedEvents ?? []), null] };
-    current = current.map((record, i) => (i === index ? changed : record));
-    const start = performance.now();
-    processFlightData(current, flights, []);
-    times.push(performance.now() - start);
-  }
-  const median = percentile(times.slice(50), 50);
-  console.log(
-    `\nManagement list of ${RECORDS} records over ${FLIGHTS} outbound flights, after one record changes`,
-  );
-  line(
-    '  median recomputation of the cards',
-    `${median.toFixed(2)} ms (p99 ${percentile(times, 99).toFixed(2)} ms)`,
-    '< 16 ms',
-    median < 16,
-  );
-}
-
 export async function segregatorBenchmarks(): Promise<void> {
   await scanLookup();
-  managementRecompute();
+}
+
+// e.g. npx tsx bench/segregator.ts to run this section alone
+if (require.main === module) {
+  void segregatorBenchmarks().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

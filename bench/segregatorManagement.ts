@@ -18,7 +18,8 @@ import { launchBrowser, openWatchedPage } from '../e2e/browser';
 import { pageFunction, writeThroughLocalStore, type ScaleDocument } from '../e2e/fixtures/locatedBags';
 import { signInAs } from '../e2e/signIn';
 import { skippedWithoutChromium } from './chromium';
-import { BLOCKED_SCRIPT, line } from './scale';
+import { BLOCKED_SCRIPT } from './scale';
+import { line } from './stats';
 
 const RUNS = Number(process.env.BENCH_SEGREGATOR_RUNS ?? 5);
 const TARGET_MS = 16;

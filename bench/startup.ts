@@ -1,10 +1,14 @@
 /**
  * Start-up of the browser build against the bare app on the same stack (../shared/anchors/expo-web),
  * measured in one Chromium run: cold loads (a new context each), alternating between the two apps,
- * at 1x and at 4x CPU throttling. Prints figures and ratios; not a timed test.
+ * at 1x and at 4x CPU throttling, and traced cold loads at 4x (as Lighthouse's phone run) for the
+ * total blocking time (each main-thread task's time beyond 50 ms, from the first contentful paint
+ * until the page has been watched 5 s past its first text, as Lighthouse adds it up). Prints medians with the spread of
+ * the runs, and ratios; not a timed test.
  *
  * The bare app is copied to a scratch folder, installed and exported once per version of its lock
- * file (kept under the system's temporary folder), and served by the local server's static handler.
+ * file (kept under the system's temporary folder), compressed the way the app's build is (brotli
+ * and gzip copies beside each file) and served by the same static handler.
  */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -21,8 +25,27 @@ import { startLocalRun } from '../local/run';
 import { readLocalSettings } from '../local/settings';
 import { startLocalServer, type LocalServer } from '../local/server';
 import { ensureWebBuild } from '../local/webBuild';
+import { precompressDir } from '../local/precompress';
+import { showSpread, spread, type Spread } from './stats';
+import {
+  firstContentfulPaint,
+  longestTask,
+  mainThreadTasks,
+  startTrace,
+  stopTrace,
+  taskMs,
+  tasksWithin,
+  totalBlockingTime,
+} from './trace';
 
-const ANCHOR_SOURCE = path.resolve(__dirname, '..', '..', 'shared', 'anchors', 'expo-web');
+/** The bare app: BENCH_BARE_APP, else ../shared/anchors/expo-web beside the checkout or one level up (a worktree). */
+const ANCHOR_SOURCE =
+  process.env.BENCH_BARE_APP ??
+  [
+    path.resolve(__dirname, '..', '..', 'shared', 'anchors', 'expo-web'),
+    path.resolve(__dirname, '..', '..', '..', 'shared', 'anchors', 'expo-web'),
+  ].find((candidate) => existsSync(candidate)) ??
+  path.resolve(__dirname, '..', '..', 'shared', 'anchors', 'expo-web');
 
 interface App {
   name: string;
@@ -85,11 +108,6 @@ function textWatch(textId: string): string {
   `;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function buildAnchor(): string {
   const lock = readFileSync(path.join(ANCHOR_SOURCE, 'package-lock.json'));
   const dir = path.join(
@@ -97,7 +115,11 @@ function buildAnchor(): string {
     `vandrel-anchor-${createHash('sha256').update(lock).digest('hex').slice(0, 12)}`,
   );
   const dist = path.join(dir, 'dist');
-  if (existsSync(path.join(dist, 'index.html'))) return dist;
+  if (existsSync(path.join(dist, 'index.html'))) {
+    // served as the app is: its compressed copies beside each file
+    if (!existsSync(path.join(dist, 'index.html.gz'))) precompressDir(dist);
+    return dist;
+  }
   console.log(`Building the bare app in ${dir}...`);
   cpSync(ANCHOR_SOURCE, dir, { recursive: true });
   execFileSync('chmod', ['-R', 'u+w', dir]);
@@ -107,6 +129,7 @@ function buildAnchor(): string {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  precompressDir(dist);
   return dist;
 }
 
@@ -153,15 +176,43 @@ async function coldLoad(browser: Browser, app: App, cpuSlowdown: number): Promis
   }
 }
 
+/** Lighthouse's phone run slows the CPU four times. */
+const TRACED_CPU_SLOWDOWN = 4;
+/** How long a traced load is watched past its first text (Lighthouse waits for a quiet 5 s). */
+const WATCH_AFTER_TEXT_MS = 5000;
+
+/** A traced cold load: the total blocking time and the longest task from the first contentful paint on. */
+async function tracedLoad(browser: Browser, app: App): Promise<{ tbt: number; longest: number }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: TRACED_CPU_SLOWDOWN });
+    await page.addInitScript({ content: textWatch(app.textId) });
+    await startTrace(browser, page);
+    await page.goto(app.url);
+    await page.waitForFunction(() => window.__textVisibleMs, undefined, { timeout: 60_000 });
+    await page.waitForTimeout(WATCH_AFTER_TEXT_MS);
+    const events = await stopTrace(browser);
+    const tasks = tasksWithin(mainThreadTasks(events), firstContentfulPaint(events));
+    return { tbt: totalBlockingTime(tasks), longest: taskMs(longestTask(tasks)) };
+  } finally {
+    await context.close();
+  }
+}
+
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(0)} KB`;
 }
 
-function line(label: string, ours: string, bare: string, ratio: string, target: string, met: boolean) {
+function line(label: string, ours: string, bare: string, ratio: string, target: string, met: boolean | null) {
+  const verdict = met === null ? '' : met ? 'met' : 'NOT MET';
   console.log(
-    `${label.padEnd(44)} ${ours.padEnd(10)} bare ${bare.padEnd(10)} ratio ${ratio.padEnd(6)} target ${target.padEnd(10)} ${met ? 'met' : 'NOT MET'}`,
+    `${label.padEnd(40)} ${ours.padEnd(24)} bare ${bare.padEnd(24)} ratio ${ratio.padEnd(6)} ${target ? `target ${target.padEnd(10)}` : ''.padEnd(17)} ${verdict}`,
   );
 }
+
+const msSpread = (figure: Spread) => showSpread(figure).replace(/, \d+ runs\)$/, ')');
 
 export async function startup(): Promise<void> {
   if (skippedWithoutChromium('start-up')) return;
@@ -199,45 +250,68 @@ export async function startup(): Promise<void> {
           loads[index].push(await coldLoad(browser, app, cpuSlowdown));
       }
       const [mine, theirs] = loads.map((list) => ({
-        text: median(list.map((load) => load.textVisibleMs)),
-        frame: median(list.map((load) => load.textFrameMs)),
-        js: median(list.map((load) => load.scriptGzipBytes)),
-        all: median(list.map((load) => load.transferredBytes)),
+        text: spread(list.map((load) => load.textVisibleMs)),
+        frame: spread(list.map((load) => load.textFrameMs)),
+        js: spread(list.map((load) => load.scriptGzipBytes)),
+        all: spread(list.map((load) => load.transferredBytes)),
       }));
+      console.log(`  ${cpuSlowdown}x CPU, ${runs} loads of each`);
       for (const [label, key] of [
-        ['time to the first text', 'text'],
-        ['  first frame drawn with it', 'frame'],
+        ['  time to the first text', 'text'],
+        ['    first frame drawn with it', 'frame'],
       ] as const) {
-        const ratio = mine[key] / theirs[key];
-        line(
-          `${label}, ${cpuSlowdown}x CPU`,
-          `${mine[key].toFixed(0)} ms`,
-          `${theirs[key].toFixed(0)} ms`,
-          ratio.toFixed(2),
-          '<= 1.0',
-          ratio <= 1.0,
-        );
+        const ratio = mine[key].median / theirs[key].median;
+        line(label, msSpread(mine[key]), msSpread(theirs[key]), ratio.toFixed(2), '<= 1.0', ratio <= 1.0);
       }
       if (cpuSlowdown === 1) {
-        const jsRatio = mine.js / theirs.js;
+        const jsRatio = mine.js.median / theirs.js.median;
         line(
-          'JS before the first text (gzip)',
-          kb(mine.js),
-          kb(theirs.js),
+          '  JS before the first text (gzip)',
+          kb(mine.js.median),
+          kb(theirs.js.median),
           jsRatio.toFixed(2),
           '<= 0.8',
           jsRatio <= 0.8,
         );
         line(
-          'all bytes transferred before it',
-          kb(mine.all),
-          kb(theirs.all),
-          (mine.all / theirs.all).toFixed(2),
+          '  all bytes transferred before it',
+          kb(mine.all.median),
+          kb(theirs.all.median),
+          (mine.all.median / theirs.all.median).toFixed(2),
           '<= 800 KB',
-          mine.all <= 800 * 1024,
+          mine.all.median <= 800 * 1024,
         );
       }
     }
+    const TRACED_RUNS = 5;
+    const traced: { tbt: number; longest: number }[][] = [[], []];
+    for (let run = 0; run < TRACED_RUNS; run++) {
+      for (const [index, app] of apps.entries()) traced[index].push(await tracedLoad(browser, app));
+    }
+    const [mineTbt, theirsTbt] = traced.map((list) => spread(list.map((load) => load.tbt)));
+    const [mineLongest, theirsLongest] = traced.map((list) => spread(list.map((load) => load.longest)));
+    console.log(
+      `  ${TRACED_CPU_SLOWDOWN}x CPU, ${TRACED_RUNS} traced loads of each, from the first contentful paint`,
+    );
+    // Both may block for no time at all: then the ratio is 1.
+    const tbtRatio =
+      theirsTbt.median > 0 ? mineTbt.median / theirsTbt.median : mineTbt.median > 0 ? Infinity : 1;
+    line(
+      '  total blocking time',
+      msSpread(mineTbt),
+      msSpread(theirsTbt),
+      tbtRatio.toFixed(2),
+      '<= 1.0',
+      tbtRatio <= 1.0,
+    );
+    line(
+      '    longest task',
+      msSpread(mineLongest),
+      msSpread(theirsLongest),
+      (mineLongest.median / theirsLongest.median).toFixed(2),
+      '',
+      null,
+    );
   } finally {
     await browser.close();
     await ours.close();

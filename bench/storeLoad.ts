@@ -1,17 +1,27 @@
 /**
  * The local run's store at page start, in Chromium, with the demo data and with 5,000 stored
  * documents (located bags added to the demo data): the longest main-thread task from navigation
- * until the store is restored, this tab leads it and the page has settled, and the longest of the
- * tasks that run the store's loading (those that handle an IndexedDB result, the restored
- * store's first answers included). Each load is a reload in a context that holds the data
- * (scripts cached), traced as the browser's developer tools trace it. Printed as figures, not a
- * timed test.
+ * until the store is restored, this tab leads it and the page has settled, whatever the task ran
+ * (the page's script evaluation, the store's loading, the first screens), judged against 50 ms;
+ * and, to tell the store's share, the longest of the tasks that handle an IndexedDB result. Each
+ * load is a reload in a context that holds the data (scripts cached), traced as the browser's
+ * developer tools trace it. Printed as figures with the spread of the runs, not a timed test.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
 import { skippedWithoutChromium } from './chromium';
-import { median } from './scale';
+import { line, showSpread, spread } from './stats';
+import {
+  LONG_TASK_MS,
+  longestTask,
+  mainThreadTasks,
+  onMainThreads,
+  startTrace,
+  stopTrace,
+  taskMs,
+  type TraceEvent,
+} from './trace';
 import { originScaleDocuments, writeThroughLocalStore } from '../e2e/fixtures/locatedBags';
 import { startLocalRun } from '../local/run';
 import { readLocalSettings } from '../local/settings';
@@ -19,19 +29,8 @@ import { ensureWebBuild } from '../local/webBuild';
 
 const LARGE = 5_000;
 const RUNS = 5;
-const TASK_LIMIT_MS = 50;
 /** How long the page is watched after its store is led by it (the idle-time work included). */
 const SETTLE_MS = 1500;
-
-interface TraceEvent {
-  ph: string;
-  name: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { functionName?: string } };
-}
 
 interface StartTasks {
   /** The longest task of the page's main thread, whatever it ran. */
@@ -57,11 +56,6 @@ const IDB_HANDLER = /(^|\.)on(success|complete|error|abort|upgradeneeded|blocked
 
 declare global {
   var __storeReadyMs: number | undefined;
-}
-
-function line(label: string, ms: number, met: boolean | null): void {
-  const verdict = met === null ? '' : `target <= ${TASK_LIMIT_MS} ms`.padEnd(19) + (met ? 'met' : 'NOT MET');
-  console.log(`${label.padEnd(62)} ${`${ms.toFixed(0)} ms`.padEnd(30)} ${verdict}`);
 }
 
 // Page scripts are function texts: the page cannot run the helpers the Node compiler adds.
@@ -107,39 +101,27 @@ async function tasksAtStart(
   try {
     const cdp = await context.newCDPSession(page);
     if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await browser.startTracing(page, {
-      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', '__metadata'],
-    });
+    await startTrace(browser, page);
     await page.addInitScript({ content: READY_WATCH });
     await page.goto(url);
     await settle(page);
     await page.waitForTimeout(SETTLE_MS);
     const readyMs = (await page.evaluate('window.__storeReadyMs')) as number;
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-      traceEvents: TraceEvent[];
-    };
-    const mainThreads = new Set(
-      trace.traceEvents
-        .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-        .map((e) => `${e.pid}:${e.tid}`),
-    );
-    const onMain = trace.traceEvents.filter((e) => e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`));
-    const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+    const events = await stopTrace(browser);
+    const onMain = onMainThreads(events);
+    const tasks = mainThreadTasks(events);
     const handlers = onMain.filter(
       (e) => e.name === 'FunctionCall' && IDB_HANDLER.test(e.args?.data?.functionName ?? ''),
     );
     const within = (task: TraceEvent, e: TraceEvent) =>
       e.tid === task.tid && e.ts >= task.ts && e.ts <= task.ts + (task.dur ?? 0);
     const runsHandler = (task: TraceEvent) => handlers.some((h) => within(task, h));
-    const longestOf = (list: TraceEvent[]) =>
-      list.reduce<TraceEvent | null>((best, e) => ((e.dur ?? 0) > (best?.dur ?? -1) ? e : best), null);
-    const ms = (task: TraceEvent | null) => (task?.dur ?? 0) / 1000;
-    const longest = longestOf(tasks);
+    const longest = longestTask(tasks);
     return {
-      longest: ms(longest),
+      longest: taskMs(longest),
       longestEvaluates:
-        longest !== null && onMain.some((e) => e.name === 'EvaluateScript' && within(longest, e)),
-      store: ms(longestOf(tasks.filter(runsHandler))),
+        longest !== undefined && onMain.some((e) => e.name === 'EvaluateScript' && within(longest, e)),
+      store: taskMs(longestTask(tasks.filter(runsHandler))),
       readyMs,
     };
   } finally {
@@ -171,7 +153,7 @@ export async function storeLoad(): Promise<void> {
   const browser = await launchBrowser();
   try {
     console.log(
-      `\nThe local run's store at page start: longest main-thread task until the page has settled (Chromium reloads, median of ${RUNS})`,
+      `\nThe local run's store at page start: longest main-thread task until the page has settled (Chromium reloads, median (min–max) of ${RUNS})`,
     );
     for (const documents of [null, LARGE]) {
       const { context, stored } = await contextWith(browser, run.url, documents);
@@ -180,15 +162,31 @@ export async function storeLoad(): Promise<void> {
           const runs: StartTasks[] = [];
           for (let i = 0; i < RUNS; i++)
             runs.push(await tasksAtStart(browser, context, run.url, cpuSlowdown));
-          const longest = median(runs.map((r) => r.longest));
-          const store = median(runs.map((r) => r.store));
+          const longest = spread(runs.map((r) => r.longest));
+          const store = spread(runs.map((r) => r.store));
           const size = documents === null ? 'demo data' : `${LARGE.toLocaleString('en')} documents`;
-          const judged = documents !== null && cpuSlowdown === 1;
+          const judged = cpuSlowdown === 1;
+          const target = judged ? `<= ${LONG_TASK_MS} ms` : '';
           const evaluating = runs.filter((r) => r.longestEvaluates).length;
           console.log(`  ${size} (${stored.toLocaleString('en')} stored), ${cpuSlowdown}x CPU`);
-          line(`    any task (in ${evaluating} of ${RUNS} runs the page's script evaluation)`, longest, null);
-          line(`    a task that handles an IndexedDB result`, store, judged ? store <= TASK_LIMIT_MS : null);
-          line(`    store restored, from navigation start`, median(runs.map((r) => r.readyMs)), null);
+          line(
+            `    any task (in ${evaluating} of ${RUNS} runs the page's script evaluation)`,
+            showSpread(longest),
+            target,
+            judged ? longest.median <= LONG_TASK_MS : null,
+          );
+          line(
+            `    of them, a task that handles an IndexedDB result`,
+            showSpread(store),
+            target,
+            judged ? store.median <= LONG_TASK_MS : null,
+          );
+          line(
+            `    store restored, from navigation start`,
+            showSpread(spread(runs.map((r) => r.readyMs))),
+            '',
+            null,
+          );
         }
       } finally {
         await context.close();

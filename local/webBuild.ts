@@ -11,6 +11,7 @@ import { THEME_FONTS_DIR, writeWebFonts } from './webFonts';
 /** What the browser bundle is built from: a change to any of these rebuilds it. */
 const SOURCES = [
   'index.ts',
+  'appStart.ts',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',

@@ -12,7 +12,8 @@ import type { DemoDocument, DemoGenerator } from './types';
 /** The marker of a seeded store. */
 export const DEMO_SEED_MARKER = '_local/demoSeed';
 
-const BATCH_SIZE = 400;
+// Small batches: each one's save and delivery is a task of its own, short even on a slow phone.
+const BATCH_SIZE = 100;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -5,7 +5,6 @@ import { createWebIdentityProvider } from './identityProvider/web';
 import { jwtPort } from './jwt';
 import { createJwtDecoder } from './jwt/jwtDecode';
 import { tokenSignaturePort } from './tokenSignature';
-import { createJoseSignatureVerifier } from './tokenSignature/jose';
 import { secureStorePort } from './secureStore';
 import { createWebSecureStore } from './secureStore/web';
 import { networkStatusPort } from './networkStatus';
@@ -24,21 +23,26 @@ import { cameraPort } from './camera';
 import { imageCompressionPort } from './imageCompression';
 import { createWebImageCompression } from './imageCompression/web';
 import { barcodeScannerPort } from './barcodeScanner';
-import { createOnDemandWebBarcodeScanner, createOnDemandWebCamera } from './webOnDemand';
+import {
+  createOnDemandSignatureVerifier,
+  createOnDemandWebBarcodeScanner,
+  createOnDemandWebCamera,
+} from './webOnDemand';
 // Chosen when the bundle is built (metro.config.js): a build carries only its own data backend.
 import { installWebDataBackend } from './webDataBackend';
 
 /**
  * Composition root of the browser build. The data ports (documents, files, remote configuration,
  * notifications) come from the backend the bundle was built for: DATA_BACKEND "embedded" (the
- * local run) or "firebase" (the hosted one). The camera and the scanner download on first use.
+ * local run) or "firebase" (the hosted one). The camera, the scanner and the token signature
+ * check download on first use.
  */
 export function installPlatform(): void {
   const settings = createExpoBuildSettings();
   buildSettingsPort.install(settings);
   secureStorePort.install(createWebSecureStore());
   jwtPort.install(createJwtDecoder());
-  tokenSignaturePort.install(createJoseSignatureVerifier());
+  tokenSignaturePort.install(createOnDemandSignatureVerifier());
   identityProviderPort.install(createWebIdentityProvider());
   installWebDataBackend(settings);
   networkStatusPort.install(createWebNetworkStatus());

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import type { BarcodeScanner } from './barcodeScanner/types';
 import type { CameraPlatform, CameraViewProps } from './camera/types';
 import type { TemporaryFiles } from './files/types';
+import type { TokenSignatureVerifier } from './tokenSignature/types';
 
 /**
  * The first call starts the load and later calls share it; a failed load (the chunk could not
@@ -19,6 +20,24 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     });
     return pending;
+  };
+}
+
+/**
+ * The browser's check of the sign-in token's signature, its library downloaded at the first check
+ * (after the provider answered), so the sign-in screen's first download does not carry it. A
+ * failed download fails that check; the next one tries again.
+ */
+export function createOnDemandSignatureVerifier(): TokenSignatureVerifier {
+  const verifier = loadOnce(() =>
+    import('./tokenSignature/jose').then((module) => module.createJoseSignatureVerifier()),
+  );
+  return {
+    get available() {
+      return typeof globalThis.crypto?.subtle?.verify === 'function';
+    },
+    verify: (token, keySet, algorithms) =>
+      verifier().then((loaded) => loaded.verify(token, keySet, algorithms)),
   };
 }
 

@@ -220,6 +220,7 @@ describe('persistence', () => {
     });
     expect((await second.collection('c').get()).docs.map((d) => d.id)).toEqual(['good']);
     expect((await second.doc('c/bad').get()).exists()).toBe(false);
+    await second.ready;
     expect(second.restoreNotice()).toEqual({ kind: 'kept', restored: 1, kept: 1 });
     expect(log).toHaveBeenCalledWith(expect.stringContaining('it is kept aside'));
     // A new write to that document does not touch the kept copy.
@@ -355,6 +356,66 @@ describe('persistence', () => {
     });
     const all = await second.collection('c').orderBy('n').get();
     expect(all.docs.map((doc) => doc.get('n'))).toEqual(Array.from({ length: 1000 }, (_, i) => i));
+    second.close();
+  });
+
+  it('answers a read of a collection once that collection is restored, before the rest of a large copy', async () => {
+    const factory = new IDBFactory();
+    const first = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('early', factory, IDBKeyRange) },
+    });
+    // "a" comes first in the saved order, "m" and its subcollection in the middle, "z" last.
+    for (const [path, count] of [
+      ['a', 3000],
+      ['m', 600],
+      ['m/one/sub', 5],
+      ['z', 3],
+    ] as const) {
+      for (let start = 0; start < count; start += 500) {
+        const batch = first.batch();
+        for (let i = start; i < Math.min(count, start + 500); i++)
+          batch.set(first.doc(`${path}/d${i}`), { n: i });
+        await batch.commit();
+      }
+    }
+    first.close();
+
+    const second = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('early', factory, IDBKeyRange) },
+    });
+    // Each answer with what it found, and how much of "a" was back when it came.
+    const answers: Record<string, [number, number]> = {};
+    const noted = (label: string, found: number) => {
+      answers[label] = [found, second.getNow(second.collection('a')).size];
+    };
+    const stop = second.collection('z').onSnapshot((snapshot) => noted('z listened', snapshot.size));
+    await Promise.all([
+      second
+        .collection('m')
+        .get()
+        .then((snapshot) => noted('m', snapshot.size)),
+      second
+        .doc('z/d2')
+        .get()
+        .then((snapshot) => noted('z/d2', snapshot.get('n') as number)),
+      second
+        .collection('m/one/sub')
+        .get()
+        .then((snapshot) => noted('m sub', snapshot.size)),
+      second
+        .collection('none')
+        .get()
+        .then((snapshot) => noted('none', snapshot.size)),
+    ]);
+    await tick();
+    expect(Object.keys(answers).sort()).toEqual(['m', 'm sub', 'none', 'z listened', 'z/d2']);
+    const found = Object.fromEntries(Object.entries(answers).map(([label, [n]]) => [label, n]));
+    expect(found).toEqual({ 'z listened': 3, m: 600, 'z/d2': 2, 'm sub': 5, none: 0 });
+    for (const [, aBack] of Object.values(answers)) expect(aBack).toBeLessThan(3000);
+    await second.ready;
+    const all = await second.collection('a').orderBy('n').get();
+    expect(all.docs.map((doc) => doc.get('n'))).toEqual(Array.from({ length: 3000 }, (_, i) => i));
+    stop();
     second.close();
   });
 

@@ -5,6 +5,7 @@
 import { EmbeddedStore, StoreCore, type EmbeddedFaults } from './embedded/api';
 import { Authority, type Coordination, type CrossTabChannel, type RestoreNotice } from './embedded/authority';
 import { Engine } from './embedded/engine';
+import { RestoreProgress } from './embedded/restoreProgress';
 import { keyValueRecords, type DocumentRecords, type KeyValueStore } from './embedded/records';
 import type { IndexCheck } from './compositeIndexes';
 import type { DocumentData, DocumentStore, Query, QuerySnapshot } from './types';
@@ -105,6 +106,7 @@ export function createEmbeddedDocumentStore(
       : crossTab
         ? browserCoordination(crossTab === true ? DEFAULT_NAME : crossTab, log)
         : undefined;
+  const progress = new RestoreProgress();
   const authority =
     persistence || coordination
       ? new Authority(engine, {
@@ -112,10 +114,11 @@ export function createEmbeddedDocumentStore(
           coordination,
           legacy: persistence && 'records' in persistence ? persistence.legacy : undefined,
           log,
+          progress,
         })
       : null;
   const ready = authority ? authority.start() : Promise.resolve();
-  const core = new StoreCore(engine, ready);
+  const core = new StoreCore(engine, ready, progress);
   core.authority = authority;
   core.indexCheck = options.indexCheck ?? null;
   if (!authority) core.restored = true;

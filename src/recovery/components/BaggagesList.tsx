@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -11,7 +11,7 @@ import { LoadingModal } from '../../components/molecules/Modal/LoadingModal';
 import { cameraPort } from '../../platform/camera';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { Analitycs } from '../../shell/telemetry';
-import { sortObjectsByDate, type FilterEntry } from './helpers/originDisplay';
+import { dateSorter, type FilterEntry } from './helpers/originDisplay';
 import { track } from '../../shell/telemetry/track';
 import { useOrigin, type OriginRecord } from '../data';
 import { forgetCardConnections } from '../data';
@@ -48,7 +48,9 @@ export function BaggagesList({
     return filtersParams ? [...filtersParams] : undefined;
   }, [filtersParams, refreshKey]);
   const { data, isLoading } = useOrigin(refreshKey, activeFilters);
-  const sorted = useMemo(() => sortObjectsByDate(data), [data]);
+  // a change in place costs what changed: the sorter keeps each record's place
+  const [sortByDate] = useState(dateSorter<OriginRecord>);
+  const sorted = useMemo(() => sortByDate(data), [sortByDate, data]);
   const hasFilters = (activeFilters?.length ?? 0) > 0;
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -12,9 +13,10 @@ export interface LoadingModalProps {
 
 /**
  * The loading dialog the user cannot dismiss: it goes only when its owner hides it, and shows
- * only while its screen is the one on show.
+ * only while its screen is the one on show. Drawn again only when that changes, not with every
+ * change of the list it stands over.
  */
-export function LoadingModal({ visible }: LoadingModalProps) {
+export const LoadingModal = memo(function LoadingModal({ visible }: LoadingModalProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const onShow = useScreenFocus();
@@ -40,4 +42,4 @@ export function LoadingModal({ visible }: LoadingModalProps) {
       </View>
     </GenericModal>
   );
-}
+});

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { dotStyles as styles } from './swipeStyles';
 import { useLoadingDots } from './useLoadingDots';
 
 function Dot({ opacity, color }: { opacity: SharedValue<number>; color: string }) {
@@ -19,8 +20,3 @@ export function DotsLoadingIndicator({ color = 'white' }: { color?: string }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 4 },
-});

@@ -2,31 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderWithProviders } from '../../../test/render';
 import { SwipeButton } from './SwipeButton';
-import { clampPosition, passesThreshold } from './useSwipe';
+import { renderSwipe as renderWithSwipe, swipeState } from './swipeTesting';
+import { clampPosition, passesThreshold } from './swipeRules';
 
-// A control 248 wide: a track of 200, the threshold at 150.
-const WIDTH = 248;
-
-function renderSwipe(onSwipe: () => Promise<unknown>) {
-  const onSuccess = jest.fn();
-  const onError = jest.fn();
-  renderWithProviders(
-    <SwipeButton
-      text="Confirm delivery"
-      transitionText="Delivery confirmed"
-      successText="Success"
-      onSwipe={onSwipe}
-      onSuccess={onSuccess}
-      onError={onError}
-    />,
-  );
-  fireEvent(screen.getByTestId('swipe-button'), 'layout', {
-    nativeEvent: { layout: { width: WIDTH, height: 48, x: 0, y: 0 } },
-  });
-  return { onSuccess, onError };
-}
+const renderSwipe = (onSwipe: () => Promise<unknown>) => renderWithSwipe(SwipeButton, onSwipe);
 
 async function drag(translationX: number) {
   await act(async () => {
@@ -37,9 +17,6 @@ async function drag(translationX: number) {
     ]);
   });
 }
-
-const swipeState = () =>
-  (screen.getByTestId('swipe-button').props as { dataSet?: { swipeState?: string } }).dataSet?.swipeState;
 
 describe('SwipeButton', () => {
   beforeAll(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));

@@ -7,13 +7,7 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { SwipeState } from './useSwipe';
-
-export const SWIPE_COLORS = {
-  track: '#11837C',
-  face: '#00B5AD',
-  success: '#4658DF',
-} as const;
+import { SUCCESS_FADE_MS, SWIPE_COLORS, type SwipeState } from './swipeRules';
 
 /** The success colour: runs from the face's teal to blue in 400 ms when the action succeeded. */
 export function useAnimations(state: SwipeState) {
@@ -21,7 +15,7 @@ export function useAnimations(state: SwipeState) {
   useEffect(() => {
     progress.set(
       state === 'success'
-        ? withTiming(1, { duration: 400, easing: Easing.inOut(Easing.ease) })
+        ? withTiming(1, { duration: SUCCESS_FADE_MS, easing: Easing.inOut(Easing.ease) })
         : withTiming(0, { duration: 0 }),
     );
   }, [progress, state]);

@@ -8,7 +8,7 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-const STEP_MS = 300;
+import { DOT_STEP_MS as STEP_MS } from './swipeRules';
 
 /** Three opacities that pulse one after the other for as long as the indicator is shown. */
 export function useLoadingDots() {

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { spaceToggles } from '../../../components/helpers';
 import { useTheme } from '../../../config/theme';
@@ -26,12 +25,18 @@ export function Switch({
   testID,
 }: SwitchProps) {
   const theme = useTheme();
-  const offset = useSharedValue(value ? THUMB_TRAVEL : 0);
+  const [offset] = useState(() => new Animated.Value(value ? THUMB_TRAVEL : 0));
   useEffect(() => {
-    // Critically damped: the thumb settles without bouncing.
-    offset.set(withSpring(value ? THUMB_TRAVEL : 0, { dampingRatio: 1 }));
+    // Critically damped (React Native's own spring): the thumb settles without bouncing.
+    const spring = Animated.spring(offset, {
+      toValue: value ? THUMB_TRAVEL : 0,
+      bounciness: 0,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    spring.start();
+    return () => spring.stop();
   }, [value, offset]);
-  const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const thumbStyle = { transform: [{ translateX: offset }] };
   const color = value
     ? (trackColor?.true ?? theme.colors.corporate1)
     : (trackColor?.false ?? theme.colors.gray300);

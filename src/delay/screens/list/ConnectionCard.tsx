@@ -1,6 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { memo, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../../config/theme';
@@ -13,8 +12,8 @@ import { useFlightActions } from './useFlightActions';
 export const CONNECTION_CARD_HEIGHT = 132;
 export const CONNECTION_CARD_GAP = 12;
 
-// Tension 300 and friction 10, as stiffness and damping.
-const SPRING = { stiffness: 300, damping: 10 } as const;
+// React Native's own spring (on the UI thread of a phone): the list needs no animation library.
+const SPRING = { tension: 300, friction: 10, useNativeDriver: Platform.OS !== 'web' } as const;
 
 export interface ConnectionCardProps {
   itemId: string;
@@ -24,11 +23,11 @@ export interface ConnectionCardProps {
 function PressableCard({ item, isDone }: { item: ListedFlight; isDone: boolean }) {
   const { t } = useTranslation('delay');
   const theme = useTheme();
-  const scale = useSharedValue(1);
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const [scale] = useState(() => new Animated.Value(1));
+  const scaleStyle = { transform: [{ scale }] };
   const { openConfirmModal, setOpenConfirmModal, onPress, handleConfirmAction, isAssigning } =
     useFlightActions(item);
-  const springTo = (toValue: number) => scale.set(withSpring(toValue, SPRING));
+  const springTo = (toValue: number) => Animated.spring(scale, { ...SPRING, toValue }).start();
   const flightNumber = item.number ?? '';
 
   return (

@@ -35,6 +35,7 @@ import {
   type OrderKey,
   type StoredDoc,
 } from './query';
+import { RestoreProgress } from './restoreProgress';
 import { DocumentLocks, LockAttempt, WoundedAttempt } from './transactionLocks';
 import { splitFieldPath } from './writes';
 
@@ -156,10 +157,18 @@ export class StoreCore {
   constructor(
     readonly engine: Engine,
     readonly ready: Promise<void>,
+    private readonly progress: RestoreProgress = new RestoreProgress(),
   ) {
     void ready.then(() => {
       this.restored = true;
+      progress.finish();
     });
+  }
+
+  /** Settles once the collection's saved documents are back (reads of it answer from then on). */
+  async collectionRestored(collection: string): Promise<void> {
+    if (!this.restored && !this.progress.isRestored(collection))
+      await this.progress.untilRestored(collection);
   }
 
   readonly faults: EmbeddedFaults = {
@@ -274,10 +283,11 @@ export class StoreCore {
   }
 
   /**
-   * Opens a live listener once the persisted contents are back: `start` subscribes and gives its
+   * Opens a live listener once the collection's persisted documents are back: `start` subscribes and gives its
    * stop. An injected refusal ends the listener with that error instead. Gives the unsubscribe.
    */
   listen(
+    collection: string,
     start: (reportError: (error: Error) => void) => () => void,
     onError?: (error: Error) => void,
     refused: DocumentStoreError | null = null,
@@ -294,20 +304,16 @@ export class StoreCore {
         if (!stopped) reportError(refusal);
       });
     } else {
-      this.whenReady(() => {
+      const begin = () => {
         if (!stopped) stop = start(reportError);
-      });
+      };
+      if (this.restored) begin();
+      else this.progress.whenRestored(collection, begin);
     }
     return () => {
       stopped = true;
       stop?.();
     };
-  }
-
-  /** Runs `start` once the persisted contents are back. */
-  whenReady(start: () => void): void {
-    if (this.restored) start();
-    else void this.ready.then(start);
   }
 
   async untilOnline(): Promise<void> {
@@ -519,7 +525,7 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
     requireValidPath(this.path);
     const refusal = this.indexRefusal();
     if (refusal) throw refusal;
-    if (!this.core.restored) await this.core.ready;
+    await this.core.collectionRestored(this.path);
     if (options?.source === 'server' && this.core.offline) {
       throw new DocumentStoreError('unavailable', OFFLINE_SERVER_QUERY);
     }
@@ -543,6 +549,7 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
   ): Unsubscribe {
     const compiled = this.compile();
     return this.core.listen(
+      this.path,
       (reportError) =>
         this.core.engine.listen(
           {
@@ -600,7 +607,7 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
 
   async get(options?: GetOptions): Promise<DocumentSnapshot<T>> {
     requireValidPath(this.path);
-    if (!this.core.restored) await this.core.ready;
+    await this.core.collectionRestored(this.collectionPath);
     const { engine, offline } = this.core;
     if (offline && options?.source === 'server')
       throw new DocumentStoreError('unavailable', OFFLINE_SERVER_DOCUMENT);
@@ -637,6 +644,7 @@ export class EmbeddedDocumentReference<T extends DocumentData> implements Docume
     options?: SnapshotListenOptions,
   ): Unsubscribe {
     return this.core.listen(
+      this.collectionPath,
       (reportError) =>
         this.core.engine.listenDoc(
           this.collectionPath,

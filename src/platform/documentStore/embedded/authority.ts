@@ -10,6 +10,7 @@ import { DocumentStoreError } from '../values';
 import { decodeValue, encodeValue, identicalValues, isPlainMap, type StoredMap } from './fieldValues';
 import type { CommittedDoc, Engine, Write } from './engine';
 import { readLegacyCopy } from './legacyCopy';
+import type { RestoreProgress } from './restoreProgress';
 import {
   isVersion,
   readRecord,
@@ -60,6 +61,8 @@ export interface AuthorityOptions {
   /** The single-text copy of earlier versions, moved into the records once. */
   legacy?: { storage: KeyValueStore; key: string };
   log: (message: string) => void;
+  /** Told of each collection restored whole at start, and asked which one to read first. */
+  progress?: RestoreProgress;
 }
 
 type Wire =
@@ -200,6 +203,18 @@ export class Authority {
 
   /** Reads the records into the engine a page at a time; gives the records it could not read. */
   private async restore(): Promise<RawRecord[]> {
+    const { progress, coordination, legacy } = this.options;
+    // A lone tab moves an earlier copy in before its first answer; a shared store has always
+    // answered from its records before this tab leads.
+    const early = coordination || !legacy ? progress : undefined;
+    try {
+      return await this.restoreRecords(early);
+    } finally {
+      early?.finish();
+    }
+  }
+
+  private async restoreRecords(progress: RestoreProgress | undefined): Promise<RawRecord[]> {
     const { records, log } = this.options;
     if (!records) return [];
     const unreadable: RawRecord[] = [];
@@ -217,7 +232,7 @@ export class Authority {
           } else docs.push(checked);
         }
         this.engine.apply(docs, false);
-      });
+      }, progress);
     } catch (error) {
       log(
         `Document store: the saved copy could not be read (${String(error)}); it is left as it is and this session is not saved.`,

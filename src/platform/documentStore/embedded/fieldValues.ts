@@ -264,6 +264,7 @@ export function toStoredValue(value: unknown, path: string): StoredValue {
 // numbers JSON cannot carry (NaN, Infinity, -Infinity, -0). Every key of a user map that starts
 // with "~" is saved with one more "~" in front, so a user map never has a key that is a tag.
 const TIMESTAMP_TAG = '~ts';
+const TILDE = 0x7e;
 const NUMBER_TAG = '~num';
 const SPECIAL_NUMBERS: Record<string, number> = {
   NaN: NaN,
@@ -292,9 +293,25 @@ export function encodeValue(value: StoredValue): unknown {
 export function decodeValue(raw: unknown): StoredValue {
   if (raw === null || typeof raw === 'boolean' || typeof raw === 'string') return raw;
   if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
-  if (Array.isArray(raw)) return raw.map(decodeValue);
+  if (Array.isArray(raw)) {
+    const out: StoredValue[] = new Array(raw.length);
+    for (let i = 0; i < raw.length; i++) out[i] = decodeValue(raw[i]);
+    return out;
+  }
   if (isPlainMap(raw)) {
     const keys = Object.keys(raw);
+    // Most maps hold no tagged name: their fields are copied as they are.
+    let tagged = false;
+    for (let i = 0; i < keys.length && !tagged; i++) tagged = keys[i].charCodeAt(0) === TILDE;
+    if (!tagged) {
+      const out: StoredMap = {};
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
+        if (key === '__proto__') defineField(out, key, decodeValue(raw[key]));
+        else out[key] = decodeValue(raw[key]);
+      }
+      return out;
+    }
     if (keys.length === 1 && keys[0] === TIMESTAMP_TAG) {
       const ts = raw[TIMESTAMP_TAG];
       if (

@@ -58,8 +58,10 @@ export interface DocumentRecords {
   /**
    * Reads every record from one consistent snapshot, handing them to `onPage` a page at a time,
    * each page in a task of its own where the backend allows, so a large copy never holds the page.
+   * With `order`, a collection someone waits for is read before the rest, and each collection is
+   * reported once all its records are handed over.
    */
-  read(onPage: (records: RawRecord[]) => void): Promise<SavedState>;
+  read(onPage: (records: RawRecord[]) => void, order?: RestoreOrder): Promise<SavedState>;
   /**
    * Writes the documents, the last version and the extras in one transaction: all or nothing.
    * Every change to the documents (records moved aside too) raises the last version.
@@ -70,6 +72,19 @@ export interface DocumentRecords {
   /** The kept copies (newest last). */
   keptCopies(): Promise<KeptCopy[]>;
   close(): void;
+}
+
+/** The order in which a read hands over collections, for readers waiting on some of them. */
+export interface RestoreOrder {
+  /** A collection someone waits for and not handed over yet; undefined: carry on in key order. */
+  wanted(): string | undefined;
+  /** Every record of this collection has been handed over. */
+  restored(collection: string): void;
+}
+
+/** The collection a record key belongs to, as far as its key tells (none for other keys). */
+function collectionOfKey(key: unknown): string | undefined {
+  return Array.isArray(key) && typeof key[0] === 'string' ? key[0] : undefined;
 }
 
 /** A saved record read back and checked: its path, decoded document and version. */
@@ -173,7 +188,7 @@ export function indexedDbRecords(
     }));
 
   return {
-    async read(onPage) {
+    async read(onPage, order) {
       const db = await open();
       const transaction = db.transaction([DOCUMENTS, META], 'readonly');
       const done = transactionDone(transaction);
@@ -182,29 +197,92 @@ export function indexedDbRecords(
       const metaKeys = meta.getAllKeys();
       const metaValues = meta.getAll();
       let refused: unknown = null;
+      let size = FIRST_PAGE;
+      /** Collections handed over whole. */
+      const whole = new Set<string>();
+      const finish = (collection: string) => {
+        whole.add(collection);
+        order?.restored(collection);
+      };
+      /** Hands a page over in this task and sizes the next page from its time; false: refused. */
+      const handOver = (page: RawRecord[]): boolean => {
+        if (page.length === 0) return true;
+        const started = performance.now();
+        try {
+          onPage(page);
+        } catch (error) {
+          refused = error;
+          transaction.abort();
+          return false;
+        }
+        const perRecord = Math.max(performance.now() - started, 0.1) / page.length;
+        size = Math.min(PAGE_LIMITS.max, Math.max(PAGE_LIMITS.min, Math.round(PAGE_TASK_MS / perRecord)));
+        return true;
+      };
       // Each page is asked for from the success of the one before, so the transaction (one
       // snapshot) stays open while every page is handled in a task of its own.
-      const pageFrom = (after: IDBValidKey | undefined, size: number) => {
-        const range = after === undefined ? undefined : keyRange.lowerBound(after, true);
-        const keys = documents.getAllKeys(range, size);
-        const values = documents.getAll(range, size);
-        values.onsuccess = () => {
-          const started = performance.now();
-          const page = keys.result.map((key, i) => ({ key, value: values.result[i] }));
-          try {
-            onPage(page);
-          } catch (error) {
-            refused = error;
-            transaction.abort();
-            return;
-          }
-          if (page.length < size) return;
-          const perRecord = Math.max(performance.now() - started, 0.1) / page.length;
-          const next = Math.round(PAGE_TASK_MS / perRecord);
-          pageFrom(keys.result[page.length - 1], Math.min(PAGE_LIMITS.max, Math.max(PAGE_LIMITS.min, next)));
-        };
+      const page = (range: IDBKeyRange | undefined, handle: (page: RawRecord[], full: boolean) => void) => {
+        const asked = size;
+        const keys = documents.getAllKeys(range, asked);
+        const values = documents.getAll(range, asked);
+        values.onsuccess = () =>
+          handle(
+            keys.result.map((key, i) => ({ key, value: values.result[i] })),
+            keys.result.length === asked,
+          );
       };
-      pageFrom(undefined, FIRST_PAGE);
+      /** Every record of one collection (the rest of it after `after`), then `then`. */
+      const readCollection = (collection: string, after: IDBValidKey | undefined, then: () => void) => {
+        // [c] up to [c + "\0"]: every key whose first part is c, whatever follows.
+        const end = [`${collection}\u0000`];
+        const range =
+          after === undefined
+            ? keyRange.bound([collection], end, false, true)
+            : keyRange.bound(after, end, true, true);
+        page(range, (records, full) => {
+          if (!handOver(records)) return;
+          if (full) readCollection(collection, records[records.length - 1].key as IDBValidKey, then);
+          else {
+            finish(collection);
+            then();
+          }
+        });
+      };
+      /** The collection the sweep in key order is in, and the range it goes on from. */
+      let current: string | undefined;
+      let from: IDBKeyRange | undefined;
+      const sweep = (): void => {
+        const wanted = order?.wanted();
+        if (wanted !== undefined && !whole.has(wanted) && wanted !== current) {
+          readCollection(wanted, undefined, sweep);
+          return;
+        }
+        page(from, (records, full) => {
+          const fresh: RawRecord[] = [];
+          /** Collections this page went past: whole once the page is handed over. */
+          const passed: string[] = [];
+          for (const record of records) {
+            const collection = collectionOfKey(record.key);
+            if (collection !== current) {
+              if (current !== undefined && !whole.has(current)) passed.push(current);
+              current = collection;
+            }
+            if (collection === undefined || !whole.has(collection)) fresh.push(record);
+          }
+          if (!full && current !== undefined && !whole.has(current)) passed.push(current);
+          if (!handOver(fresh)) return;
+          passed.forEach(finish);
+          if (!full) return;
+          const last = records[records.length - 1].key as IDBValidKey;
+          // Past a collection already handed over whole, in one step.
+          from =
+            current !== undefined && whole.has(current)
+              ? keyRange.lowerBound([`${current}\u0000`])
+              : keyRange.lowerBound(last, true);
+          sweep();
+        });
+      };
+      sweep();
       try {
         await done;
       } catch (error) {

@@ -120,6 +120,39 @@ export function sortObjectsByDate<T>(records: readonly T[]): T[] {
   return keyed.map(({ record }) => record);
 }
 
+/**
+ * `sortObjectsByDate` that keeps its last answer: when records were replaced in place (the same
+ * number) by records of the same time, the order of times and positions is the same, so each
+ * takes its old one's place; anything else sorts again.
+ */
+export function dateSorter<T extends object>(): (records: readonly T[]) => T[] {
+  let last: { records: readonly T[]; sorted: T[]; rank: Int32Array } | null = null;
+  const whole = (records: readonly T[]): T[] => {
+    const keyed = records.map((record, index) => ({ record, index, key: createdAtMillis(record) }));
+    keyed.sort((a, b) => b.key - a.key || a.index - b.index);
+    const rank = new Int32Array(records.length);
+    keyed.forEach(({ index }, at) => (rank[index] = at));
+    last = { records, sorted: keyed.map(({ record }) => record), rank };
+    return last.sorted;
+  };
+  return (records) => {
+    const kept = last;
+    if (!kept || kept.records.length !== records.length) return whole(records);
+    if (kept.records === records) return kept.sorted;
+    let sorted: T[] | null = null;
+    for (let index = 0; index < records.length; index++) {
+      const before = kept.records[index];
+      const record = records[index];
+      if (record === before) continue;
+      if (createdAtMillis(record) !== createdAtMillis(before)) return whole(records);
+      sorted ??= kept.sorted.slice();
+      sorted[kept.rank[index]] = record;
+    }
+    last = { ...kept, records, sorted: sorted ?? kept.sorted };
+    return last.sorted;
+  };
+}
+
 export interface FilterEntry {
   fieldPath: string;
   opStr: '<=' | '>=' | '==' | 'in';

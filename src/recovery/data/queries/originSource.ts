@@ -107,11 +107,65 @@ export function splitWindow(filters: readonly FilterEntry[]): SplitWindow {
 /** The records inside a screen's window, compared as texts like the database compares them. */
 export function inWindow(records: readonly OriginRecord[], lower?: string, upper?: string): OriginRecord[] {
   if (lower === undefined && upper === undefined) return records as OriginRecord[];
-  return records.filter((record) => {
-    const createdAt = getSafe<unknown>(record, CREATED_AT_PATH);
-    if (typeof createdAt !== 'string') return false;
-    return (lower === undefined || createdAt >= lower) && (upper === undefined || createdAt <= upper);
-  });
+  return records.filter((record) => insideWindow(record, lower, upper));
+}
+
+/** Where each record of the last input went in the last answer (-1: outside the window). */
+interface KeptWindow {
+  records: readonly OriginRecord[];
+  lower?: string;
+  upper?: string;
+  result: OriginRecord[];
+  placed: Int32Array;
+}
+
+/**
+ * `inWindow` that keeps its last answer: when the records changed in place (the same number, the
+ * others the same objects) and each changed one stays on its side of the bounds, only those are
+ * looked at and put where their old ones were. Anything else filters again.
+ */
+export function windowKeeper(): (
+  records: readonly OriginRecord[],
+  lower?: string,
+  upper?: string,
+) => OriginRecord[] {
+  let kept: KeptWindow | null = null;
+  const whole = (records: readonly OriginRecord[], lower?: string, upper?: string): OriginRecord[] => {
+    const placed = new Int32Array(records.length).fill(-1);
+    const result: OriginRecord[] = [];
+    records.forEach((record, index) => {
+      if (!insideWindow(record, lower, upper)) return;
+      placed[index] = result.length;
+      result.push(record);
+    });
+    kept = { records, lower, upper, result, placed };
+    return result;
+  };
+  return (records, lower, upper) => {
+    if (lower === undefined && upper === undefined) return records as OriginRecord[];
+    const last = kept;
+    if (!last || last.lower !== lower || last.upper !== upper || last.records.length !== records.length)
+      return whole(records, lower, upper);
+    if (last.records === records) return last.result;
+    let result: OriginRecord[] | null = null;
+    for (let index = 0; index < records.length; index++) {
+      const record = records[index];
+      if (record === last.records[index]) continue;
+      const at = last.placed[index];
+      if (at >= 0 !== insideWindow(record, lower, upper)) return whole(records, lower, upper);
+      if (at < 0) continue;
+      result ??= last.result.slice();
+      result[at] = record;
+    }
+    kept = { ...last, records, result: result ?? last.result };
+    return kept.result;
+  };
+}
+
+function insideWindow(record: OriginRecord, lower?: string, upper?: string): boolean {
+  const createdAt = getSafe<unknown>(record, CREATED_AT_PATH);
+  if (typeof createdAt !== 'string') return false;
+  return (lower === undefined || createdAt >= lower) && (upper === undefined || createdAt <= upper);
 }
 
 /** Live flight documents by id, read in chunks; ids only ever join, each chunk listens once. */

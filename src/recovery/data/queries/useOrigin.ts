@@ -6,10 +6,10 @@ import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { buildDefaultWindow, type FilterEntry } from '../../components/helpers/originDisplay';
 import {
   attachOriginSource,
-  inWindow,
   LOADING_STATE,
   mergeWithFlight,
   splitWindow,
+  windowKeeper,
   type OriginEntry,
   type OriginRecord,
   type OriginSourceState,
@@ -63,7 +63,9 @@ export function useOrigin(refreshKey?: unknown, filters?: readonly FilterEntry[]
 
   const { lower, upper } = useMemo(() => splitWindow(activeFilters), [activeFilters]);
   const shown = disabled ? IDLE : state;
-  const data = useMemo(() => inWindow(shown.records, lower, upper), [shown.records, lower, upper]);
+  // a change in place costs what changed: the window keeps its last answer
+  const [windowed] = useState(windowKeeper);
+  const data = useMemo(() => windowed(shown.records, lower, upper), [windowed, shown.records, lower, upper]);
   const isLoading = shown.isLoadingBaggage || shown.isLoadingFlights;
 
   return {
