@@ -32,6 +32,15 @@ export interface LaunchOptions {
  */
 export const PAGE_WAIT_MS = 60_000;
 
+/** Chromium's switches for a camera that needs no asking, fed from a video file when one is given (else its test pattern). */
+export function fakeCameraArgs(videoFile?: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    ...(videoFile ? [`--use-file-for-fake-video-capture=${videoFile}`] : []),
+  ];
+}
+
 export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -46,23 +55,75 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
   return browser;
 }
 
-/** The phone size every flow runs at, and that its screen pictures are kept in. */
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export interface Viewport {
+  width: number;
+  height: number;
+}
 
-/** A page that records every page error; the harness fails the test on any of them. */
+/** The phone size every flow runs at, and that its screen pictures are kept in. */
+export const PHONE_VIEWPORT: Viewport = { width: 390, height: 844 };
+/** The desktop window each module's main flow also runs in. */
+export const DESKTOP_VIEWPORT: Viewport = { width: 1280, height: 800 };
+/** The sizes a flow that runs "at every size" is repeated at, named for the test's title. */
+export const FLOW_VIEWPORTS: readonly [string, Viewport][] = [
+  ['phone', PHONE_VIEWPORT],
+  ['desktop', DESKTOP_VIEWPORT],
+];
+
+/** A warning or error the page printed on its console. */
+export interface ConsoleLine {
+  type: 'warning' | 'error';
+  text: string;
+}
+
+/**
+ * A page that records every page error and every console warning or error; the harness fails the
+ * test on any of them that the test did not say it expects.
+ */
 export interface WatchedPage {
   context: BrowserContext;
   page: Page;
   pageErrors: string[];
+  consoleLines: ConsoleLine[];
+  /** Patterns of console lines the test provokes on purpose; each must appear at least once. */
+  expectedConsole: RegExp[];
+  /** Patterns of console lines the machine the flow runs on causes; allowed, never required. */
+  allowedConsole: RegExp[];
 }
 
-export async function openWatchedPage(browser: Browser, url: string): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+export async function openWatchedPage(
+  browser: Browser,
+  url: string,
+  viewport: Viewport = PHONE_VIEWPORT,
+): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const pageErrors: string[] = [];
+  const consoleLines: ConsoleLine[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+  page.on('console', (message) => {
+    const type = message.type();
+    if (type === 'warning' || type === 'error') consoleLines.push({ type, text: message.text() });
+  });
   await page.goto(url);
-  return { context, page, pageErrors };
+  return { context, page, pageErrors, consoleLines, expectedConsole: [], allowedConsole: [] };
+}
+
+/**
+ * The console lines no expected pattern covers, and the expected patterns no line matched: a
+ * flow fails on either.
+ */
+export function consoleSurprises(
+  watched: Pick<WatchedPage, 'consoleLines' | 'expectedConsole' | 'allowedConsole'>,
+): string[] {
+  const { consoleLines, expectedConsole, allowedConsole } = watched;
+  const unexpected = consoleLines
+    .filter((line) => ![...expectedConsole, ...allowedConsole].some((pattern) => pattern.test(line.text)))
+    .map((line) => `console ${line.type}: ${line.text.slice(0, 500)}`);
+  const missing = expectedConsole
+    .filter((pattern) => !consoleLines.some((line) => pattern.test(line.text)))
+    .map((pattern) => `the expected console line ${pattern} never appeared`);
+  return [...unexpected, ...missing];
 }
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, '..', 'e2e-artifacts');

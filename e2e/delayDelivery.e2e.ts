@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import path from 'node:path';
 
 import { DELAY_DEMO_RUNNERS, delayDemoConnectId } from '../local/demo/generators/delay';
-import { ARTIFACTS_DIR } from './browser';
+import { ARTIFACTS_DIR, FLOW_VIEWPORTS } from './browser';
 import {
   deliver,
   dragSwipe,
@@ -34,8 +34,8 @@ async function picture(page: Page, name: string) {
 const swipeState = (page: Page, flightId: string) =>
   page.getByTestId(`swipe-${flightId}`).getAttribute('data-swipe-state');
 
-describe('connections delivery', () => {
-  const harness = useHarness();
+describe.each(FLOW_VIEWPORTS)('connections delivery (%s)', (_size, viewport) => {
+  const harness = useHarness({ viewport });
 
   it.each(['en', 'es', 'pt'] as const)(
     'after the pick-up the runner swipes one delivery, reports another as not delivered, undoes and redoes it, and closes the route (%s)',

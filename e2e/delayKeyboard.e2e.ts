@@ -4,39 +4,11 @@ import { DELAY_DEMO_RUNNERS, delayDemoConnectId, delayDemoInboundId } from '../l
 import { pickOption } from './dropdowns';
 import { eventually } from './eventually';
 import { useHarness } from './harness';
+import { pressOn, tabTo } from './keyboard';
 import { signInAs } from './signIn';
 
 const INBOUND = '1234';
 const OUTBOUNDS = [`demo-dly-ob-${INBOUND}-1`, `demo-dly-ob-${INBOUND}-2`];
-
-/** The test id of the focused element (or of the nearest marked element around it), and whether it lies inside `within`. */
-const focused = (page: Page, within: string | null) =>
-  page.evaluate((outer) => {
-    const element = document.activeElement;
-    const id = element?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
-    const inside = outer === null || element?.closest(`[data-testid="${outer}"]`) != null;
-    return { id, inside };
-  }, within);
-
-/**
- * Presses Tab until the element with the test id has the focus, and gives up after `limit`
- * presses with the path the focus took: a control Tab cannot reach fails here.
- */
-async function tabTo(page: Page, testId: string, within: string | null = null, limit = 80): Promise<void> {
-  const path: (string | null)[] = [];
-  for (let presses = 0; presses < limit; presses++) {
-    const now = await focused(page, within);
-    if (now.id === testId && now.inside) return;
-    path.push(now.id);
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${testId}; the focus went through ${path.slice(-20).join(' > ')}`);
-}
-
-async function pressOn(page: Page, testId: string, key: 'Enter' | ' ') {
-  await tabTo(page, testId);
-  await page.keyboard.press(key === ' ' ? 'Space' : key);
-}
 
 /** The runner's records on each outbound flight, as the page's store holds them. */
 function storedPicks(page: Page): Promise<Record<string, { status: string; confirmedDelivery: boolean }[]>> {

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { DELAY_DEMO_RUNNERS, delayDemoConnectId, delayDemoInboundId } from '../local/demo/generators/delay';
 import { eventually } from './eventually';
+import { FLOW_VIEWPORTS } from './browser';
 import { useHarness } from './harness';
+import { controlsUnderToast } from './toasts';
 import { checkScreen, formatFindings, waitForSettledScreen } from './screenChecks';
 import { signInAs } from './signIn';
 
@@ -60,8 +62,8 @@ function unnamedModals(): string[] {
 const card = (page: Page, id: string) => page.getByTestId(`ob-card-${id}`);
 const bagsOf = (page: Page, id: string) => card(page, id).getByTestId('ob-card-bags-value').innerText();
 
-describe('connections pick-up', () => {
-  const harness = useHarness();
+describe.each(FLOW_VIEWPORTS)('connections pick-up (%s)', (_size, viewport) => {
+  const harness = useHarness({ viewport });
 
   it('a runner takes an inbound flight, puts it on block, picks for two outbound flights, adjusts one with a reported count and submits what is left after another runner', async () => {
     const { page } = await harness.open();
@@ -138,6 +140,8 @@ describe('connections pick-up', () => {
     await page.getByTestId('submit-pickups').click();
     await page.getByText(/^Only 2 left for QJ\d+\./).waitFor();
     await waitForSettledScreen(page);
+    // the warning stands above the bar it came from
+    await eventually(() => controlsUnderToast(page, ['submit-pickups']), []);
     await expect(checkScreen(page, 'pick-up refused: only 2 left').then(formatFindings)).resolves.toBe('');
     if (process.env.E2E_SHOT)
       await page.screenshot({ path: process.env.E2E_SHOT.replace(/\.png$/, '-left.png') });

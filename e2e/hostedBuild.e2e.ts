@@ -25,7 +25,7 @@ import { ensureWebBuild } from '../local/webBuild';
 import type { DocumentStore } from '../src/platform/documentStore';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
-import { scratchDir } from './browser';
+import { fakeCameraArgs, scratchDir } from './browser';
 import {
   LIST_RUNNERS,
   deliver,
@@ -151,6 +151,18 @@ if (!EMULATOR_HOST) {
   );
 }
 
+/**
+ * This machine reaches no outside service: the hosted build's analytics and remote configuration
+ * fail to fetch, and the browser has no push service. Those lines are the machine's, not the app's.
+ */
+const UNREACHABLE_SERVICES = [
+  /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED/,
+  /^TypeError: Failed to fetch/,
+  /@firebase\/analytics: TypeError: Failed to fetch/,
+  /^Remote Config fetch failed: TypeError: Failed to fetch/,
+  /^FCM initialization error: Error: This browser build has no push service/,
+];
+
 describeWithEmulator('the hosted browser build against the Firestore emulator', () => {
   beforeAll(async () => {
     await buildHosted();
@@ -163,7 +175,7 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
   });
 
   describe('recovery, connections and sign-in', () => {
-    const harness = useHarness({ distDir: DIST_DIR });
+    const harness = useHarness({ distDir: DIST_DIR, allowConsole: UNREACHABLE_SERVICES });
 
     it('carries none of the demo data', () => {
       const scripts = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
@@ -210,6 +222,9 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
 
     it('identifies a bag by its tag and records it as located, with its photo and place', async () => {
       const { page, context } = await harness.open();
+      // the browser has no camera: the scanner says so, and the photo step offers a picture file
+      harness.expectConsole(page, /^The scanner failed: NotFoundError/);
+      harness.expectConsole(page, /^No camera stream, offering a picture file instead/);
       notice(
         'The photo upload needs a Storage backend, which cannot run here: that step is answered by a stand-in; the rest of the located save runs against the emulator.',
       );
@@ -345,11 +360,8 @@ describeWithEmulator('the hosted browser build against the Firestore emulator', 
 
     const harness = useHarness({
       distDir: DIST_DIR,
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
+      allowConsole: UNREACHABLE_SERVICES,
+      args: fakeCameraArgs(video),
     });
 
     it('labels a scanned tag, and the lead sends the urgent flight', async () => {

@@ -33,9 +33,12 @@ const tableCell = (page: Page, row: number, column: number) =>
 
 describe('identifying a found bag in the browser', () => {
   const harness = useHarness();
+  // the browser has no camera: the scanner says so before the manual entry is used
+  const expectNoCamera = (page: Page) => harness.expectConsole(page, /^The scanner failed: NotFoundError/);
 
   it('chooses among the passengers of a tag and confirms the leg departing here', async () => {
     const { page } = await harness.open();
+    expectNoCamera(page);
     await signInAs(page, 'quelmar_recovery_admin');
     await openManualEntry(page);
 
@@ -57,6 +60,7 @@ describe('identifying a found bag in the browser', () => {
 
   it('shows the leg of a connection that leaves within 35 minutes, with the way to confirm it open', async () => {
     const { page } = await harness.open();
+    expectNoCamera(page);
     await signInAs(page, 'quelmar_recovery_admin');
     await openManualEntry(page);
 
@@ -76,6 +80,7 @@ describe('identifying a found bag in the browser', () => {
 
   it('reports a tag whose only record is deleted as not found, and keeps the airline for the next try', async () => {
     const { page } = await harness.open();
+    expectNoCamera(page);
     await signInAs(page, 'quelmar_recovery_admin');
     await openManualEntry(page);
 

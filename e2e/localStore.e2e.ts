@@ -5,31 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { useHarness } from './harness';
-
-/**
- * Runs an async function body in the page, written as text so the test's compiler leaves it as
- * it is; `arg` is passed in as JSON.
- */
-function inPage<T>(page: Page, body: string, arg: unknown = null): Promise<T> {
-  return page.evaluate(
-    `(async (arg) => { const store = window.__vandrel.store; ${body} })(${JSON.stringify(arg)})`,
-  ) as Promise<T>;
-}
-
-/** Waits until the page's store has restored its copy and seeded the demo data. */
-async function storeReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__vandrel !== undefined);
-  await inPage(
-    page,
-    `await store.ready;
-    // Seeding takes a few seconds on a loaded machine.
-    for (let i = 0; i < 600; i++) {
-      if ((await store.doc('_local/demoSeed').get()).exists()) return;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    throw new Error('the demo data was never seeded');`,
-  );
-}
+import { inPage, storeReady } from './localRunStore';
 
 const read = (page: Page, path: string) =>
   inPage<Record<string, unknown> | null>(page, 'return (await store.doc(arg).get()).data() ?? null;', path);
@@ -113,6 +89,11 @@ describe('the local run store in the browser', () => {
 
   it('a damaged saved document is kept aside, the rest restored, and the user is told', async () => {
     const { page } = await harness.open();
+    harness.expectConsole(
+      page,
+      /^Document store: a saved document could not be read \(malformed time stamp\)/,
+    );
+    harness.expectConsole(page, /^Document store: 1 unreadable saved record\(s\) kept aside/);
     await storeReady(page);
     await inPage(
       page,
@@ -189,6 +170,7 @@ describe('the local run store in the browser', () => {
 
   it('a save the browser refuses rejects to its caller, and nothing of it survives a reload', async () => {
     const { page } = await harness.open();
+    harness.expectConsole(page, /^Document store: a change could not be saved \(QuotaExceededError/);
     await storeReady(page);
     await inPage(page, "await store.doc('e2e/located').set({ located: false });");
     const refused = await inPage<string>(

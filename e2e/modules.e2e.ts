@@ -52,6 +52,13 @@ describe('modules in the browser, each downloaded when first opened', () => {
     await signInAs(page, SUPER_ADMIN);
     await page.getByTestId('super-admin-screen').waitFor();
     const offline = (route: Route) => route.abort('internetdisconnected');
+    // the refused download is logged by the browser and the loader, and reported by the app
+    harness.expectConsole(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    harness.expectConsole(
+      page,
+      /^AsyncRequireError: Loading module .*RecoveryNavigator-[0-9a-f]+\.js failed/,
+    );
+    harness.expectConsole(page, /^A module could not be downloaded: AsyncRequireError/);
     await page.route(/\/RecoveryNavigator-[0-9a-f]+\.js$/, offline);
 
     await pickOption(page, 'module-dropdown', 'RECOVERY');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { pickOption } from './dropdowns';
+import { FLOW_VIEWPORTS } from './browser';
 import { useHarness } from './harness';
 import { signInAs } from './signIn';
 
@@ -63,8 +64,8 @@ async function scrollToEnd(page: Page, drawn: Set<string>) {
   }
 }
 
-describe('recovery lists', () => {
-  const harness = useHarness();
+describe.each(FLOW_VIEWPORTS)('recovery lists (%s)', (_size, viewport) => {
+  const harness = useHarness({ viewport });
 
   it('the departure role filters its origin list by destination and flight, and the choices survive a reload', async () => {
     const { page } = await harness.open();

@@ -7,8 +7,10 @@ import type { BaggageTracking } from '../src/recovery/data/records/types';
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
-import { scratchDir, type WatchedPage } from './browser';
+import { scratchDir, type WatchedPage, FLOW_VIEWPORTS, fakeCameraArgs } from './browser';
+import { eventually } from './eventually';
 import { useHarness } from './harness';
+import { controlsUnderToast } from './toasts';
 import { chooseLocation, identifyByManualEntry, openOriginList, photographWithoutCamera } from './originList';
 import { signInAs } from './signIn';
 
@@ -60,15 +62,12 @@ async function storedPhotoBytes(page: Page): Promise<number> {
   })`);
 }
 
-describe('scanning a bag tag with the camera in the browser', () => {
+describe.each(FLOW_VIEWPORTS)('scanning a bag tag with the camera in the browser (%s)', (_size, viewport) => {
   beforeAll(() => writeInterleaved2of5Video(BARCODE_TEXT, video));
 
   const harness = useHarness({
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
+    viewport,
+    args: fakeCameraArgs(video),
   });
 
   let watched: WatchedPage;
@@ -81,10 +80,16 @@ describe('scanning a bag tag with the camera in the browser', () => {
     await openOriginList(page);
     await page.getByTestId('origin-scan-floating').click();
 
-    // The scan runs over the page on the camera stream and ends by itself with the tag read.
-    await page.getByTestId('barcode-scanner').waitFor();
-    const close = await page.getByTestId('barcode-scanner-cancel').boundingBox();
-    expect(Math.min(close?.width ?? 0, close?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    // The scan runs over the page on the camera stream and ends by itself with the tag read, so
+    // its close button is measured from the page as soon as it is drawn (the screen checks of an
+    // open dialog would outlast the scan).
+    const close = await page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="barcode-scanner-cancel"]');
+      const box = button?.getBoundingClientRect();
+      return box && box.width > 0 ? { width: box.width, height: box.height } : null;
+    });
+    const size = (await close.jsonValue()) as { width: number; height: number };
+    expect(Math.min(size.width, size.height)).toBeGreaterThanOrEqual(44);
     await page.getByTestId('confirm-passenger-scan').waitFor();
     await expect(page.getByTestId('barcode-scanner').count()).resolves.toBe(0);
     await page
@@ -158,6 +163,9 @@ describe('photographing a bag in a browser without a camera', () => {
 
   it('falls back to a picture file, and the bag is still recorded as located', async () => {
     const { page } = await harness.open();
+    // no camera: the scanner says so, and the photo step offers a picture file
+    harness.expectConsole(page, /^The scanner failed: NotFoundError/);
+    harness.expectConsole(page, /^No camera stream, offering a picture file instead/);
     await signInAs(page, 'quelmar_recovery_admin');
     await openOriginList(page);
     await identifyByManualEntry(page, recoveryDemoSerial(SCL, RECOVERY_DEMO_CASES.departsSoon));
@@ -167,6 +175,8 @@ describe('photographing a bag in a browser without a camera', () => {
     await chooseLocation(page, 'extra-data-area', 'LOST');
     await page.getByTestId('extra-data-save').click();
     await page.getByText('Baggage successfully added').waitFor();
+    // the message stands above the list's scan button
+    await eventually(() => controlsUnderToast(page, ['origin-scan-floating']), []);
     // back on the origin list with its own header: its title and the way back home
     await page.getByTestId('header-title').getByText('Origin').waitFor();
     await page.getByTestId('header-back').waitFor();

@@ -37,13 +37,23 @@ describe('the checks every visited screen goes through', () => {
     ],
     [
       'a header with neither title nor logo',
-      page(header('<button data-testid="header-back" aria-label="Go back">‹</button>')),
+      page(header('<button data-testid="header-back" aria-label="Go back">‹</button>') + '<h1>Origin</h1>'),
       ['header'],
     ],
     [
       'a screen below its home without a way back',
       page(header('<h1 data-testid="header-title">Origin</h1>')),
       ['back'],
+    ],
+    [
+      'text outside every landmark',
+      page(header(titled)).replace('</body>', '<p>Version 1.0</p></body>'),
+      ['accessibility'],
+    ],
+    [
+      'a screen without a top-level heading',
+      page(header(titled).replace(/<h1 ([^>]*)>Origin<\/h1>/, '<span $1>Origin</span>')),
+      ['accessibility'],
     ],
     ['a raw translation key', page(header(titled) + '<p>recovery:baggages.filter</p>'), ['translation']],
     [

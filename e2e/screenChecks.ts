@@ -17,7 +17,6 @@ export const SCREENS_DIR = path.join(ARTIFACTS_DIR, 'screens');
 
 const SETTLE_SAMPLE_MS = 250;
 const SETTLE_MAX_MS = 4000;
-const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
 declare global {
   var axe: typeof import('axe-core') | undefined;
@@ -172,8 +171,8 @@ export async function checkScreen(page: Page, screen: string): Promise<ScreenFin
   if (dom.back) findings.push({ screen, check: 'back', detail: dom.back });
   for (const detail of dom.rawKeys.slice(0, 5)) findings.push({ screen, check: 'translation', detail });
 
-  const blocking = async () =>
-    (await axeViolations(page)).filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+  // every impact counts, minor ones included
+  const blocking = () => axeViolations(page);
   let violations = await blocking();
   if (violations.length > 0) {
     // The flow goes on while a screen is checked: a button caught mid-press, or a dialog
@@ -199,7 +198,7 @@ export async function checkScreen(page: Page, screen: string): Promise<ScreenFin
   return findings;
 }
 
-/** Keeps a phone-size picture of the screen for review. */
+/** Keeps a picture of the screen, at the page's window size, for review. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });

@@ -150,6 +150,9 @@ describe('screens as users see them', () => {
 
   it('without a camera the photo dialog speaks the chosen language, and the scanner and photo controls are finger-sized', async () => {
     const { page } = await harness.open();
+    // the browser has no camera: the scanner says so, and the photo step offers a picture file
+    harness.expectConsole(page, /^The scanner failed: NotFoundError/);
+    harness.expectConsole(page, /^No camera stream, offering a picture file instead/);
     await signInAs(page, 'quelmar_recovery_admin');
     await page.getByTestId('header-drawer-button').click();
     await pickOption(page, 'drawer-language', 'es');

@@ -11,7 +11,7 @@ import {
 import { COLLECTION_NAMES } from '../src/shell/data/collectionNames';
 
 import { writeInterleaved2of5Video } from './fixtures/barcodeVideo';
-import { scratchDir } from './browser';
+import { scratchDir, FLOW_VIEWPORTS, fakeCameraArgs } from './browser';
 import { useHarness } from './harness';
 import { checkScreen, formatFindings } from './screenChecks';
 import { dispatchUrgent, flightCard, labelledItem, openBeltScanner } from './segregatorFlow';
@@ -64,78 +64,80 @@ async function stored(
   })()`);
 }
 
-describe('the segregator at the belt and the lead at the management list', () => {
-  beforeAll(writeBeltVideo);
+describe.each(FLOW_VIEWPORTS)(
+  'the segregator at the belt and the lead at the management list (%s)',
+  (_size, viewport) => {
+    beforeAll(writeBeltVideo);
 
-  const harness = useHarness({
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
-
-  it('labels each tag the camera sees, keeps an unknown tag once, and the lead dispatches a flight', async () => {
-    const { page } = await harness.open();
-    await openBeltScanner(page);
-    expect(new URL(page.url()).pathname).toBe('/segregator/scan');
-
-    for (const { tag, title } of TAGS) {
-      const item = labelledItem(page, tag);
-      await item.waitFor();
-      await expect(item.innerText()).resolves.toContain(title);
-    }
-    // The AR label of a tag in view sits over the video with the same title.
-    await page.locator('[data-testid="multi-scan-ar-label"][data-state="done"]').first().waitFor();
-    await expect(page.getByTestId('multi-scan-sheet-title').innerText()).resolves.toBe('4 items');
-    // The scanner open with its labels passes the screen checks; its list is reached by keyboard.
-    await expect(checkScreen(page, 'segregator scanner with labels').then(formatFindings)).resolves.toBe('');
-    await page.getByTestId('multi-scan-list').focus();
-    await expect(page.evaluate(`document.activeElement?.getAttribute('aria-label')`)).resolves.toBe(
-      '4 items',
-    );
-    // A second round of the video: every tag was looked up once in this opening.
-    await page.waitForTimeout((TAGS.length * FRAMES_PER_TAG * 1000) / 10 + 500);
-    await expect(page.locator('[data-testid="multi-scan-item"]').count()).resolves.toBe(TAGS.length);
-    const unknown = await stored(page, COLLECTION_NAMES.UNRECOGNIZED, 'tag', TAGS[3].tag);
-    expect(unknown).toHaveLength(1);
-    expect(unknown[0]).toMatchObject({
-      user: 'segregator@vandrel.example',
-      airport: 'SCL',
-      category: 'unrecognized',
+    const harness = useHarness({
+      viewport,
+      args: fakeCameraArgs(video),
     });
 
-    // The browser's Back closes the scan and shows the home; a reload of the scan's address the home too.
-    await page.goBack();
-    await page.getByTestId('multi-barcode-scanner').waitFor({ state: 'detached' });
-    await page.getByTestId('segregator-home').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/segregator');
-    await page.getByTestId('segregator-start-scanning').click();
-    await page.getByTestId('multi-barcode-scanner').waitFor();
-    await page.reload();
-    await page.getByTestId('segregator-home').waitFor();
-    await expect(page.getByTestId('multi-barcode-scanner').count()).resolves.toBe(0);
-    expect(new URL(page.url()).pathname).toBe('/segregator');
-    await page.getByTestId('segregator-start-scanning').click();
-    await page.getByTestId('multi-barcode-scanner-cancel').click();
-    await expect(page.getByTestId('multi-barcode-scanner').count()).resolves.toBe(0);
-    await page.getByTestId('segregator-home').waitFor();
+    it('labels each tag the camera sees, keeps an unknown tag once, and the lead dispatches a flight', async () => {
+      const { page } = await harness.open();
+      await openBeltScanner(page);
+      expect(new URL(page.url()).pathname).toBe('/segregator/scan');
 
-    await signOutThroughDrawer(page);
-    const flightId = segregatorDemoOutboundId('SCL', 'immediate');
-    await dispatchUrgent(page, flightId);
-    await page.getByText('Flight 7010: 2 pending records marked as dispatched').waitFor();
-    await flightCard(page, flightId).waitFor({ state: 'detached' });
-    await flightCard(page, segregatorDemoOutboundId('SCL', 'priorityLoad')).waitFor();
+      for (const { tag, title } of TAGS) {
+        const item = labelledItem(page, tag);
+        await item.waitFor();
+        await expect(item.innerText()).resolves.toContain(title);
+      }
+      // The AR label of a tag in view sits over the video with the same title.
+      await page.locator('[data-testid="multi-scan-ar-label"][data-state="done"]').first().waitFor();
+      await expect(page.getByTestId('multi-scan-sheet-title').innerText()).resolves.toBe('4 items');
+      // The scanner open with its labels passes the screen checks; its list is reached by keyboard.
+      await expect(checkScreen(page, 'segregator scanner with labels').then(formatFindings)).resolves.toBe(
+        '',
+      );
+      await page.getByTestId('multi-scan-list').focus();
+      await expect(page.evaluate(`document.activeElement?.getAttribute('aria-label')`)).resolves.toBe(
+        '4 items',
+      );
+      // A second round of the video: every tag was looked up once in this opening.
+      await page.waitForTimeout((TAGS.length * FRAMES_PER_TAG * 1000) / 10 + 500);
+      await expect(page.locator('[data-testid="multi-scan-item"]').count()).resolves.toBe(TAGS.length);
+      const unknown = await stored(page, COLLECTION_NAMES.UNRECOGNIZED, 'tag', TAGS[3].tag);
+      expect(unknown).toHaveLength(1);
+      expect(unknown[0]).toMatchObject({
+        user: 'segregator@vandrel.example',
+        airport: 'SCL',
+        category: 'unrecognized',
+      });
 
-    const records = await stored(page, COLLECTION_NAMES.BAGGAGE_SEGREGATOR, 'outboundFlightId', flightId);
-    expect(records.map((entry) => entry.status)).toEqual(['finished', 'finished']);
-    expect(records[0].dispatch).toMatchObject({ dispatchedByEmail: 'lead.segregator@vandrel.example' });
-    // The scan of the belt left its event on the bag's record.
-    const scanned = records.find((entry) => entry.id === 'demo-seg-SCL-immediate-1') as {
-      scannedEvents: { bagTag: string }[];
-    };
-    // (the scan's later openings may have read it again)
-    expect(new Set(scanned.scannedEvents.map((event) => event.bagTag))).toEqual(new Set([TAGS[0].tag]));
-  });
-});
+      // The browser's Back closes the scan and shows the home; a reload of the scan's address the home too.
+      await page.goBack();
+      await page.getByTestId('multi-barcode-scanner').waitFor({ state: 'detached' });
+      await page.getByTestId('segregator-home').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/segregator');
+      await page.getByTestId('segregator-start-scanning').click();
+      await page.getByTestId('multi-barcode-scanner').waitFor();
+      await page.reload();
+      await page.getByTestId('segregator-home').waitFor();
+      await expect(page.getByTestId('multi-barcode-scanner').count()).resolves.toBe(0);
+      expect(new URL(page.url()).pathname).toBe('/segregator');
+      await page.getByTestId('segregator-start-scanning').click();
+      await page.getByTestId('multi-barcode-scanner-cancel').click();
+      await expect(page.getByTestId('multi-barcode-scanner').count()).resolves.toBe(0);
+      await page.getByTestId('segregator-home').waitFor();
+
+      await signOutThroughDrawer(page);
+      const flightId = segregatorDemoOutboundId('SCL', 'immediate');
+      await dispatchUrgent(page, flightId);
+      await page.getByText('Flight 7010: 2 pending records marked as dispatched').waitFor();
+      await flightCard(page, flightId).waitFor({ state: 'detached' });
+      await flightCard(page, segregatorDemoOutboundId('SCL', 'priorityLoad')).waitFor();
+
+      const records = await stored(page, COLLECTION_NAMES.BAGGAGE_SEGREGATOR, 'outboundFlightId', flightId);
+      expect(records.map((entry) => entry.status)).toEqual(['finished', 'finished']);
+      expect(records[0].dispatch).toMatchObject({ dispatchedByEmail: 'lead.segregator@vandrel.example' });
+      // The scan of the belt left its event on the bag's record.
+      const scanned = records.find((entry) => entry.id === 'demo-seg-SCL-immediate-1') as {
+        scannedEvents: { bagTag: string }[];
+      };
+      // (the scan's later openings may have read it again)
+      expect(new Set(scanned.scannedEvents.map((event) => event.bagTag))).toEqual(new Set([TAGS[0].tag]));
+    });
+  },
+);

@@ -5,6 +5,7 @@ import es from '../src/translations/es';
 import pt from '../src/translations/pt';
 import { pickOption } from './dropdowns';
 import { useHarness } from './harness';
+import { storeReady } from './localRunStore';
 import { signInAs } from './signIn';
 
 const SUPER_ADMIN = 'quelmar_super_admin_baggage';
@@ -99,6 +100,8 @@ describe('the shell frame in the browser', () => {
   it('the in-page store going offline shows the warning toast, whatever the browser flag says, and coming back removes it', async () => {
     const { page, context } = await harness.open();
     await page.getByTestId('login-screen').waitFor();
+    // the page has loaded what it needs (the demo data is written) before the network goes
+    await storeReady(page);
     // The first screen speaks the browser's language; the warning reads the same in any.
     const texts = [en.common.lossConnection, es.common.lossConnection, pt.common.lossConnection];
     // (The three texts hold no pattern characters.)

@@ -80,6 +80,11 @@ describe('sign-in through the local identity provider', () => {
 
   it('an account without a users record gets the no-role screen, and keeps it after a reload', async () => {
     const { page } = await harness.open();
+    // the users record is looked for, at the sign-in and after the reload
+    harness.expectConsole(
+      page,
+      /^Error fetching user data: Error: No se pudo obtener el documento por email/,
+    );
     await signInAs(page, 'no.record@vandrel.example');
     await page.getByTestId('no-role-screen').waitFor();
     await page.reload();
@@ -114,6 +119,13 @@ describe('sign-in through the local identity provider', () => {
 
   it('a cancelled sign-in stays on the sign-in screen with the typed text', async () => {
     const { page } = await harness.open();
+    // the refusal is logged, and reported as a crash line
+    harness.expectConsole(
+      page,
+      /^Error en la autenticación con Microsoft: IdentityProviderError: authorisation refused/,
+    );
+    harness.expectConsole(page, /^\[crash\] error IdentityProviderError: authorisation refused/);
+    harness.expectConsole(page, /^\[LoginScreen\] IdentityProviderError: authorisation refused/);
     const popup = await openSignInPopup(page, 'segregator@vandrel.example');
     const closed = popup.waitForEvent('close');
     await popup.locator('#cancel').click();
@@ -156,6 +168,8 @@ describe('sign-in through the local identity provider', () => {
 
   it('a session past its limit at a restart ends at once, with a message', async () => {
     const { page } = await harness.open();
+    // the session is closed, and says why
+    harness.expectConsole(page, /^Sesión guardada no válida; se cierra: InvalidIdTokenError: .*\(exp\)/);
     await signInAs(page, 'quelmar_delay_bagrunner');
     // Nine hours on: the session's limit and the ID token's life have both passed.
     await page.clock.install({ time: Date.now() + 9 * 3600_000 });
@@ -249,6 +263,9 @@ describe('sign-in through the local identity provider', () => {
     ],
   ])('when %s, a reload signs out at once with the session-expired message', async (_name, tamper) => {
     const { page } = await harness.open();
+    // the rejected session is logged as it is closed; a token that is no token at all also as such
+    harness.expectConsole(page, /^Sesión guardada no válida; se cierra: /);
+    harness.allowConsole(page, /^❌ Error al decodificar el token: /);
     await signInAs(page, 'quelmar_recovery_admin');
     await tamper(page);
     await page.reload();
@@ -266,6 +283,9 @@ describe('sign-in through the local identity provider', () => {
 
   it('offline, a reload keeps the session with the keys read at its sign-in', async () => {
     const { page } = await harness.open();
+    // the provider cannot be reached: the browser and the app say so, and the session stays
+    harness.expectConsole(page, /^Failed to load resource: net::ERR_FAILED/);
+    harness.expectConsole(page, /^No se pudo leer el documento de descubrimiento: /);
     await signInAs(page, 'quelmar_recovery_departure');
     // The provider's documents can no longer be reached (the app itself is still served).
     await page.route(/\/(\.well-known\/openid-configuration|oauth2\/v2\.0\/keys)$/, (route) => route.abort());
@@ -276,6 +296,12 @@ describe('sign-in through the local identity provider', () => {
 
   it("a first sign-in while the provider's keys cannot be read is refused with the connection message", async () => {
     const { page } = await harness.open();
+    // the provider cannot be reached: the browser and the app say so, and the sign-in is refused
+    harness.expectConsole(page, /^Failed to load resource: net::ERR_FAILED/);
+    harness.expectConsole(page, /^No se pudieron leer las claves del proveedor: /);
+    harness.expectConsole(page, /^Error en la autenticación con Microsoft: ProviderUnreachableError/);
+    harness.expectConsole(page, /^\[crash\] error ProviderUnreachableError/);
+    harness.expectConsole(page, /^\[LoginScreen\] ProviderUnreachableError/);
     await page.route(/\/oauth2\/v2\.0\/keys$/, (route) => route.abort());
     const popup = await openSignInPopup(page, 'bagrunner@vandrel.example');
     const closed = popup.waitForEvent('close');

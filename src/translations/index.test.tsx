@@ -20,6 +20,8 @@ interface Start {
 interface Started {
   module: Translations;
   store: import('../platform/keyValueStore').AsyncKeyValueStore;
+  /** The date library as the set-up loaded it. */
+  luxon: typeof import('luxon');
 }
 
 /** Loads the set-up afresh, as at an app start, on a device and store of the test's choice. */
@@ -38,7 +40,7 @@ async function start({ stored, device, failRead = false }: Start = {}): Promise<
     deviceLanguagePort.install(createFixedDeviceLanguage(device));
     const module: Translations = require('.');
     await module.initialLanguageApplied;
-    started = { module, store: stores.async };
+    started = { module, store: stores.async, luxon: require('luxon') };
   });
   return started!;
 }
@@ -115,6 +117,16 @@ describe('setLanguage and getLanguage', () => {
     expect(module.default.language).toBe('pt');
     await expect(store.getItem('languageSelected')).resolves.toBe('pt');
     await expect(module.getLanguage()).resolves.toBe('pt');
+  });
+
+  it('writes month names in the chosen language, from the start language on', async () => {
+    const { module, luxon } = await start({ device: android('es_CL') });
+    const december = () => luxon.DateTime.fromISO('2026-12-30T17:54:00Z', { zone: 'utc' }).toFormat('dd LLL');
+    expect(december()).toBe('30 dic');
+    await module.setLanguage('en');
+    expect(december()).toBe('30 Dec');
+    await module.setLanguage('pt');
+    expect(december()).toBe('30 dez.');
   });
 
   it('keeps the new language for this run when the write fails, and the old choice for the next start', async () => {

@@ -15,6 +15,13 @@ export interface CardProps {
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
   testID?: string;
+  /**
+   * Whether the keyboard stops on it (default: when it does something on a press). A card that
+   * only shows its press has no action of its own, so it is no stop, as its controls are.
+   */
+  focusable?: boolean;
+  /** A card with an action is a button, named by what it shows unless told otherwise. */
+  accessibilityLabel?: string;
 }
 
 /** A rounded container; with a press handler it takes touches, without one it is a plain view. */
@@ -25,6 +32,8 @@ export function Card({
   onPressIn,
   onPressOut,
   testID = 'custom-style-card',
+  focusable,
+  accessibilityLabel,
 }: CardProps) {
   const cardStyle = [styles.card, style];
   if (onPress === undefined && onPressIn === undefined && onPressOut === undefined) {
@@ -38,6 +47,9 @@ export function Card({
     <Pressable
       testID={testID}
       style={cardStyle}
+      focusable={focusable ?? onPress !== undefined}
+      accessibilityRole={onPress !== undefined ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

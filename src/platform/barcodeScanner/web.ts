@@ -1,7 +1,7 @@
 import type { BarcodeScanner, BarcodeScannerScreenConfiguration, SingleScanAnswer } from './types';
 import { KIT_FORMATS, element, grabFrame, prepareDecoder, readBarcodes, readerFormats } from './webDecoder';
 import { startMultipleWebScan } from './webMultiScan';
-import { buildScanOverlay, closeOnEscape, playCamera } from './webScanOverlay';
+import { buildScanOverlay, holdAsDialog, playCamera } from './webScanOverlay';
 
 /**
  * Browser: a full-screen scan over the page, like the kit's. It reads the camera
@@ -28,7 +28,7 @@ export function createWebBarcodeScanner(): BarcodeScanner {
       closeCurrent?.();
       prepareDecoder();
       return new Promise<SingleScanAnswer>((resolve, reject) => {
-        const { overlay, cancel, stage, video } = buildScanOverlay({
+        const scanOverlay = buildScanOverlay({
           testId: 'barcode-scanner',
           topBar: {
             padding: '12px 16px',
@@ -51,6 +51,7 @@ export function createWebBarcodeScanner(): BarcodeScanner {
           },
           spacerWidth: '48px',
         });
+        const { overlay, cancel, stage, video } = scanOverlay;
         const finder = element('div', {
           position: 'absolute',
           left: '10%',
@@ -99,7 +100,7 @@ export function createWebBarcodeScanner(): BarcodeScanner {
         const cancelScan = () => finish({ answer: { status: 'CANCELED' } });
         closeCurrent = cancelScan;
         cancel.addEventListener('click', cancelScan);
-        const stopEscape = closeOnEscape(cancelScan);
+        const stopEscape = holdAsDialog(scanOverlay, cancelScan);
         if (settings.timeouts.autoCancelTimeout > 0) {
           timers.push(setTimeout(cancelScan, settings.timeouts.autoCancelTimeout));
         }

@@ -10,7 +10,7 @@ import {
   type StyledTextSetting,
 } from './types';
 import { KIT_FORMATS, element, grabFrame, prepareDecoder, readBarcodes, readerFormats } from './webDecoder';
-import { buildScanOverlay, closeOnEscape, playCamera } from './webScanOverlay';
+import { buildScanOverlay, holdAsDialog, playCamera } from './webScanOverlay';
 
 /** The kit's own texts, shown only where the configuration gives none. */
 const KIT_TEXTS = {
@@ -202,7 +202,11 @@ function toStage(point: Point, stage: HTMLElement, video: HTMLVideoElement): Poi
   };
 }
 
-/** Puts each entry's box and label over its code on the video; a code out of view hides them. */
+/**
+ * Puts each entry's box and label over its code on the video; a code out of view hides them. A
+ * label stays inside the stage (never cut at an edge) and is moved along past the labels placed
+ * before it, so two codes side by side never cover each other's texts.
+ */
 function place(
   entries: Iterable<Entry>,
   now: number,
@@ -212,6 +216,11 @@ function place(
     arOverlay,
   }: { stage: HTMLElement; video: HTMLVideoElement; arOverlay: UseCase['arOverlay'] },
 ) {
+  type Rect = { left: number; top: number; right: number; bottom: number };
+  const placed: Rect[] = [];
+  const overlaps = (a: Rect, b: Rect) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const below = arOverlay.barcodeItemInfoPosition !== 'ABOVE';
   for (const entry of entries) {
     const inView = now - entry.lastSeen <= OUT_OF_VIEW_MS && video.videoWidth > 0;
     entry.arNode.style.display = inView ? 'flex' : 'none';
@@ -228,12 +237,22 @@ function place(
       width: `${right - left + 8}px`,
       height: `${bottom - top + 8}px`,
     });
-    const below = arOverlay.barcodeItemInfoPosition !== 'ABOVE';
-    Object.assign(entry.arNode.style, {
-      left: `${Math.max(8, left)}px`,
-      top: below ? `${bottom + 10}px` : '',
-      bottom: below ? '' : `${stage.clientHeight - top + 10}px`,
-    });
+    const width = entry.arNode.offsetWidth || 0;
+    const height = entry.arNode.offsetHeight || 0;
+    const labelLeft = Math.max(8, Math.min(left, stage.clientWidth - width - 8));
+    let labelTop = below ? bottom + 10 : top - 10 - height;
+    let rect: Rect = { left: labelLeft, top: labelTop, right: labelLeft + width, bottom: labelTop + height };
+    for (let moved = true; moved; ) {
+      moved = false;
+      for (const other of placed) {
+        if (!overlaps(rect, other)) continue;
+        labelTop = below ? other.bottom + 4 : other.top - 4 - height;
+        rect = { ...rect, top: labelTop, bottom: labelTop + height };
+        moved = true;
+      }
+    }
+    placed.push(rect);
+    Object.assign(entry.arNode.style, { left: `${labelLeft}px`, top: `${labelTop}px`, bottom: '' });
   }
 }
 
@@ -286,7 +305,7 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
   const { useCase } = settings;
   const { sheetContent, arOverlay, barcodeInfoMapping } = useCase;
 
-  const { overlay, cancel, stage, video } = buildScanOverlay({
+  const scanOverlay = buildScanOverlay({
     testId: 'multi-barcode-scanner',
     topBar: {
       padding: '4px 8px',
@@ -302,6 +321,7 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
     showTitle: (title) => textStyle(title, settings.topBar.title),
     spacerWidth: '64px',
   });
+  const { overlay, cancel, stage, video } = scanOverlay;
   const arLayer = element('div', {
     position: 'absolute',
     inset: '0',
@@ -402,7 +422,7 @@ export function startMultipleWebScan(settings: MultipleBarcodeScannerScreenConfi
   });
   const close = () => settle({ answer: { status: 'CANCELED' } });
   cancel.addEventListener('click', close);
-  const stopEscape = closeOnEscape(close);
+  const stopEscape = holdAsDialog(scanOverlay, close);
 
   const formats = readerFormats(settings.scannerConfiguration.barcodeFormats);
   const canvas = document.createElement('canvas');

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 // What the browser's single and continuous scans share: the full-screen overlay with its top bar,
-// cancel button, title and video stage, the closing on Escape, and the camera put into the video.
+// cancel button, title and video stage, its keeping of the focus as a modal dialog with the closing
+// on Escape, and the camera put into the video.
 import { element, openCamera } from './webDecoder';
 
 type Style = Partial<CSSStyleDeclaration>;
@@ -23,6 +24,8 @@ export interface ScanOverlay {
   /** The area under the top bar: the video, and whatever a scan draws over it. */
   stage: HTMLDivElement;
   video: HTMLVideoElement;
+  /** The overlay's name for assistive technology: its title, else its cancel button's text. */
+  name: string;
 }
 
 /** The overlay of a scan, not yet on the page: the caller adds its parts, then appends `overlay`. */
@@ -64,16 +67,46 @@ export function buildScanOverlay({
   video.playsInline = true;
   stage.append(video);
   overlay.append(topBar, stage);
-  return { overlay, cancel, stage, video };
+  return { overlay, cancel, stage, video, name: title.textContent || cancel.textContent || '' };
 }
 
-/** Calls `close` when Escape is pressed on the page; gives what stops listening. */
-export function closeOnEscape(close: () => void): () => void {
+/**
+ * Holds the overlay, once on the page, as a modal dialog: named and announced as one, the focus
+ * moved to its cancel button and kept among its controls (Tab goes round), Escape calling `close`.
+ * Gives what lets go: it stops listening and gives the focus back to what had it before.
+ */
+export function holdAsDialog(
+  { overlay, cancel, name }: Pick<ScanOverlay, 'overlay' | 'cancel' | 'name'>,
+  close: () => void,
+): () => void {
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', name);
+  const active = document.activeElement as HTMLElement | null;
+  const opener = active && active !== document.body && typeof active.focus === 'function' ? active : null;
+  cancel.focus?.();
+  const stops = () =>
+    Array.from(overlay.querySelectorAll<HTMLElement>('button, [tabindex="0"]')).filter(
+      (stop) => typeof stop.getClientRects !== 'function' || stop.getClientRects().length > 0,
+    );
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') close();
+    if (event.key === 'Escape') {
+      close();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const all = stops();
+    if (all.length === 0) return;
+    const at = all.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey ? (at <= 0 ? all.length - 1 : at - 1) : (at + 1) % all.length;
+    event.preventDefault();
+    all[next].focus();
   };
   window.addEventListener('keydown', onKey);
-  return () => window.removeEventListener('keydown', onKey);
+  return () => {
+    window.removeEventListener('keydown', onKey);
+    if (opener && opener.isConnected !== false) opener.focus();
+  };
 }
 
 /**

@@ -110,6 +110,7 @@ export const FlightBaggageCard = memo(
             {`${t('flightBaggages.flightBaggagesFound.informedPassangerFooter.subtitle')}${getFormattedDate(
               item,
               timezoneName,
+              i18n.language,
             )}`}
           </Typography>
         </View>
@@ -127,6 +128,8 @@ export const FlightBaggageCard = memo(
         <GenericModal
           visible={confirmVisible}
           showCloseButton={false}
+          // Escape and the back key cancel, as the Cancel button does
+          onClose={() => setConfirmVisible(false)}
           title={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.title')}
         >
           <View style={styles.dialog} testID="inform-confirm-dialog">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useToastClearance } from '../../components/molecules/Toast/toastClearance';
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 
 const SIZES = { small: 44, medium: 60, large: 80 } as const;
@@ -17,7 +18,7 @@ export interface FloatingButtonProps {
   accessibilityLabel: string;
 }
 
-/** A round raised button over the content. */
+/** A round raised button over the content; the toast keeps clear of it. */
 export function FloatingButton({
   size = 'small',
   state = 'default',
@@ -33,8 +34,10 @@ export function FloatingButton({
   const diameter = SIZES[size] ?? SIZES.small;
   const disabled = state === 'disabled';
   const colors = theme.colors as unknown as Record<string, string>;
+  const clearance = useToastClearance();
   return (
     <Pressable
+      {...clearance}
       testID={testID}
       disabled={disabled}
       onPress={onPress}

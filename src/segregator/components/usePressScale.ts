@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-const SPRING = { tension: 300, friction: 10, useNativeDriver: true } as const;
+import { NATIVE_DRIVER } from '../../components/animation';
+
+// the browser has no native driver: there the spring runs on animation frames
+const SPRING = { tension: 300, friction: 10, useNativeDriver: NATIVE_DRIVER } as const;
 
 /** A card that shrinks a little while pressed and springs back on release. */
 export function usePressScale() {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
+import { animateTo } from '../../components/animation';
 import { ActivityIndicatorCustom, Logo } from '../../components/atoms';
 import { config } from '../../config/theme';
 
@@ -21,11 +22,12 @@ export function LoadingScreen() {
   const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: true }).start();
+    // the browser has no native driver: the shared helper runs it there on animation frames
+    animateTo(opacity, 1, { duration: 500 }).start();
   }, [opacity]);
   return (
     <Animated.View style={[styles.screen, { opacity }]} testID="loading-screen">
-      <View style={styles.logoArea}>
+      <View style={styles.logoArea} accessibilityRole="header" aria-level={1}>
         <Logo stylesProps={styles.logo} />
       </View>
       <View style={styles.spinner}>

@@ -33,7 +33,8 @@ function marked(name: string, Component: React.ComponentType<object>) {
   const column = name === SCREEN_NAMES.AUTH || name === SCREEN_NAMES.LOADING ? null : readableColumn;
   function RootScreen(props: object) {
     return (
-      <View style={[styles.fill, column]} testID={`root-screen-${name}`}>
+      // each root screen is the page's one main landmark; the header above it is the banner
+      <View style={[styles.fill, column]} testID={`root-screen-${name}`} role="main">
         <Component {...props} />
       </View>
     );

@@ -116,7 +116,9 @@ export function CardWithTitle({
     <Card
       testID={testID}
       style={[styles.card, containerStyle]}
-      onPress={() => onPress?.()}
+      // only a card with an action of its own is a keyboard stop and a button
+      onPress={onPress ? () => onPress() : undefined}
+      focusable={onPress !== undefined}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
     >

@@ -1,10 +1,11 @@
-import { type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAnimatedTo } from '../../animation';
 import { GestureRoot } from '../../gestures';
 import { dialogAccessibility } from '../Modal/dialogAccessibility';
+import { ModalFocusReturn } from '../Modal/dialogFocus';
 
 /** Distance of a menu box from the top of the screen. */
 export const MENU_TOP = Platform.OS === 'android' ? 50 : 70;
@@ -34,6 +35,7 @@ export function DropdownLayer({
   children,
 }: DropdownLayerProps) {
   const { t } = useTranslation();
+  const box = useRef<View>(null);
   const reveal = useAnimatedTo(visible ? 1 : 0, { duration: 150 });
   const appear = {
     opacity: reveal,
@@ -50,6 +52,7 @@ export function DropdownLayer({
       {...dialogAccessibility(label)}
     >
       <GestureRoot style={StyleSheet.absoluteFill}>
+        <ModalFocusReturn frame={box} />
         <Pressable
           testID="backdrop"
           style={StyleSheet.absoluteFill}
@@ -57,7 +60,11 @@ export function DropdownLayer({
           accessibilityRole="button"
           accessibilityLabel={t('common:a11y.close')}
         />
-        <Animated.View testID={boxTestID} style={[layerStyles.box, { top: MENU_TOP }, boxStyle, appear]}>
+        <Animated.View
+          ref={box}
+          testID={boxTestID}
+          style={[layerStyles.box, { top: MENU_TOP }, boxStyle, appear]}
+        >
           {children}
         </Animated.View>
       </GestureRoot>

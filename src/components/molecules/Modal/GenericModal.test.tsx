@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
@@ -155,6 +155,31 @@ describe('GenericModal', () => {
     expect(screen.queryByTestId('generic-modal-gradient')).toBeNull();
     expect(screen.getByTestId('generic-modal-title')).toHaveStyle({ color: '#10004F', fontSize: 24 });
     expect(screen.getByTestId('icon-Close').props.color).toBe('#5C5C5C');
+  });
+});
+
+describe('the focus rule on a phone', () => {
+  it("moves the screen reader's focus into a dialog once it has opened, and not again while it stays", () => {
+    jest.useFakeTimers();
+    // by native tag where the renderer gives one, else by the view
+    const byTag = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus').mockImplementation(() => undefined);
+    const byView = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => undefined);
+    const focus = { calls: () => [...byTag.mock.calls, ...byView.mock.calls] };
+    try {
+      const view = renderWithProviders(<GenericModal visible title="Delete photo" onClose={jest.fn()} />);
+      expect(focus.calls()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(200));
+      expect(focus.calls()).toHaveLength(1);
+      view.rerender(<GenericModal visible title="Delete photo (1)" onClose={jest.fn()} />);
+      act(() => jest.advanceTimersByTime(200));
+      expect(focus.calls()).toHaveLength(1);
+    } finally {
+      byTag.mockRestore();
+      byView.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

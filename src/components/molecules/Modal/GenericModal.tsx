@@ -1,4 +1,4 @@
-import { Children, useId, type ReactNode } from 'react';
+import { Children, useId, useRef, type ReactNode } from 'react';
 import {
   Modal,
   ScrollView,
@@ -17,6 +17,7 @@ import { Typography } from '../../atoms';
 import { GestureRoot } from '../../gestures';
 import { Close } from '../../icons';
 import { DialogTitleIdContext, dialogAccessibility } from './dialogAccessibility';
+import { ModalFocusReturn } from './dialogFocus';
 
 export interface GradientColors {
   start: string;
@@ -137,6 +138,7 @@ export function GenericModal({
   const styles = useStyles(theme, width, fullScreen, scrollable);
   const hasBody = Children.toArray(children).length > 0;
   const titleColor = useGradient ? '#FFFFFF' : theme.colors.textZelvano1;
+  const frame = useRef<View>(null);
 
   return (
     <Modal
@@ -151,7 +153,8 @@ export function GenericModal({
       <DialogTitleIdContext.Provider value={titleId}>
         {/* A modal is a separate native root: gestures inside it need their own root view. */}
         <GestureRoot style={styles.overlay}>
-          <View style={styles.frame} testID="generic-modal-frame">
+          <ModalFocusReturn frame={frame} />
+          <View ref={frame} style={styles.frame} testID="generic-modal-frame">
             {useGradient && <GradientBackground colors={gradientColors} radius={styles.radius} />}
             <Content scrollable={scrollable}>
               {showHeader && (

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { ToastContainer } from './ToastContainer';
 import { ToastManager } from './ToastManager';
+import { reportBottomControl, toastBottom } from './toastClearance';
 
 const banner = () => screen.queryByTestId('toast-container');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -178,6 +179,30 @@ describe('toast look', () => {
     show({ title: 'Open', onPress: jest.fn() });
     expect(banner()).not.toHaveProp('pointerEvents', 'none');
     expect(banner()).toHaveProp('accessibilityRole', 'button');
+  });
+
+  it('stands above the bottom controls on show, and back in its own place when they go', () => {
+    const { height } = Dimensions.get('window');
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('toast-floating').props.style).bottom;
+    renderWithProviders(<ToastContainer />);
+    show({ title: 'Saved' });
+    expect(bottom()).toBe(50);
+    // an action bar 96 high and a floating button reaching 140 above the bottom edge
+    act(() => reportBottomControl('bar', height - 96));
+    act(() => reportBottomControl('scan', height - 140));
+    expect(bottom()).toBe(148);
+    act(() => reportBottomControl('scan', null));
+    expect(bottom()).toBe(104);
+    act(() => reportBottomControl('bar', null));
+    expect(bottom()).toBe(50);
+  });
+
+  it.each([
+    ['nothing pinned at the bottom', 800, null, 50],
+    ['a low control below its own place', 800, 780, 50],
+    ['a bar 120 high', 800, 680, 128],
+  ])('keeps its lower edge clear: %s', (_case, windowHeight, top, expected) => {
+    expect(toastBottom(windowHeight, top, 50)).toBe(expected);
   });
 
   it('ignores fields it does not know', () => {

@@ -1,5 +1,12 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { animateTo, useAnimatedValue } from '../../animation';
 import { Typography } from '../../atoms';
@@ -11,6 +18,7 @@ import {
   scheduleHide,
   TOAST_HIDE_MS,
 } from './toastTimers';
+import { remeasureBottomControls, toastBottom, useHighestBottomControl } from './toastClearance';
 import type { ToastDescription, ToastHandle, ToastVariant } from './types';
 
 /** Banner colour, icon and the colour of title and subheading, which reads on it at 4.5:1 or more. */
@@ -31,6 +39,9 @@ export function toastVariantLook(variant: unknown) {
     : TOAST_VARIANTS.success;
 }
 
+/** Where the banner's lower edge stands above the bottom of the screen when nothing is pinned there. */
+export const TOAST_BOTTOM = 50;
+
 /** How far below its place the banner starts its slide and ends its hide. */
 const SLIDE_DISTANCE = 140;
 
@@ -40,7 +51,7 @@ export function useStyles() {
       position: 'absolute',
       left: 0,
       right: 0,
-      bottom: 50,
+      bottom: TOAST_BOTTOM,
       alignItems: 'center',
       zIndex: 1000,
       elevation: 1000,
@@ -76,6 +87,8 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
   const mounted = useRef(true);
   const offset = useAnimatedValue(SLIDE_DISTANCE);
   const styles = useStyles();
+  const { height: windowHeight } = useWindowDimensions();
+  const controlTop = useHighestBottomControl();
 
   useEffect(() => {
     mounted.current = true;
@@ -102,6 +115,8 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
           setVisible(false);
           return;
         }
+        // the bottom controls may have moved since they were last laid out
+        remeasureBottomControls();
         setDescription(next);
         setVisible(true);
         offset.setValue(SLIDE_DISTANCE);
@@ -133,7 +148,11 @@ export const ToastBanner = forwardRef<ToastHandle>(function ToastBanner(_props, 
 
   return (
     <Animated.View
-      style={[docked ? styles.docked : styles.wrapper, slide]}
+      style={[
+        docked ? styles.docked : styles.wrapper,
+        docked ? null : { bottom: toastBottom(windowHeight, controlTop, TOAST_BOTTOM) },
+        slide,
+      ]}
       pointerEvents="box-none"
       testID={docked ? 'toast-docked' : 'toast-floating'}
     >

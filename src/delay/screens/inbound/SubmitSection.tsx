@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, ToastManager } from '../../../components/molecules';
+import { ToastClearance } from '../../../components/molecules/Toast/toastClearance';
 import { isConnectionRequired } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import {
@@ -117,8 +118,9 @@ export const SubmitSection = memo(function SubmitSection({
     }
   };
 
+  // the toast this bar's press may bring stands above it, never over it
   return (
-    <View style={bar}>
+    <ToastClearance style={bar}>
       <Button
         testID="submit-pickups"
         size="large"
@@ -131,6 +133,6 @@ export const SubmitSection = memo(function SubmitSection({
         accessibilityLabel={t('delay:list.finished_pickup')}
         accessibilityState={{ disabled: !allowed || busy, busy }}
       />
-    </View>
+    </ToastClearance>
   );
 });

@@ -6,6 +6,7 @@ import { formatMinutes, isCriticalTime } from './connections/CriticalTimeRemaini
 import { sortByStampKeys, OUTBOUND_ORDER, getOfferedStates, isLaterState } from '../../data';
 import { getEtaHour, getEtaOnDate, getFlightWithClosestEta, sortByEta } from './selector/eta';
 import { getDelayStatusKey } from './status/DelayStatus';
+import translator from '../../../translations';
 
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 
@@ -61,6 +62,17 @@ describe('the forward-only state rule', () => {
 });
 
 describe('arrival times of the selector', () => {
+  beforeAll(() => translator.changeLanguage('en'));
+  afterAll(() => translator.changeLanguage('en'));
+
+  it('writes the month in the chosen language', async () => {
+    await translator.changeLanguage('es');
+    expect(getEtaOnDate(inbound('A', '2025-12-31T23:30:00Z'))).toBe('31 DIC 23:30');
+    await translator.changeLanguage('pt');
+    expect(getEtaOnDate(inbound('A', '2025-12-31T23:30:00Z'))).toBe('31 DEZ 23:30');
+    await translator.changeLanguage('en');
+  });
+
   it('reads day, month and time in UTC on a device west of it', () => {
     // 23:30 UTC on 31 DEC is still 31 DEC 20:30 in Santiago; the label must not move a day or an hour.
     expect(getEtaOnDate(inbound('A', '2025-12-31T23:30:00Z'))).toBe('31 DEC 23:30');

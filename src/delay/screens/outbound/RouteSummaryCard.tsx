@@ -2,6 +2,8 @@ import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { getFontFamily } from '../../../config/theme';
+
 export interface SummaryPiece {
   text: string;
   bold: boolean;
@@ -58,6 +60,7 @@ export const RouteSummaryCard = memo(function RouteSummaryCard({
 
 const styles = StyleSheet.create({
   band: { backgroundColor: '#F5F3FF', paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
-  line: { fontFamily: 'Zelvano_Sans', fontSize: 14, color: '#1B0088', textAlign: 'center' },
-  bold: { fontWeight: '700' },
+  // the theme's own faces: a family name the app does not load draws in a serif fallback
+  line: { fontFamily: getFontFamily('regular'), fontSize: 14, color: '#1B0088', textAlign: 'center' },
+  bold: { fontFamily: getFontFamily('bold'), fontWeight: '700' },
 });

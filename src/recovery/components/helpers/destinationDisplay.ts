@@ -24,16 +24,28 @@ export function recordsOfMarket(records: readonly DestinationBaggageRecord[], ma
   return records.filter((record) => readText(record, 'flight.market') === market);
 }
 
-/** "05 DEC 14:30": day, English month, hour and minute in the given zone. */
-export function formatDayMonthTimeInZone(value: DateInput, zone: string | null | undefined): string {
+/** "05 DEC 14:30" ("05 DIC 14:30" in Spanish): day, month, hour and minute in the given zone. */
+export function formatDayMonthTimeInZone(
+  value: DateInput,
+  zone: string | null | undefined,
+  language: string,
+): string {
   // an unknown zone falls back to UTC
-  return formatDayMonthHour(value, 'en', zone || 'UTC') || formatDayMonthHour(value, 'en', 'UTC');
+  return formatDayMonthHour(value, language, zone || 'UTC') || formatDayMonthHour(value, language, 'UTC');
 }
 
-/** The inform time of a destination card, at the current airport's wall clock. */
-export function getFormattedDate(item: DestinationBaggageRecord, zone: string | null | undefined): string {
+/** The inform time of a destination card, at the current airport's wall clock, in the language. */
+export function getFormattedDate(
+  item: DestinationBaggageRecord,
+  zone: string | null | undefined,
+  language: string,
+): string {
   const first = item.informedBaggage?.[0];
-  return formatDayMonthTimeInZone(getSafe<unknown>(first, 'baggageInformed.createdAt') as DateInput, zone);
+  return formatDayMonthTimeInZone(
+    getSafe<unknown>(first, 'baggageInformed.createdAt') as DateInput,
+    zone,
+    language,
+  );
 }
 
 export function isInformed(item: DestinationBaggageRecord): boolean {

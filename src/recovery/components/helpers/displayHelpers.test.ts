@@ -157,17 +157,20 @@ describe('destination grouping and inform time', () => {
   });
 
   it.each([
-    ['2025-12-05T23:30:00.000Z', 'Asia/Tokyo', '06 DEC 08:30'],
-    ['2025-12-05T14:30:00.000Z', 'UTC', '05 DEC 14:30'],
-    ['2025-12-05T14:30:00.000Z', 'America/Santiago', '05 DEC 11:30'],
-  ])('the inform time %s at %s reads %s', (createdAt, zone, expected) => {
+    ['2025-12-05T23:30:00.000Z', 'Asia/Tokyo', 'en', '06 DEC 08:30'],
+    ['2025-12-05T14:30:00.000Z', 'UTC', 'en', '05 DEC 14:30'],
+    ['2025-12-05T14:30:00.000Z', 'America/Santiago', 'en', '05 DEC 11:30'],
+    // in the language of the screen, as the flight times beside it
+    ['2025-12-30T17:54:00.000Z', 'UTC', 'es', '30 DIC 17:54'],
+    ['2025-12-30T17:54:00.000Z', 'UTC', 'pt', '30 DEZ 17:54'],
+  ])('the inform time %s at %s in %s reads %s', (createdAt, zone, language, expected) => {
     const item = {
       id: 'x',
       flight: {},
       locatedBaggage: [],
       informedBaggage: [{ id: 'y', baggageInformed: { informed: true, createdAt } }],
     };
-    expect(getFormattedDate(item, zone)).toBe(expected);
+    expect(getFormattedDate(item, zone, language)).toBe(expected);
   });
 });
 

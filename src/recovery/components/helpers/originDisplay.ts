@@ -81,6 +81,7 @@ export function originCardSubtitle(
     const when = formatDayMonthTimeInZone(
       getSafe<unknown>(record, 'baggageTracking.createdAt') as DateInput,
       zone,
+      language,
     );
     return `${t('baggages.details.scannedBaggageOn')}: ${when}`;
   }

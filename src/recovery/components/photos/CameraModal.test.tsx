@@ -6,7 +6,7 @@ import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { renderWithProviders } from '../../../test/render';
 import translator from '../../../translations';
 import { CameraModal } from './CameraModal';
-import { ImageConfirmationModal } from './ImageConfirmationModal';
+import { ImageConfirmationModal, pictureSize } from './ImageConfirmationModal';
 import { installPhotoTestPlatform } from '../../testing/photoPlatform';
 
 let platform: ReturnType<typeof installPhotoTestPlatform>;
@@ -107,6 +107,19 @@ describe('CameraModal', () => {
     fireEvent.press(screen.getByTestId('open-camera'));
     await act(async () => undefined);
     expect(screen.queryByTestId('camera-shutter')).toBeNull();
+  });
+});
+
+describe('the photo dialog on every window', () => {
+  // the frame's column is at most 560 wide; the picture keeps its 2:3 and leaves the controls room
+  it.each([
+    ['a phone', { width: 390, height: 844 }, 'camera', { width: 326, height: 489 }],
+    ['a desktop window', { width: 1280, height: 800 }, 'camera', { width: 340, height: 510 }],
+    ['a low window', { width: 1280, height: 500 }, 'gallery', { width: 167, height: 250 }],
+  ] as const)('fits %s', (_case, windowSize, mode, expected) => {
+    const size = pictureSize(windowSize, mode);
+    expect(size).toEqual(expected);
+    expect(size.width).toBeLessThanOrEqual(Math.min(windowSize.width, 560) - 64);
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
@@ -8,6 +8,7 @@ import { Close } from '../../../components/icons';
 import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { camera, type CameraViewHandle, type CapturedPhoto } from '../../../platform/camera';
 import { ImageConfirmationModal } from './ImageConfirmationModal';
+import { FocusedModal } from '../../../components/molecules/Modal/FocusedModal';
 
 export interface CameraModalProps {
   isVisibleProp: boolean;
@@ -124,7 +125,7 @@ export function CameraModal({
   };
 
   return (
-    <Modal
+    <FocusedModal
       visible={isCameraVisible}
       animationType="slide"
       statusBarTranslucent
@@ -187,6 +188,6 @@ export function CameraModal({
           />
         </View>
       )}
-    </Modal>
+    </FocusedModal>
   );
 }

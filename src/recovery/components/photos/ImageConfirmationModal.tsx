@@ -1,11 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
 import { Button, GenericModal } from '../../../components/molecules';
 import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
+import { ModalFocusReturn } from '../../../components/molecules/Modal/dialogFocus';
 import { Close } from '../../../components/icons';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import type { CapturedPhoto } from '../../../platform/camera';
@@ -37,16 +46,49 @@ export interface ImageConfirmationModalProps {
 
 export const CONFIRMATION_HIDE_DELAY_MS = 1000;
 
+/** A photo dialog stays a readable column on a wide window. */
+const MAX_FRAME_WIDTH = 560;
+/** What the dialog holds besides the picture: paddings, header, label lines and buttons. */
+const RESERVED_HEIGHT = { camera: 290, gallery: 250 } as const;
+const PICTURE_RATIO = 2 / 3;
+
+/**
+ * The picture's size: as wide as the frame allows, but never so tall that the controls leave the
+ * window, whatever its size (a portrait photo on a landscape desktop window is bounded by height).
+ */
+export function pictureSize(
+  window: { width: number; height: number },
+  mode: ImageConfirmationMode,
+): { width: number; height: number } {
+  const inner = Math.min(window.width - 32, MAX_FRAME_WIDTH) - 32;
+  const tallest = Math.max(120, window.height - RESERVED_HEIGHT[mode]);
+  const height = Math.min(inner / PICTURE_RATIO, tallest);
+  return { width: Math.round(height * PICTURE_RATIO), height: Math.round(height) };
+}
+
 export const useStyles = themedStyles((theme: Theme) =>
   StyleSheet.create({
-    overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', padding: 16 },
-    frame: { ...theme.backgrounds.white, borderRadius: 10, padding: 16 },
+    overlay: {
+      flex: 1,
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: 16,
+    },
+    frame: {
+      ...theme.backgrounds.white,
+      borderRadius: 10,
+      width: '100%',
+      maxWidth: MAX_FRAME_WIDTH,
+      maxHeight: '100%',
+      overflow: 'hidden',
+    },
+    content: { padding: 16 },
     header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
     title: { flex: 1, color: theme.colors.textZelvano1 },
     line: { color: '#5C5C5C', marginBottom: 4 },
     picture: {
-      width: '100%',
-      aspectRatio: 2 / 3,
+      alignSelf: 'center',
       borderRadius: 8,
       backgroundColor: '#EEEEEE',
       marginVertical: 8,
@@ -82,8 +124,11 @@ export function ImageConfirmationModal({
 }: ImageConfirmationModalProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation('recovery');
+  const { t, i18n } = useTranslation('recovery');
   const timezoneName = useAirportStore((state) => state.timezoneName);
+  const windowSize = useWindowDimensions();
+  const picture = [styles.picture, pictureSize(windowSize, mode)];
+  const frameRef = useRef<View>(null);
   const [visible, setVisible] = useState(isVisible);
   const [isDeleteConfirmationVisible, setIsDeleteConfirmationVisible] = useState(false);
   const [isNewPhotoPromptVisible, setIsNewPhotoPromptVisible] = useState(false);
@@ -145,7 +190,7 @@ export function ImageConfirmationModal({
   };
 
   const title = mode === 'camera' ? t('recovery:camera.photoTaken') : t('camera.showPhoto');
-  const dateLine = photoDateLine(date64Photo, timezoneName);
+  const dateLine = photoDateLine(date64Photo, timezoneName, i18n.language);
 
   return (
     <>
@@ -158,78 +203,82 @@ export function ImageConfirmationModal({
         {...dialogAccessibility(title)}
       >
         <View style={styles.overlay}>
-          <View style={styles.frame} testID={`image-confirmation-${mode}`}>
-            <View style={styles.header}>
-              <Typography variant="h2" weight="bold" style={styles.title}>
-                {title}
-              </Typography>
-              {showCloseButton && (
-                <TouchableOpacity
-                  onPress={cancelAction}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('common:a11y.close')}
-                  style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
-                  testID="image-confirmation-close"
-                >
-                  <Close width={40} height={40} color="#5C5C5C" />
-                </TouchableOpacity>
-              )}
-            </View>
-            {mode === 'gallery' && (
-              <>
-                <Typography variant="description3" style={styles.line} testID="image-confirmation-label">
-                  {`${t('camera.label')}: ${airlLine64Photo ?? ''}${bagtag64Photo ?? ''}`}
+          <ModalFocusReturn frame={frameRef} />
+          <View ref={frameRef} style={styles.frame} testID={`image-confirmation-${mode}`}>
+            {/* on a window too low for it all, the dialog scrolls (by wheel, touch or keyboard) */}
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <View style={styles.header}>
+                <Typography variant="h2" weight="bold" style={styles.title}>
+                  {title}
                 </Typography>
-                {showDateHeader && (
-                  <Typography variant="description3" style={styles.line} testID="image-confirmation-date">
-                    {`${t('camera.date')}: ${dateLine}`}
-                  </Typography>
+                {showCloseButton && (
+                  <TouchableOpacity
+                    onPress={cancelAction}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('common:a11y.close')}
+                    style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
+                    testID="image-confirmation-close"
+                  >
+                    <Close width={40} height={40} color="#5C5C5C" />
+                  </TouchableOpacity>
                 )}
-              </>
-            )}
-            {mode === 'camera' && photo ? (
-              <Image
-                source={{ uri: capturedPhotoUri(photo) }}
-                style={styles.picture}
-                resizeMode="cover"
-                testID="image-confirmation-picture"
-              />
-            ) : (
-              <StoredPhoto
-                address={base64Photo}
-                style={styles.picture}
-                resizeMode="cover"
-                testID="image-confirmation-picture"
-              />
-            )}
-            <View style={styles.buttons}>
-              {mode === 'camera' && (
+              </View>
+              {mode === 'gallery' && (
                 <>
-                  <Button
-                    text={t('recovery:camera.confirm')}
-                    size="large"
-                    onPress={() => void confirmAction()}
-                    testID="image-confirmation-confirm"
-                  />
-                  <Button
-                    text={t('recovery:camera.back')}
-                    variant="secondary"
-                    size="large"
-                    onPress={back}
-                    testID="image-confirmation-back"
-                  />
+                  <Typography variant="description3" style={styles.line} testID="image-confirmation-label">
+                    {`${t('camera.label')}: ${airlLine64Photo ?? ''}${bagtag64Photo ?? ''}`}
+                  </Typography>
+                  {showDateHeader && (
+                    <Typography variant="description3" style={styles.line} testID="image-confirmation-date">
+                      {`${t('camera.date')}: ${dateLine}`}
+                    </Typography>
+                  )}
                 </>
               )}
-              {mode === 'gallery' && deleteAction && (
-                <Button
-                  text={t('recovery:camera.deletePhoto')}
-                  variant="secondary"
-                  size="large"
-                  onPress={onDeletePress}
-                  testID="image-confirmation-delete"
+              {mode === 'camera' && photo ? (
+                <Image
+                  source={{ uri: capturedPhotoUri(photo) }}
+                  style={picture}
+                  resizeMode="cover"
+                  testID="image-confirmation-picture"
+                />
+              ) : (
+                <StoredPhoto
+                  address={base64Photo}
+                  style={picture}
+                  resizeMode="cover"
+                  testID="image-confirmation-picture"
                 />
               )}
-            </View>
+              <View style={styles.buttons}>
+                {mode === 'camera' && (
+                  <>
+                    <Button
+                      text={t('recovery:camera.confirm')}
+                      size="large"
+                      onPress={() => void confirmAction()}
+                      testID="image-confirmation-confirm"
+                    />
+                    <Button
+                      text={t('recovery:camera.back')}
+                      variant="secondary"
+                      size="large"
+                      onPress={back}
+                      testID="image-confirmation-back"
+                    />
+                  </>
+                )}
+                {mode === 'gallery' && deleteAction && (
+                  <Button
+                    text={t('recovery:camera.deletePhoto')}
+                    variant="secondary"
+                    size="large"
+                    onPress={onDeletePress}
+                    testID="image-confirmation-delete"
+                  />
+                )}
+              </View>
+            </ScrollView>
           </View>
         </View>
       </Modal>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
@@ -8,6 +8,7 @@ import { Button } from '../../../components/molecules';
 import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { Alert, Disconect } from '../../../components/icons';
 import type { SaveFailure } from './saveFailure';
+import { FocusedModal } from '../../../components/molecules/Modal/FocusedModal';
 
 export interface ModalErrorUploadImageProps {
   show: boolean;
@@ -70,7 +71,7 @@ export function ModalErrorUploadImage({
   };
 
   return (
-    <Modal
+    <FocusedModal
       visible={visible}
       transparent
       animationType="slide"
@@ -100,6 +101,6 @@ export function ModalErrorUploadImage({
           />
         </View>
       </View>
-    </Modal>
+    </FocusedModal>
   );
 }

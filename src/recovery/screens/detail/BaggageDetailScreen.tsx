@@ -190,7 +190,7 @@ export function BaggageDetailScreen() {
   const hasPhoto = Boolean(photos) || Boolean(imageState.base64);
   const pictureAddress = imageState.fileUri ?? firstPhoto?.data;
   const showAddStrip = tracking?.locatedBaggage === true && !hasPhoto;
-  const day = photoDay(tracking?.createdAt, timezoneName);
+  const day = photoDay(tracking?.createdAt, timezoneName, i18n.language);
   const time = photoTime(tracking?.createdAt, timezoneName);
   const locationLabel = (options: typeof terminals, key: string | undefined) =>
     key ? getLocationLabel(options, key) : EMPTY;

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, BackHandler, Pressable, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, View } from 'react-native';
 
 import { animateTo, useAnimatedValue } from '../../../components/animation';
+import { useDialogFocus } from '../../../components/molecules/Modal/dialogFocus';
+import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { EnglishFlag, PortugueseFlag, SpanishFlag } from '../../../components/icons';
 import { useTheme } from '../../../config/theme';
 import { setLanguage } from '../../../translations';
@@ -60,6 +62,9 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   // Mounted hidden; an open drawer slides in from there.
   const offset = useAnimatedValue(PANEL_WIDTH);
   const backdrop = useAnimatedValue(0);
+  const panel = useRef<View>(null);
+  // the focus moves into the panel, stays there until it closes, and goes back to the menu button
+  useDialogFocus({ open: isVisible && shown, frame: panel, onEscape: onClose });
 
   // Shown at once when opened; hidden only when the closing slide has run to its end.
   const [wasVisible, setWasVisible] = useState(isVisible);
@@ -158,7 +163,8 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   if (!shown) return null;
 
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="drawer">
+    // on a phone the screen reader reads the drawer's layer alone while it is open
+    <View style={styles.layer} pointerEvents="box-none" testID="drawer" accessibilityViewIsModal>
       <Animated.View style={[styles.backdrop, backdropStyle]}>
         <Pressable
           style={{ flex: 1 }}
@@ -168,7 +174,14 @@ export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
           accessibilityLabel={t('common:a11y.closeMenu')}
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, panelStyle]} testID="drawer-panel">
+      <Animated.View
+        ref={panel}
+        style={[styles.panel, panelStyle]}
+        testID="drawer-panel"
+        // in the browser the panel is the modal dialog; on a phone the whole layer is (above)
+        {...(Platform.OS === 'web' ? { 'aria-modal': true } : null)}
+        {...dialogAccessibility(t('common:a11y.menu'))}
+      >
         <View style={styles.body}>
           <DrawerHeader
             userInitials={getInitials(user)}

@@ -101,12 +101,15 @@ export function Header({
     if (!screenTookIt) (focusTarget.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, [screenKey, titled]);
   const focusable = { tabIndex: -1 } as object;
+  // the screen's one top-level heading: the title, or the logo on a module's home
+  const screenHeading = { accessibilityRole: 'header', 'aria-level': 1 } as const;
 
   return (
     <SafeAreaView
       edges={['top']}
       style={styles.safeArea}
       testID="app-header"
+      role="banner"
       {...({ dataSet: { belowHome: belowHome ? 'true' : 'false' } } as object)}
     >
       <StatusBar backgroundColor={theme.colors.purple900} barStyle="light-content" translucent={false} />
@@ -128,7 +131,7 @@ export function Header({
               ref={focusTarget as React.RefObject<Text>}
               style={styles.title}
               numberOfLines={1}
-              accessibilityRole="header"
+              {...screenHeading}
               testID="header-title"
               {...focusable}
             >
@@ -147,7 +150,7 @@ export function Header({
         </View>
       ) : (
         <View style={styles.row}>
-          <View ref={focusTarget as React.RefObject<View>} {...focusable}>
+          <View ref={focusTarget as React.RefObject<View>} {...screenHeading} {...focusable}>
             <Logo stylesProps={styles.logo} />
           </View>
           <View style={styles.right}>

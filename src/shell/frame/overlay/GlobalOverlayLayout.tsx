@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ToastContainer } from '../../../components/molecules';
+import { useOptionalDrawerContext } from '../drawer/DrawerContext';
 import { DrawerWrapper } from '../drawer/DrawerWrapper';
 import { AppUpdateModal } from '../update/AppUpdateModal';
 
@@ -10,9 +11,20 @@ import { AppUpdateModal } from '../update/AppUpdateModal';
  * prompt. Mounted once inside the navigation container, over every screen.
  */
 export function GlobalOverlayLayout({ children }: { children?: ReactNode }) {
+  const drawerOpen = useOptionalDrawerContext()?.isDrawerOpen === true;
+  // While the drawer is open a phone's screen reader reads only the drawer (in the browser the
+  // drawer keeps the keyboard's focus itself: hiding the screen there would hide the focused
+  // menu button in the instant the drawer opens).
+  const hidden = drawerOpen && Platform.OS !== 'web';
   return (
     <View style={styles.frame} testID="global-overlay">
-      {children}
+      <View
+        style={styles.frame}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={hidden}
+      >
+        {children}
+      </View>
       <DrawerWrapper />
       <ToastContainer />
       <AppUpdateModal />

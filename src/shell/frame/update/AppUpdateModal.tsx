@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
 import { Button } from '../../../components/molecules';
@@ -12,6 +12,7 @@ import { environmentConfig } from '../../config/environmentConfig';
 import { MobilePhone } from './MobilePhone';
 import { isUpdateAvailable, isUpdateRequired, storeUrlFor } from './updateRules';
 import { useRemoteConfig } from './useRemoteConfig';
+import { FocusedModal } from '../../../components/molecules/Modal/FocusedModal';
 
 function buildNumber(): string | null {
   try {
@@ -103,7 +104,7 @@ function UpdatePrompt({
   };
 
   return (
-    <Modal
+    <FocusedModal
       visible
       animationType="slide"
       onRequestClose={closeModal}
@@ -149,6 +150,6 @@ function UpdatePrompt({
           )}
         </View>
       </View>
-    </Modal>
+    </FocusedModal>
   );
 }

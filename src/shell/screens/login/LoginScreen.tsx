@@ -67,7 +67,14 @@ export function LoginScreen() {
       <SafeAreaView edges={['left', 'right']} style={styles.safe}>
         <Background />
         <View style={styles.card}>
-          <Typography variant="h1" color="purple800" style={styles.title} testID="login-title">
+          <Typography
+            variant="h1"
+            color="purple800"
+            style={styles.title}
+            testID="login-title"
+            accessibilityRole="header"
+            aria-level={1}
+          >
             {t('login.title')}
           </Typography>
           <Input

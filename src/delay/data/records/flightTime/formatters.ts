@@ -1,4 +1,4 @@
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+import { Info, Settings } from 'luxon';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -16,8 +16,12 @@ export function getHour(date: Date): string {
   return `${twoDigits(value.getUTCHours())}:${twoDigits(value.getUTCMinutes())}`;
 }
 
-/** DD MON HH:MM, every part read in UTC (31 DEC 23:59). */
+/**
+ * DD MON HH:MM, every part read in UTC, the month in the app's language (31 DEC 23:59, 31 DIC
+ * 23:59): the date library's locale follows the language the user chose.
+ */
 export function getCustomDate(date: Date): string {
   const value = requireDate(date);
-  return `${twoDigits(value.getUTCDate())} ${MONTHS[value.getUTCMonth()]} ${getHour(value)}`;
+  const month = Info.months('short', { locale: Settings.defaultLocale })[value.getUTCMonth()] ?? '';
+  return `${twoDigits(value.getUTCDate())} ${month.replace(/\.$/, '').toUpperCase()} ${getHour(value)}`;
 }

@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { dialogAccessibility } from '../../../../components/molecules/Modal/dialogAccessibility';
@@ -8,6 +8,7 @@ import { useLiveByMembership } from '../../../data';
 import { FLightFormat } from './FLightFormat';
 import { FlightOption } from './FlightOption';
 import { sortByEta } from './eta';
+import { FocusedModal } from '../../../../components/molecules/Modal/FocusedModal';
 
 export interface SelectorProps {
   /** Inbound flight ids of the runner's running assignments. */
@@ -70,7 +71,7 @@ export const Selector = memo(function Selector({ options, onSelectOption, flight
       >
         <FLightFormat flight={flightSelected} showIcon={canOpen} isOpen={open} />
       </TouchableOpacity>
-      <Modal
+      <FocusedModal
         visible={open}
         transparent
         animationType="none"
@@ -95,7 +96,7 @@ export const Selector = memo(function Selector({ options, onSelectOption, flight
             />
           ))}
         </View>
-      </Modal>
+      </FocusedModal>
     </View>
   );
 });

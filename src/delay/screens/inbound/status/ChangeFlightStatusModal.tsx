@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -15,6 +14,7 @@ import { CaretDown, CaretUp } from '../../../../components/icons';
 import { Button, GenericModal } from '../../../../components/molecules';
 import { dialogAccessibility } from '../../../../components/molecules/Modal/dialogAccessibility';
 import { useTheme, type Theme } from '../../../../config/theme';
+import { FocusedModal } from '../../../../components/molecules/Modal/FocusedModal';
 import { SETTABLE_FLIGHT_STATES, getOfferedStates } from '../../../data';
 
 // Ties the field to the list it opens, for assistive technology.
@@ -134,7 +134,7 @@ export function ChangeFlightStatusModal({
           accessibilityLabel={t('delay:changeFlightStatus.confirm')}
         />
       </View>
-      <Modal
+      <FocusedModal
         visible={visible && open}
         transparent
         animationType="fade"
@@ -188,7 +188,7 @@ export function ChangeFlightStatusModal({
             })}
           </View>
         </View>
-      </Modal>
+      </FocusedModal>
     </GenericModal>
   );
 }

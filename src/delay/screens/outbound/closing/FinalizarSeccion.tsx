@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../../../components/molecules';
+import { ToastClearance } from '../../../../components/molecules/Toast/toastClearance';
 import { useDelayStore, type IconState } from '../../../data';
 
 export interface FinalizarSeccionProps {
@@ -32,7 +33,7 @@ export function FinalizarSeccion({ onFinalize }: FinalizarSeccionProps) {
     }
   };
   return (
-    <View style={styles.band}>
+    <ToastClearance style={styles.band}>
       <Button
         testID="finish-route"
         size="large"
@@ -44,7 +45,7 @@ export function FinalizarSeccion({ onFinalize }: FinalizarSeccionProps) {
         accessibilityLabel={t('delay:list.finished_pickups')}
         accessibilityState={{ disabled: isLoading, busy: isLoading }}
       />
-    </View>
+    </ToastClearance>
   );
 }
 
