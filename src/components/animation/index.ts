@@ -1,1 +1,7 @@
-export { animateTo, useAnimatedTo, useAnimatedValue, type AnimateToOptions } from './useAnimatedTo';
+export {
+  animateTo,
+  NATIVE_DRIVER,
+  useAnimatedTo,
+  useAnimatedValue,
+  type AnimateToOptions,
+} from './useAnimatedTo';
