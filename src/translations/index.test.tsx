@@ -20,8 +20,8 @@ interface Start {
 interface Started {
   module: Translations;
   store: import('../platform/keyValueStore').AsyncKeyValueStore;
-  /** The date library as the set-up loaded it. */
-  luxon: typeof import('luxon');
+  /** The date library as the app's date code loads it. */
+  luxon: typeof import('./dateLibrary');
 }
 
 /** Loads the set-up afresh, as at an app start, on a device and store of the test's choice. */
@@ -40,7 +40,7 @@ async function start({ stored, device, failRead = false }: Start = {}): Promise<
     deviceLanguagePort.install(createFixedDeviceLanguage(device));
     const module: Translations = require('.');
     await module.initialLanguageApplied;
-    started = { module, store: stores.async, luxon: require('luxon') };
+    started = { module, store: stores.async, luxon: require('./dateLibrary') };
   });
   return started!;
 }

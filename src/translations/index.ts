@@ -1,5 +1,4 @@
 import i18next, { type Resource } from 'i18next';
-import { Settings } from 'luxon';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguagePort } from '../platform/deviceLanguage';
@@ -61,10 +60,6 @@ export function dateLocaleOf(language: string | undefined): string {
   const base = (language ?? '').split(/[-_]/)[0];
   return base === 'es' || base === 'pt' ? base : 'en-US';
 }
-
-translator.on('languageChanged', (language: string) => {
-  Settings.defaultLocale = dateLocaleOf(language);
-});
 
 /** Puts in place the tables the start did not bring (a module's, in the browser); present ones stay. */
 export function addTables(tables: Tables): void {

@@ -1,4 +1,4 @@
-import { DateTime, Info } from 'luxon';
+import { DateTime, Info } from '../../translations/dateLibrary';
 
 export { formatTimeZoneGMTLabel, getNowDateUTC } from './plainDates';
 

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../../translations/dateLibrary';
 import {
   convertDateToOriginalTimeZone,
   formatDateCustom,

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../../translations/dateLibrary';
 import { formatDayMonthHour, toDateTime, type DateInput } from '../../../shell/helpers';
 import type { DestinationBaggageRecord } from '../../data';
 import { getSafe } from '../../../components/helpers';

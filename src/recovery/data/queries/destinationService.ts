@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { DateTime } from '../../../translations/dateLibrary';
 import { documentStore, type QueryDocumentSnapshot } from '../../../platform/documentStore';
 import { toDateTime, type DateInput } from '../../../shell/helpers';
 import { getSafe } from '../../../components/helpers';

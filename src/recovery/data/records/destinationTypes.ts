@@ -1,5 +1,4 @@
-import type { DateTime } from 'luxon';
-
+import type { DateTime } from '../../../translations/dateLibrary';
 export type RecordData = Record<string, unknown> & { id: string };
 
 /** One leg of a located bag, as the destination screens show it. */

@@ -1,4 +1,4 @@
-import { Info, Settings } from 'luxon';
+import { Info, Settings } from '../../../../translations/dateLibrary';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
