@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../components/atoms';
-import { Button } from '../../components/molecules';
+import { Button } from '../../components/molecules/Button/Button';
 import { themedStyles, useTheme, type Theme } from '../../config/theme';
 
 const useStyles = themedStyles((theme: Theme) =>

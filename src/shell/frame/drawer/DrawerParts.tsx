@@ -5,8 +5,9 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import { Typography } from '../../../components/atoms';
 import { CaretRight, LogOutApp } from '../../../components/icons';
-import { CircularProfile, SearchableDropdown } from '../../../components/molecules';
-import type { SearchableOption } from '../../../components/molecules';
+import { CircularProfile } from '../../../components/molecules/Display/CircularProfile';
+import { SearchableDropdown } from '../../../components/molecules/Dropdowns/SearchableDropdown';
+import type { SearchableOption } from '../../../components/molecules/Dropdowns/SearchableDropdown';
 import { useTheme } from '../../../config/theme';
 import { deviceInfoPort } from '../../../platform/deviceInfo';
 import { ETeams } from '../../constants';

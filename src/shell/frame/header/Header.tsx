@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logo, Typography } from '../../../components/atoms';
 import { AppIsotype, CaretLeft } from '../../../components/icons';
-import { CircularProfile } from '../../../components/molecules';
+import { CircularProfile } from '../../../components/molecules/Display/CircularProfile';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { useAirportStore } from '../../stores/useAirportStore';
 import { useLoggedUser } from '../../stores/useLoggedUser';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ToastContainer } from '../../../components/molecules';
+import { ToastContainer } from '../../../components/molecules/Toast/ToastContainer';
 import { useOptionalDrawerContext } from '../drawer/DrawerContext';
 import { DrawerWrapper } from '../drawer/DrawerWrapper';
 import { AppUpdateModal } from '../update/AppUpdateModal';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
-import { Button } from '../../../components/molecules';
+import { Button } from '../../../components/molecules/Button/Button';
 import { dialogAccessibility } from '../../../components/molecules/Modal/dialogAccessibility';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { deviceInfoPort } from '../../../platform/deviceInfo';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../../../components/atoms';
-import { LanguageDropdown } from '../../../components/molecules';
+import { LanguageDropdown } from '../../../components/molecules/Dropdowns/LanguageDropdown';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 export const useStyles = themedStyles((theme: Theme) =>

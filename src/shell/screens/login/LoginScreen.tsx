@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Input, Typography } from '../../../components/atoms';
-import { Button } from '../../../components/molecules';
+import { Button } from '../../../components/molecules/Button/Button';
 import { useTheme, type Theme } from '../../../config/theme';
 import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
 import { ProviderUnreachableError } from '../../auth/providerKeys';
