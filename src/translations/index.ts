@@ -61,6 +61,24 @@ export function dateLocaleOf(language: string | undefined): string {
   return base === 'es' || base === 'pt' ? base : 'en-US';
 }
 
+/** The date library's locale from the last language chosen; the library's own until one is. */
+let dateLocale: string | undefined;
+const dateLocaleFollowers = new Set<(locale: string) => void>();
+
+translator.on('languageChanged', (language: string) => {
+  dateLocale = dateLocaleOf(language);
+  for (const follow of dateLocaleFollowers) follow(dateLocale);
+});
+
+/**
+ * Hands `follow` the date library's locale, now if a language has been chosen and at every
+ * change of language from then on: the library itself loads after the start (dateLibrary.ts).
+ */
+export function followDateLocale(follow: (locale: string) => void): void {
+  if (dateLocale !== undefined) follow(dateLocale);
+  dateLocaleFollowers.add(follow);
+}
+
 /** Puts in place the tables the start did not bring (a module's, in the browser); present ones stay. */
 export function addTables(tables: Tables): void {
   for (const [language, namespaces] of Object.entries(tables)) {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { addTables } from '../../translations';
+import { loadDrawer } from '../frame/drawer/loadDrawer';
 import { LoadingScreen } from '../frame/LoadingScreen';
 import { ModuleLoadFailed } from './ModuleLoadFailed';
 import { navigatorPerModule, type OnDemandOptions } from './navigatorPerModule';
@@ -49,7 +50,7 @@ class DownloadBoundary extends Component<{ onRetry: () => void; children: ReactN
 
 /**
  * A navigator that the browser downloads when it is first shown (its own bundle file), with the
- * loading screen meanwhile. A failed download shows a message whose retry downloads again.
+ * drawer its screens open and the loading screen meanwhile. A failed download shows a message whose retry downloads again.
  */
 export function onDemandNavigator(
   load: () => Promise<ComponentType<any>>,
@@ -57,9 +58,11 @@ export function onDemandNavigator(
 ): ComponentType<object> {
   const download = (): LazyExoticComponent<ComponentType<object>> =>
     lazy(() =>
-      Promise.all([load(), withModuleTexts ? loadModuleTexts() : undefined]).then(([component]) => ({
-        default: component,
-      })),
+      Promise.all([load(), withModuleTexts ? loadModuleTexts() : undefined, loadDrawer()]).then(
+        ([component]) => ({
+          default: component,
+        }),
+      ),
     );
   // shared by every place it shows; replaced only when a download failed
   let current = download();

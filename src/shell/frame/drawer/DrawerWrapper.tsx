@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { Drawer } from './Drawer';
 import { useDrawerContext } from './DrawerContext';
+import { OnDemandDrawer } from './OnDemandDrawer';
 
 /**
  * The one drawer, bound to the drawer context. It is mounted when first opened (a screen that
@@ -12,5 +12,5 @@ export function DrawerWrapper() {
   const [opened, setOpened] = useState(false);
   if (isDrawerOpen && !opened) setOpened(true);
   if (!opened) return null;
-  return <Drawer isVisible={isDrawerOpen} onClose={closeDrawer} onChangeLanguage={closeDrawer} />;
+  return <OnDemandDrawer isVisible={isDrawerOpen} onClose={closeDrawer} onChangeLanguage={closeDrawer} />;
 }

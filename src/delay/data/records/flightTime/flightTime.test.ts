@@ -1,4 +1,5 @@
 import { Timestamp } from '../../../../platform/documentStore';
+import translator, { initialLanguageApplied } from '../../../../translations';
 import type { FlightRecord } from '..';
 import {
   getArrivalTimeRemaining,
@@ -64,6 +65,12 @@ describe('remaining minutes', () => {
 });
 
 describe('clock texts', () => {
+  beforeAll(async () => {
+    // month names follow the chosen language
+    await initialLanguageApplied;
+    await translator.changeLanguage('en');
+  });
+
   it('format in UTC on a device in another zone', () => {
     expect(process.env.TZ).toBe('America/Santiago');
     expect(getCustomDate(new Date(Date.UTC(2025, 11, 31, 23, 59)))).toBe('31 DEC 23:59');
