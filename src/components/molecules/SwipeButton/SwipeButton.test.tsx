@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { SwipeButton } from './SwipeButton';
-import { renderSwipe as renderWithSwipe, swipeState } from './swipeTesting';
+import { renderSwipe as renderWithSwipe, swipeState, textsOutsideName } from './swipeTesting';
 import { clampPosition, passesThreshold } from './swipeRules';
 
 const renderSwipe = (onSwipe: () => Promise<unknown>) => renderWithSwipe(SwipeButton, onSwipe);
@@ -80,6 +80,8 @@ describe('SwipeButton', () => {
     // The fade's text is drawn but kept from assistive technology: the control's name is its action.
     expect(screen.getByText('Delivery confirmed', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Delivery confirmed')).toBeNull();
+    // ...and lies outside the button, whose name holds every text the button draws.
+    expect(textsOutsideName()).toEqual([]);
     expect(onError).toHaveBeenCalledWith(refused);
     expect(onSuccess).not.toHaveBeenCalled();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SwipeButton } from './SwipeButton.web';
-import { renderSwipe as renderWithSwipe, swipeState } from './swipeTesting';
+import { renderSwipe as renderWithSwipe, swipeState, textsOutsideName } from './swipeTesting';
 
 const renderSwipe = (onSwipe: () => Promise<unknown>) => renderWithSwipe(SwipeButton, onSwipe);
 
@@ -72,6 +72,37 @@ describe('SwipeButton in the browser (pointer events, no gesture library)', () =
     expect(screen.getByTestId('swipe-button-success')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Success' })).toBeTruthy();
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds no text its name lacks, idle, mid-drag, loading, after success and sprung back', async () => {
+    let settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const onSwipe = jest.fn(() => new Promise<void>((resolve, reject) => (settle = { resolve, reject })));
+    renderSwipe(onSwipe);
+    const seen: Record<string, string[]> = { idle: textsOutsideName() };
+    const face = () => screen.getByTestId('swipe-button-face');
+    // held past the threshold: the face's text has faded out, the transition text in
+    act(() => {
+      fireEvent(face(), 'pointerDown', pointer(20));
+      fireEvent(face(), 'pointerMove', pointer(190));
+    });
+    seen.midDrag = textsOutsideName();
+    await act(async () => {
+      fireEvent(face(), 'pointerUp', pointer(190));
+      jest.advanceTimersByTime(1000);
+    });
+    seen.loading = textsOutsideName();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => settle?.reject(new Error('[firestore/aborted] no')));
+    logged.mockRestore();
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    seen.sprungBack = textsOutsideName();
+    await drag(190);
+    await act(async () => settle?.resolve());
+    expect(swipeState()).toBe('success');
+    seen.success = textsOutsideName();
+    expect(seen).toEqual({ idle: [], midDrag: [], loading: [], sprungBack: [], success: [] });
   });
 
   it('offers the action to screen readers and runs it once', async () => {

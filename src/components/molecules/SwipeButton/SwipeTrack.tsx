@@ -52,37 +52,40 @@ export function SwipeTrack({
   success,
 }: SwipeTrackProps) {
   return (
-    <View
-      testID={testID}
-      style={styles.track}
-      onLayout={onLayout}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={state === 'success' ? successText : label}
-      accessibilityState={{ disabled: state !== 'initial', busy: state === 'loading' }}
-      accessibilityActions={state === 'initial' ? [{ name: 'activate', label }] : []}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'activate') confirm();
-      }}
-      focusable={state === 'initial'}
-      {...keysActivate(confirm, state !== 'initial')}
-      {...({ dataSet: { swipeState: state } } as object)}
-    >
+    <View style={styles.track}>
+      {/* The drag's fade to the success text is a picture of the control's next state, not part
+          of its name: it lies under the button, outside it, so the button holds no text that its
+          name lacks while the face slides away from it. */}
       {state === 'initial' && (
-        <>
-          {/* The drag's fade to the success text is a picture of the control's next state, not
-              part of its name. */}
-          <Animated
-            style={[styles.transition, moving.transition]}
-            pointerEvents="none"
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Typography weight="bold" style={styles.whiteText} numberOfLines={1}>
-              {transitionText}
-            </Typography>
-          </Animated>
-          {dragOn(
+        <Animated
+          style={[styles.transition, moving.transition]}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Typography weight="bold" style={styles.whiteText} numberOfLines={1}>
+            {transitionText}
+          </Typography>
+        </Animated>
+      )}
+      <View
+        testID={testID}
+        style={styles.button}
+        onLayout={onLayout}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={state === 'success' ? successText : label}
+        accessibilityState={{ disabled: state !== 'initial', busy: state === 'loading' }}
+        accessibilityActions={state === 'initial' ? [{ name: 'activate', label }] : []}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'activate') confirm();
+        }}
+        focusable={state === 'initial'}
+        {...keysActivate(confirm, state !== 'initial')}
+        {...({ dataSet: { swipeState: state } } as object)}
+      >
+        {state === 'initial' &&
+          dragOn(
             <Animated style={[styles.face, moving.face]} testID={`${testID}-face`} ref={faceRef}>
               <Animated style={[styles.thumb, moving.thumb]}>
                 <CaretRight width={24} height={24} color="#FFFFFF" />
@@ -94,14 +97,13 @@ export function SwipeTrack({
               </Animated>
             </Animated>,
           )}
-        </>
-      )}
-      {state === 'loading' && (
-        <View style={styles.loading} testID={`${testID}-loading`}>
-          <DotsLoadingIndicator />
-        </View>
-      )}
-      {state === 'success' && success}
+        {state === 'loading' && (
+          <View style={styles.loading} testID={`${testID}-loading`}>
+            <DotsLoadingIndicator />
+          </View>
+        )}
+        {state === 'success' && success}
+      </View>
     </View>
   );
 }

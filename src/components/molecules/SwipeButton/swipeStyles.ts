@@ -11,6 +11,8 @@ export const swipeStyles = StyleSheet.create({
     backgroundColor: SWIPE_COLORS.track,
     overflow: 'hidden',
   },
+  // The button lies over the track, its transition text under it.
+  button: { ...StyleSheet.absoluteFill },
   transition: {
     ...StyleSheet.absoluteFill,
     right: THUMB_SIZE,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithProviders } from '../../../test/render';
@@ -29,3 +29,16 @@ export function renderSwipe(SwipeButton: ComponentType<SwipeButtonProps>, onSwip
 
 export const swipeState = () =>
   (screen.getByTestId('swipe-button').props as { dataSet?: { swipeState?: string } }).dataSet?.swipeState;
+
+/**
+ * The texts inside the control, hidden ones too, that its accessible name leaves out: a checker
+ * of the page reads what is drawn, hidden from screen readers or not, so none may be there.
+ */
+export function textsOutsideName() {
+  const control = screen.getByTestId('swipe-button');
+  const name = String((control.props as { accessibilityLabel?: string }).accessibilityLabel ?? '');
+  return within(control)
+    .queryAllByText(/\S/, { includeHiddenElements: true })
+    .map((node) => [node.props.children as unknown].flat().join(''))
+    .filter((text) => !name.includes(text));
+}

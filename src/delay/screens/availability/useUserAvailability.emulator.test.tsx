@@ -53,7 +53,9 @@ describe.each(targets)('runner availability offline and back: $name', (target) =
   const running = (userStatus: string) => ({ idUser: runner, inboundFlightId: 'IB1', userStatus });
   const storedStatus = async () =>
     (await client.otherDevice.collection('users').doc(runner).get()).data()?.status;
-  const until = (check: () => Promise<void> | void) => waitFor(check, { timeout: 15_000, interval: 50 });
+  // The SDK's reconnect after a spell offline can take well over ten seconds on a busy machine: the
+  // limit only bounds a stuck test.
+  const until = (check: () => Promise<void> | void) => waitFor(check, { timeout: 60_000, interval: 50 });
 
   async function startWith(userStatuses: string[]) {
     await client.otherDevice.collection('users').doc(runner).set({ email: runner, status: 'offline' });
