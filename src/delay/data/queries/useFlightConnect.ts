@@ -30,6 +30,12 @@ export function connectedFlightIds(record: Partial<BaggageConnectRecord> | undef
   return [...new Set(ids)];
 }
 
+/** What each built item was made from, so that an unchanged flight is recognised without a deep look. */
+const sourceOfItem = new WeakMap<
+  OutboundFlightItem,
+  { flight: FlightRecord; entry: OutboundConnectionEntry | undefined; inboundFlightId: string }
+>();
+
 /**
  * Each delivered outbound flight with its entry of the inbound record, in the module's outbound
  * order. An item of `previous` whose flight and entry did not change is given back as it was, and
@@ -52,14 +58,26 @@ export function buildOutboundItems(
   const before = new Map(previous.map((item) => [String(item.id), item]));
   const items = flights.map((flight) => {
     const entry = entryById.get(String(flight.id));
+    const kept = before.get(String(flight.id));
+    const source = kept && sourceOfItem.get(kept);
+    // the same flight document and an equal entry: the item as it was, compared on the entry alone
+    if (
+      source !== undefined &&
+      source.flight === flight &&
+      source.inboundFlightId === inboundFlightId &&
+      sameValue(source.entry, entry)
+    ) {
+      return kept as OutboundFlightItem;
+    }
     const item = {
       ...flight,
       outboundFlights: { ...(entry ?? {}), inboundFlightId } as OutboundConnectionEntry & {
         inboundFlightId: string;
       },
     } as OutboundFlightItem;
-    const kept = before.get(String(flight.id));
-    return kept !== undefined && sameValue(kept, item) ? kept : item;
+    const reused = kept !== undefined && sameValue(kept, item) ? kept : item;
+    sourceOfItem.set(reused, { flight, entry, inboundFlightId });
+    return reused;
   });
   const sorted = sortByStampKeys(items, OUTBOUND_ORDER);
   const unchanged =

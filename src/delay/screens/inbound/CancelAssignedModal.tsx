@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../components/atoms';
 import { Button, GenericModal } from '../../../components/molecules';
 import { baggageConnectFacade, usersAssignedFacade } from '../../data';
+import { useOpenedOnce } from '../../components/useOpenedOnce';
 
 export interface CancelRequest {
   flightId: string;
@@ -21,11 +22,18 @@ export interface CancelAssignedModalProps {
 const goToList = (navigation: { navigate: unknown }) =>
   (navigation.navigate as (route: string) => void)('DelayList');
 
-/** Asks whether to give up the inbound flight when the runner leaves its detail with the back key. */
-export function CancelAssignedModal({ item, onClose }: CancelAssignedModalProps) {
+/**
+ * Asks whether to give up the inbound flight when the runner leaves its detail with the back key;
+ * built when first asked.
+ */
+export const CancelAssignedModal = memo(function CancelAssignedModal({
+  item,
+  onClose,
+}: CancelAssignedModalProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
+  const built = useOpenedOnce(item !== null);
 
   const confirm = async () => {
     if (!item || busy) return;
@@ -49,6 +57,7 @@ export function CancelAssignedModal({ item, onClose }: CancelAssignedModalProps)
     goToList(navigation);
   };
 
+  if (!built) return null;
   return (
     <GenericModal
       visible={item !== null}
@@ -76,4 +85,4 @@ export function CancelAssignedModal({ item, onClose }: CancelAssignedModalProps)
       </View>
     </GenericModal>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,7 +7,12 @@ import { Typography } from '../../../components/atoms';
 import { getSafe } from '../../../components/helpers';
 import { AppLayout } from '../../../shell/frame';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
-import { getTotalQuantityByList, hasStatusForUserId, type FlightRecord } from '../../data';
+import {
+  getTotalQuantityByList,
+  hasStatusForUserId,
+  type FlightRecord,
+  type OutboundFlightItem,
+} from '../../data';
 import { delayAnalytics } from '../list/DelayAnalytics';
 import { FlightsList } from '../pickup/FlightsList';
 import { useOBDeliveryStore } from '../pickup/useOBDeliveryStore';
@@ -17,6 +22,7 @@ import { WaitCard } from './card/WaitCard';
 import { useFlightConnect, useInitializeInboundWithdrawals } from '../../data';
 import { useScreenTitle } from './useScreenTitle';
 import { ReportedModal } from './report/ReportedModal';
+import { calculateTotalQuantity } from './calculateTotalQuantity';
 
 export interface DelayDetailParams {
   flightData?: Partial<FlightRecord>;
@@ -30,9 +36,26 @@ const hint: ViewStyle = {
   padding: 12,
   borderRadius: 8,
 };
+const listFrame: ViewStyle = { flex: 1 };
 
-/** The runner's working screen for one inbound flight: its card, the pick-up per outbound flight, and the submit. */
-export function DelayDetailScreen() {
+/** Whether the runner's bags can be picked, or why not yet. */
+const PickupHint = memo(function PickupHint() {
+  const { t } = useTranslation();
+  const hasOBDelivery = useOBDeliveryStore((state) => state.hasOBDelivery);
+  return (
+    <View style={hint} testID="pickup-hint">
+      <Typography color="textZelvano1">
+        {hasOBDelivery ? t('delay:select_connection') : t('delay:not_in_position')}
+      </Typography>
+    </View>
+  );
+});
+
+/**
+ * Everything of the screen that follows the inbound record. A change of the record redraws this
+ * and what it hands a changed value to, never the screen's frame around it.
+ */
+const DelayDetailBody = memo(function DelayDetailBody() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const route = useRoute();
@@ -42,11 +65,12 @@ export function DelayDetailScreen() {
   const flightId = flightData?.id;
   const position = getSafe<string>(flightData, 'box', '');
   const { data, isLoading, connect } = useFlightConnect({ flightId });
-  const delayReason = connect.delayReason ?? {};
   const userId = useLoggedUser((state) => state.user?.id ?? '');
-  const hasOBDelivery = useOBDeliveryStore((state) => state.hasOBDelivery);
   const [cancelRequest, setCancelRequest] = useState<CancelRequest | null>(null);
+  const closeCancel = useCallback(() => setCancelRequest(null), []);
   useScreenTitle(`${t('delay:list.flight')} QJ${flightData?.number ?? connect.inboundFlightNumber ?? ''}`);
+  const bagsCount = useMemo(() => getTotalQuantityByList(data, userId), [data, userId]);
+  const expectsNoBags = useMemo(() => calculateTotalQuantity(connect) === 0, [connect]);
 
   useFocusEffect(
     useCallback(() => {
@@ -54,11 +78,12 @@ export function DelayDetailScreen() {
     }, [userId]),
   );
 
-  // The handler reads the current flight, record, source and user at the moment of the press.
-  const current = useRef({ flightId, connect, source, userId });
+  // The handlers read the current flight, record, list, source and user at the moment of the press.
+  const current = useRef({ flightId, connect, data, source, userId });
   useEffect(() => {
-    current.current = { flightId, connect, source, userId };
+    current.current = { flightId, connect, data, source, userId };
   });
+  const currentList = useCallback((): OutboundFlightItem[] => current.current.data, []);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -78,32 +103,30 @@ export function DelayDetailScreen() {
   );
 
   return (
+    <>
+      <WaitCard flightId={flightId} flightsCount={data?.length ?? 0} bagsCount={bagsCount} />
+      <PickupHint />
+      <View style={listFrame}>
+        <FlightsList data={data} isLoading={isLoading} />
+      </View>
+      <SubmitSection
+        flightData={flightData}
+        flightList={currentList}
+        docId={connect.id}
+        expectsNoBags={expectsNoBags}
+        isLoading={isLoading}
+      />
+      <CancelAssignedModal item={cancelRequest} onClose={closeCancel} />
+    </>
+  );
+});
+
+/** The runner's working screen for one inbound flight: its card, the pick-up per outbound flight, and the submit. */
+export function DelayDetailScreen() {
+  return (
     <AppLayout withoutMargin>
       <ReportedModal />
-      <WaitCard
-        flightId={flightId}
-        baggageConnectId={connect.id}
-        delayReason={delayReason}
-        flightsCount={data?.length ?? 0}
-        bagsCount={getTotalQuantityByList(data, userId)}
-        currentPos={position}
-      />
-      <View style={hint} testID="pickup-hint">
-        <Typography color="textZelvano1">
-          {hasOBDelivery ? t('delay:select_connection') : t('delay:not_in_position')}
-        </Typography>
-      </View>
-      <View style={{ flex: 1 }}>
-        <FlightsList
-          data={data}
-          isLoading={isLoading}
-          flightNumber={getSafe(flightData, 'number', 0)}
-          selectedPos={position}
-          navigation={navigation}
-        />
-      </View>
-      <SubmitSection flightData={flightData} flightList={data} connect={connect} isLoading={isLoading} />
-      <CancelAssignedModal item={cancelRequest} onClose={() => setCancelRequest(null)} />
+      <DelayDetailBody />
     </AppLayout>
   );
 }

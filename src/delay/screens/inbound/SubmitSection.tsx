@@ -11,17 +11,19 @@ import {
   PickExceedsOpenError,
   bulkWithdrawalsFacade,
   useDelayStore,
-  type BaggageConnectRecord,
   type FlightRecord,
   type InboundWithdrawals,
   type OutboundFlightItem,
 } from '../../data';
-import { calculateTotalQuantity } from './calculateTotalQuantity';
 
 export interface SubmitSectionProps {
   flightData: Partial<FlightRecord> | undefined;
-  flightList: OutboundFlightItem[];
-  connect: Partial<BaggageConnectRecord>;
+  /** The outbound flights on screen at the moment of the press (handed to the delivery screen). */
+  flightList: () => OutboundFlightItem[];
+  /** The id of the inbound flight's connection record. */
+  docId: string | undefined;
+  /** The record expects no bags in its connections in range (see `calculateTotalQuantity`). */
+  expectsNoBags: boolean;
   /** The record is still loading: what it expects is not known yet. */
   isLoading?: boolean;
 }
@@ -59,7 +61,8 @@ const bar: ViewStyle = { paddingHorizontal: 16, paddingVertical: 12 };
 export const SubmitSection = memo(function SubmitSection({
   flightData,
   flightList,
-  connect,
+  docId,
+  expectsNoBags,
   isLoading = false,
 }: SubmitSectionProps) {
   const { t } = useTranslation();
@@ -67,13 +70,13 @@ export const SubmitSection = memo(function SubmitSection({
   const [busy, setBusy] = useState(false);
   const picked = useDelayStore((state) => pickedTotal(state.inboundWithdrawals));
   // Pressable once something is picked, or when the record expects no bags at all.
-  const allowed = !isLoading && (calculateTotalQuantity(connect) === 0 || picked > 0);
+  const allowed = !isLoading && (expectsNoBags || picked > 0);
 
   const openDelivery = () =>
     (navigation.navigate as (route: string, params: object) => void)('DelayDetailOutbount', {
       flightData,
-      selectedFlights: flightList,
-      docId: connect.id,
+      selectedFlights: flightList(),
+      docId,
     });
 
   const submit = async () => {

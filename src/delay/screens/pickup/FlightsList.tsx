@@ -1,5 +1,5 @@
-import { useDeferredValue, useMemo } from 'react';
-import { FlatList, View } from 'react-native';
+import { memo, useDeferredValue, useMemo } from 'react';
+import { FlatList, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { ActivityIndicatorCustom } from '../../../components/atoms';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
@@ -10,16 +10,19 @@ import { orderPickupItems } from './flightGroups';
 export interface FlightsListProps {
   data: OutboundFlightItem[];
   isLoading: boolean;
-  /** Handed over by the detail screen; the cards do not use them. */
-  flightNumber?: unknown;
-  selectedPos?: string;
-  navigation?: unknown;
 }
 
-const Separator = () => <View style={{ height: 16 }} />;
+const separator: ViewStyle = { height: 16 };
+const Separator = () => <View style={separator} />;
+const content: ViewStyle = { paddingBottom: 16 };
+const keyOf = (item: OutboundFlightItem) => item.id;
+const renderCard: ListRenderItem<OutboundFlightItem> = ({ item }) => <OBCard item={item} />;
 
-/** The pick-up list: one card per outbound flight, open connections first. */
-export function FlightsList({ data, isLoading }: FlightsListProps) {
+/**
+ * The pick-up list: one card per outbound flight, open connections first. Its props to the list
+ * stay the same from one drawing to the next, so a change redraws only the cards whose flight changed.
+ */
+export const FlightsList = memo(function FlightsList({ data, isLoading }: FlightsListProps) {
   const userId = useLoggedUser((state) => state.user?.id ?? '');
   // A change of the whole list (the submit writes every entry) redraws the cards after what the
   // press opens, not before it.
@@ -36,10 +39,10 @@ export function FlightsList({ data, isLoading }: FlightsListProps) {
     <FlatList
       testID="flights-list"
       data={items}
-      keyExtractor={(item) => item.id}
-      renderItem={({ item }) => <OBCard item={item} />}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
       ItemSeparatorComponent={Separator}
-      contentContainerStyle={{ paddingBottom: 16 }}
+      contentContainerStyle={content}
     />
   );
-}
+});

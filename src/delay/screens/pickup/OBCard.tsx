@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -54,6 +54,8 @@ export const OBCard = memo(function OBCard({ item }: OBCardProps) {
   const textColor = disabled ? 'gray600' : 'textZelvano1';
   const flightNumber = `QJ${getSafe(item, 'number', '')}`;
   const showsPick = picked > 0 && picked !== available;
+  const flightState = item.outboundFlights?.flightState;
+  const status = useMemo(() => ({ baggageConnect: { flightState } }), [flightState]);
 
   const openAdjustment = () =>
     (navigation.navigate as (route: string, params: object) => void)('BagAdjustmentScreen', {
@@ -71,10 +73,7 @@ export const OBCard = memo(function OBCard({ item }: OBCardProps) {
         <Typography color={textColor} style={{ flex: 1 }}>
           {getSafe(item, 'arrival.airport.iataCode', '')}
         </Typography>
-        <IBStatus
-          item={{ baggageConnect: { flightState: item.outboundFlights?.flightState } }}
-          isDisabled={disabled}
-        />
+        <IBStatus item={status} isDisabled={disabled} />
         <CheckIndicator item={item} isDisabled={disabled} />
       </View>
       <View style={styles.details}>

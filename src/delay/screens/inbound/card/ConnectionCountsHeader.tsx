@@ -19,6 +19,9 @@ const band: ViewStyle = {
   backgroundColor: '#E8E9FF',
 };
 const group: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 6 };
+// made once: a new count redraws the two numbers, not the drawings beside them
+const flightsIcon = <TakingOff width={18} height={18} />;
+const bagsIcon = <BagSquare width={18} height={18} />;
 
 /** The band under the inbound card: how many connections, and how many bags are still open to the runner. */
 export const ConnectionCountsHeader = memo(function ConnectionCountsHeader({
@@ -29,13 +32,13 @@ export const ConnectionCountsHeader = memo(function ConnectionCountsHeader({
   return (
     <View style={band} testID="connection-counts">
       <View style={group}>
-        <TakingOff width={18} height={18} />
+        {flightsIcon}
         <Typography weight="bold" color="textZelvano1" testID="connection-counts-flights">
           {t('delay:flights_conection', { count: flightsCount ?? 0 })}
         </Typography>
       </View>
       <View style={group}>
-        <BagSquare width={18} height={18} />
+        {bagsIcon}
         <Typography weight="bold" color="textZelvano1" testID="connection-counts-bags">
           {t('delay:bags_conection', { count: bagsCount ?? 0 })}
         </Typography>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { GenericModal } from '../../../../components/molecules';
@@ -13,6 +13,7 @@ import {
 import { hasReported, useReportedItemStore } from './useReportedItemStore';
 import { delayAnalytics } from '../../list/DelayAnalytics';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
+import { useOpenedOnce } from '../../../components/useOpenedOnce';
 
 const STEPS: Record<ReportStep, { title: string; Body: (props: StepProps) => React.JSX.Element }> = {
   ConfirmAction: { title: 'delay:confirm_action.select_option', Body: ConfirmAction },
@@ -20,8 +21,8 @@ const STEPS: Record<ReportStep, { title: string; Body: (props: StepProps) => Rea
   Logs: { title: 'delay:report.success', Body: StepTwo },
 };
 
-/** The discrepancy report of one connection: open while the store holds an item. */
-export function ReportedModal() {
+/** The discrepancy report of one connection: open while the store holds an item; built when first opened. */
+export const ReportedModal = memo(function ReportedModal() {
   const { t } = useTranslation();
   const item = useReportedItemStore((state) => state.itemSelected);
   const onClose = useReportedItemStore((state) => state.onClose);
@@ -42,6 +43,8 @@ export function ReportedModal() {
     void delayAnalytics.logChangeReportedQuantity(useLoggedUser.getState().user?.id, report.quantity);
   };
 
+  const built = useOpenedOnce(item !== null);
+  if (!built) return null;
   const { title, Body } = STEPS[step];
   return (
     <GenericModal
@@ -53,4 +56,4 @@ export function ReportedModal() {
       {item && <Body item={item} setShowView={setStep} onClose={onClose} onConfirm={onConfirm} />}
     </GenericModal>
   );
-}
+});
