@@ -16,12 +16,23 @@ export function getHour(date: Date): string {
   return `${twoDigits(value.getUTCHours())}:${twoDigits(value.getUTCMinutes())}`;
 }
 
+// The short month names of each language, asked of the date library once per language.
+const monthsByLocale = new Map<string, readonly string[]>();
+function shortMonths(locale: string): readonly string[] {
+  let months = monthsByLocale.get(locale);
+  if (!months) {
+    months = Info.months('short', { locale });
+    monthsByLocale.set(locale, months);
+  }
+  return months;
+}
+
 /**
  * DD MON HH:MM, every part read in UTC, the month in the app's language (31 DEC 23:59, 31 DIC
  * 23:59): the date library's locale follows the language the user chose.
  */
 export function getCustomDate(date: Date): string {
   const value = requireDate(date);
-  const month = Info.months('short', { locale: Settings.defaultLocale })[value.getUTCMonth()] ?? '';
+  const month = shortMonths(Settings.defaultLocale)[value.getUTCMonth()] ?? '';
   return `${twoDigits(value.getUTCDate())} ${month.replace(/\.$/, '').toUpperCase()} ${getHour(value)}`;
 }

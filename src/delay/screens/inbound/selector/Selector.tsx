@@ -9,6 +9,7 @@ import { FLightFormat } from './FLightFormat';
 import { FlightOption } from './FlightOption';
 import { sortByEta } from './eta';
 import { FocusedModal } from '../../../../components/molecules/Modal/FocusedModal';
+import { useOpenedOnce } from '../../../components/useOpenedOnce';
 
 export interface SelectorProps {
   /** Inbound flight ids of the runner's running assignments. */
@@ -44,6 +45,8 @@ export const Selector = memo(function Selector({ options, onSelectOption, flight
     [data, flightSelected?.id],
   );
   const canOpen = choices.length > 0;
+  // the list of choices is built at the first opening
+  const built = useOpenedOnce(open);
 
   const toggle = () => {
     anchor.current?.measureInWindow?.((x, y, width, height) => {
@@ -71,32 +74,34 @@ export const Selector = memo(function Selector({ options, onSelectOption, flight
       >
         <FLightFormat flight={flightSelected} showIcon={canOpen} isOpen={open} />
       </TouchableOpacity>
-      <FocusedModal
-        visible={open}
-        transparent
-        animationType="none"
-        onRequestClose={() => setOpen(false)}
-        {...dialogAccessibility(t('delay:select_flight'))}
-      >
-        {/* the backdrop lies beside the list, not around it: a button may not hold the options */}
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.1)' }]}
-          onPress={() => setOpen(false)}
-          testID="flight-selector-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={t('delay:closeLabel')}
-        />
-        <View style={[panel, place]} testID="flight-selector-options">
-          {choices.map((flight, index) => (
-            <FlightOption
-              key={flight.id}
-              flight={flight}
-              onSelect={choose}
-              isLast={index === choices.length - 1}
-            />
-          ))}
-        </View>
-      </FocusedModal>
+      {built && (
+        <FocusedModal
+          visible={open}
+          transparent
+          animationType="none"
+          onRequestClose={() => setOpen(false)}
+          {...dialogAccessibility(t('delay:select_flight'))}
+        >
+          {/* the backdrop lies beside the list, not around it: a button may not hold the options */}
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.1)' }]}
+            onPress={() => setOpen(false)}
+            testID="flight-selector-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={t('delay:closeLabel')}
+          />
+          <View style={[panel, place]} testID="flight-selector-options">
+            {choices.map((flight, index) => (
+              <FlightOption
+                key={flight.id}
+                flight={flight}
+                onSelect={choose}
+                isLast={index === choices.length - 1}
+              />
+            ))}
+          </View>
+        </FocusedModal>
+      )}
     </View>
   );
 });

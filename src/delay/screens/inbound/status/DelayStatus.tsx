@@ -6,6 +6,7 @@ import { Edit } from '../../../../components/icons';
 import { Chip, ToastManager } from '../../../../components/molecules';
 import { FLIGHT_STATE_COURSE, FlightStateChangeError, changeFlightState } from '../../../data';
 import { ChangeFlightStatusModal } from './ChangeFlightStatusModal';
+import { useOpenedOnce } from '../../../components/useOpenedOnce';
 
 /** Colours of each chip key (theme colour tokens); a key without a row takes the `loading` one. */
 export const DELAY_STATUS_COLORS: Readonly<Record<string, { background: string; label: string }>> = {
@@ -43,6 +44,8 @@ export const DelayStatus = memo(function DelayStatus({ item, isDisabled = false 
   const finished = key === 'finished';
   const flightId = item?.id;
   const label = t(`delay:${key}`);
+  // the dialog is built at the first opening
+  const built = useOpenedOnce(visible);
 
   const handleSelectStatus = useCallback(
     async (next: string | null) => {
@@ -87,7 +90,7 @@ export const DelayStatus = memo(function DelayStatus({ item, isDisabled = false 
         accessibilityLabel={finished ? label : t('delay:changeStatusLabel', { status: label })}
         hitSlop={{ top: 10, bottom: 10, left: 4, right: 4 }}
       />
-      {!finished && (
+      {!finished && built && (
         <ChangeFlightStatusModal
           key={opening}
           visible={visible}
