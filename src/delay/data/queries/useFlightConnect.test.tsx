@@ -52,6 +52,16 @@ describe('outbound items keep their objects while their flight and entry stay th
     }
   });
 
+  it('the same flight documents again: unchanged entries keep their items, a changed one or another inbound flight renews', () => {
+    const before = buildOutboundItems(flights, record(2));
+    const changed = buildOutboundItems(flights, structuredClone(record(4)), before);
+    expect(changed.map((item, index) => item === before[index])).toEqual([true, false, true]);
+    expect(changed[1].outboundFlights.baggage?.identifiedQuantity).toBe(4);
+    const moved = buildOutboundItems(flights, { ...record(4), inboundFlightId: 'IB2' }, changed);
+    expect(moved.map((item) => item.outboundFlights.inboundFlightId)).toEqual(['IB2', 'IB2', 'IB2']);
+    expect(moved.some((item, index) => item === changed[index])).toBe(false);
+  });
+
   it('through the live hook: a change of one entry in the store renews that card only', async () => {
     await seedConnect(store, 'BC1', record(2));
     for (const id of ['OB1', 'OB2', 'OB3']) await seedFlight(store, id);

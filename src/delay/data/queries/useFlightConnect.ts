@@ -94,6 +94,15 @@ function createOutboundItemsKeeper() {
   };
 }
 
+/** Gives back the list it gave last while the next one holds the same ids in the same order. */
+function createIdsKeeper() {
+  let last: string[] = [];
+  return (next: string[]) => {
+    if (next.length !== last.length || next.some((id, index) => id !== last[index])) last = next;
+    return last;
+  };
+}
+
 /**
  * The outbound connections of one inbound flight, live: its connection record, then the flights of
  * the entries in range. While `disabled` nothing is opened.
@@ -111,9 +120,9 @@ export function useFlightConnect({
     disabled: off,
   });
   const record = connectQuery.data[0] as (BaggageConnectRecord & { id: string }) | undefined;
-  // Recomputed only when the record's content changes, not on every delivery of an equal record.
-  const recordKey = JSON.stringify(record?.outboundFlights ?? null);
-  const ids = useMemo(() => connectedFlightIds(record), [recordKey]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The same list while the ids stay the same, so the flights' listener is not opened again.
+  const [keepIds] = useState(createIdsKeeper);
+  const ids = keepIds(connectedFlightIds(record));
   const connectLoading = !off && connectQuery.isLoading;
   const [buildItems] = useState(createOutboundItemsKeeper);
   const flightsQuery = useLiveByMembership<FlightRecord>(
