@@ -4,7 +4,6 @@ import { BackHandler, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Typography } from '../../../components/atoms';
-import { getSafe } from '../../../components/helpers';
 import { AppLayout } from '../../../shell/frame';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import {
@@ -63,7 +62,6 @@ const DelayDetailBody = memo(function DelayDetailBody() {
   useInitializeInboundWithdrawals();
 
   const flightId = flightData?.id;
-  const position = getSafe<string>(flightData, 'box', '');
   const { data, isLoading, connect } = useFlightConnect({ flightId });
   const userId = useLoggedUser((state) => state.user?.id ?? '');
   const [cancelRequest, setCancelRequest] = useState<CancelRequest | null>(null);
