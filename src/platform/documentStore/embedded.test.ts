@@ -152,6 +152,29 @@ describe('persistence', () => {
     second.close();
   });
 
+  it('restores records saved in the earlier form, values as objects, beside those saved as text', async () => {
+    const factory = new IDBFactory();
+    const first = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('forms', factory, IDBKeyRange) },
+    });
+    await first.doc('c/text').set({ at: new Timestamp(5, 6000), n: 1 });
+    first.close();
+    await putRaw(factory, 'forms', ['c', 'objects'], { d: { at: { '~ts': [7, 8000] }, '~~k': -0 }, v: 1 });
+
+    const second = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('forms', factory, IDBKeyRange) },
+    });
+    const docs = (await second.collection('c').get()).docs.map((doc) => [doc.id, doc.data()]);
+    expect(docs).toEqual([
+      ['objects', { at: new Timestamp(7, 8000), '~k': -0 }],
+      ['text', { at: new Timestamp(5, 6000), n: 1 }],
+    ]);
+    expect(Object.is((await second.doc('c/objects').get()).get('~k'), -0)).toBe(true);
+    await second.ready;
+    expect(second.restoreNotice()).toBeNull();
+    second.close();
+  });
+
   it('writes only the documents a change touched', async () => {
     const records = indexedDbRecords('touched', new IDBFactory(), IDBKeyRange);
     const write = jest.spyOn(records, 'write');
@@ -203,6 +226,10 @@ describe('persistence', () => {
     ['a version of 2^53', { d: { n: 2 }, v: 2 ** 53 }],
     ['a version past the safe integers', { d: { n: 2 }, v: 2 ** 53 + 2 }],
     ['a version of 1e300', { d: { n: 2 }, v: 1e300 }],
+    ['a saved text that is no JSON', { j: '{"n":', v: 2 }],
+    ['a saved text that is not a map', { j: '[1]', v: 2 }],
+    ['a malformed time stamp in the saved text', { j: '{"n":{"~ts":"x"}}', v: 2 }],
+    ['a saved text that is no text', { j: 5, v: 2 }],
   ])('keeps a saved document with %s aside untouched, restores the rest and says so', async (_, broken) => {
     const factory = new IDBFactory();
     const first = createEmbeddedDocumentStore({
