@@ -122,6 +122,19 @@ function documentRecord(doc: SavedDocument): { j: string; v: number } {
   return { j: JSON.stringify(doc.data), v: doc.version };
 }
 
+/**
+ * The path and version of a record saved as text, its text left unread; null for a record of
+ * another form, or one whose key or version is none.
+ */
+export function savedTextVersion(
+  record: RawRecord,
+): { collection: string; id: string; version: number } | null {
+  const { value } = record;
+  if (!isPlainMap(value) || typeof value.j !== 'string' || 'd' in value || !isVersion(value.v)) return null;
+  const path = recordPath(record.key);
+  return path && { ...path, version: value.v };
+}
+
 /** A saved record checked through and through; the reason it cannot be trusted otherwise. */
 export function readRecord(record: RawRecord): ReadableRecord | { unreadable: string } {
   const path = recordPath(record.key);
