@@ -446,6 +446,61 @@ describe('persistence', () => {
     second.close();
   });
 
+  it('answers a read of a small collection before the large ones are back, and a collection asked for while it is being read only once it is whole', async () => {
+    const factory = new IDBFactory();
+    const first = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('whole', factory, IDBKeyRange) },
+    });
+    for (const [path, count] of [
+      ['big', 2000],
+      ['bigger', 3000],
+      ['profile', 1],
+    ] as const) {
+      for (let start = 0; start < count; start += 500) {
+        const batch = first.batch();
+        for (let i = start; i < Math.min(count, start + 500); i++)
+          batch.set(first.doc(`${path}/d${String(i).padStart(4, '0')}`), { n: i });
+        await batch.commit();
+      }
+    }
+    first.close();
+
+    // Counts what the restore has handed over, by collection, without reading the store.
+    const records = indexedDbRecords('whole', factory, IDBKeyRange);
+    const back = new Map<string, number>();
+    const read = records.read.bind(records);
+    jest.spyOn(records, 'read').mockImplementation((onPage, order) =>
+      read((page) => {
+        onPage(page);
+        for (const { key } of page) {
+          const collection = (key as string[])[0];
+          back.set(collection, (back.get(collection) ?? 0) + 1);
+        }
+      }, order),
+    );
+    const second = createEmbeddedDocumentStore({ persistence: { records } });
+    const profile = await second.doc('profile/d0000').get();
+    expect(profile.get('n')).toBe(0);
+    expect((back.get('big') ?? 0) + (back.get('bigger') ?? 0)).toBeLessThan(5000);
+
+    // Asked for once part of it is back: every answer holds all of it.
+    while ((back.get('big') ?? 0) === 0) await tick();
+    const partly = back.get('big')!;
+    const answers: [number, boolean][] = [];
+    const stop = second
+      .collection('big')
+      .onSnapshot((snapshot) => answers.push([snapshot.size, snapshot.metadata.fromCache]));
+    const got = await second.collection('big').where('n', '>=', 0).get();
+    expect(partly).toBeLessThan(2000);
+    expect(got.size).toBe(2000);
+    await second.ready;
+    await tick();
+    expect(answers).toEqual([[2000, false]]);
+    expect(second.getNow(second.collection('bigger')).size).toBe(3000);
+    stop();
+    second.close();
+  });
+
   it('leaves a saved copy it cannot read at all as it is, and never writes over it', async () => {
     const storage = memoryStorage({ k: '{"v":2,"documents":[[' });
     const store = createEmbeddedDocumentStore({ persistence: { storage, key: 'k' }, log: () => undefined });
