@@ -14,7 +14,12 @@ export interface TxTransProps<NS extends Namespace> {
 }
 
 /** A text with marked spans (`<b>…</b>`), each shown in the element named for its tag. */
-export function TxTrans<NS extends Namespace = 'common'>({ t, i18nKey, values, components }: TxTransProps<NS>) {
+export function TxTrans<NS extends Namespace = 'common'>({
+  t,
+  i18nKey,
+  values,
+  components,
+}: TxTransProps<NS>) {
   return (
     <Trans
       t={t as unknown as TFunction | undefined}
