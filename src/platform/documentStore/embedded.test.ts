@@ -37,6 +37,26 @@ async function putRaw(
   db.close();
 }
 
+/** Saves `count` documents {n: i} under "<path>/d<i>" for each collection, into this database. */
+async function saveCollections(
+  factory: IDBFactory,
+  name: string,
+  collections: [path: string, count: number][],
+): Promise<void> {
+  const store = createEmbeddedDocumentStore({
+    persistence: { records: indexedDbRecords(name, factory, IDBKeyRange) },
+  });
+  for (const [path, count] of collections) {
+    for (let start = 0; start < count; start += 500) {
+      const batch = store.batch();
+      for (let i = start; i < Math.min(count, start + 500); i++)
+        batch.set(store.doc(`${path}/d${i}`), { n: i });
+      await batch.commit();
+    }
+  }
+  store.close();
+}
+
 function memoryStorage(initial: Record<string, string> = {}): KeyValueStore & { items: Map<string, string> } {
   const items = new Map(Object.entries(initial));
   return {
@@ -388,24 +408,13 @@ describe('persistence', () => {
 
   it('answers a read of a collection once that collection is restored, before the rest of a large copy', async () => {
     const factory = new IDBFactory();
-    const first = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('early', factory, IDBKeyRange) },
-    });
     // "a" comes first in the saved order, "m" and its subcollection in the middle, "z" last.
-    for (const [path, count] of [
+    await saveCollections(factory, 'early', [
       ['a', 3000],
       ['m', 600],
       ['m/one/sub', 5],
       ['z', 3],
-    ] as const) {
-      for (let start = 0; start < count; start += 500) {
-        const batch = first.batch();
-        for (let i = start; i < Math.min(count, start + 500); i++)
-          batch.set(first.doc(`${path}/d${i}`), { n: i });
-        await batch.commit();
-      }
-    }
-    first.close();
+    ]);
 
     const second = createEmbeddedDocumentStore({
       persistence: { records: indexedDbRecords('early', factory, IDBKeyRange) },
@@ -448,22 +457,11 @@ describe('persistence', () => {
 
   it('answers a read of a small collection before the large ones are back, and a collection asked for while it is being read only once it is whole', async () => {
     const factory = new IDBFactory();
-    const first = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('whole', factory, IDBKeyRange) },
-    });
-    for (const [path, count] of [
+    await saveCollections(factory, 'whole', [
       ['big', 2000],
       ['bigger', 3000],
       ['profile', 1],
-    ] as const) {
-      for (let start = 0; start < count; start += 500) {
-        const batch = first.batch();
-        for (let i = start; i < Math.min(count, start + 500); i++)
-          batch.set(first.doc(`${path}/d${String(i).padStart(4, '0')}`), { n: i });
-        await batch.commit();
-      }
-    }
-    first.close();
+    ]);
 
     // Counts what the restore has handed over, by collection, without reading the store.
     const records = indexedDbRecords('whole', factory, IDBKeyRange);
@@ -479,7 +477,7 @@ describe('persistence', () => {
       }, order),
     );
     const second = createEmbeddedDocumentStore({ persistence: { records } });
-    const profile = await second.doc('profile/d0000').get();
+    const profile = await second.doc('profile/d0').get();
     expect(profile.get('n')).toBe(0);
     expect((back.get('big') ?? 0) + (back.get('bigger') ?? 0)).toBeLessThan(5000);
 
