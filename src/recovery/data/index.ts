@@ -33,7 +33,7 @@ export {
 } from './records/airlines/airlines';
 export { IATA_AIRLINES } from './records/airlines/iataAirlines';
 export { type DestinationBaggageRecord, type DestinationLeg } from './records/destinationTypes';
-export { getLocationLabel, isLiveRecord } from './records/records';
+export { getLocationLabel } from './records/records';
 export { type LocationOption, type PhotoEntry, type RecoveredBaggageRecord } from './records/types';
 export {
   createFiltersArray,
