@@ -12,6 +12,7 @@ import {
 } from '../../data';
 import { passengerKey } from '../../screens/stepper/passengers';
 import { findTagInputProblem, tagInputProblemMessage } from './tagInput';
+import type { Tx } from '../../../translations/tx';
 
 export type BagTagSearchResult =
   | { status: 'notFound'; message: string }
@@ -21,7 +22,7 @@ export type BagTagSearchResult =
   | { status: 'connection'; message: string }
   | { status: 'multipleBaggages'; data: RecoveredBaggageRecord[] };
 
-type Translate = (key: string, options?: { defaultValue?: string }) => string;
+type Translate = Tx<'recovery'>;
 
 export interface BagTagSearchContext {
   userId?: string;
