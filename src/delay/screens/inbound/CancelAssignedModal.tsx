@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { Button, GenericModal } from '../../../components/molecules';
@@ -30,7 +30,7 @@ export const CancelAssignedModal = memo(function CancelAssignedModal({
   item,
   onClose,
 }: CancelAssignedModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const built = useOpenedOnce(item !== null);

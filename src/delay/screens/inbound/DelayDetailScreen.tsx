@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { AppLayout } from '../../../shell/frame';
@@ -39,7 +39,7 @@ const listFrame: ViewStyle = { flex: 1 };
 
 /** Whether the runner's bags can be picked, or why not yet. */
 const PickupHint = memo(function PickupHint() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const hasOBDelivery = useOBDeliveryStore((state) => state.hasOBDelivery);
   return (
     <View style={hint} testID="pickup-hint">
@@ -55,7 +55,7 @@ const PickupHint = memo(function PickupHint() {
  * and what it hands a changed value to, never the screen's frame around it.
  */
 const DelayDetailBody = memo(function DelayDetailBody() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const route = useRoute();
   const { flightData, source } = (route.params ?? {}) as DelayDetailParams;
