@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { describeError, revoqueToken, signInAsync } from '../auth/authService';
+import { nextTask } from '../helpers/tasks';
 import { STATUS_WRITE_WAIT_MS, settleWithin, userDocumentExists, writeUserOffline } from '../services/users';
 
 /** The signed-in user: after sign-in only the e-mail; once loaded, the `users` document with its id. */
@@ -62,6 +63,8 @@ export const useLoggedUser = create<LoggedUserState>()((set, get) => ({
   async signIn(loginHint) {
     try {
       const { email } = await signInAsync(loginHint);
+      // The signed-in frame is drawn in a task of its own, not after the token's checks in theirs.
+      await nextTask();
       const user: LoggedUser = { email };
       set({ user });
       return user;
