@@ -13,7 +13,7 @@ import type { DemoDocument, DemoGenerator } from './types';
 export const DEMO_SEED_MARKER = '_local/demoSeed';
 
 // Small batches: each one's save and delivery is a task of its own, short even on a slow phone.
-const BATCH_SIZE = 100;
+const BATCH_SIZE = 25;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -37,6 +37,8 @@ export async function seedDemoData(
       batch.set(store.collection(collection).doc(id), data);
     }
     await batch.commit();
+    // the next batch in a task of its own, after the page's own work
+    await nextTask();
   }
   await marker.set({
     seededAt: Timestamp.fromDate(now),
