@@ -19,9 +19,7 @@ function knownToken(): string | undefined {
  * again nor registers the renewal listener again.
  */
 export function useFCMToken(): void {
-  const email = useLoggedUser((state) =>
-    typeof state.user?.email === 'string' ? state.user.email : '',
-  );
+  const email = useLoggedUser((state) => (typeof state.user?.email === 'string' ? state.user.email : ''));
 
   useEffect(() => {
     if (!email) return undefined;
