@@ -106,6 +106,31 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testFiles: true }) }] },
   },
   {
+    // Texts are looked up through the typed lookups of src/translations (useTx, translate, TxTrans),
+    // so that tsc refuses a key no table holds.
+    files: ['src/**/*.{ts,tsx}', 'local/**/*.{ts,tsx}'],
+    ignores: ['src/translations/**', 'src/test/**', '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-i18next',
+              importNames: ['useTranslation', 'Trans'],
+              message: 'Look texts up with useTx or TxTrans (src/translations), whose keys tsc checks.',
+            },
+            {
+              name: 'i18next',
+              importNames: ['TFunction'],
+              message: 'Hand lookups on as Tx or PrefixedTx (src/translations), whose keys tsc checks.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },

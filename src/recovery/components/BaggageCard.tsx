@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 import { Typography } from '../../components/atoms';
@@ -141,7 +141,7 @@ export function BaggageCard({
 }: BaggageCardProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const { width } = useWindowDimensions();
   const { imageState, updateImage, uploadImage } = useImageHandler();
 

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 import { Typography } from '../../components/atoms';
 import { Alert, OkTicket } from '../../components/icons';
@@ -23,7 +23,7 @@ export interface CardBaggageProps {
 
 /** One located bag of the origin list, with its route, passenger table and details button. */
 export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps) {
-  const { t, i18n } = useTranslation('recovery');
+  const { t, i18n } = useTx('recovery');
   const styles = useStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const timezoneName = useAirportStore((state) => state.timezoneName);

@@ -17,6 +17,7 @@ import {
 } from '../../data';
 import { passengerKey } from '../../screens/stepper/passengers';
 import { findTagInputProblem, tagInputProblemMessage } from './tagInput';
+import type { Tx } from '../../../translations/tx';
 
 export type BagTagSearchResult =
   | { status: 'notFound'; message: string }
@@ -26,7 +27,7 @@ export type BagTagSearchResult =
   | { status: 'connection'; message: string }
   | { status: 'multipleBaggages'; data: RecoveredBaggageRecord[] };
 
-type Translate = (key: string, options?: { defaultValue?: string }) => string;
+type Translate = Tx<'recovery'>;
 
 export interface BagTagSearchContext {
   userId?: string;

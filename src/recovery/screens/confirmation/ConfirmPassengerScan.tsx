@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx, type DefaultedKey, type TxKey } from '../../../translations/tx';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
@@ -37,7 +37,7 @@ const URGENT_RED = '#CD1043';
 
 type Problem = 'noSelection' | 'noRoute' | 'legRecordMissing';
 
-const PROBLEM_KEYS: Record<Problem, string> = {
+const PROBLEM_KEYS: Record<Problem, DefaultedKey<'recovery'>> = {
   noSelection: 'passengerConfirm.noSelection',
   noRoute: 'passengerConfirm.noRouteFound',
   legRecordMissing: 'passengerConfirm.legRecordMissing',
@@ -45,7 +45,7 @@ const PROBLEM_KEYS: Record<Problem, string> = {
 
 const BANNERS: Record<
   Exclude<ConfirmationBanner, null>,
-  { key: string; background: string; Icon: typeof Info; color: string }
+  { key: TxKey<'recovery'>; background: string; Icon: typeof Info; color: string }
 > = {
   located: {
     key: 'passengerConfirm.baggageAlreadyEnteredAsLocated',
@@ -93,7 +93,7 @@ export const useStyles = themedStyles((theme: Theme) =>
 
 /** Step 2: passenger, the leg that departs here, minutes to take-off, and "Confirm as delayed". */
 export function ConfirmPassengerScan(_props: Partial<StepProps>): React.JSX.Element {
-  const { t, i18n } = useTranslation('recovery');
+  const { t, i18n } = useTx('recovery');
   const language = i18n.language ?? 'es';
   const theme = useTheme();
   const styles = useStyles(theme);

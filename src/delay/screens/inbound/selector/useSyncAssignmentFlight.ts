@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { ToastManager } from '../../../../components/molecules';
 import { useFirestoreQuery } from '../../../../shell/data';
@@ -32,7 +32,7 @@ const EMPTY: never[] = [];
  * to now, or goes back when he has none left. With `skip` nothing is opened and nothing happens.
  */
 export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResult {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const route = useRoute();
   const shownId = (route.params as { flightData?: { id?: string } } | undefined)?.flightData?.id;
