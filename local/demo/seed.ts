@@ -7,6 +7,7 @@ import type { DocumentStore } from '../../src/platform/documentStore';
 import { Timestamp } from '../../src/platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../src/platform/documentStore/embedded';
 import { DEMO_GENERATORS } from './generators';
+import { loadZoneData } from './generators/times';
 import type { DemoDocument, DemoGenerator } from './types';
 
 /** The marker of a seeded store. */
@@ -25,6 +26,10 @@ export async function seedDemoData(
 ): Promise<boolean> {
   const marker = store.doc(DEMO_SEED_MARKER);
   if ((await marker.get()).exists()) return false;
+  // the zone data loads alone, in a task of its own, after the seeding's own download has run
+  await nextTask();
+  loadZoneData();
+  await nextTask();
   const documents: DemoDocument[] = [];
   for (const generator of generators) {
     documents.push(...generator.generate(now));

@@ -30,6 +30,14 @@ function zoneFormat(zone: string): Intl.DateTimeFormat {
   return format;
 }
 
+/**
+ * Loads the zone data: the first format of any named zone reads it (a long step on a slow phone),
+ * so a caller can take that step alone, in a task of its own, before the first times.
+ */
+export function loadZoneData(): void {
+  zoneFormat('Etc/GMT+3').formatToParts(0);
+}
+
 /** Milliseconds the zone's wall clock is ahead of UTC at the instant. */
 function zoneOffset(instant: number, zone: string): number {
   const quarter = Math.floor(instant / QUARTER_HOUR) * QUARTER_HOUR;
