@@ -13,6 +13,7 @@ import { DataTable } from './DataTable';
 import { forwardCells, getFormattedDate, isInformed, type TableCell } from './helpers/destinationDisplay';
 import { getSafe, sameValue } from '../../components/helpers';
 import {
+  deviceTimeZoneName,
   informedMark,
   informPassangerService,
   type DestinationBaggageRecord,
@@ -113,7 +114,11 @@ export const FlightBaggageCard = memo(
       });
     };
 
-    const openConfirm = useCallback(() => setConfirmVisible(true), []);
+    const openConfirm = useCallback(() => {
+      // read now, so accepting writes the mark without waiting for it
+      deviceTimeZoneName();
+      setConfirmVisible(true);
+    }, []);
     const closeConfirm = useCallback(() => setConfirmVisible(false), []);
     // the dialogs are drawn once first asked for: a list of cards draws none of them up front
     const confirmDrawn = useOpenedOnce(confirmVisible);

@@ -1,5 +1,10 @@
 // The recovery module's only door to its data: screens and components import from here.
-export { type InformedMark, informedMark, informPassangerService } from './actions/informPassangerService';
+export {
+  deviceTimeZoneName,
+  type InformedMark,
+  informedMark,
+  informPassangerService,
+} from './actions/informPassangerService';
 export { recordLocatedBaggage } from './actions/locatedSave';
 export { PhotoDeleteRefusedError, photoPathOfRecord } from './actions/photoFiles';
 export {

@@ -9,8 +9,11 @@ import { getNowDateUTC } from '../../../shell/helpers';
 
 let deviceZone: string | null = null;
 
-// The device's zone is read once: making a date formatter to ask costs a good part of a frame.
-function deviceTimeZoneName(): string {
+/**
+ * The device's zone, read once: making a date formatter to ask costs a good part of a frame, so
+ * the card asks when its dialog opens, not when the mark is written.
+ */
+export function deviceTimeZoneName(): string {
   if (deviceZone !== null) return deviceZone;
   try {
     deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
