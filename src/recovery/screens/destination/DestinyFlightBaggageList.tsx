@@ -112,9 +112,10 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
     [setTramos],
   );
 
-  return (
-    <View style={styles.screen} testID="destiny-flight-baggage-list">
-      <LoadingModal visible={overlayVisible} />
+  // the same tabs element while the lists are the same: a new store value first draws this
+  // screen with the lists it had (at once), then with the new ones in a render that gives way
+  const tabsElement = useMemo(
+    () => (
       <Tabs
         ref={tabs}
         options={[
@@ -143,6 +144,14 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
           },
         ]}
       />
+    ),
+    [t, uninformed, informed, refresh, flightNumber],
+  );
+
+  return (
+    <View style={styles.screen} testID="destiny-flight-baggage-list">
+      <LoadingModal visible={overlayVisible} />
+      {tabsElement}
     </View>
   );
 }
