@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -80,14 +80,28 @@ export const FlightBaggageCard = memo(
     const located = item.locatedBaggage?.[0] ?? item;
     const informed = isInformed(item);
 
+    const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const stopOverlayTimer = () => {
+      if (overlayTimer.current) clearTimeout(overlayTimer.current);
+      overlayTimer.current = null;
+    };
+    useEffect(() => stopOverlayTimer, []);
+
     const inform = async () => {
       setConfirmVisible(false);
-      setLoading(true);
+      // the overlay opens a turn after the dialog closed, so the two are drawn apart; a mark
+      // stored sooner than that needs none
+      stopOverlayTimer();
+      overlayTimer.current = setTimeout(() => {
+        overlayTimer.current = null;
+        setLoading(true);
+      }, 0);
       const email = user?.email;
       const mark = email ? informedMark(email) : null;
       // Queued offline pattern: the overlay waits a few seconds at most (see markInformed).
       const outcome =
         email && mark ? await informPassangerService.markInformed(item.id, email, mark) : 'refused';
+      stopOverlayTimer();
       setLoading(false);
       if (outcome !== 'refused' && mark) {
         void Promise.resolve(onCallback?.({ id: item.id, mark })).catch((error: unknown) =>

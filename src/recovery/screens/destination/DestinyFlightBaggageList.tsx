@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -89,6 +89,9 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
   const informed = useMemo(() => records.filter(isInformed), [records]);
   const uninformed = useMemo(() => records.filter((record) => !isInformed(record)), [records]);
 
+  // the Informed tab is drawn in a render that gives way to input, not in one piece
+  const showInformedTab = () => startTransition(() => tabs.current?.selectTab(INFORMED_TAB));
+
   const refresh = useCallback(
     async (informed: InformedBag) => {
       // the informed bag's records take the mark where they are; the others stay as they were
@@ -96,7 +99,7 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
       if (marked) {
         setTramos(marked);
         await new Promise<void>((resolve) => setTimeout(resolve, 0));
-        tabs.current?.selectTab(INFORMED_TAB);
+        showInformedTab();
         return;
       }
       setOverlayVisible(true);
@@ -107,7 +110,7 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
         await new Promise<void>((resolve) => setTimeout(resolve, 0));
       }
       setOverlayVisible(false);
-      tabs.current?.selectTab(INFORMED_TAB);
+      showInformedTab();
     },
     [setTramos],
   );
