@@ -5,13 +5,14 @@
  * of its own above the page rather than the app's toast, which other start-up steps close.
  */
 import translator from '../../src/translations';
+import { translate, type KeysUnder, type TxOptions } from '../../src/translations/tx';
 import type { RestoreNotice } from '../../src/platform/documentStore/embedded';
 
 const ELEMENT_ID = 'vandrel-restore-notice';
 
 function texts(notice: RestoreNotice) {
-  const t = (key: string, options?: Record<string, unknown>) =>
-    translator.t(`common:savedData.${key}`, options);
+  const t = (key: KeysUnder<'common', 'savedData'>, options?: TxOptions) =>
+    translate(`common:savedData.${key}`, options);
   return notice.kind === 'kept'
     ? { title: t('keptTitle'), body: t('keptBody', { count: notice.restored }), close: t('close') }
     : { title: t('unreadableTitle'), body: t('unreadableBody'), close: t('close') };

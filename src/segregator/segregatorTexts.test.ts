@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-
 import { catalogues } from '../translations/catalogues';
-import { keyPaths, sourceFiles, textAt } from '../translations/testing/textTables';
+import { keyPaths, textAt } from '../translations/testing/textTables';
 import type { TextGroup } from '../translations/types';
 
 const LANGUAGES = ['en', 'es', 'pt'] as const;
@@ -9,20 +7,6 @@ const LANGUAGES = ['en', 'es', 'pt'] as const;
 const table = (language: (typeof LANGUAGES)[number]) => catalogues[language].segregator as TextGroup;
 
 describe('the segregator texts', () => {
-  it('hold every key the module looks up, in every language', () => {
-    const lookups = sourceFiles(__dirname).flatMap((file) => {
-      const source = readFileSync(file, 'utf8');
-      const plain = [...source.matchAll(/\bt\(\s*'([\w.]+)'/g)].map((match) => match[1]);
-      const prefixed = [...source.matchAll(/'segregator:([\w.]+)'/g)].map((match) => match[1]);
-      return [...plain, ...prefixed];
-    });
-    expect(lookups.length).toBeGreaterThan(30);
-    const missing = LANGUAGES.flatMap((language) =>
-      lookups.filter((key) => textAt(table(language), key) === undefined).map((key) => `${language}: ${key}`),
-    );
-    expect(missing).toEqual([]);
-  });
-
   it('have the same key paths in the three languages', () => {
     const en = keyPaths(table('en')).sort();
     expect(keyPaths(table('es')).sort()).toEqual(en);

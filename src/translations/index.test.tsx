@@ -7,6 +7,7 @@ import type { DeviceLanguageReading } from '../platform/deviceLanguage';
 import type * as TranslationModule from '.';
 import type { TextGroup } from './types';
 import { catalogues } from './catalogues';
+import { keyPaths } from './testing/textTables';
 
 type Translations = typeof TranslationModule;
 
@@ -253,14 +254,8 @@ describe('screens', () => {
 });
 
 describe('catalogues', () => {
-  function keyPaths(table: TextGroup, prefix = ''): string[] {
-    return Object.entries(table).flatMap(([key, value]) =>
-      typeof value === 'string' ? [prefix + key] : keyPaths(value, `${prefix}${key}.`),
-    );
-  }
-
   it.each([
-    ['common', 111],
+    ['common', 110],
     ['startup', 11],
     ['superdmin', 10],
   ] as const)('%s has the same %p key paths in every language', async (namespace, size) => {

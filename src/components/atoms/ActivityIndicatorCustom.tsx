@@ -1,5 +1,5 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 /** The spinner: large and black unless told otherwise (`color` is a colour value). Named "loading". */
 export function ActivityIndicatorCustom({
@@ -8,7 +8,7 @@ export function ActivityIndicatorCustom({
   testID = 'activity-indicator',
   ...rest
 }: ActivityIndicatorProps) {
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   return (
     <ActivityIndicator
       size={size}

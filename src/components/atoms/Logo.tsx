@@ -1,5 +1,5 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 /** The mark with a light wordmark, for dark grounds. */
 export const LOGO_IMAGE_DARK = require('../../config/theme/assets/images/logo-dark.png');
@@ -10,7 +10,7 @@ export interface LogoProps {
 
 /** The app's logo, 105 by 32 points. It always stands on the dark purple of a header or the loading screen. */
 export function Logo({ stylesProps }: LogoProps) {
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   return (
     <Image
       testID="app-logo"

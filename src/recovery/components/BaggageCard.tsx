@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 import { Typography } from '../../components/atoms';
@@ -178,7 +178,7 @@ const BaggageInfo = memo(function BaggageInfo({
   openViewer,
   openCamera,
 }: BaggageInfoProps) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   return (
     <View style={[styles.info, baggageInfoStyle]} testID="baggage-info">
       <View style={styles.photoColumn}>
@@ -255,7 +255,7 @@ export function BaggageCard({
 }: BaggageCardProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const { width } = useWindowDimensions();
   const { imageState, updateImage, uploadImage } = useImageHandler();
 

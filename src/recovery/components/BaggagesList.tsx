@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 import { Typography } from '../../components/atoms';
 import { EmptyLocatedBaggagesList, RecoveryOriginNotResultsFound } from '../../components/icons';
@@ -36,7 +36,7 @@ const ToolRow = memo(function ToolRow({
   count: number;
   onOpenFilters: () => void;
 }) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const styles = useStyles(useTheme());
   return (
     <View style={styles.toolRow} testID="baggages-tool-row">
@@ -70,7 +70,7 @@ export function BaggagesList({
   refreshKey,
   setBaggagesIsLoading,
 }: BaggagesListProps) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const styles = useStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const userId = useLoggedUser((state) => state.user?.id) ?? '';

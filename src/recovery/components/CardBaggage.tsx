@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 import { Typography } from '../../components/atoms';
 import { Alert, OkTicket } from '../../components/icons';
@@ -38,7 +38,7 @@ const OriginFooter = memo(function OriginFooter({
   onOpenDetails,
   styles,
 }: OriginFooterProps) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   return (
     <View style={styles.footer}>
       <View
@@ -68,7 +68,7 @@ const OriginFooter = memo(function OriginFooter({
  * change of its record draws again only the parts whose texts changed.
  */
 export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps) {
-  const { t, i18n } = useTranslation('recovery');
+  const { t, i18n } = useTx('recovery');
   const styles = useStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const timezoneName = useAirportStore((state) => state.timezoneName);

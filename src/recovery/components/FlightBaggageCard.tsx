@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx, type Tx } from '../../translations/tx';
 
 import { Typography } from '../../components/atoms';
 import { CheckCircle } from '../../components/icons';
 import { Button, GenericModal, ToastManager } from '../../components/molecules';
 import { LoadingModal } from '../../components/molecules/Modal/LoadingModal';
-import { getArrivalBlockOn } from '../../shell/helpers';
+import { getArrivalBlockOn, type ArrivalSuffix } from '../../shell/helpers';
 import { useAirportStore } from '../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { DataTable } from './DataTable';
@@ -36,13 +36,14 @@ export interface FlightBaggageCardProps {
   onCallback?: (informed: InformedBag) => void | Promise<void>;
 }
 
-type Translate = (key: string) => string;
+type Translate = Tx<'recovery'>;
 
 /** Passenger, route and arrival time of a destination record. */
 export function passengerCells(item: DestinationBaggageRecord, language: string, t: Translate): TableCell[] {
   const dashes = (value: string) => value || '---';
   const arrival = getArrivalBlockOn(item as never, language, undefined, true);
-  const kind = arrival.timeSuffix === '-' ? 'std' : arrival.timeSuffix.toLowerCase();
+  const kind =
+    arrival.timeSuffix === '-' ? 'std' : (arrival.timeSuffix.toLowerCase() as Lowercase<ArrivalSuffix>);
   return [
     {
       title: t('baggages.passanger.onboardLabel'),
@@ -68,9 +69,9 @@ export function passengerCells(item: DestinationBaggageRecord, language: string,
 /** One bag of a destination flight, with the way to record that its passenger was informed. */
 export const FlightBaggageCard = memo(
   function FlightBaggageCard({ item, onCallback }: FlightBaggageCardProps) {
-    const { t, i18n } = useTranslation('recovery');
+    const { t, i18n } = useTx('recovery');
     const styles = useStyles(useTheme());
-    const { t: tCommon } = useTranslation('common');
+    const { t: tCommon } = useTx('common');
     const user = useLoggedUser((state) => state.user);
     const timezoneName = useAirportStore((state) => state.timezoneName);
     const [confirmVisible, setConfirmVisible] = useState(false);

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 import { Typography } from '../../components/atoms';
 import { AirplaneLanding, DualBlueBaggages } from '../../components/icons';
@@ -27,7 +27,7 @@ export const FlightCard = memo(function FlightCard({
   market,
   numberOfBaggages,
 }: FlightCardProps) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const styles = useStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const bagsLabel =

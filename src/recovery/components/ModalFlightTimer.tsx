@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 import { Typography } from '../../components/atoms';
 import { Button, GenericModal } from '../../components/molecules';
@@ -46,7 +46,7 @@ export function ModalFlightTimer({
   updateElement,
   selectedBaggage,
 }: ModalFlightTimerProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const styles = useStyles(useTheme());
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const timezoneName = useAirportStore((state) => state.timezoneName) ?? '';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 import { Typography } from '../../components/atoms';
 import { CaretDown, CaretUp } from '../../components/icons';
@@ -25,7 +25,7 @@ export const PassengerRoutes = memo(function PassengerRoutes({
   onShowAllChange,
   isOrigin,
 }: PassengerRoutesProps) {
-  const { t, i18n } = useTranslation('recovery');
+  const { t, i18n } = useTx('recovery');
   const styles = useStyles(useTheme());
   const timezoneName = useAirportStore((state) => state.timezoneName) ?? '';
   const shown = showAll ? routes : routes.slice(0, 2);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx, type TxKey } from '../../translations/tx';
 
 import { ActivityIndicatorCustom, Card, Typography } from '../../components/atoms';
 import { Button } from '../../components/molecules';
@@ -8,9 +8,9 @@ import { useTheme, type Theme, themedStyles } from '../../config/theme';
 import { getCounterText, type CounterSection } from './helpers/counterText';
 
 export interface RecoveryCardProps {
-  titleKey: string;
-  subtitleKey: string;
-  callToActionKey: string;
+  titleKey: TxKey<'recovery'>;
+  subtitleKey: TxKey<'recovery'>;
+  callToActionKey: TxKey<'recovery'>;
   counter: number;
   icon: ReactNode;
   background: ReactNode;
@@ -31,7 +31,7 @@ export function RecoveryCard({
   isLoading,
   section,
 }: RecoveryCardProps) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const theme = useTheme();
   const styles = useStyles(theme);
   return (

@@ -16,8 +16,10 @@ export {
 } from './actions/recordPhotos';
 export { sweepUnfinishedUploads } from './actions/unfinishedUploads';
 export { USER_NOT_FOUND, UserServices } from './queries/UserServices';
+export { findLiveTagRecords, mixDataBaggage, readFoundTagRecord } from './queries/bagTagRecords';
 export { photosOf, readRecoveredBaggage, RECOVERED_BAGGAGE_COLLECTION } from './queries/baggageRecords';
 export { fetchBaggageData } from './queries/destinationService';
+export { useLegRecord } from './queries/legRecord';
 export { type OriginRecord, useOrigin } from './queries/useOrigin';
 export {
   forgetCardConnections,
@@ -37,7 +39,7 @@ export {
 export { IATA_AIRLINES } from './records/airlines/iataAirlines';
 export { type DestinationBaggageRecord, type DestinationLeg } from './records/destinationTypes';
 export { withInformedMark } from './records/informedRecords';
-export { getLocationLabel, isLiveRecord } from './records/records';
+export { getLocationLabel } from './records/records';
 export { type LocationOption, type PhotoEntry, type RecoveredBaggageRecord } from './records/types';
 export {
   createFiltersArray,

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../components/atoms';
@@ -32,7 +32,7 @@ export function ExpandableFlightCard({
   renderDetails,
   children,
 }: ExpandableFlightCardProps) {
-  const { t } = useTranslation('segregator');
+  const { t } = useTx('segregator');
   const styles = useStyles(useTheme());
   const [expanded, setExpanded] = useState(false);
   const press = usePressScale();

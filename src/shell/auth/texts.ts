@@ -1,6 +1,6 @@
-import translator from '../../translations';
+import { translate, type NamespaceKey } from '../../translations/tx';
 
 /** A text of the `startup` namespace in the current language (for toasts raised outside a screen). */
-export function startupText(key: string): string {
-  return translator.t(`startup:${key}`);
+export function startupText(key: NamespaceKey<'startup'>): string {
+  return translate(`startup:${key}`);
 }

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../components/atoms';
@@ -17,7 +17,7 @@ const useStyles = themedStyles((theme: Theme) =>
 export function ModuleLoadFailed({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   return (
     <View style={styles.screen} testID="module-load-failed">
       <Typography variant="h2" weight="bold" style={styles.title} accessibilityRole="header">

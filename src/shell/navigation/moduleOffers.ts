@@ -1,5 +1,4 @@
-import type { TFunction } from 'i18next';
-
+import type { PrefixedTx, PrefixedTxKey } from '../../translations/tx';
 import type { AppModule, ModuleOffer, OfferLabel } from './appModule';
 
 /** Where an option leads: the module's route in the super administrator's stack, at one screen. */
@@ -38,6 +37,7 @@ export function offeredOptions<List extends 'chooser' | 'drawer'>(
 }
 
 /** The text an option shows in the current language. */
-export function offerLabel(label: OfferLabel, t: TFunction): string {
-  return 'text' in label ? label.text : t(label.labelKey);
+export function offerLabel(label: OfferLabel, t: PrefixedTx): string {
+  // A module may bring a namespace of its own, which the app's tables do not type.
+  return 'text' in label ? label.text : t(label.labelKey as PrefixedTxKey);
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../translations/tx';
 
 import { ToastManager } from '../../components/molecules/Toast/ToastManager';
 import { networkStatusPort } from '../../platform/networkStatus';
@@ -7,7 +7,7 @@ import { useNetworkStatusStore } from './useNetworkStatusStore';
 
 /** Feeds the network store from the platform and keeps a warning toast up while the link is unusable. */
 export function useInitNetworkStatus(): void {
-  const { t, i18n } = useTranslation('common');
+  const { t, i18n } = useTx('common');
   const isConnected = useNetworkStatusStore((state) => state.isConnected);
   const isChecking = useNetworkStatusStore((state) => state.isChecking);
 

@@ -132,7 +132,6 @@ const common = {
     close: 'Close',
     decrease: 'Decrease',
     increase: 'Increase',
-    clearSearch: 'Clear search',
   },
   header: {
     origenTitle: 'Origin',

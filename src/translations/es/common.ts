@@ -137,7 +137,6 @@ const common: TextTable<CommonTexts> = {
     close: 'Cerrar',
     decrease: 'Disminuir',
     increase: 'Aumentar',
-    clearSearch: 'Borrar búsqueda',
   },
   header: {
     origenTitle: 'Origen',

@@ -139,7 +139,6 @@ const common: TextTable<CommonTexts> = {
     close: 'Fechar',
     decrease: 'Diminuir',
     increase: 'Aumentar',
-    clearSearch: 'Limpar busca',
   },
   header: {
     origenTitle: 'Origem',

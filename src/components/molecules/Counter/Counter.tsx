@@ -1,5 +1,5 @@
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../atoms';
@@ -50,7 +50,7 @@ export function Counter({
   disableDecrement = false,
   disableIncrement = false,
 }: CounterProps) {
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   const theme = useTheme();
   const styles = useStyles(theme);
   const limits = { value, min, max, disableDecrement, disableIncrement };

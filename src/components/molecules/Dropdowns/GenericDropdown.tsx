@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme, type Theme } from '../../../config/theme';
 import { deviceInfoPort } from '../../../platform/deviceInfo';
@@ -60,7 +60,7 @@ export function GenericDropdown({
 }: GenericDropdownProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const [open, setOpen] = useState(false);
 
   const close = () => {

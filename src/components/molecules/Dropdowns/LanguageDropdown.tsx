@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme, type Theme } from '../../../config/theme';
 import { setLanguage } from '../../../translations';
@@ -60,7 +60,7 @@ export function useStyles(theme: Theme) {
 export function LanguageDropdown() {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t, i18n } = useTranslation();
+  const { t, i18n } = useTx('common');
   const [open, setOpen] = useState(false);
   const current = APP_LANGUAGES.find((language) => language.code === i18n?.language);
   const RoundFlag = current?.roundFlag;

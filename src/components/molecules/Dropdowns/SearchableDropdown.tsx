@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme, type Theme } from '../../../config/theme';
 import { useAnimatedTo } from '../../animation';
@@ -151,7 +151,7 @@ export function SearchableDropdown<T extends SearchableOption = SearchableOption
 }: SearchableDropdownProps<T>) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t, i18n } = useTranslation();
+  const { t, i18n } = useTx('common');
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   // The filtered list belongs to the options it was filtered from: a new

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useAnimatedTo } from '../../animation';
 import { GestureRoot } from '../../gestures';
@@ -34,7 +34,7 @@ export function DropdownLayer({
   layerTestID,
   children,
 }: DropdownLayerProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const box = useRef<View>(null);
   const reveal = useAnimatedTo(visible ? 1 : 0, { duration: 150 });
   const appear = {

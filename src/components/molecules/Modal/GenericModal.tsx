@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTheme, type Theme } from '../../../config/theme';
@@ -131,7 +131,7 @@ export function GenericModal({
   scrollable = false,
 }: GenericModalProps) {
   const theme = useTheme();
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   const titleId = `dialog-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const textTitle = typeof title === 'string' && title.trim() !== '' ? title : undefined;
   const { width } = useWindowDimensions();

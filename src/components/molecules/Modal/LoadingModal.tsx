@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme } from '../../../config/theme';
 import { ActivityIndicatorCustom, Typography } from '../../atoms';
@@ -18,7 +18,7 @@ export interface LoadingModalProps {
  */
 export const LoadingModal = memo(function LoadingModal({ visible }: LoadingModalProps) {
   const theme = useTheme();
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const onShow = useScreenFocus();
   return (
     <GenericModal

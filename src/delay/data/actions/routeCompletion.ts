@@ -1,6 +1,7 @@
 // Closing a runner's route from the delivery screen: the verification of the route's records, the
 // normal close of the complete inbound flights and the forced close of all of them.
 import type { DocumentReference } from '../../../platform/documentStore';
+import type { NamespaceKey, TxOptions } from '../../../translations/tx';
 import { getByMembership, getProvingAbsence, isConnectionRequired, whereFieldIn } from '../../../shell/data';
 import { ToastManager } from '../../../components/molecules/Toast/ToastManager';
 import { baggageConnectFireStoreInstance, flightsFireStoreInstance } from '../queries/collections';
@@ -27,7 +28,7 @@ import {
 } from './verification';
 
 /** Texts of the `delay` namespace. */
-export type DelayTranslate = (key: string, options?: Record<string, unknown>) => string;
+export type DelayTranslate = (key: NamespaceKey<'delay'>, options?: TxOptions) => string;
 
 export interface RouteModalData {
   completedFlights: number;
@@ -64,7 +65,7 @@ export async function verifyMultipleInboundFlights(
   }
 }
 
-const errorToast = (translate: DelayTranslate, key: string) =>
+const errorToast = (translate: DelayTranslate, key: NamespaceKey<'delay'>) =>
   ToastManager.show({ variant: 'error', title: translate(key) });
 
 /** What the normal close did, read from the records as the close found them. */
@@ -92,7 +93,7 @@ async function connectRefsByInbound(
 }
 
 /** A close refused for want of the database's answer says so; any other failure shows its own text. */
-const connectionOr = (error: unknown, key: string) =>
+const connectionOr = (error: unknown, key: NamespaceKey<'delay'>): NamespaceKey<'delay'> =>
   isConnectionRequired(error) ? 'errors.needs_connection' : key;
 
 /**

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useFirestore } from '../../../shell/data';
 
@@ -61,7 +61,7 @@ export function sameReason(option: ReasonOption, selection: ReasonOption | null)
 
 /** The live reason document of that `id` in the current language (listens while the screen has focus). */
 function useReasonDocument(documentId: string) {
-  const { i18n } = useTranslation();
+  const { i18n } = useTx('common');
   const filters = useMemo(() => [{ fieldPath: 'id', opStr: '==' as const, value: documentId }], [documentId]);
   const { data, isLoading } = useFirestore('config', { filters });
   const categories = (data[0] as { categories?: unknown } | undefined)?.categories;

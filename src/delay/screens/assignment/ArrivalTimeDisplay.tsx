@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { getArrivalTimeRemaining, type FlightRecord } from '../../data';
@@ -8,7 +8,7 @@ export const ARRIVAL_REFRESH_MS = 59_000;
 
 /** Minutes left until the flight is on block, refreshed while shown; "Available" once none are left. */
 export function ArrivalTimeDisplay({ flight }: { flight: FlightRecord | null | undefined }) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const [now, setNow] = useState(() => Date.now());
   // A new flight starts a new interval and reads the clock at once; then every tick reads it again.
   useEffect(() => {

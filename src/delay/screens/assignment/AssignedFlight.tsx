@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { AirplaneLanding } from '../../../components/icons';
@@ -53,7 +53,7 @@ export const AssignedFlight = memo(function AssignedFlight({
   flight,
   connection,
 }: AssignedFlightProps) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<DelayStackParamList>>();
   const inboundFlightId = assignedFlight.inboundFlightId;

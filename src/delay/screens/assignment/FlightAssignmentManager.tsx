@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
@@ -23,7 +23,7 @@ const keyOf = (item: AssignmentWithId) => item.id;
 
 /** The assignment screen's body: the runner's assigned flights, or the wait with his availability. */
 export function FlightAssignmentManager() {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const firstName = useLoggedUser((state) => state.user?.firstName);
   const signedIn = useLoggedUser((state) => !!state.user);
   const { isUpdating } = useUserAvailability();

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { ActivityIndicatorCustom, Typography } from '../../../components/atoms';
 import { Airport } from '../../../components/icons';
@@ -11,7 +11,7 @@ export const AVAILABLE_TRACK = '#4658DF';
 
 /** Waiting for an assignment, with the runner's availability switch. */
 export function EmptyAssign({ isLoading }: { isLoading: boolean }) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const theme = useTheme();
   const { isAvailable, isUpdating, isQueued, handleStatusChange } = useUserAvailability();
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { Button, GenericModal } from '../../../components/molecules';
@@ -23,7 +23,7 @@ const goToList = (navigation: { navigate: unknown }) =>
 
 /** Asks whether to give up the inbound flight when the runner leaves its detail with the back key. */
 export function CancelAssignedModal({ item, onClose }: CancelAssignedModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
 

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { getSafe } from '../../../components/helpers';
@@ -33,7 +33,7 @@ const hint: ViewStyle = {
 
 /** The runner's working screen for one inbound flight: its card, the pick-up per outbound flight, and the submit. */
 export function DelayDetailScreen() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const route = useRoute();
   const { flightData, source } = (route.params ?? {}) as DelayDetailParams;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import type { ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Button, ToastManager } from '../../../components/molecules';
 import { ToastClearance } from '../../../components/molecules/Toast/toastClearance';
@@ -62,7 +62,7 @@ export const SubmitSection = memo(function SubmitSection({
   connect,
   isLoading = false,
 }: SubmitSectionProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const picked = useDelayStore((state) => pickedTotal(state.inboundWithdrawals));

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme } from '../../../config/theme';
 import { ConnectionSummary } from './ConnectionSummary';
@@ -21,7 +21,7 @@ export interface ConnectionCardProps {
 }
 
 function PressableCard({ item, isDone }: { item: ListedFlight; isDone: boolean }) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const scaleStyle = { transform: [{ scale }] };

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { getAssignedRunners, getEtaHour } from '../inbound';
@@ -16,7 +16,7 @@ export function assignedRunnerNames(item: Pick<ListedFlight, 'assignedList'>): s
 
 /** The body of a connection card: flight, origin and state; tail, stand and arrival; the runners. */
 export const ConnectionSummary = memo(function ConnectionSummary({ item }: { item: ListedFlight }) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const runners = assignedRunnerNames(item);
   const origin = item.departure?.airport?.iataCode ?? '';
   const eta = getEtaHour(item) || '-';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { SCROLL_END_THRESHOLD, Typography } from '../../../components/atoms';
 import { CONNECTION_CARD_HEIGHT, ConnectionCard } from './ConnectionCard';
@@ -29,7 +29,7 @@ export function DelayList({
   fetchNextPage,
   isDone = false,
 }: DelayListProps) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const renderItem = useCallback(
     ({ item }: { item: string }) => <ConnectionCard itemId={item} isDone={isDone} />,
     [isDone],

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Tabs } from '../../../components/molecules';
@@ -36,7 +36,7 @@ export const tabOfOption = (option: unknown) => (option === DELAY_LIST_OPTIONS.D
 
 /** The connection list: the airport's inbound flights with connecting bags, pending and done. */
 export function DelayScreen({ route }: Props) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const theme = useTheme();
   const userId = useLoggedUser((state) => state.user?.id);
   const [searchText, setSearchText] = useState('');

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { ActivityIndicatorCustom, Typography } from '../../../components/atoms';
 import { EmptyFlightList, RecoveryOriginNotResultsFound } from '../../../components/icons';
@@ -7,7 +7,7 @@ import { useTheme } from '../../../config/theme';
 
 /** The connection list without rows: loading, nothing found for the search, or no flights. */
 export function EmptyList({ isLoading, isSearching = false }: { isLoading: boolean; isSearching?: boolean }) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const theme = useTheme();
   if (isLoading) {
     return (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { Button, GenericModal } from '../../../components/molecules';
@@ -25,7 +25,7 @@ export function ModalDelay({
   buttonText,
   isBusy = false,
 }: ModalDelayProps) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   return (
     <GenericModal visible={visible} title={title} onClose={onClose}>
       <View style={styles.body} testID="modal-delay">

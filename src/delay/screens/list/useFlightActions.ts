@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { ToastManager } from '../../../components/molecules';
 import { isConnectionRequired } from '../../../shell/data';
@@ -28,7 +28,7 @@ export function isTakenByMe(
 
 /** The card's actions: open a flight the runner holds, or take it after confirmation. */
 export function useFlightActions(item: ListedFlight, assign: AssignFlight = assignFlight) {
-  const { t } = useTranslation('delay');
+  const { t } = useTx('delay');
   const navigation = useNavigation<NavigationProp<DelayStackParamList>>();
   const userId = useLoggedUser((state) => state.user?.id);
   const [openConfirmModal, setOpenConfirmModal] = useState(false);

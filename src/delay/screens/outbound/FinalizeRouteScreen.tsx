@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { ActivityIndicatorCustom, Typography } from '../../../components/atoms';
 import { CheckCircle, Disconect, DualBlueBaggages } from '../../../components/icons';
@@ -30,7 +30,7 @@ export interface FinalizeRouteParams {
  * route: the delivery screen takes its place, reads the runner's records back and opens it anew.
  */
 export function FinalizeRouteScreen() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const { flightData, docId, flights, inboundFlightsData, onConfirm } = (useRoute().params ??
     {}) as FinalizeRouteParams;

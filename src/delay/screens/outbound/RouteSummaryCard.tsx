@@ -1,6 +1,6 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { getFontFamily } from '../../../config/theme';
 
@@ -43,7 +43,7 @@ export const RouteSummaryCard = memo(function RouteSummaryCard({
   countBags: number;
   countDestinations: number;
 }) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const pieces = summaryPieces(t('delay:connections.optimized_route'), { countBags, countDestinations });
   return (
     <View style={styles.band}>

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx, type NamespaceKey, type TxOptions } from '../../../translations/tx';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ToastManager } from '../../../components/molecules';
@@ -54,7 +54,7 @@ const holdsRoute = () => Object.keys(useDelayStore.getState().inboundWithdrawals
  * runner came from. Gives whether the route is still being read.
  */
 function useRebuiltRoute(inboundFlightId: string | undefined, leadOn: Navigate): boolean {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const user = useLoggedUser((state) => state.user);
   const [rebuilding, setRebuilding] = useState(() => !holdsRoute());
   const userId = user?.id;
@@ -89,9 +89,9 @@ function useRebuiltRoute(inboundFlightId: string | undefined, leadOn: Navigate):
 
 /** The delivery screen's state: the route's live flights and records, and its closing steps. */
 export function useDelayDetailOutbound() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const translate = useCallback(
-    (key: string, options?: Record<string, unknown>) => t(`delay:${key}`, options),
+    (key: NamespaceKey<'delay'>, options?: TxOptions) => t(`delay:${key}`, options),
     [t],
   );
   const navigation = useNavigation();

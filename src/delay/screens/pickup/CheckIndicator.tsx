@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { memo } from 'react';
 import { TouchableOpacity } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { getSafe, spaceToggles } from '../../../components/helpers';
 import { CaretRight, CheckCircle, CheckCircleFilled } from '../../../components/icons';
@@ -18,7 +18,7 @@ const touch = { minWidth: 44, minHeight: 44, alignItems: 'center', justifyConten
 
 /** The pick-all toggle of a card: picks every bag still open to the runner, or takes the pick back. */
 export const CheckIndicator = memo(function CheckIndicator({ item, isDisabled }: CheckIndicatorProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const inboundFlightId = useInboundFlightId();
   const picked = usePickedQuantity(inboundFlightId, item.id);
   const userId = useLoggedUser((state) => state.user?.id ?? '');

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx, type PrefixedTxKey } from '../../../translations/tx';
 
 import { getSafe } from '../../../components/helpers';
 import { Chip } from '../../../components/molecules';
@@ -12,7 +12,7 @@ export interface IBStatusProps {
 
 /** The small state chip of a flight item (`baggageConnect.flightState`); nothing for a missing or unlisted state. */
 export const IBStatus = memo(function IBStatus({ item, isDisabled = false }: IBStatusProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const state = getSafe<string | null>(item, 'baggageConnect.flightState', null);
   const look = getIBStatusStyle(state, isDisabled);
   if (!look) return null;
@@ -21,7 +21,8 @@ export const IBStatus = memo(function IBStatus({ item, isDisabled = false }: IBS
       testID={`status-${state}`}
       variant="default"
       size="small"
-      label={t(`delay:${look.labelKey}`)}
+      // A disabled chip names the stored state itself, which may be one no table holds.
+      label={t(`delay:${look.labelKey}` as PrefixedTxKey)}
       color={look.background}
       labelColor={look.label}
       disabled

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { getSafe } from '../../../components/helpers';
@@ -41,7 +41,7 @@ export function useStyles(theme: Theme, disabled: boolean) {
 
 /** The card of one outbound flight in the pick-up list. */
 export const OBCard = memo(function OBCard({ item }: OBCardProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const theme = useTheme();
   const navigation = useNavigation();
   const inboundFlightId = useInboundFlightId();

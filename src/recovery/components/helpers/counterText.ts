@@ -1,7 +1,8 @@
 import { counterFormat } from '../../../components/molecules/Counter/counterFormat';
+import type { Tx } from '../../../translations/tx';
 
 export type CounterSection = 'origin' | 'destination';
-type Translate = (key: string) => string;
+type Translate = Tx<'recovery'>;
 
 /** "01 baggage located", "12 flights with missing baggage": singular only for exactly one. */
 export function getCounterText(count: number, section: CounterSection, t: Translate): string {

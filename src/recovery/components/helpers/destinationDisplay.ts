@@ -4,6 +4,7 @@ import type { DestinationBaggageRecord } from '../../data';
 import { getSafe } from '../../../components/helpers';
 import { readText } from './readPath';
 import { textCache, valueKey } from './textCache';
+import type { Tx } from '../../../translations/tx';
 
 /**
  * Records keyed by flight number. Object keys keep whole numbers without leading zeros first,
@@ -57,7 +58,9 @@ export function isInformed(item: DestinationBaggageRecord): boolean {
   return getSafe<unknown>(item.informedBaggage?.[0], 'baggageInformed.informed') === true;
 }
 
-type CommonTranslate = (key: string) => string;
+type CommonTranslate = Tx<'common'>;
+/** Luxon's month less one: 0 for January to 11 for December. */
+type MonthIndex = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
 
 /** "05 DEC" by the `months` table of `common`, read in UTC; "---" for no or a bad date. */
 export function formatShortDayMonth(value: unknown, t: CommonTranslate): string {
@@ -66,7 +69,7 @@ export function formatShortDayMonth(value: unknown, t: CommonTranslate): string 
     typeof value === 'string' ? DateTime.fromISO(value, { zone: 'utc' }) : toDateTime(value as DateInput);
   if (!instant || !instant.isValid) return '---';
   const utc = instant.toUTC();
-  return `${utc.toFormat('dd')} ${t(`months.${utc.month - 1}`).toUpperCase()}`;
+  return `${utc.toFormat('dd')} ${t(`months.${(utc.month - 1) as MonthIndex}`).toUpperCase()}`;
 }
 
 export interface TableCell {
@@ -75,7 +78,7 @@ export interface TableCell {
   span?: 1 | 2;
 }
 
-type Translate = (key: string) => string;
+type Translate = Tx<'recovery'>;
 
 function joined(...parts: string[]): string {
   return parts.join('');

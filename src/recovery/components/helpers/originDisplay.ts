@@ -5,17 +5,18 @@ import {
   toDateTime,
   type DateInput,
 } from '../../../shell/helpers';
-import { getDepartureBlockOff } from './departureTimes';
+import { getDepartureBlockOff, type DepartureSuffix } from './departureTimes';
 import { formatDayMonthTimeInZone, type TableCell } from './destinationDisplay';
 import { getSafe } from '../../../components/helpers';
 import { readText } from './readPath';
+import type { Tx } from '../../../translations/tx';
 
 export interface LegLike {
   flight?: object | null;
   passenger?: object | null;
 }
 
-type Translate = (key: string) => string;
+type Translate = Tx<'recovery'>;
 
 /** The leg departing from the current airport; else the last leg; none for no legs. */
 export function pickCurrentLeg<T extends LegLike>(
@@ -53,7 +54,8 @@ export function originCardCells(
     hasLegs && currentLeg
       ? getDepartureBlockOff(currentLeg as never, language, undefined, true)
       : { formattedDate: '---', timeSuffix: '-' as const };
-  const kind = departure.timeSuffix === '-' ? 'std' : departure.timeSuffix.toLowerCase();
+  const kind =
+    departure.timeSuffix === '-' ? 'std' : (departure.timeSuffix.toLowerCase() as Lowercase<DepartureSuffix>);
   return [
     {
       title: t('baggages.passanger.onboardLabel'),

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Logo, Typography } from '../../../components/atoms';
@@ -59,7 +59,7 @@ export function CameraModal({
 }: CameraModalProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const { CameraView } = camera();
   const cameraRef = useRef<CameraViewHandle>(null);
   const [isCameraVisible, setIsCameraVisible] = useState(isVisibleProp);

@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
@@ -124,7 +124,7 @@ export function ImageConfirmationModal({
 }: ImageConfirmationModalProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t, i18n } = useTranslation('recovery');
+  const { t, i18n } = useTx('recovery');
   const timezoneName = useAirportStore((state) => state.timezoneName);
   const windowSize = useWindowDimensions();
   const picture = [styles.picture, pictureSize(windowSize, mode)];

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx, type PrefixedTxKey } from '../../../translations/tx';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
@@ -18,7 +18,7 @@ export interface ModalErrorUploadImageProps {
 }
 
 // The lost connection keeps the dialog's own texts; the other failures say what the handler can do.
-const TEXT_KEYS: Record<SaveFailure, { title: string; subTitle: string }> = {
+const TEXT_KEYS: Record<SaveFailure, { title: PrefixedTxKey; subTitle: PrefixedTxKey }> = {
   connection: {
     title: 'common:modalErrorUploadImage.title',
     subTitle: 'common:modalErrorUploadImage.subTitle',
@@ -56,7 +56,7 @@ export function ModalErrorUploadImage({
 }: ModalErrorUploadImageProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   const [visible, setVisible] = useState(show);
 
   const [lastShow, setLastShow] = useState(show);

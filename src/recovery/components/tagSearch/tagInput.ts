@@ -1,5 +1,6 @@
 import { getAirlineByCode } from '../../data';
 import { fallbackText } from './fallbackTexts';
+import type { DefaultedKey, Tx } from '../../../translations/tx';
 
 /** Longest barcode text accepted from a scan; tags carry ten digits. */
 export const MAX_SCANNED_TAG_LENGTH = 16;
@@ -39,17 +40,17 @@ export function findTagInputProblem({
   return null;
 }
 
-type Translate = (key: string, options?: { defaultValue?: string }) => string;
+type Translate = Tx<'recovery'>;
 
-const PROBLEM_KEYS: Record<TagInputProblem, string> = {
+const PROBLEM_KEYS = {
   empty: 'scanner.manualScanModal.tagErrors.empty',
-  unknownAirline: 'scanner.manualScanModal.idError',
   tooLong: 'scanner.manualScanModal.tagErrors.tooLong',
   notDigits: 'scanner.manualScanModal.tagErrors.notDigits',
   tooShort: 'scanner.manualScanModal.tagErrors.tooShort',
-};
+} satisfies Record<Exclude<TagInputProblem, 'unknownAirline'>, DefaultedKey<'recovery'>>;
 
 export function tagInputProblemMessage(problem: TagInputProblem, t: Translate): string {
+  if (problem === 'unknownAirline') return t('scanner.manualScanModal.idError');
   const key = PROBLEM_KEYS[problem];
-  return problem === 'unknownAirline' ? t(key) : t(key, { defaultValue: fallbackText(key) });
+  return t(key, { defaultValue: fallbackText(key) });
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useFirestore } from '../../../shell/data';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
@@ -13,7 +13,7 @@ const CONFIG_FILTERS = [{ fieldPath: 'id', opStr: '==' as const, value: RECOVERY
  * document. Until a document with categories arrives the lists keep what they had.
  */
 export function useRecoveryLocationOptions(): LocationOptions & { isLoading: boolean } {
-  const { i18n } = useTranslation();
+  const { i18n } = useTx('common');
   const language = i18n.language;
   const iataCode = useAirportStore((state) => state.iataCode) ?? '';
   const countryIsoCode = useAirportStore((state) => state.countryIsoCode) ?? '';

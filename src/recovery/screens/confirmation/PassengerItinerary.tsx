@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
@@ -18,7 +18,7 @@ const airportPair = (leg: PassengerLeg) =>
 
 /** All legs of the passenger's route, folded at first; boxes of the current airport pair highlighted. */
 export function PassengerItinerary({ routes, currentRoute }: PassengerItineraryProps) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const [open, setOpen] = useState(false);
   const currentPair = currentRoute ? airportPair(currentRoute) : null;
   const Caret = open ? CaretUp : CaretDown;

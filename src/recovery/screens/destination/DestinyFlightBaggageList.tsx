@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { EmptyLocatedBaggagesList, InformedBaggagesSuccesfull } from '../../../components/icons';
@@ -67,7 +67,7 @@ function BaggageTab({
 
 /** One destination flight's bags, uninformed and informed. */
 export function DestinyFlightBaggageList({ navigation, route }: Props) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const styles = useStyles(useTheme());
   const { flightNumber = '', carrierOperational = '', flightId = '' } = route.params ?? {};
   // thousands of records: a new list is drawn in a render that gives way to the screen's input

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { EmptyFlightList } from '../../../components/icons';
@@ -71,7 +71,7 @@ const renderGroup = ({ item }: { item: FlightGroup }) => (
 /** One flight's card, drawn again only when its first record's content or its count changes. */
 const FlightGroupCard = memo(
   function FlightGroupCard({ first, count }: { first: DestinationBaggageRecord; count: number }) {
-    const { i18n } = useTranslation();
+    const { i18n } = useTx('common');
     return (
       <FlightCard
         flightId={readText(first, 'flight.id')}
@@ -93,7 +93,7 @@ function toGroups(records: DestinationBaggageRecord[]): FlightGroup[] {
 
 /** The flights that bring located bags here, by market, one card per flight number. */
 export function DestinyFlightList({ navigation }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const styles = useStyles(useTheme());
   // thousands of records: a new list is drawn in a render that gives way to the screen on top
   const tramos = useDeferredValue(useTramosStore((state) => state.tramos));

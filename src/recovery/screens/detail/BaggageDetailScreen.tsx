@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
@@ -71,7 +71,7 @@ export function BaggageDetailScreen() {
   const theme = useTheme();
   const styles = useStyles(theme);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { t, i18n } = useTranslation('recovery');
+  const { t, i18n } = useTx('recovery');
   const record = useBaggageSelectionStore((state) => state.currentBaggageSelectedOrigin);
   const timezoneName = useAirportStore((state) => state.timezoneName);
   const { terminals, areas } = useRecoveryLocationOptions();

@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
 } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 import { Typography } from '../../../components/atoms';
@@ -84,7 +84,7 @@ export function BaggageExtraData() {
   const theme = useTheme();
   const styles = useStyles(theme);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { t, i18n } = useTranslation('recovery');
+  const { t, i18n } = useTx('recovery');
   const { terminals, areas } = useRecoveryLocationOptions();
   const selectedPassenger = useBaggageSelectionStore((state) => state.selectedPassenger);
   const selectedBaggageId = useBaggageSelectionStore((state) => state.selectedBaggageId);

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { Typography } from '../../../components/atoms';
 import { Button, SearchableDropdown } from '../../../components/molecules';
@@ -38,7 +38,7 @@ const toOption = (id: string): FilterOption => ({ id, label: id });
 
 /** The origin filters: destination and flight number among the bags of the window, with their count. */
 export function FilterScreen({ navigation }: Props) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const styles = useStyles(useTheme());
   const user = useLoggedUser((state) => state.user);
   const iataCode = useAirportStore((state) => state.iataCode) ?? '';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { ScanBP } from '../../../components/icons';
 import { Button, ToastManager } from '../../../components/molecules';
@@ -21,7 +21,7 @@ const SCAN_AGAIN_DELAY_MS = 100;
 
 /** The origin list: bags located here in the last six hours, with the scanner to add one. */
 export function ListScreen({ navigation, route }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const styles = useStyles(useTheme());
   const userId = useLoggedUser((state) => state.user?.id) ?? '';
   const [scannerVisible, setScannerVisible] = useState(false);

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
@@ -24,7 +24,7 @@ export const useStyles = themedStyles((theme: Theme) =>
 
 /** Step 1: the tag belongs to several passengers; the handler picks the one whose bag he holds. */
 export function BagTagPassengers({ goToStep, goToPreviousStep }: StepProps): React.JSX.Element {
-  const { t, i18n } = useTranslation('recovery');
+  const { t, i18n } = useTx('recovery');
   const theme = useTheme();
   const styles = useStyles(theme);
   const baggages = useBaggageSelectionStore((state) => state.baggages);
@@ -55,7 +55,7 @@ export function BagTagPassengers({ goToStep, goToPreviousStep }: StepProps): Rea
         <Typography variant="h2" weight="bold" color="textZelvano1">
           {t('scanner.manualScanModal.multiplePassenger.multiplePassengerTitle')}
         </Typography>
-        {renderSubtitle(t as never, i18n.language ?? '', passengers.length, shownTag, {
+        {renderSubtitle(t, i18n.language ?? '', passengers.length, shownTag, {
           text: styles.subtitle,
           bold: styles.bold,
         })}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FloatingInput, Typography, type FloatingInputVariant } from '../../../components/atoms';
@@ -33,7 +33,7 @@ export const useStyles = themedStyles((theme: Theme) =>
 
 /** Step 0: the airline designator and the last six digits of the tag, then the search. */
 export function ManualBagTagEntry({ goToStep }: StepProps): React.JSX.Element {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const theme = useTheme();
   const styles = useStyles(theme);
   const userId = useLoggedUser((state) => state.user?.id);
@@ -97,7 +97,7 @@ export function ManualBagTagEntry({ goToStep }: StepProps): React.JSX.Element {
       userId,
       selectedAirlineCode: airlineCode ?? undefined,
       lastSixDigits: digits,
-      t: t as never,
+      t,
       setSearchResult,
       setIsLoadingModalVisible,
       setIsSearching,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/molecules/Button/Button';
@@ -14,7 +14,7 @@ export interface PassengerCardProps {
 
 /** The baggage card of one passenger, without its information block, with one button. */
 export function PassengerCard({ record, onChoose, testID = 'passenger-card' }: PassengerCardProps) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   return (
     <BaggageCard item={record} showBaggageInfo={false} cardStyle={styles.card} testID={testID}>
       <View style={styles.body}>

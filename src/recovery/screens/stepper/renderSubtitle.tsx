@@ -2,8 +2,9 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
+import type { Tx } from '../../../translations/tx';
 
-type Translate = (key: string) => string;
+type Translate = Tx<'recovery'>;
 
 const PART = 'scanner.manualScanModal.multiplePassenger.multiplePassengerSubtitle';
 

@@ -1,11 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx, type TxKey } from '../../../translations/tx';
 
 /** Puts a translated header title into the route's `title` parameter, again on focus and language change. */
-export function useStepTitle(key: string): void {
+export function useStepTitle(key: TxKey<'common'>): void {
   const navigation = useNavigation();
-  const { t, i18n } = useTranslation();
+  const { t, i18n } = useTx('common');
   const language = i18n.language;
   useFocusEffect(
     useCallback(() => {

@@ -9,7 +9,7 @@ import { Timestamp } from '../../../platform/documentStore';
 import { getFlightProvingAbsence } from '../../../shell/data/flights';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
-import translator from '../../../translations';
+import { translate } from '../../../translations/tx';
 import { appendScannedEvent, fetchBaggageByTag } from './baggageSegregator';
 import type { BaggageSegregatorRecord, ScannedEvent, SegregatorFlight } from '../records/types';
 import { addUnrecognizedTag } from '../actions/unrecognized';
@@ -48,8 +48,8 @@ const scannedEventRetryDelay = (failureCount: number) => Math.min(1000 * 2 ** fa
 export const BAGGAGE_DISPLAY_RESPONSES = {
   notFound(): BaggageDisplayData {
     return {
-      title: translator.t('segregator:not_found.title'),
-      subtitle: translator.t('segregator:not_found.subtitle'),
+      title: translate('segregator:not_found.title'),
+      subtitle: translate('segregator:not_found.subtitle'),
       image: categoryImage('NOT_FOUND'),
     };
   },

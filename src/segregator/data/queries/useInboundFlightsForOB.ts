@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 
 import { observeRecordsOfOutboundFlight } from './baggageSegregator';
 import { observeFlightsByIds } from '../../../shell/data/flights';
@@ -27,7 +27,7 @@ export interface InboundFlightsForOB {
  * flights they name, every inbound flight however many (chunks of 30 through the shared helper).
  */
 export function useInboundFlightsForOB(outboundFlightId: string | undefined): InboundFlightsForOB {
-  const { i18n } = useTranslation();
+  const { i18n } = useTx('common');
   const recordsKey = outboundFlightId ?? '';
   const [records, setRecords] = useState<Live<BaggageSegregatorRecord>>(EMPTY);
 

@@ -1,4 +1,4 @@
-import translator from '../../../translations';
+import { translate, type PrefixedTxKey } from '../../../translations/tx';
 import type { SegregatorFlight } from './types';
 import { categoryImage, type CategoryImageKey } from './categoryImages';
 
@@ -6,7 +6,7 @@ export type BaggageCategory = CategoryImageKey;
 
 export interface BaggageCategoryRow {
   /** Key of the category's name in the `segregator` namespace. */
-  nameKey: string;
+  nameKey: PrefixedTxKey;
   color: string;
 }
 
@@ -79,7 +79,7 @@ export function getCategoryInfo(category: BaggageCategory, details: CategoryDeta
   const { timeToETD, tag, flightNumber = '', arrivalAirport = '' } = details;
   const subtitle =
     category === 'LOST'
-      ? translator.t('segregator:baggageCategories.notifyLeader')
+      ? translate('segregator:baggageCategories.notifyLeader')
       : `${timeToETD} min/QJ${flightNumber}/${arrivalAirport}/Etiqueta:${String(tag).slice(-6)}`;
-  return { name: translator.t(row.nameKey), color: row.color, image: categoryImage(category), subtitle };
+  return { name: translate(row.nameKey), color: row.color, image: categoryImage(category), subtitle };
 }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 
 import { colorsLight } from '../../../config/theme/colors';
@@ -13,7 +13,7 @@ import { SEGREGATOR_ROUTES, type SegregatorStackParamList } from '../../navigati
 
 /** The segregator's home: what the scan is for, and the one button that starts it. */
 export function SegregatorHome() {
-  const { t } = useTranslation('segregator');
+  const { t } = useTx('segregator');
   const styles = useStyles(useTheme());
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<SegregatorStackParamList>>();

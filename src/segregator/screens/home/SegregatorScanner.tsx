@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 
 import { barcodeScanner } from '../../../platform/barcodeScanner';
@@ -16,7 +16,7 @@ type Props = StackScreenProps<SegregatorStackParamList, 'SegregatorScanner'>;
  * when the segregator asks for it.
  */
 export function SegregatorScanner({ navigation, route }: Props) {
-  const { t } = useTranslation('segregator');
+  const { t } = useTx('segregator');
   // One scan per opening of this screen: a change of language meanwhile does not restart it.
   const scan = useMultiScanningAR();
   const [startScanning] = useState(() => scan);

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { Platform } from 'react-native';
 
 import { BARCODE_IMAGE_KEY, barcodeScanner, type BarcodeItemMapper } from '../../../platform/barcodeScanner';
@@ -23,7 +23,7 @@ export function scannerImage(image: string | undefined): string {
  */
 export function useMultiScanningAR(): () => Promise<void> {
   const client = useQueryClient();
-  const { t } = useTranslation('segregator');
+  const { t } = useTx('segregator');
 
   return useCallback(async () => {
     try {

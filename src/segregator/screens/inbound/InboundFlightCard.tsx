@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 
 import { colorsLight } from '../../../config/theme/colors';
@@ -18,7 +18,7 @@ export interface InboundFlightCardProps {
 /** One inbound flight of an outbound flight: scanned bags, minutes to landing, stand, state. */
 export const InboundFlightCard = memo(
   function InboundFlightCard({ flight, testID = 'inbound-flight-card' }: InboundFlightCardProps) {
-    const { t } = useTranslation('segregator');
+    const { t } = useTx('segregator');
     const minutes = flight.timeUntilLanding ?? 0;
 
     return (

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Trans, useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
+import { TxTrans } from '../../../translations/TxTrans';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +16,7 @@ export type InboundFlightDetailsProps = StackScreenProps<SegregatorStackParamLis
 
 /** The inbound flights whose connecting bags make up one outbound flight's load. */
 export function InboundFlightDetails({ navigation, route }: InboundFlightDetailsProps) {
-  const { t } = useTranslation('segregator');
+  const { t } = useTx('segregator');
   const theme = useTheme();
   const styles = useStyles(theme);
   const insets = useSafeAreaInsets();
@@ -69,7 +70,7 @@ export function InboundFlightDetails({ navigation, route }: InboundFlightDetails
   return (
     <View style={styles.screen} testID="inbound-flight-details">
       <Typography style={styles.description} testID="inbound-description">
-        <Trans
+        <TxTrans
           t={t}
           i18nKey="inbound_details_description"
           values={{ flightNumber }}

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colorsLight } from '../../../config/theme/colors';
@@ -25,7 +25,7 @@ export interface FlightOBCardProps {
 /** One outbound flight of the management list: minutes, state, stand, scanned bags, dispatch. */
 export const FlightOBCard = memo(
   function FlightOBCard({ flight, testID = 'flight-ob-card' }: FlightOBCardProps) {
-    const { t } = useTranslation('segregator');
+    const { t } = useTx('segregator');
     const styles = useStyles(useTheme());
     const navigation = useNavigation<NavigationProp<SegregatorStackParamList>>();
     const [dialogVisible, setDialogVisible] = useState(false);
@@ -70,7 +70,7 @@ export const FlightOBCard = memo(
               ].map(([label, value], index) => (
                 <View key={String(label)} style={[styles.column, index > 0 && styles.rule]}>
                   <Typography variant="helperText1" color="gray600">
-                    {t(String(label))}
+                    {t(label as 'status' | 'position' | 'baggage')}
                   </Typography>
                   {value}
                 </View>

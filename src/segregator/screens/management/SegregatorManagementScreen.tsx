@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ActivityIndicatorCustom, Typography } from '../../../components/atoms';
@@ -70,7 +70,7 @@ const renderRow: ListRenderItem<string> = ({ item }) => <FlightRow id={item} />;
 
 /** The lead segregator's list of outbound flights still waiting for connecting bags. */
 export function SegregatorManagementScreen({ isLoading = false }: SegregatorManagementScreenProps) {
-  const { t } = useTranslation('segregator');
+  const { t } = useTx('segregator');
   const theme = useTheme();
   const styles = useStyles(theme);
   const data = useBaggageSegregatorData();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
@@ -33,7 +33,7 @@ export function UrgentDispatchModal({
   outboundFlightId,
   onDispatchConfirmed,
 }: UrgentDispatchModalProps) {
-  const { t } = useTranslation('segregator');
+  const { t } = useTx('segregator');
   const user = useLoggedUser((state) => state.user);
   const [busy, setBusy] = useState(false);
 

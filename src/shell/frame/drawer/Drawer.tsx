@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { Animated, BackHandler, Platform, Pressable, View } from 'react-native';
 
 import { animateTo, useAnimatedValue } from '../../../components/animation';
@@ -46,7 +46,7 @@ type Navigate = (route: string, params: object) => void;
 export function Drawer({ isVisible, onClose, onChangeLanguage }: DrawerProps) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation(['common', 'superdmin']);
+  const { t } = useTx('common');
   const navigation = useNavigation<{ navigate: Navigate }>();
   const user = useLoggedUser((state) => state.user);
   const isSuperAdmin = user?.idRole === EUserRoles.SUPER_ADMIN;

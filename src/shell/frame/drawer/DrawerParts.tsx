@@ -1,6 +1,5 @@
-import type { TFunction } from 'i18next';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx, type Tx } from '../../../translations/tx';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
@@ -29,7 +28,7 @@ export function DrawerHeader({
   userInitials: string;
   userFullName: string;
   onClose: () => void;
-  t: TFunction;
+  t: Tx<'common'>;
 }) {
   const styles = useStyles(useTheme());
   return (
@@ -68,7 +67,7 @@ export function DrawerLanguageDropdown({
   languageCustomStyles,
   handleLanguageDropdownOpenChange,
 }: {
-  t: TFunction;
+  t: Tx<'common'>;
   options: LanguageOption[];
   handleLanguageSelect: (option: LanguageOption) => void;
   selectedLanguageOption: LanguageOption | null;
@@ -99,7 +98,7 @@ export function ProductDropdown({
   productCustomStyles,
   handleProductDropdownOpenChange,
 }: {
-  t: TFunction;
+  t: Tx<'common'>;
   appsOptions: ProductOption[];
   handleProductSelect: (option: ProductOption) => void;
   selectedProductOption: ProductOption | null;
@@ -122,7 +121,7 @@ export function ProductDropdown({
   );
 }
 
-export function VersionInfo({ t }: { t: TFunction }) {
+export function VersionInfo({ t }: { t: Tx<'common'> }) {
   const styles = useStyles(useTheme());
   let version = '';
   try {
@@ -168,7 +167,7 @@ export function AirportLocation({
   navigate: (route: string, params: object) => void;
 }) {
   const styles = useStyles(useTheme());
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   const countryIsoCode = useAirportStore((state) => state.countryIsoCode);
   const iataCode = useAirportStore((state) => state.iataCode);
   const timezone = useAirportStore((state) => state.timezone);
@@ -225,7 +224,7 @@ export function DrawerFooter({
   handleActionAndClose: <A>(action: (arg: A) => unknown, arg: A) => void;
   handleAirportSelect: (airport: CurrentAirportArgs) => void;
   logOutApp: () => void;
-  t: TFunction;
+  t: Tx<'common'>;
   showAirportLocation?: boolean;
   navigate: (route: string, params: object) => void;
 }) {

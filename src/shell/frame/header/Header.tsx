@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { BackHandler, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -71,7 +71,7 @@ export function Header({
   screenKey,
 }: HeaderProps) {
   const theme = useTheme();
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   const focusTarget = useRef<View | Text>(null);
   const styles = useStyles(theme);
   const navigation = useNavigation();

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
@@ -92,7 +92,7 @@ function UpdatePrompt({
 }) {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   // The store page did not open: a required update says so and lets the user try again.
   const [storeFailed, setStoreFailed] = useState(false);
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -61,7 +61,7 @@ export const useStyles = themedStyles((theme: Theme) =>
 export function AirportSelectorScreen() {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t, i18n } = useTranslation('common');
+  const { t, i18n } = useTx('common');
   const navigation = useNavigation<{
     setParams: (params: object) => void;
     navigate: (route: string, params?: object) => void;

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
@@ -44,7 +44,7 @@ export const useStyles = themedStyles((theme: Theme) =>
 export function CurrentAirport() {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   const countryIsoCode = useAirportStore((state) => state.countryIsoCode);
   const iataCode = useAirportStore((state) => state.iataCode);
   const timezone = useAirportStore((state) => state.timezone);

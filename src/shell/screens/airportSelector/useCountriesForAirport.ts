@@ -1,6 +1,5 @@
-import type { TFunction } from 'i18next';
 import { useEffect, useState, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx, type Tx, type TxKey } from '../../../translations/tx';
 
 import { airportsService } from '../../services';
 import { COUNTRY_FLAGS, flagKey } from '../../frame/flags';
@@ -12,17 +11,18 @@ export interface CountryOption {
   [field: string]: unknown;
 }
 
-export function countryOption(code: string, t: TFunction): CountryOption {
+export function countryOption(code: string, t: Tx<'common'>): CountryOption {
   return {
     id: code,
-    label: t(`countries.${code}`, { defaultValue: code }),
+    // The id comes from the country records; an id the table lacks shows the record's own.
+    label: t(`countries.${code}` as TxKey<'common'>, { defaultValue: code }),
     icon: COUNTRY_FLAGS[flagKey(code)],
   };
 }
 
 /** The countries of the airports of the user's zones, in the order they first appear. */
 export function useCountriesForAirport(zones: unknown) {
-  const { t } = useTranslation('common');
+  const { t } = useTx('common');
   const [codes, setCodes] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);

@@ -1,7 +1,7 @@
-import { Trans } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
+import { TxTrans } from '../../../translations/TxTrans';
 
 const styles = StyleSheet.create({
   block: { position: 'absolute', bottom: 25, left: 20, right: 20 },
@@ -13,7 +13,7 @@ export function Footer() {
   return (
     <View style={styles.block} pointerEvents="box-none" testID="login-footer">
       <Typography variant="description3" color="gray600" style={styles.text}>
-        <Trans
+        <TxTrans
           i18nKey="startup:login.terms"
           components={{ b: <Typography variant="description3" color="gray600" weight="bold" /> }}
         />

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +34,7 @@ export function LoginScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const styles = useMemo(() => makeStyles(theme, insets.bottom), [theme, insets.bottom]);
-  const { t } = useTranslation('startup');
+  const { t } = useTx('startup');
   const isLoading = useLoggedUser((state) => state.isLoading);
   const signIn = useLoggedUser((state) => state.signIn);
   const clearAirportData = useAirportStore((state) => state.clearAirportData);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,7 +33,7 @@ export const useStyles = themedStyles((theme: Theme) =>
 export function SuperAdminScreen() {
   const theme = useTheme();
   const styles = useStyles(theme);
-  const { t, i18n } = useTranslation(['superdmin', 'common']);
+  const { t, i18n } = useTx('superdmin');
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const givenName = useLoggedUser((state) => state.user?.given_name);
   const idRole = useLoggedUser((state) => state.user?.idRole);

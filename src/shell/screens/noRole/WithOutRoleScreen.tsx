@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../translations/tx';
 import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../components/atoms';
@@ -15,7 +15,7 @@ export function useStyles() {
 /** Shown to a signed-in user without a known role; the drawer's log-out is the way out. */
 export function WithOutRoleScreen() {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   return (
     <AppLayout withoutMargin>
       <View style={styles.column} testID="no-role-screen">

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { BagSquare, TakingOff } from '../../../../components/icons';
@@ -25,7 +25,7 @@ export const ConnectionCountsHeader = memo(function ConnectionCountsHeader({
   flightsCount,
   bagsCount,
 }: ConnectionCountsHeaderProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   return (
     <View style={band} testID="connection-counts">
       <View style={group}>

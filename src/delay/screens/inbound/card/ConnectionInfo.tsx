@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { getSafe } from '../../../../components/helpers';
@@ -69,7 +69,7 @@ function FlightSwitch({ item }: { item: CardItem }) {
 }
 
 function ConnectionsList({ flightId }: { flightId: string | undefined }) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const { data, isLoading, error } = useFlightConnect({ flightId });
   if (isLoading) {
     return (
@@ -120,7 +120,7 @@ function ConnectionsList({ flightId }: { flightId: string | undefined }) {
 
 /** The body of an inbound flight card: header with the state chip, details, the connections on demand, the runners. */
 export const ConnectionInfo = memo(function ConnectionInfo({ item, isOB = false }: ConnectionInfoProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const [open, setOpen] = useState(false);
   const [requested, setRequested] = useState(false);
   if (!item) return null;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { CheckCircleFilled, Exclamation } from '../../../../components/icons';
@@ -23,7 +23,7 @@ const band: ViewStyle = {
 
 /** The band naming who runs the flight: up to two runners on green, or "Unassigned" on yellow. */
 export const AssignedRow = memo(function AssignedRow({ item }: AssignedRowProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const isViewer = useLoggedUser((state) => state.user?.permission === 'viewer');
   const runners = isViewer ? [] : getAssignedRunners(item?.assignedList ?? []);
   const [first, second] = runners;

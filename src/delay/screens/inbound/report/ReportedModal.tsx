@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx, type PrefixedTxKey } from '../../../../translations/tx';
 
 import { GenericModal } from '../../../../components/molecules';
 import {
@@ -14,7 +14,7 @@ import { hasReported, useReportedItemStore } from './useReportedItemStore';
 import { delayAnalytics } from '../../list/DelayAnalytics';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 
-const STEPS: Record<ReportStep, { title: string; Body: (props: StepProps) => React.JSX.Element }> = {
+const STEPS: Record<ReportStep, { title: PrefixedTxKey; Body: (props: StepProps) => React.JSX.Element }> = {
   ConfirmAction: { title: 'delay:confirm_action.select_option', Body: ConfirmAction },
   Report: { title: 'delay:report.report', Body: StepOne },
   Logs: { title: 'delay:report.success', Body: StepTwo },
@@ -22,7 +22,7 @@ const STEPS: Record<ReportStep, { title: string; Body: (props: StepProps) => Rea
 
 /** The discrepancy report of one connection: open while the store holds an item. */
 export function ReportedModal() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const item = useReportedItemStore((state) => state.itemSelected);
   const onClose = useReportedItemStore((state) => state.onClose);
   const reported = hasReported(item);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Input, Typography } from '../../../../components/atoms';
 import { getSafe } from '../../../../components/helpers';
@@ -49,7 +49,7 @@ export function referenceCount(item: unknown): number | null {
 export const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
 export function ConfirmAction({ setShowView }: StepProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   return (
     <View style={{ gap: 16 }}>
       <Typography>{t('delay:confirm_action.report_or_view')}</Typography>
@@ -71,7 +71,7 @@ export function ConfirmAction({ setShowView }: StepProps) {
 }
 
 export function StepOne({ item, onClose, onConfirm }: StepProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const [digits, setDigits] = useState('');
   const [busy, setBusy] = useState(false);
   const entered = digits === '' ? null : parseInt(digits, 10);
@@ -147,7 +147,7 @@ export function StepOne({ item, onClose, onConfirm }: StepProps) {
 }
 
 export function StepTwo({ item }: StepProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const reports = getSafe<DiscrepancyReport[]>(item, 'outboundFlights.baggage.discrepancyHistory', []);
   const row = { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 } as const;
   return (

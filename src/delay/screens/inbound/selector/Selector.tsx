@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { dialogAccessibility } from '../../../../components/molecules/Modal/dialogAccessibility';
 import { FireStoreCollections, type FlightRecord } from '../../../data';
@@ -33,7 +33,7 @@ const panel: ViewStyle = { position: 'absolute', backgroundColor: '#FFFFFF', bor
 
 /** The dropdown of the runner's other running inbound flights, by arrival time; choosing one shows it. */
 export const Selector = memo(function Selector({ options, onSelectOption, flightSelected }: SelectorProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState({ top: 0, left: 0, width: 0 });
   const anchor = useRef<View>(null);

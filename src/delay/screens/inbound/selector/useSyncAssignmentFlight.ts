@@ -1,14 +1,13 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { ToastManager } from '../../../../components/molecules';
-import { useFirestoreQuery } from '../../../../shell/data';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import {
   FireStoreCollections,
-  runningAssignmentsQuery,
   useLiveByMembership,
+  useRunningAssignmentsLive,
   type AssignmentRecord,
   type FlightRecord,
 } from '../../../data';
@@ -32,7 +31,7 @@ const EMPTY: never[] = [];
  * to now, or goes back when he has none left. With `skip` nothing is opened and nothing happens.
  */
 export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResult {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const route = useRoute();
   const shownId = (route.params as { flightData?: { id?: string } } | undefined)?.flightData?.id;
@@ -41,11 +40,7 @@ export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResu
   // his moves nothing: that screen still finishes his route. The detail acts once it is shown again.
   const isFocused = useIsFocused();
 
-  const query = useMemo(
-    () => (skip || !userId ? null : runningAssignmentsQuery(userId).orderBy('updatedAt', 'desc')),
-    [skip, userId],
-  );
-  const assignments = useFirestoreQuery<AssignmentRecord>(query, { limit: PAGE_SIZE }, skip);
+  const assignments = useRunningAssignmentsLive(userId, { limit: PAGE_SIZE, newestFirst: true, skip });
   const flightsAssigned = useMemo(
     () => (skip ? EMPTY : assignments.data.filter((record) => record.userStatus === 'running')),
     [skip, assignments.data],

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { CaretDown, CaretUp } from '../../../../components/icons';
@@ -73,7 +73,7 @@ export function ChangeFlightStatusModal({
   onSelectStatus,
   onClose,
 }: ChangeFlightStatusModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const theme = useTheme();
   const styles = useStyles(theme);
   const { width } = useWindowDimensions();
@@ -122,7 +122,7 @@ export function ChangeFlightStatusModal({
         >
           <Typography weight="bold" numberOfLines={1} ellipsizeMode="tail" style={{ flex: 1 }}>
             {selected && (SETTABLE_FLIGHT_STATES as readonly string[]).includes(selected)
-              ? t(`delay:${selected}`)
+              ? t(`delay:${selected as (typeof SETTABLE_FLIGHT_STATES)[number]}`)
               : ''}
           </Typography>
           {open ? <CaretUp width={16} height={16} /> : <CaretDown width={16} height={16} />}

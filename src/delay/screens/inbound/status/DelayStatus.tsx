@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { getSafe } from '../../../../components/helpers';
 import { Edit } from '../../../../components/icons';
@@ -18,9 +18,12 @@ export const DELAY_STATUS_COLORS: Readonly<Record<string, { background: string; 
 };
 
 /** The chip's key: the stored state when it is a known one ("disabled" when the chip is), else "not_departed". */
-export function getDelayStatusKey(state: unknown, isDisabled = false): string {
+export function getDelayStatusKey(
+  state: unknown,
+  isDisabled = false,
+): (typeof FLIGHT_STATE_COURSE)[number] | 'disabled' {
   if (typeof state === 'string' && (FLIGHT_STATE_COURSE as readonly string[]).includes(state)) {
-    return isDisabled ? 'disabled' : state;
+    return isDisabled ? 'disabled' : (state as (typeof FLIGHT_STATE_COURSE)[number]);
   }
   return 'not_departed';
 }
@@ -32,7 +35,7 @@ export interface DelayStatusProps {
 
 /** The inbound flight's state chip; pressing it opens the dialog that moves the state forward. */
 export const DelayStatus = memo(function DelayStatus({ item, isDisabled = false }: DelayStatusProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const [visible, setVisible] = useState(false);
   // Each opening mounts the dialog afresh: its selection starts from the stored state, never from
   // a choice left by an earlier opening.

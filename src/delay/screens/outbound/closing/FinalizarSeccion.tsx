@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Button } from '../../../../components/molecules';
 import { ToastClearance } from '../../../../components/molecules/Toast/toastClearance';
@@ -19,7 +19,7 @@ export const allDone = (iconStates: Record<string, IconState>) =>
 
 /** "Finish route", once every flight is delivered or reported; it waits, disabled, while the check runs. */
 export function FinalizarSeccion({ onFinalize }: FinalizarSeccionProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const [isLoading, setIsLoading] = useState(false);
   const shown = useDelayStore((state) => allDone(state.iconStates));
   if (!shown) return null;

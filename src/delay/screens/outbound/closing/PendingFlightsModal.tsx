@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { Button, GenericModal } from '../../../../components/molecules';
@@ -30,7 +30,7 @@ export function PendingFlightsModal({
   position,
   pendingBags,
 }: PendingFlightsModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const [forcing, setForcing] = useState(false);
   const force = async () => {
     if (forcing) return;

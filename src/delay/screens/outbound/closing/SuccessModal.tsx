@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { CheckCircleFilled } from '../../../../components/icons';
@@ -25,7 +25,7 @@ export function SuccessModal({
   totalFlights,
   isFullyComplete = false,
 }: SuccessModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const { height } = useWindowDimensions();
   const headline = isFullyComplete ? t('delay:did_great') : t('delay:almost_perfect');
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { ToastManager } from '../../../../components/molecules';
 import { NothingChangedError, deviceLog, useDelayStore } from '../../../data';
@@ -37,7 +37,7 @@ export function ConfirmDisconnectionModal({
   flightId,
   flightNumber,
 }: ConfirmDisconnectionModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const { busy, run } = useBusyAction();
   const confirm = () =>
     run(async () => {
@@ -87,7 +87,7 @@ export function DisConfirmDisconnectionModal({
   docId,
   flightNumber,
 }: DisConfirmDisconnectionModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const { busy, run } = useBusyAction();
   const confirm = () =>
     run(async () => {
@@ -128,7 +128,7 @@ export function CheckConfirmationModal({
   docId,
   flightNumber,
 }: CheckConfirmationModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const { busy, run } = useBusyAction();
   const confirm = () =>
     run(async () => {

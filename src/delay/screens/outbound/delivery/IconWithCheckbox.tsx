@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { Button } from '../../../../components/molecules';
@@ -34,7 +34,7 @@ export const IconWithCheckbox = memo(function IconWithCheckbox({
   flightNumber,
   withdrawnQuantity,
 }: IconWithCheckboxProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const runnerId = useLoggedUser((state) => state.user?.id ?? null);
   const isChecked = useDelayStore((state) => state.iconStates[flightId]?.isChecked === true);
   const isAlertConfirmed = useDelayStore((state) => state.iconStates[flightId]?.isAlertConfirmed === true);

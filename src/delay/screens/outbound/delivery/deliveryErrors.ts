@@ -1,12 +1,11 @@
-import type { TFunction } from 'i18next';
-
+import type { PrefixedTx } from '../../../../translations/tx';
 import { ToastManager } from '../../../../components/molecules';
 import { isConnectionRequired } from '../../../../shell/data';
 import { NothingChangedError, isPermissionDenied } from '../../../data';
 import { SupersededError } from './deliveryActions';
 
 /** The toast of a failed delivery action; a replaced action shows nothing (the newer one reports). */
-export function showDeliveryError(t: TFunction, error: unknown): void {
+export function showDeliveryError(t: PrefixedTx, error: unknown): void {
   if (error instanceof SupersededError) return;
   if (isPermissionDenied(error)) {
     ToastManager.show({

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 
 /** The end of the delivery list. */
 export function OutboundFooter() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   return (
     <View style={styles.footer}>
       <Typography variant="description3" color="gray600" testID="outbound-footer">

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { getSafe } from '../../../../components/helpers';
@@ -30,7 +30,7 @@ function Cell({ label, children }: { label: string; children: React.ReactNode })
 
 /** An outbound card's body: minutes to departure, bags carried, departure time, tail number, and the delivery controls. */
 export const OutboundInfo = memo(function OutboundInfo({ item, docId, style }: OutboundInfoProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const carried = useDelayStore((state) => getIBQuantity(state.inboundWithdrawals, item.id));
   return (
     <View style={[styles.body, style]}>

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { ActivityIndicatorCustom, Typography } from '../../../../components/atoms';
 import { CheckFinish, Disconect } from '../../../../components/icons';
@@ -59,7 +59,7 @@ const Row = memo(function Row({ item, docId }: { item: FlightRecord; docId: stri
 
 /** The delivery list of the route: where the bags come from, then the outbound flights by state. */
 export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const inboundCount = useDelayStore((state) => Object.keys(state.inboundWithdrawals).length);
   const iconStates = useDelayStore((state) => state.iconStates);
   const sections = useMemo(

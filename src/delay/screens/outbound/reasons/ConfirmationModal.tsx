@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { ConfirmDelayReasonModal } from './ConfirmDelayReasonModal';
 
@@ -18,7 +18,7 @@ export function ConfirmationModal({
   selectedReason,
   busy,
 }: ConfirmationModalProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   return (
     <ConfirmDelayReasonModal
       testID="confirm-disconnection-modal"

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { ToastManager } from '../../../../components/molecules';
 import { isConnectionRequired } from '../../../../shell/data';
@@ -52,7 +52,7 @@ export function findPreviousOption(
 
 /** The picker of an outbound connection's disconnection reason. */
 export function DelayDisconnectionsScreen() {
-  const { t, i18n } = useTranslation();
+  const { t, i18n } = useTx('common');
   const navigation = useNavigation();
   const { baggageConnectId, flightId, type } = (useRoute().params ?? {}) as DisconnectionReasonsParams;
   const modify = type === 'modify';

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { ToastManager } from '../../../../components/molecules';
 import type { WriteOutcome } from '../../../../shell/data';
@@ -24,7 +24,7 @@ export interface DelayReasonsParams {
 
 /** The picker of an inbound flight's unloading-delay reason. */
 export function DelayReasonsScreen() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const { baggageConnectId, delayReason } = (useRoute().params ?? {}) as DelayReasonsParams;
   const userId = useLoggedUser((state) => state.user?.id ?? '');

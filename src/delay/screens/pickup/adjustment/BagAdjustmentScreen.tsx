@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { ActivityIndicatorCustom, Typography } from '../../../../components/atoms';
 import { getSafe } from '../../../../components/helpers';
@@ -86,7 +86,7 @@ export async function confirmAdjustment(
  * the other runners hold while he counts.
  */
 export function BagAdjustmentScreen() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   useScreenTitle(t('delay:bagAdjustment.updateButton'));
   const route = useRoute();
   const params = (route.params ?? {}) as BagAdjustmentParams;
@@ -147,7 +147,7 @@ function BagAdjustmentForm({
   live: OutboundFlightItem | undefined;
   inboundFlightId: string;
 }) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const navigation = useNavigation();
   const flightLabel = `QJ${getSafe(item, 'number', '')}`;
   const userId = useLoggedUser((state) => state.user?.id) ?? '';

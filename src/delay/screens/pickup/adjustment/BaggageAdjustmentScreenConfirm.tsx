@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { DualBlueBaggages } from '../../../../components/icons';
@@ -42,7 +42,7 @@ const doNothing = () => undefined;
 
 /** The counts of an adjustment side by side; confirming runs what the adjustment screen handed over. */
 export function BaggageAdjustmentScreenConfirm() {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   useScreenTitle(t('delay:baggageAdjustmentModal.confirmButton'));
   const route = useRoute();
   const params = (route.params ?? {}) as BaggageAdjustmentConfirmParams;

@@ -1,6 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { TextInput, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { MinusOutlined as Minus, PlusOutlined as Plus } from '../../../../components/icons';
@@ -74,7 +74,7 @@ export const QuantitySelector = memo(function QuantitySelector({
   maxValue = MAX_BAG_COUNT,
   testID = 'quantity-selector',
 }: QuantitySelectorProps) {
-  const { t } = useTranslation();
+  const { t } = useTx('common');
   const [pastMax, setPastMax] = useState(false);
   const theme = useTheme();
   const styles = useStyles(theme);

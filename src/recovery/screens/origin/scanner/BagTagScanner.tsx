@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { LoadingModal } from '../../../../components/molecules/Modal/LoadingModal';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
@@ -56,7 +56,7 @@ const reduce = (state: ScannerState, change: Partial<ScannerState>): ScannerStat
  */
 export function BagTagScanner({ visible, onClose, onScanAgain }: BagTagScannerProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const userId = useLoggedUser((state) => state.user?.id);
   const setBaggages = useBaggageSelectionStore((state) => state.setBaggages);
   const setSelectedPassenger = useBaggageSelectionStore((state) => state.setSelectedPassenger);
@@ -113,7 +113,7 @@ export function BagTagScanner({ visible, onClose, onScanAgain }: BagTagScannerPr
         userId,
         selectedAirlineCode: undefined,
         lastSixDigits: '',
-        t: (key, options) => t(key, options ?? {}) as string,
+        t,
         isSearching: false,
         setSearchResult: (searchResult) =>
           dispatch({

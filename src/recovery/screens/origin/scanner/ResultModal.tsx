@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { Typography } from '../../../../components/atoms';
 import { Button, GenericModal } from '../../../../components/molecules';
@@ -34,7 +34,7 @@ export function ResultModal({
   onScanAgain,
   onNavigateToStepper,
 }: ResultModalProps) {
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const scanAgain = {
     text: t('scanner.bagTagSearchResult.scanAgain'),
     onPress: onScanAgain,

@@ -1,7 +1,8 @@
 import type { Theme } from '../../../../config/theme';
 import type { BarcodeScannerScreenConfiguration } from '../../../../platform/barcodeScanner';
+import type { Tx } from '../../../../translations/tx';
 
-type Translate = (key: string) => string;
+type Translate = Tx<'recovery'>;
 
 /** No barcode within this time and the kit cancels the scan itself. */
 export const SCAN_AUTO_CANCEL_MS = 10000;

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTx } from '../../../../translations/tx';
 
 import { useTheme } from '../../../../config/theme';
 import { barcodeScanner, type BarcodeScannerUiResult } from '../../../../platform/barcodeScanner';
@@ -27,7 +27,7 @@ export function scannedText(result: ScanOutcome | null): string | null {
 /** One kit scan at a time, with the settings of the current theme and language. */
 export function useSingleScanning() {
   const theme = useTheme();
-  const { t } = useTranslation('recovery');
+  const { t } = useTx('recovery');
   const [state, setState] = useState<SingleScanningState>({ result: null, resultId: 0 });
 
   const deliver = useCallback(
