@@ -5,6 +5,35 @@ const prettierConfig = require('eslint-config-prettier');
 
 const MODULES = ['recovery', 'delay', 'segregator'];
 
+/** The shell's data files that reach the document store, and what its index offers from them. */
+const STORE_ACCESS_FILES = [
+  'fireStoreInstance',
+  'FirestoreService',
+  'flights',
+  'membership',
+  'snapshots',
+  'useFirestore',
+  'useFirestoreQuery',
+  'useLiveMembership',
+];
+const STORE_ACCESS_NAMES = [
+  'fireStoreInstance',
+  'recoveryFirestoreService',
+  'getTimestampFromSnapshot',
+  'useFirestore',
+  'useFirestoreQuery',
+  'getByMembership',
+  'observeByMembership',
+  'whereFieldIn',
+  'useListensOnScreen',
+  'useLiveMembership',
+  'getDocProvingAbsence',
+  'getProvingAbsence',
+  'runServerTransaction',
+];
+const STORE_ACCESS_MESSAGE =
+  "Screens and components reach the document store only through their module's data (data/index.ts).";
+
 /** The import zones of the layers; `testFiles` leaves out the data door of recovery and the segregator. */
 function layerZones({ testFiles }) {
   const doors = MODULES.filter((module) => !testFiles || module === 'delay').flatMap((module) =>
@@ -104,6 +133,38 @@ module.exports = defineConfig([
   {
     files: ['src/recovery/**/*.test.{ts,tsx}', 'src/segregator/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ testFiles: true }) }] },
+  },
+  {
+    // A module's screens and components reach the document store only through the module's data
+    // (its index): neither the store's port nor the shell's store access (live-query hooks,
+    // collection handles, membership reads, the shared flight reads). Their tests may seed the store.
+    files: MODULES.flatMap((module) => [
+      `src/${module}/screens/**/*.{ts,tsx}`,
+      `src/${module}/components/**/*.{ts,tsx}`,
+    ]),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/platform/documentStore',
+                '**/platform/documentStore/**',
+                ...STORE_ACCESS_FILES.map((file) => `**/shell/data/${file}`),
+              ],
+              message: STORE_ACCESS_MESSAGE,
+            },
+            {
+              group: ['**/shell/data', '**/shell/data/index'],
+              importNames: STORE_ACCESS_NAMES,
+              message: STORE_ACCESS_MESSAGE,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Texts are looked up through the typed lookups of src/translations (useTx, translate, TxTrans),

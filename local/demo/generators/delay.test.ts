@@ -1,6 +1,9 @@
-import { getRunningAssignmentsOfUser, type BaggageConnectRecord } from '../../../src/delay/data';
+import {
+  buildFlightFilters,
+  getRunningAssignmentsOfUser,
+  type BaggageConnectRecord,
+} from '../../../src/delay/data';
 import { isRouteDone } from '../../../src/delay/screens/list/useConnectionListStore';
-import { buildFlightFilters } from '../../../src/delay/screens/list/useSyncConnectionList';
 import type { EmbeddedDocumentStore } from '../../../src/platform/documentStore/embedded';
 import { resetEmbeddedDocumentStoreForTests } from '../../../src/platform/install.embedded';
 import { seedDemoData } from '../seed';

@@ -37,6 +37,26 @@ async function putRaw(
   db.close();
 }
 
+/** Saves `count` documents {n: i} under "<path>/d<i>" for each collection, into this database. */
+async function saveCollections(
+  factory: IDBFactory,
+  name: string,
+  collections: [path: string, count: number][],
+): Promise<void> {
+  const store = createEmbeddedDocumentStore({
+    persistence: { records: indexedDbRecords(name, factory, IDBKeyRange) },
+  });
+  for (const [path, count] of collections) {
+    for (let start = 0; start < count; start += 500) {
+      const batch = store.batch();
+      for (let i = start; i < Math.min(count, start + 500); i++)
+        batch.set(store.doc(`${path}/d${i}`), { n: i });
+      await batch.commit();
+    }
+  }
+  store.close();
+}
+
 function memoryStorage(initial: Record<string, string> = {}): KeyValueStore & { items: Map<string, string> } {
   const items = new Map(Object.entries(initial));
   return {
@@ -152,6 +172,29 @@ describe('persistence', () => {
     second.close();
   });
 
+  it('restores records saved in the earlier form, values as objects, beside those saved as text', async () => {
+    const factory = new IDBFactory();
+    const first = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('forms', factory, IDBKeyRange) },
+    });
+    await first.doc('c/text').set({ at: new Timestamp(5, 6000), n: 1 });
+    first.close();
+    await putRaw(factory, 'forms', ['c', 'objects'], { d: { at: { '~ts': [7, 8000] }, '~~k': -0 }, v: 1 });
+
+    const second = createEmbeddedDocumentStore({
+      persistence: { records: indexedDbRecords('forms', factory, IDBKeyRange) },
+    });
+    const docs = (await second.collection('c').get()).docs.map((doc) => [doc.id, doc.data()]);
+    expect(docs).toEqual([
+      ['objects', { at: new Timestamp(7, 8000), '~k': -0 }],
+      ['text', { at: new Timestamp(5, 6000), n: 1 }],
+    ]);
+    expect(Object.is((await second.doc('c/objects').get()).get('~k'), -0)).toBe(true);
+    await second.ready;
+    expect(second.restoreNotice()).toBeNull();
+    second.close();
+  });
+
   it('writes only the documents a change touched', async () => {
     const records = indexedDbRecords('touched', new IDBFactory(), IDBKeyRange);
     const write = jest.spyOn(records, 'write');
@@ -203,6 +246,10 @@ describe('persistence', () => {
     ['a version of 2^53', { d: { n: 2 }, v: 2 ** 53 }],
     ['a version past the safe integers', { d: { n: 2 }, v: 2 ** 53 + 2 }],
     ['a version of 1e300', { d: { n: 2 }, v: 1e300 }],
+    ['a saved text that is no JSON', { j: '{"n":', v: 2 }],
+    ['a saved text that is not a map', { j: '[1]', v: 2 }],
+    ['a malformed time stamp in the saved text', { j: '{"n":{"~ts":"x"}}', v: 2 }],
+    ['a saved text that is no text', { j: 5, v: 2 }],
   ])('keeps a saved document with %s aside untouched, restores the rest and says so', async (_, broken) => {
     const factory = new IDBFactory();
     const first = createEmbeddedDocumentStore({
@@ -361,24 +408,13 @@ describe('persistence', () => {
 
   it('answers a read of a collection once that collection is restored, before the rest of a large copy', async () => {
     const factory = new IDBFactory();
-    const first = createEmbeddedDocumentStore({
-      persistence: { records: indexedDbRecords('early', factory, IDBKeyRange) },
-    });
     // "a" comes first in the saved order, "m" and its subcollection in the middle, "z" last.
-    for (const [path, count] of [
+    await saveCollections(factory, 'early', [
       ['a', 3000],
       ['m', 600],
       ['m/one/sub', 5],
       ['z', 3],
-    ] as const) {
-      for (let start = 0; start < count; start += 500) {
-        const batch = first.batch();
-        for (let i = start; i < Math.min(count, start + 500); i++)
-          batch.set(first.doc(`${path}/d${i}`), { n: i });
-        await batch.commit();
-      }
-    }
-    first.close();
+    ]);
 
     const second = createEmbeddedDocumentStore({
       persistence: { records: indexedDbRecords('early', factory, IDBKeyRange) },
@@ -415,6 +451,50 @@ describe('persistence', () => {
     await second.ready;
     const all = await second.collection('a').orderBy('n').get();
     expect(all.docs.map((doc) => doc.get('n'))).toEqual(Array.from({ length: 3000 }, (_, i) => i));
+    stop();
+    second.close();
+  });
+
+  it('answers a read of a small collection before the large ones are back, and a collection asked for while it is being read only once it is whole', async () => {
+    const factory = new IDBFactory();
+    await saveCollections(factory, 'whole', [
+      ['big', 2000],
+      ['bigger', 3000],
+      ['profile', 1],
+    ]);
+
+    // Counts what the restore has handed over, by collection, without reading the store.
+    const records = indexedDbRecords('whole', factory, IDBKeyRange);
+    const back = new Map<string, number>();
+    const read = records.read.bind(records);
+    jest.spyOn(records, 'read').mockImplementation((onPage, order) =>
+      read((page) => {
+        onPage(page);
+        for (const { key } of page) {
+          const collection = (key as string[])[0];
+          back.set(collection, (back.get(collection) ?? 0) + 1);
+        }
+      }, order),
+    );
+    const second = createEmbeddedDocumentStore({ persistence: { records } });
+    const profile = await second.doc('profile/d0').get();
+    expect(profile.get('n')).toBe(0);
+    expect((back.get('big') ?? 0) + (back.get('bigger') ?? 0)).toBeLessThan(5000);
+
+    // Asked for once part of it is back: every answer holds all of it.
+    while ((back.get('big') ?? 0) === 0) await tick();
+    const partly = back.get('big')!;
+    const answers: [number, boolean][] = [];
+    const stop = second
+      .collection('big')
+      .onSnapshot((snapshot) => answers.push([snapshot.size, snapshot.metadata.fromCache]));
+    const got = await second.collection('big').where('n', '>=', 0).get();
+    expect(partly).toBeLessThan(2000);
+    expect(got.size).toBe(2000);
+    await second.ready;
+    await tick();
+    expect(answers).toEqual([[2000, false]]);
+    expect(second.getNow(second.collection('bigger')).size).toBe(3000);
     stop();
     second.close();
   });

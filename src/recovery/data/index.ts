@@ -1,5 +1,10 @@
 // The recovery module's only door to its data: screens and components import from here.
-export { informPassangerService } from './actions/informPassangerService';
+export {
+  deviceTimeZoneName,
+  type InformedMark,
+  informedMark,
+  informPassangerService,
+} from './actions/informPassangerService';
 export { recordLocatedBaggage } from './actions/locatedSave';
 export { PhotoDeleteRefusedError, photoPathOfRecord } from './actions/photoFiles';
 export {
@@ -11,8 +16,10 @@ export {
 } from './actions/recordPhotos';
 export { sweepUnfinishedUploads } from './actions/unfinishedUploads';
 export { USER_NOT_FOUND, UserServices } from './queries/UserServices';
+export { findLiveTagRecords, mixDataBaggage, readFoundTagRecord } from './queries/bagTagRecords';
 export { photosOf, readRecoveredBaggage, RECOVERED_BAGGAGE_COLLECTION } from './queries/baggageRecords';
 export { fetchBaggageData } from './queries/destinationService';
+export { useLegRecord } from './queries/legRecord';
 export { type OriginRecord, useOrigin } from './queries/useOrigin';
 export {
   forgetCardConnections,
@@ -31,7 +38,8 @@ export {
 } from './records/airlines/airlines';
 export { IATA_AIRLINES } from './records/airlines/iataAirlines';
 export { type DestinationBaggageRecord, type DestinationLeg } from './records/destinationTypes';
-export { getLocationLabel, isLiveRecord } from './records/records';
+export { withInformedMark } from './records/informedRecords';
+export { getLocationLabel } from './records/records';
 export { type LocationOption, type PhotoEntry, type RecoveredBaggageRecord } from './records/types';
 export {
   createFiltersArray,

@@ -1,5 +1,5 @@
 /** The flights every module reads: one flight by id, or the flights of a list of ids, once or live. */
-import type { DocumentReference, Unsubscribe } from '../../platform/documentStore';
+import type { DocumentReference, QueryDocumentSnapshot, Unsubscribe } from '../../platform/documentStore';
 import { COLLECTION_NAMES } from './collectionNames';
 import type { FlightRecord } from './flightRecord';
 import { fireStoreInstance } from './fireStoreInstance';
@@ -44,16 +44,35 @@ export function observeFlightById(
 
 const byIds = whereFieldIn(flightsCollection, 'id');
 
-/** The flights with these ids, however many. */
-export async function getFlightsByIds(flightIds: readonly string[]): Promise<FlightRecord[]> {
-  return allWithId(await getByMembership(flightIds, byIds));
+/** The flight documents whose field `id` is one of the ids, as stored, however many. */
+export function getFlightDocsByIds(
+  flightIds: readonly unknown[],
+): Promise<QueryDocumentSnapshot<FlightRecord>[]> {
+  return getByMembership(flightIds, byIds);
 }
 
-/** Live flights whose field `id` is one of the ids, however many (chunks of 30 through the shared helper). */
+/** The flights with these ids, however many. */
+export async function getFlightsByIds(flightIds: readonly string[]): Promise<FlightRecord[]> {
+  return allWithId(await getFlightDocsByIds(flightIds));
+}
+
+/**
+ * Live flight documents whose field `id` is one of the ids, as stored, however many (chunks of 30
+ * through the shared helper).
+ */
+export function observeFlightDocsByIds(
+  flightIds: readonly unknown[],
+  onNext: (docs: QueryDocumentSnapshot<FlightRecord>[]) => void,
+  onError?: OnError,
+): Unsubscribe {
+  return observeByMembership(flightIds, byIds, onNext, onError);
+}
+
+/** Live flights whose field `id` is one of the ids, however many. */
 export function observeFlightsByIds(
   flightIds: readonly string[],
   onNext: (flights: FlightRecord[]) => void,
   onError?: OnError,
 ): Unsubscribe {
-  return observeByMembership(flightIds, byIds, (docs) => onNext(allWithId(docs)), onError);
+  return observeFlightDocsByIds(flightIds, (docs) => onNext(allWithId(docs)), onError);
 }

@@ -1,6 +1,6 @@
 import type { Query, Unsubscribe } from '../../../platform/documentStore';
-import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
-import { usersAssignedFireStoreInstance } from './collections';
+import { getByMembership, observeByMembership, useFirestore, whereFieldIn } from '../../../shell/data';
+import { FireStoreCollections, usersAssignedFireStoreInstance } from './collections';
 import type { AssignmentRecord } from '../records';
 import { allWithId, type WithId } from '../../../shell/data/snapshots';
 
@@ -70,4 +70,12 @@ export function observeAssignmentsOfInbounds(
   onError?: OnError,
 ): Unsubscribe {
   return observeByMembership(inboundFlightIds, ofInbounds, (docs) => onNext(allWithId(docs)), onError);
+}
+
+/** Every assignment of an inbound flight (any runner and status), live; nothing while `disabled`. */
+export function useAssignmentsOfInboundLive(inboundFlightId: string | undefined, disabled: boolean) {
+  return useFirestore<AssignmentRecord>(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT, {
+    filters: [{ fieldPath: 'inboundFlightId', opStr: '==', value: inboundFlightId ?? '' }],
+    disabled,
+  });
 }

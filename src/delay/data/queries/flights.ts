@@ -1,4 +1,7 @@
+import { useFirestore } from '../../../shell/data';
+import type { FlightRecord } from '../../../shell/data/flightRecord';
 import { getFlightsByIds, observeFlightsByIds } from '../../../shell/data/flights';
+import { FireStoreCollections } from './collections';
 import { delayQueryKeys } from './keys';
 import { useLiveQuery } from './useLiveQuery';
 
@@ -17,4 +20,14 @@ export function useFlightsByIdsQuery(flightIds: readonly string[] | null | undef
     () => getFlightsByIds(ids),
     (next, error) => observeFlightsByIds(ids, next, error),
   );
+}
+
+/** One flight by its field `id`, live (undefined while it loads or when there is none); nothing without an id. */
+export function useFlightLive(flightId: string | undefined): FlightRecord | undefined {
+  const flightQuery = useFirestore<FlightRecord>(FireStoreCollections.FLIGHTS, {
+    filters: [{ fieldPath: 'id', opStr: '==', value: flightId ?? '' }],
+    limit: 1,
+    disabled: !flightId,
+  });
+  return (flightQuery.isLoading ? undefined : flightQuery.data[0]) as FlightRecord | undefined;
 }

@@ -9,3 +9,4 @@ export * from './reasonDocuments';
 export * from './useLiveByMembership';
 export * from './initializeInboundWithdrawals';
 export * from './useFlightConnect';
+export * from './connectionList';

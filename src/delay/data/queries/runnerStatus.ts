@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
+
 import type { Unsubscribe } from '../../../platform/documentStore';
-import { fireStoreInstance, getProvingAbsence } from '../../../shell/data';
+import { fireStoreInstance, getProvingAbsence, useFirestoreQuery } from '../../../shell/data';
+import type { AssignmentRecord } from '../records';
 import { USERS_COLLECTION } from '../../../shell/services/users';
 import { usersAssignedFireStoreInstance } from './collections';
 
@@ -49,4 +52,21 @@ export function observeRunnerStatus(
       const data = snapshot.data();
       if (data) onNext(data.status);
     }, onError);
+}
+
+/**
+ * The runner's running assignments, live, `limit` at a time (most recently updated first when
+ * `newestFirst`); nothing without a runner or with `skip`.
+ */
+export function useRunningAssignmentsLive(
+  email: string | undefined,
+  { limit, newestFirst = false, skip = false }: { limit: number; newestFirst?: boolean; skip?: boolean },
+) {
+  const query = useMemo(() => {
+    if (skip || !email) return null;
+    return newestFirst
+      ? runningAssignmentsQuery(email).orderBy('updatedAt', 'desc')
+      : runningAssignmentsQuery(email);
+  }, [skip, email, newestFirst]);
+  return useFirestoreQuery<AssignmentRecord>(query, { limit }, skip);
 }

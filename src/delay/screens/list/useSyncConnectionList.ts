@@ -1,32 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import {
-  FireStoreCollections,
-  observeAssignmentsOfInbounds,
-  observeBaggageConnectsByInbounds,
+  useConnectionListFlights,
+  useConnectionListRecords,
   type AssignmentRecord,
   type BaggageConnectRecord,
   type FlightRecord,
 } from '../../data';
-import {
-  useFirestore,
-  useListensOnScreen,
-  useLiveMembership,
-  type FirestoreFilter,
-  type FirestoreOrder,
-} from '../../../shell/data';
+import type { FirestoreFilter } from '../../../shell/data';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import { getSortedData, type SortKey } from '../outbound/list/getSortedData';
 import { useConnectionListStore, type FlightFields, type ListedFlight } from './useConnectionListStore';
 import { useDebouncedValue } from './useDebouncedValue';
 
 export const SEARCH_DEBOUNCE_MS = 300;
-export const FLIGHTS_PAGE_SIZE = 10;
-/** Closes a prefix range: every text that starts with the prefix sorts below prefix + this. */
-export const PREFIX_END = '\uf8ff';
-
-const BY_ESTIMATED_TOUCHDOWN: FirestoreOrder[] = [{ field: 'arrival.touchdown.estimatedDateTime.local' }];
-
 /** The list's client order: real touchdown, then estimated touchdown, earliest first. */
 export const CONNECTION_LIST_ORDER: readonly SortKey[] = [
   { field: 'arrival.touchdown.realDateTime.local', direction: 'asc' },
@@ -36,26 +23,6 @@ export const CONNECTION_LIST_ORDER: readonly SortKey[] = [
 export interface SyncConnectionListInput {
   filtersParams?: FirestoreFilter[] | null;
   searchQuery?: string;
-}
-
-/** The flights query's filters: offered flights with connecting bags at the airport, then extras, then the prefix. */
-export function buildFlightFilters(
-  airportIataCode: string | undefined,
-  filtersParams: readonly FirestoreFilter[] | null | undefined,
-  search: string,
-): FirestoreFilter[] {
-  const filters: FirestoreFilter[] = [
-    { fieldPath: 'available', opStr: '==', value: true },
-    { fieldPath: 'baggageConnect', opStr: '==', value: true },
-  ];
-  if (airportIataCode)
-    filters.push({ fieldPath: 'arrival.airport.iataCode', opStr: '==', value: airportIataCode });
-  if (filtersParams && filtersParams.length > 0) filters.push(...filtersParams);
-  if (search !== '') {
-    filters.push({ fieldPath: 'number', opStr: '>=', value: search });
-    filters.push({ fieldPath: 'number', opStr: '<', value: `${search}${PREFIX_END}` });
-  }
-  return filters;
 }
 
 /** One item per flight in the given order, with its first connection record and all its assignments. */
@@ -92,21 +59,7 @@ export function joinConnectionList(
 export function useSyncConnectionList({ filtersParams, searchQuery = '' }: SyncConnectionListInput) {
   const airportIataCode = useLoggedUser((state) => state.user?.airportIataCode) as string | undefined;
   const search = useDebouncedValue(searchQuery, SEARCH_DEBOUNCE_MS);
-  const noAirport = !airportIataCode;
-
-  const filtersKey = JSON.stringify(filtersParams ?? null);
-  const filters = useMemo(
-    () => buildFlightFilters(airportIataCode, filtersParams, search),
-    // The extra filters are compared by their JSON text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [airportIataCode, filtersKey, search],
-  );
-  const flights = useFirestore<FlightRecord>(FireStoreCollections.FLIGHTS, {
-    filters,
-    orderBy: search === '' ? BY_ESTIMATED_TOUCHDOWN : undefined,
-    limit: FLIGHTS_PAGE_SIZE,
-    disabled: noAirport,
-  });
+  const flights = useConnectionListFlights(airportIataCode, filtersParams, search);
 
   // Sorted on a copy: the query's own list stays as delivered.
   const sortedFlights = useMemo(
@@ -116,10 +69,7 @@ export function useSyncConnectionList({ filtersParams, searchQuery = '' }: SyncC
   const flightIds = useMemo(() => sortedFlights.map((flight) => flight.id), [sortedFlights]);
 
   // Every connection record and every assignment (any runner and status) of the listed flights.
-  const listens = useListensOnScreen();
-  const live = { disabled: noAirport, paused: !listens };
-  const connections = useLiveMembership(flightIds, observeBaggageConnectsByInbounds, live);
-  const assignments = useLiveMembership(flightIds, observeAssignmentsOfInbounds, live);
+  const { connections, assignments } = useConnectionListRecords(flightIds, !airportIataCode);
 
   // The assignments are not waited for: they join when they arrive.
   const ready = !flights.isLoading && !connections.isLoading;

@@ -14,6 +14,7 @@ import type { RestoreProgress } from './restoreProgress';
 import {
   isVersion,
   readRecord,
+  savedTextVersion,
   recordPath,
   type DocumentRecords,
   type KeptCopy,
@@ -289,6 +290,12 @@ export class Authority {
         const found: RawRecord[] = [];
         const state = await records.read((page) => {
           for (const record of page) {
+            // A record no newer than this tab's copy needs no reading (a text saved by a leader).
+            const listed = savedTextVersion(record);
+            if (listed && listed.version <= this.engine.versionOf(listed.collection, listed.id)) {
+              seen.add(`${listed.collection}/${listed.id}`);
+              continue;
+            }
             const checked = readRecord(record);
             if ('unreadable' in checked) {
               found.push(record);

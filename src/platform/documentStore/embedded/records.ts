@@ -113,6 +113,28 @@ export function recordPath(key: unknown): { collection: string; id: string } | n
   return { collection, id };
 }
 
+/**
+ * The form of a document record: its version under "v", and its saved form under "j" as JSON
+ * text, which IndexedDB hands back far faster than the same value as objects; records saved
+ * before carry the saved form itself under "d".
+ */
+function documentRecord(doc: SavedDocument): { j: string; v: number } {
+  return { j: JSON.stringify(doc.data), v: doc.version };
+}
+
+/**
+ * The path and version of a record saved as text, its text left unread; null for a record of
+ * another form, or one whose key or version is none.
+ */
+export function savedTextVersion(
+  record: RawRecord,
+): { collection: string; id: string; version: number } | null {
+  const { value } = record;
+  if (!isPlainMap(value) || typeof value.j !== 'string' || 'd' in value || !isVersion(value.v)) return null;
+  const path = recordPath(record.key);
+  return path && { ...path, version: value.v };
+}
+
 /** A saved record checked through and through; the reason it cannot be trusted otherwise. */
 export function readRecord(record: RawRecord): ReadableRecord | { unreadable: string } {
   const path = recordPath(record.key);
@@ -123,12 +145,21 @@ export function readRecord(record: RawRecord): ReadableRecord | { unreadable: st
   }
   let data: unknown;
   try {
-    data = decodeValue(value.d);
+    if (typeof value.j === 'string' && !('d' in value)) data = decodeValue(parseSavedText(value.j));
+    else data = decodeValue(value.d);
   } catch (error) {
     return { unreadable: (error as Error).message };
   }
   if (!isPlainMap(data)) return { unreadable: 'its data is not a map' };
   return { ...path, data: data as StoredMap, version: value.v as number };
+}
+
+function parseSavedText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('its saved text is not JSON');
+  }
 }
 
 const DOCUMENTS = 'documents';
@@ -306,7 +337,7 @@ export function indexedDbRecords(
       for (const doc of docs) {
         const key = [doc.collection, doc.id];
         if (doc.data === null) documents.delete(key);
-        else documents.put({ d: doc.data, v: doc.version }, key);
+        else documents.put(documentRecord(doc), key);
       }
       const meta = transaction.objectStore(META);
       meta.put(lastVersion, LAST_VERSION);

@@ -1,16 +1,11 @@
 import { Analitycs } from '../../../shell/telemetry';
-import {
-  COLLECTION_NAMES,
-  fireStoreInstance,
-  getByMembership,
-  isConnectionRequired,
-  whereFieldIn,
-  recoveryFirestoreService,
-} from '../../../shell/data';
+import { isConnectionRequired } from '../../../shell/data';
 import { track } from '../../../shell/telemetry/track';
 import {
+  findLiveTagRecords,
   getPrefixByAirlineCode,
-  isLiveRecord,
+  mixDataBaggage,
+  readFoundTagRecord,
   vandrelScannerService,
   type BagTagLookupEntry,
   type RecoveredBaggageRecord,
@@ -58,27 +53,6 @@ function connectionNeeded(context: BagTagSearchContext): BagTagSearchResult {
   return { status: 'connection', message: context.t('scanner.connectionModal.subtitle') };
 }
 
-/** Puts the `arrival` and `departure` of each record's `flights` document into its `flight`, in place. */
-export async function mixDataBaggage(records: RecoveredBaggageRecord[]): Promise<RecoveredBaggageRecord[]> {
-  if (records.length === 0) return records;
-  const flightDocs = await getByMembership(
-    records.map((record) => record.flightId),
-    whereFieldIn(() => fireStoreInstance(COLLECTION_NAMES.FLIGHTS), 'id'),
-  );
-  for (const doc of flightDocs) {
-    const flight = doc.data() as { id?: unknown; arrival?: unknown; departure?: unknown };
-    for (const record of records) {
-      if (record.flightId !== flight.id) continue;
-      record.flight = {
-        ...record.flight,
-        arrival: flight.arrival as RecoveredBaggageRecord['flight']['arrival'],
-        departure: flight.departure as RecoveredBaggageRecord['flight']['departure'],
-      };
-    }
-  }
-  return records;
-}
-
 const hasLocatedFlag = (record: RecoveredBaggageRecord) =>
   typeof record.baggageTracking?.locatedBaggage === 'boolean';
 
@@ -100,10 +74,9 @@ export async function handleOpenModal(
   label = typedLabel(context),
 ): Promise<void> {
   if (entry.exists) {
-    const record = (await recoveryFirestoreService.read(entry.id)) as unknown as RecoveredBaggageRecord;
     // The document may have gone between the lookup and this read.
-    if (record && record.id) {
-      await mixDataBaggage([record]);
+    const record = await readFoundTagRecord(entry.id);
+    if (record) {
       context.setSelectedPassenger(record);
       await nextTimerTurn();
       context.goToStep(2);
@@ -124,18 +97,11 @@ async function handleSeveralEntries(
   scannedText: string | undefined,
   label: string,
 ): Promise<void> {
-  const candidates = (scannedText
-    ? await recoveryFirestoreService.find({
-        field: 'scannedBaggage.tagOriginal',
-        operator: '==',
-        value: scannedText,
-      })
-    : await recoveryFirestoreService.find({
-        field: 'scannedBaggage.tag',
-        operator: '==',
-        value: `${getPrefixByAirlineCode(context.selectedAirlineCode)}${context.lastSixDigits}`,
-      })
-  ).filter((record) => isLiveRecord(record)) as unknown as RecoveredBaggageRecord[];
+  const candidates = await findLiveTagRecords(
+    scannedText
+      ? { tagOriginal: scannedText }
+      : { tag: `${getPrefixByAirlineCode(context.selectedAirlineCode)}${context.lastSixDigits}` },
+  );
 
   const tagged = groupBy(candidates, (record) => String(record.scannedBaggage?.tag))
     .filter((group) => group.some(hasLocatedFlag))

@@ -4,6 +4,7 @@ import { toDateTime, type DateInput } from '../../../shell/helpers';
 import { getSafe } from '../../../components/helpers';
 import { readText } from '../../components/helpers/readPath';
 import { COLLECTION_NAMES, getByMembership, whereFieldIn } from '../../../shell/data';
+import { getFlightById } from '../../../shell/data/flights';
 import type { DestinationBaggageRecord, DestinationLeg, RecordData } from '../records/destinationTypes';
 
 const TWO_HOURS_MS = 7_200_000;
@@ -80,11 +81,7 @@ function flightReader(): FlightReader {
   return (flightId) => {
     let read = reads.get(flightId);
     if (!read) {
-      read = documentStore()
-        .collection(COLLECTION_NAMES.FLIGHTS)
-        .doc(flightId)
-        .get()
-        .then((snapshot) => (snapshot.exists() ? (snapshot.data() as RecordData) : undefined));
+      read = getFlightById(flightId).then((flight) => (flight ? (flight as RecordData) : undefined));
       reads.set(flightId, read);
     }
     return read;

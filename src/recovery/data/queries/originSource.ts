@@ -18,10 +18,9 @@ import {
   COLLECTION_NAMES,
   fireStoreInstance,
   getTimestampFromSnapshot,
-  observeByMembership,
-  whereFieldIn,
   type FirestoreEntry,
 } from '../../../shell/data';
+import { observeFlightDocsByIds } from '../../../shell/data/flights';
 import { getSafe } from '../../../components/helpers';
 import type { FilterEntry } from '../../components/helpers/originDisplay';
 
@@ -195,9 +194,8 @@ class FlightFeed {
     fresh.forEach((id) => this.covered.add(id));
     const feed = { ids: fresh, settled: false, stop: (() => undefined) as Unsubscribe };
     this.feeds.push(feed);
-    feed.stop = observeByMembership(
+    feed.stop = observeFlightDocsByIds(
       fresh,
-      whereFieldIn(() => fireStoreInstance(COLLECTION_NAMES.FLIGHTS) as Query, 'id'),
       (docs) => {
         this.listed = null;
         this.take(feed.ids, docs);

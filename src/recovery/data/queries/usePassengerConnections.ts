@@ -8,6 +8,7 @@ import {
   whereFieldIn,
   recoveryFirestoreService,
 } from '../../../shell/data';
+import { getFlightDocsByIds } from '../../../shell/data/flights';
 import { isLiveLeg, isLiveRecord } from '../records/records';
 import type {
   RecoveredBaggagePassenger,
@@ -51,10 +52,7 @@ type FlightDocument = RecoveredBaggageFlight & { id?: unknown };
 
 /** The flight documents of the records' flight ids, read in membership chunks. */
 async function flightsOf(records: readonly RecoveredBaggageRecord[]): Promise<FlightDocument[]> {
-  const docs = await getByMembership(
-    records.map((record) => record.flightId),
-    whereFieldIn(() => fireStoreInstance(COLLECTION_NAMES.FLIGHTS), 'id'),
-  );
+  const docs = await getFlightDocsByIds(records.map((record) => record.flightId));
   return docs.map((doc) => doc.data() as FlightDocument);
 }
 

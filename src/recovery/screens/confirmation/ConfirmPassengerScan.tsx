@@ -8,10 +8,14 @@ import { CheckCircle, Clock, Exclamation, Info } from '../../../components/icons
 import { Button } from '../../../components/molecules/Button/Button';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
-import { COLLECTION_NAMES, useFirestore } from '../../../shell/data';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
 import { getDepartureBlockOff, getDiffTimeRemaining } from '../../components/helpers/departureTimes';
-import { usePassengerConnections, formatTagWithAirlineCode, useBaggageSelectionStore } from '../../data';
+import {
+  usePassengerConnections,
+  formatTagWithAirlineCode,
+  useBaggageSelectionStore,
+  useLegRecord,
+} from '../../data';
 import { fallbackText } from '../../components/tagSearch/fallbackTexts';
 import { BaggageCard } from '../../components/BaggageCard';
 import { DataTable, type DataTableItem } from '../../components/DataTable';
@@ -73,12 +77,6 @@ const BANNERS: Record<
   },
 };
 
-interface LegDocument {
-  id: string;
-  passenger?: { onBoard?: boolean };
-  baggageTracking?: { locatedBaggage?: boolean } | null;
-}
-
 export const useStyles = themedStyles((theme: Theme) =>
   StyleSheet.create({
     container: { flex: 1 },
@@ -113,17 +111,9 @@ export function ConfirmPassengerScan(_props: Partial<StepProps>): React.JSX.Elem
 
   const legFlightId = currentLeg?.flight?.id;
   const selectedTag = selected?.scannedBaggage?.tag;
-  const filters = useMemo(
-    () => [
-      { fieldPath: 'flightId', opStr: '==' as const, value: legFlightId ?? '' },
-      { fieldPath: 'scannedBaggage.tag', opStr: '==' as const, value: selectedTag ?? '' },
-    ],
-    [legFlightId, selectedTag],
-  );
-  const legQueryOn = !!currentLeg && !!legFlightId;
-  const legQuery = useFirestore(COLLECTION_NAMES.RECOVERY_COLLECTION, { filters, disabled: !legQueryOn });
-  const legDocument = (legQuery.data[0] as unknown as LegDocument | undefined) ?? null;
-  const queryKey = legQueryOn ? JSON.stringify(filters) : null;
+  const legQuery = useLegRecord(legFlightId, selectedTag, !!currentLeg && !!legFlightId);
+  const legDocument = legQuery.record;
+  const queryKey = legQuery.queryKey;
 
   // The query of this leg has answered once it was seen loading and then stopped.
   const [loadingSeenFor, setLoadingSeenFor] = useState<string | null>(null);

@@ -2,14 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { useFirestore } from '../../../../shell/data';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import {
-  FireStoreCollections,
-  type AssignmentRecord,
-  type FlightRecord,
   type FlightState,
   subscribeToFlightIBStatus,
+  useAssignmentsOfInboundLive,
+  useFlightLive,
 } from '../../../data';
 import { cardSurface } from '../../pickup/cardSurface';
 import { isInPosition, useOBDeliveryStore } from '../../pickup/useOBDeliveryStore';
@@ -34,12 +32,7 @@ export const WaitCard = memo(function WaitCard({ flightId, flightsCount, bagsCou
   const setHasOBDelivery = useOBDeliveryStore((state) => state.setHasOBDelivery);
   const signedIn = useLoggedUser((state) => !!state.user?.id);
 
-  const flightQuery = useFirestore<FlightRecord>(FireStoreCollections.FLIGHTS, {
-    filters: [{ fieldPath: 'id', opStr: '==', value: flightId ?? '' }],
-    limit: 1,
-    disabled: !flightId,
-  });
-  const flight = (flightQuery.isLoading ? undefined : flightQuery.data[0]) as FlightRecord | undefined;
+  const flight = useFlightLive(flightId);
 
   useFocusEffect(
     useCallback(() => {
@@ -52,10 +45,7 @@ export const WaitCard = memo(function WaitCard({ flightId, flightsCount, bagsCou
     setHasOBDelivery(isInPosition(flightState));
   }, [flightState, setHasOBDelivery]);
 
-  const assignments = useFirestore<AssignmentRecord>(FireStoreCollections.USERS_ASSIGNED_BAGGAGE_CONNECT, {
-    filters: [{ fieldPath: 'inboundFlightId', opStr: '==', value: flight?.id ?? '' }],
-    disabled: !signedIn || !flight?.id,
-  });
+  const assignments = useAssignmentsOfInboundLive(flight?.id, !signedIn || !flight?.id);
 
   const item = useMemo<CardItem>(
     () => ({

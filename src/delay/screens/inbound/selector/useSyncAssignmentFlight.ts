@@ -3,12 +3,11 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTx } from '../../../../translations/tx';
 
 import { ToastManager } from '../../../../components/molecules';
-import { useFirestoreQuery } from '../../../../shell/data';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import {
   FireStoreCollections,
-  runningAssignmentsQuery,
   useLiveByMembership,
+  useRunningAssignmentsLive,
   type AssignmentRecord,
   type FlightRecord,
 } from '../../../data';
@@ -41,11 +40,7 @@ export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResu
   // his moves nothing: that screen still finishes his route. The detail acts once it is shown again.
   const isFocused = useIsFocused();
 
-  const query = useMemo(
-    () => (skip || !userId ? null : runningAssignmentsQuery(userId).orderBy('updatedAt', 'desc')),
-    [skip, userId],
-  );
-  const assignments = useFirestoreQuery<AssignmentRecord>(query, { limit: PAGE_SIZE }, skip);
+  const assignments = useRunningAssignmentsLive(userId, { limit: PAGE_SIZE, newestFirst: true, skip });
   const flightsAssigned = useMemo(
     () => (skip ? EMPTY : assignments.data.filter((record) => record.userStatus === 'running')),
     [skip, assignments.data],
