@@ -3,14 +3,20 @@
  * the page's local store, signed in as the recovery admin (SCL). Each figure is the median of
  * five runs, each in a fresh browser context, the small and the large case taking turns, printed
  * with the spread of the runs. Printed as figures and ratios, not a timed test.
+ * BENCH_PROFILE_DIR=<dir> also saves a CPU profile and a trace of each change (the record's, the
+ * inform), to open in the browser's developer tools.
  */
-import type { Browser, Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { readLocalSettings } from '../local/settings';
 import { startLocalRun } from '../local/run';
 import { ensureWebBuild } from '../local/webBuild';
 import { launchBrowser, openWatchedPage } from '../e2e/browser';
 import { collectErrors, skippedWithoutChromium } from './chromium';
+import { startTrace, stopTrace } from './trace';
 import {
   destinationBagId,
   destinationScaleDocuments,
@@ -130,6 +136,46 @@ interface RunFigures {
   scrollLongest?: number;
 }
 
+/**
+ * Runs the blocked-time probe over `change`; with BENCH_PROFILE_DIR, inside a CPU profile saved
+ * there as `<name>.cpuprofile`.
+ */
+async function blockedBy(
+  context: BrowserContext,
+  page: Page,
+  change: string,
+  settleMs: number,
+  name: string,
+): Promise<{ idle: number; longest: number }> {
+  const profileDir = process.env.BENCH_PROFILE_DIR;
+  const cdp = profileDir ? await context.newCDPSession(page) : null;
+  const browser = context.browser();
+  if (cdp) {
+    if (browser) await startTrace(browser, page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  const blocked = (await page.evaluate(BLOCKED_SCRIPT, [change, settleMs])) as {
+    idle: number;
+    longest: number;
+  };
+  if (cdp && profileDir) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(path.join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+    if (browser)
+      writeFileSync(
+        path.join(profileDir, `${name}.trace.json`),
+        JSON.stringify({ traceEvents: await stopTrace(browser) }),
+      );
+    await cdp.detach();
+  }
+  return blocked;
+}
+
+let profileRun = 0;
+
 async function signedInWith(browser: Browser, url: string, documents: ScaleDocument[]) {
   const watched = await openWatchedPage(browser, url);
   const errors = collectErrors(watched.page);
@@ -167,10 +213,13 @@ async function originRun(browser: Browser, url: string, count: number): Promise<
     const change = `async () => {
       await window.__vandrel.store.doc('baggage_recovered/${originBagId(0)}').update({ 'passenger.pnrAddress': 'CHANGED' });
     }`;
-    const { idle, longest } = (await page.evaluate(BLOCKED_SCRIPT, [change, 1500])) as {
-      idle: number;
-      longest: number;
-    };
+    const { idle, longest } = await blockedBy(
+      context,
+      page,
+      change,
+      1500,
+      `origin-change-${count}-${++profileRun}`,
+    );
     const saved = (await page.evaluate(SAVE_SCRIPT, `baggage_recovered/${originBagId(1)}`)) as {
       save: number;
       storedChars: number | null;
@@ -215,10 +264,13 @@ async function destinationRun(browser: Browser, url: string, count: number): Pro
         await new Promise((r) => setTimeout(r, 10));
     }`;
     await page.getByTestId('inform-confirm-accept').waitFor();
-    const { idle, longest } = (await page.evaluate(BLOCKED_SCRIPT, [change, 1000])) as {
-      idle: number;
-      longest: number;
-    };
+    const { idle, longest } = await blockedBy(
+      context,
+      page,
+      change,
+      1000,
+      `destination-inform-${count}-${++profileRun}`,
+    );
     const saved = (await page.evaluate(SAVE_SCRIPT, `baggage_recovered/${destinationBagId(1)}`)) as {
       save: number;
       storedChars: number | null;

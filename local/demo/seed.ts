@@ -7,13 +7,14 @@ import type { DocumentStore } from '../../src/platform/documentStore';
 import { Timestamp } from '../../src/platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../src/platform/documentStore/embedded';
 import { DEMO_GENERATORS } from './generators';
+import { loadZoneData } from './generators/times';
 import type { DemoDocument, DemoGenerator } from './types';
 
 /** The marker of a seeded store. */
 export const DEMO_SEED_MARKER = '_local/demoSeed';
 
 // Small batches: each one's save and delivery is a task of its own, short even on a slow phone.
-const BATCH_SIZE = 100;
+const BATCH_SIZE = 25;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -25,6 +26,10 @@ export async function seedDemoData(
 ): Promise<boolean> {
   const marker = store.doc(DEMO_SEED_MARKER);
   if ((await marker.get()).exists()) return false;
+  // the zone data loads alone, in a task of its own, after the seeding's own download has run
+  await nextTask();
+  loadZoneData();
+  await nextTask();
   const documents: DemoDocument[] = [];
   for (const generator of generators) {
     documents.push(...generator.generate(now));
@@ -37,6 +42,8 @@ export async function seedDemoData(
       batch.set(store.collection(collection).doc(id), data);
     }
     await batch.commit();
+    // the next batch in a task of its own, after the page's own work
+    await nextTask();
   }
   await marker.set({
     seededAt: Timestamp.fromDate(now),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 /**
@@ -47,7 +47,13 @@ export function useAnimatedValue(initial: number): Animated.Value {
 export function useAnimatedTo(target: number, options: AnimateToOptions = {}): Animated.Value {
   const value = useAnimatedValue(target);
   const { duration, spring, layout } = options;
+  const mounted = useRef(false);
   useEffect(() => {
+    // the value starts at its first target: there is nothing to animate on mount
+    if (!mounted.current) {
+      mounted.current = true;
+      return undefined;
+    }
     const animation = animateTo(value, target, { duration, spring, layout });
     animation.start();
     return () => animation.stop();

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -31,6 +31,7 @@ import { ModalErrorUploadImage } from './photos/ModalErrorUploadImage';
 import { saveFailureOf, type SaveFailure } from './photos/saveFailure';
 import { StoredPhoto } from './photos/StoredPhoto';
 import { useImageHandler } from './photos/useImageHandler';
+import { useOpenedOnce } from './helpers/keptRender';
 import type { PhotoEntry, RecoveredBaggageRecord } from '../data';
 
 export interface BaggageCardProps {
@@ -105,7 +106,15 @@ export const useStyles = themedStyles((theme: Theme) =>
   }),
 );
 
-function CategoryBadge({ category, styles }: { category?: string; styles: ReturnType<typeof useStyles> }) {
+type CardStyles = ReturnType<typeof useStyles>;
+
+const CategoryBadge = memo(function CategoryBadge({
+  category,
+  styles,
+}: {
+  category?: string;
+  styles: CardStyles;
+}) {
   const colors = getPassengerCategory(category ?? '');
   return (
     <View
@@ -117,7 +126,112 @@ function CategoryBadge({ category, styles }: { category?: string; styles: Return
       </Typography>
     </View>
   );
+});
+
+const CardTitle = memo(function CardTitle({
+  title,
+  styles,
+  titleStyle,
+}: {
+  title: string;
+  styles: CardStyles;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Typography
+      weight="bold"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[styles.title, titleStyle]}
+      testID="baggage-card-title"
+    >
+      {title}
+    </Typography>
+  );
+});
+
+interface BaggageInfoProps {
+  styles: CardStyles;
+  shownPhoto: string | null | undefined;
+  isPhotoClickable: boolean;
+  showAddStrip: boolean;
+  tag: string | undefined;
+  location: string | undefined;
+  infoSubtitle?: ReactNode;
+  baggageInfoStyle?: StyleProp<ViewStyle>;
+  infoSubtitleStyle?: StyleProp<TextStyle>;
+  openViewer: () => void;
+  openCamera: () => void;
 }
+
+/** The photo, tag and subtitle row: drawn again only when one of them changed. */
+const BaggageInfo = memo(function BaggageInfo({
+  styles,
+  shownPhoto,
+  isPhotoClickable,
+  showAddStrip,
+  tag,
+  location,
+  infoSubtitle,
+  baggageInfoStyle,
+  infoSubtitleStyle,
+  openViewer,
+  openCamera,
+}: BaggageInfoProps) {
+  const { t } = useTx('recovery');
+  return (
+    <View style={[styles.info, baggageInfoStyle]} testID="baggage-info">
+      <View style={styles.photoColumn}>
+        <View style={styles.photoBox}>
+          {shownPhoto ? (
+            <TouchableOpacity
+              disabled={!isPhotoClickable}
+              onPress={openViewer}
+              accessibilityRole="imagebutton"
+              testID="baggage-photo"
+            >
+              <StoredPhoto address={shownPhoto} style={styles.photo} resizeMode="stretch" />
+            </TouchableOpacity>
+          ) : (
+            <Camera width={50} height={50} color="#B8B8B8" testID="baggage-photo-placeholder" />
+          )}
+        </View>
+        {showAddStrip && (
+          <TouchableOpacity
+            style={styles.addStrip}
+            onPress={openCamera}
+            accessibilityRole="button"
+            accessibilityLabel={t('recovery:camera.addPhoto')}
+            testID="baggage-add-photo"
+          >
+            <Typography style={styles.addStripText}>{t('recovery:camera.addPhoto')}</Typography>
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={styles.infoText}>
+        <Typography variant="description2" weight="bold" testID="baggage-card-tag">
+          {`${t('baggages.details.tagNumber')} ${formatTagWithAirlineCode(tag)}`}
+        </Typography>
+        {infoSubtitle !== undefined ? (
+          <View style={infoSubtitleStyle as StyleProp<ViewStyle>}>
+            {typeof infoSubtitle === 'string' ? (
+              // a bare text would take the page's font, not the theme's
+              <Typography variant="description3" testID="baggage-card-subtitle">
+                {infoSubtitle}
+              </Typography>
+            ) : (
+              infoSubtitle
+            )}
+          </View>
+        ) : (
+          <Typography variant="description3" testID="baggage-card-location">
+            {`${t('flightBaggages.flightBaggagesFound.baggage.currentLocationLabel')}: ${location ?? 'N/A'}`}
+          </Typography>
+        )}
+      </View>
+    </View>
+  );
+});
 
 /** The card of a recovered-baggage record, with its photo actions written straight to the record. */
 export function BaggageCard({
@@ -223,6 +337,13 @@ export function BaggageCard({
   const location = item.baggageTracking?.luggageLocation;
 
   const title = customTitle ?? formatPassengerName(item.passenger?.name, item.passenger?.lastName, width);
+  const openViewer = useCallback(() => setIsViewerVisible(true), []);
+  const openCamera = useCallback(() => setIsCameraVisible(true), []);
+  // the dialogs are drawn once first asked for: a list of cards draws none of them up front
+  const cameraDrawn = useOpenedOnce(isCameraVisible);
+  const viewerDrawn = useOpenedOnce(isViewerVisible);
+  const errorDrawn = useOpenedOnce(isErrorVisible);
+  const loadingDrawn = useOpenedOnce(isLoading);
 
   return (
     <>
@@ -238,89 +359,48 @@ export function BaggageCard({
             <CategoryBadge category={item.passenger?.category} styles={styles} />
           )
         }
-        title={
-          <Typography
-            weight="bold"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.title, titleStyle]}
-            testID="baggage-card-title"
-          >
-            {title}
-          </Typography>
-        }
+        title={<CardTitle title={title} styles={styles} titleStyle={titleStyle} />}
       >
         {showBaggageInfo && (
-          <View style={[styles.info, baggageInfoStyle]} testID="baggage-info">
-            <View style={styles.photoColumn}>
-              <View style={styles.photoBox}>
-                {shownPhoto ? (
-                  <TouchableOpacity
-                    disabled={!isPhotoClickable}
-                    onPress={() => setIsViewerVisible(true)}
-                    accessibilityRole="imagebutton"
-                    testID="baggage-photo"
-                  >
-                    <StoredPhoto address={shownPhoto} style={styles.photo} resizeMode="stretch" />
-                  </TouchableOpacity>
-                ) : (
-                  <Camera width={50} height={50} color="#B8B8B8" testID="baggage-photo-placeholder" />
-                )}
-              </View>
-              {showAddStrip && (
-                <TouchableOpacity
-                  style={styles.addStrip}
-                  onPress={() => setIsCameraVisible(true)}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('recovery:camera.addPhoto')}
-                  testID="baggage-add-photo"
-                >
-                  <Typography style={styles.addStripText}>{t('recovery:camera.addPhoto')}</Typography>
-                </TouchableOpacity>
-              )}
-            </View>
-            <View style={styles.infoText}>
-              <Typography variant="description2" weight="bold" testID="baggage-card-tag">
-                {`${t('baggages.details.tagNumber')} ${formatTagWithAirlineCode(tag)}`}
-              </Typography>
-              {infoSubtitle !== undefined ? (
-                <View style={infoSubtitleStyle as StyleProp<ViewStyle>}>
-                  {typeof infoSubtitle === 'string' ? (
-                    // a bare text would take the page's font, not the theme's
-                    <Typography variant="description3" testID="baggage-card-subtitle">
-                      {infoSubtitle}
-                    </Typography>
-                  ) : (
-                    infoSubtitle
-                  )}
-                </View>
-              ) : (
-                <Typography variant="description3" testID="baggage-card-location">
-                  {`${t('flightBaggages.flightBaggagesFound.baggage.currentLocationLabel')}: ${location ?? 'N/A'}`}
-                </Typography>
-              )}
-            </View>
-          </View>
+          <BaggageInfo
+            styles={styles}
+            shownPhoto={shownPhoto}
+            isPhotoClickable={isPhotoClickable}
+            showAddStrip={showAddStrip}
+            tag={tag}
+            location={location}
+            infoSubtitle={infoSubtitle}
+            baggageInfoStyle={baggageInfoStyle}
+            infoSubtitleStyle={infoSubtitleStyle}
+            openViewer={openViewer}
+            openCamera={openCamera}
+          />
         )}
-        <View style={[styles.body, cardBodyStyle]}>{children}</View>
+        <View style={cardBodyStyle ? [styles.body, cardBodyStyle] : styles.body}>{children}</View>
       </CardWithTitle>
-      <CameraModal
-        isVisibleProp={isCameraVisible}
-        closeCameraCallBack={() => setIsCameraVisible(false)}
-        confirmAction={(base64) => void handleUpdateImage(base64)}
-      />
-      <LoadingModal visible={isLoading} />
-      <ImageConfirmationModal
-        mode="gallery"
-        isVisible={isViewerVisible}
-        setIsVisible={setIsViewerVisible}
-        base64Photo={firstPhoto?.data}
-        date64Photo={firstPhoto?.createdAt}
-        bagtag64Photo={tag ? tag.slice(-6) : undefined}
-        airlLine64Photo={(item.flight?.airlineCode ?? '').slice(-6)}
-        deleteAction={isDeleteActionEnabled ? () => void deletePhoto() : undefined}
-      />
-      <ModalErrorUploadImage show={isErrorVisible} changeShow={setIsErrorVisible} failure={failure} />
+      {cameraDrawn && (
+        <CameraModal
+          isVisibleProp={isCameraVisible}
+          closeCameraCallBack={() => setIsCameraVisible(false)}
+          confirmAction={(base64) => void handleUpdateImage(base64)}
+        />
+      )}
+      {loadingDrawn && <LoadingModal visible={isLoading} />}
+      {viewerDrawn && (
+        <ImageConfirmationModal
+          mode="gallery"
+          isVisible={isViewerVisible}
+          setIsVisible={setIsViewerVisible}
+          base64Photo={firstPhoto?.data}
+          date64Photo={firstPhoto?.createdAt}
+          bagtag64Photo={tag ? tag.slice(-6) : undefined}
+          airlLine64Photo={(item.flight?.airlineCode ?? '').slice(-6)}
+          deleteAction={isDeleteActionEnabled ? () => void deletePhoto() : undefined}
+        />
+      )}
+      {errorDrawn && (
+        <ModalErrorUploadImage show={isErrorVisible} changeShow={setIsErrorVisible} failure={failure} />
+      )}
     </>
   );
 }

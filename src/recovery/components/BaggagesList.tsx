@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTx } from '../../translations/tx';
 
@@ -27,6 +27,41 @@ export interface BaggagesListProps {
 
 const keyOf = (item: OriginRecord) => item.id;
 const renderCard = ({ item }: { item: OriginRecord }) => <CardBaggage item={item} />;
+
+/** The list's title, count and filter button: drawn again only when the count changes. */
+const ToolRow = memo(function ToolRow({
+  count,
+  onOpenFilters,
+}: {
+  count: number;
+  onOpenFilters: () => void;
+}) {
+  const { t } = useTx('recovery');
+  const styles = useStyles(useTheme());
+  return (
+    <View style={styles.toolRow} testID="baggages-tool-row">
+      <View style={styles.toolTitle}>
+        <Typography variant="subtitle" weight="bold">
+          {t('baggages.luggageLocated')}
+        </Typography>
+        <Typography variant="description3" color="gray600" testID="baggages-total">
+          {`${t('baggages.total')}: ${counterFormat(count)}`}
+        </Typography>
+      </View>
+      <Button
+        text={t('baggages.filter')}
+        variant="ghost"
+        size="small"
+        endIcon={FILTER_ICON}
+        onPress={onOpenFilters}
+        buttonStyle={styles.filterButton}
+        testID="baggages-filter-button"
+      />
+    </View>
+  );
+});
+
+const FILTER_ICON = { name: 'Filter' };
 
 /** The located bags of the origin list, newest first, with the filter entry and empty states. */
 export function BaggagesList({
@@ -77,27 +112,7 @@ export function BaggagesList({
     navigation.navigate('HomeFilters');
   }, [navigation, userId]);
 
-  const toolRow = (
-    <View style={styles.toolRow} testID="baggages-tool-row">
-      <View style={styles.toolTitle}>
-        <Typography variant="subtitle" weight="bold">
-          {t('baggages.luggageLocated')}
-        </Typography>
-        <Typography variant="description3" color="gray600" testID="baggages-total">
-          {`${t('baggages.total')}: ${counterFormat(sorted.length)}`}
-        </Typography>
-      </View>
-      <Button
-        text={t('baggages.filter')}
-        variant="ghost"
-        size="small"
-        endIcon={{ name: 'Filter' }}
-        onPress={openFilters}
-        buttonStyle={styles.filterButton}
-        testID="baggages-filter-button"
-      />
-    </View>
-  );
+  const toolRow = <ToolRow count={sorted.length} onOpenFilters={openFilters} />;
 
   if (sorted.length > 0) {
     return (

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTx } from '../../translations/tx';
 
@@ -15,42 +15,31 @@ import { getSafe } from '../../components/helpers';
 import type { OriginRecord } from '../data';
 import { ListBaggageCard } from './listBaggageCard';
 import { PassengerRoutes } from './PassengerRoutes';
+import { useSameContent } from './helpers/keptRender';
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 
 export interface CardBaggageProps {
   item: OriginRecord;
 }
 
-/** One located bag of the origin list, with its route, passenger table and details button. */
-export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps) {
-  const { t, i18n } = useTx('recovery');
-  const styles = useStyles(useTheme());
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const timezoneName = useAirportStore((state) => state.timezoneName);
-  const setCurrentBaggageSelectedOrigin = useBaggageSelectionStore(
-    (state) => state.setCurrentBaggageSelectedOrigin,
-  );
-  const { data } = useCardConnections(readText(item, 'scannedBaggage.tagOriginal'), item);
-  const [showAll, setShowAll] = useState(false);
-  const [showBaggageInfo, setShowBaggageInfo] = useState(true);
+interface OriginFooterProps {
+  id: string;
+  located: boolean;
+  location: string;
+  onOpenDetails: () => void;
+  styles: ReturnType<typeof useStyles>;
+}
 
-  // chosen again when the legs change, not when the airport does
-  const currentLeg = useMemo(() => pickCurrentLeg(data, useAirportStore.getState().iataCode), [data]);
-  const cells = originCardCells(item, currentLeg, data.length > 0, i18n.language, t);
-  const located = getSafe<unknown>(item, 'baggageTracking.locatedBaggage') === true;
-  const multiLeg = data.length > 1;
-
-  const onShowAllChange = (value: boolean) => {
-    setShowAll(value);
-    setShowBaggageInfo(!value);
-  };
-
-  const openDetails = () => {
-    setCurrentBaggageSelectedOrigin(item as never);
-    navigation.navigate('BaggageDetailsScreen');
-  };
-
-  const footer = (
+/** The card's status strip and details button, drawn again only when they change. */
+const OriginFooter = memo(function OriginFooter({
+  id,
+  located,
+  location,
+  onOpenDetails,
+  styles,
+}: OriginFooterProps) {
+  const { t } = useTx('recovery');
+  return (
     <View style={styles.footer}>
       <View
         style={[styles.strip, { backgroundColor: located ? '#E7F4F3' : '#FFF9E6' }]}
@@ -59,7 +48,7 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
         {located ? <OkTicket width={25} height={25} /> : <Alert width={25} height={25} />}
         <Typography variant="description1" weight="bold">
           {located
-            ? `${t('baggages.details.luggageLocated')} ${readText(item, 'baggageTracking.luggageLocation')}`
+            ? `${t('baggages.details.luggageLocated')} ${location}`
             : t('baggages.details.luggageNotLocated')}
         </Typography>
       </View>
@@ -67,11 +56,57 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
         text={t('baggages.details.seeBaggageDetails')}
         variant="primary"
         size="large"
-        onPress={openDetails}
-        testID={`card-baggage-details-${item.id}`}
+        onPress={onOpenDetails}
+        testID={`card-baggage-details-${id}`}
       />
     </View>
   );
+});
+
+/**
+ * One located bag of the origin list, with its route, passenger table and details button. A
+ * change of its record draws again only the parts whose texts changed.
+ */
+export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps) {
+  const { t, i18n } = useTx('recovery');
+  const styles = useStyles(useTheme());
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const timezoneName = useAirportStore((state) => state.timezoneName);
+  const setCurrentBaggageSelectedOrigin = useBaggageSelectionStore(
+    (state) => state.setCurrentBaggageSelectedOrigin,
+  );
+  // legs read again after a change of the record keep their objects when they read the same
+  const data = useSameContent(useCardConnections(readText(item, 'scannedBaggage.tagOriginal'), item).data);
+  const [showAll, setShowAll] = useState(false);
+  const [showBaggageInfo, setShowBaggageInfo] = useState(true);
+  const language = i18n.language;
+
+  // chosen again when the legs change, not when the airport does
+  const currentLeg = useMemo(() => pickCurrentLeg(data, useAirportStore.getState().iataCode), [data]);
+  const hasLegs = data.length > 0;
+  const cells = useMemo(
+    () => originCardCells(item, currentLeg, hasLegs, language, t),
+    [item, currentLeg, hasLegs, language, t],
+  );
+  const subtitle = useMemo(
+    () => originCardSubtitle(item, timezoneName, language, t),
+    [item, timezoneName, language, t],
+  );
+  const located = getSafe<unknown>(item, 'baggageTracking.locatedBaggage') === true;
+  const multiLeg = data.length > 1;
+
+  const onShowAllChange = useCallback((value: boolean) => {
+    setShowAll(value);
+    setShowBaggageInfo(!value);
+  }, []);
+
+  // the latest record, so the details button keeps one handler across changes
+  const latest = useRef(item);
+  latest.current = item;
+  const openDetails = useCallback(() => {
+    setCurrentBaggageSelectedOrigin(latest.current as never);
+    navigation.navigate('BaggageDetailsScreen');
+  }, [navigation, setCurrentBaggageSelectedOrigin]);
 
   return (
     <View testID={`card-baggage-${item.id}`}>
@@ -79,8 +114,16 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
         item={item}
         titleStyle={styles.title}
         headerContainerStyle={styles.header}
-        footerContent={footer}
-        infoSubtitle={originCardSubtitle(item, timezoneName, i18n.language, t)}
+        footerContent={
+          <OriginFooter
+            id={item.id}
+            located={located}
+            location={readText(item, 'baggageTracking.luggageLocation')}
+            onOpenDetails={openDetails}
+            styles={styles}
+          />
+        }
+        infoSubtitle={subtitle}
         showBaggageInfo={showBaggageInfo}
         isDeleteActionEnabled={false}
         isPhotoClickable
@@ -90,13 +133,16 @@ export const CardBaggage = memo(function CardBaggage({ item }: CardBaggageProps)
         )}
         <DataTable
           items={cells}
-          borderWidths={{ top: multiLeg ? 1 : 0 }}
+          borderWidths={multiLeg ? RULE_ABOVE : NO_RULES}
           testID={`card-baggage-table-${item.id}`}
         />
       </ListBaggageCard>
     </View>
   );
 });
+
+const RULE_ABOVE = { top: 1 };
+const NO_RULES = { top: 0 };
 
 /** Styles of this screen part, from the theme. */
 export const useStyles = themedStyles((_theme: Theme) =>

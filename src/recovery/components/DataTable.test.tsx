@@ -63,4 +63,21 @@ describe('DataTable', () => {
     });
     expect(screen.queryByTestId('data-table-row-0')).toBeNull();
   });
+
+  it('shows a changed value, rule or title when handed new arrays, and keeps the rest', () => {
+    const { rerender } = renderWithProviders(
+      <DataTable items={[item('PNR'), item('Route')]} borderWidths={{ top: 0 }} />,
+    );
+    rerender(
+      <DataTable
+        items={[{ title: 'PNR', description: 'CHANGED' }, item('Route')]}
+        borderWidths={{ top: 1 }}
+        title="Details"
+      />,
+    );
+    expect(screen.getByTestId('data-table-cell-0-0-description')).toHaveTextContent('CHANGED');
+    expect(screen.getByTestId('data-table-cell-0-1-description')).toHaveTextContent('Route value');
+    expect(screen.getByTestId('data-table-frame')).toHaveStyle({ borderTopWidth: 1 });
+    expect(screen.getByTestId('data-table-title-strip')).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Typography } from '../../components/atoms';
@@ -59,7 +59,7 @@ export function buildDataTableRows(items: DataTableItem[]): DataTableRow[] {
   return rows;
 }
 
-export function useStyles(theme: Theme, borderWidths: DataTableBorderWidths) {
+function tableStyles(theme: Theme, borderWidths: DataTableBorderWidths) {
   return StyleSheet.create({
     wrapper: { width: '100%' },
     titleStrip: {
@@ -81,58 +81,101 @@ export function useStyles(theme: Theme, borderWidths: DataTableBorderWidths) {
   });
 }
 
-function Cell({ item, style, testID }: { item: DataTableItem; style: ViewStyle[]; testID: string }) {
-  return (
-    <View style={style} testID={testID}>
-      <Typography variant="helperText1" color="gray600" testID={`${testID}-title`}>
-        {item.title ?? ''}
-      </Typography>
-      <Typography
-        variant="description3"
-        weight="bold"
-        style={item.descriptionStyle}
-        testID={`${testID}-description`}
-      >
-        {item.description ?? ''}
-      </Typography>
-    </View>
-  );
+const sameItem = (a: DataTableItem, b: DataTableItem): boolean =>
+  a === b ||
+  (a.title === b.title &&
+    a.description === b.description &&
+    a.span === b.span &&
+    a.descriptionStyle === b.descriptionStyle);
+
+const sameItems = (a: readonly DataTableItem[], b: readonly DataTableItem[]): boolean =>
+  a === b || (a.length === b.length && a.every((item, index) => sameItem(item, b[index])));
+
+const sameBorders = (a: DataTableBorderWidths = {}, b: DataTableBorderWidths = {}): boolean =>
+  a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+
+interface CellProps {
+  item: DataTableItem;
+  style: ViewStyle[];
+  testID: string;
 }
 
-/** Read-only pairs of label and value, two to a row. */
-export function DataTable({ items, title, borderWidths = {}, testID = 'data-table' }: DataTableProps) {
-  const theme = useTheme();
-  const styles = useStyles(theme, borderWidths);
-  const rows = buildDataTableRows(items ?? []);
-  const table = (
-    <View style={styles.frame} testID={`${testID}-frame`}>
-      {rows.map((row, rowIndex) => (
-        <View
-          key={rowIndex}
-          style={[styles.row, row.ruleBelow ? styles.rowRule : null]}
-          testID={`${testID}-row-${rowIndex}`}
+// A table drawn again for one changed value draws only that value's cell again.
+const Cell = memo(
+  function Cell({ item, style, testID }: CellProps) {
+    return (
+      <View style={style} testID={testID}>
+        <Typography variant="helperText1" color="gray600" testID={`${testID}-title`}>
+          {item.title ?? ''}
+        </Typography>
+        <Typography
+          variant="description3"
+          weight="bold"
+          style={item.descriptionStyle}
+          testID={`${testID}-description`}
         >
-          {row.cells.map((item, cellIndex) => (
-            <Cell
-              key={cellIndex}
-              item={item}
-              testID={`${testID}-cell-${rowIndex}-${cellIndex}`}
-              style={[styles.cell, !row.full && cellIndex === 0 ? styles.cellRule : {}]}
-            />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-  if (!title || title.trim() === '') return table;
-  return (
-    <View style={styles.wrapper} testID={`${testID}-titled`}>
-      <View style={styles.titleStrip} testID={`${testID}-title-strip`}>
-        <Typography variant="description2" weight="bold">
-          {title}
+          {item.description ?? ''}
         </Typography>
       </View>
-      {table}
-    </View>
-  );
-}
+    );
+  },
+  (a: CellProps, b: CellProps) =>
+    a.testID === b.testID &&
+    sameItem(a.item, b.item) &&
+    a.style.length === b.style.length &&
+    a.style.every((part, index) => part === b.style[index]),
+);
+
+const NO_RULE: ViewStyle = {};
+
+/**
+ * Read-only pairs of label and value, two to a row. Drawn again only when a value, the title or
+ * the rules changed, whatever new arrays its owner hands it.
+ */
+export const DataTable = memo(
+  function DataTable({ items, title, borderWidths = {}, testID = 'data-table' }: DataTableProps) {
+    const theme = useTheme();
+    const { top, right, bottom, left } = borderWidths;
+    const styles = useMemo(
+      () => tableStyles(theme, { top, right, bottom, left }),
+      [theme, top, right, bottom, left],
+    );
+    const rows = buildDataTableRows(items ?? []);
+    const table = (
+      <View style={styles.frame} testID={`${testID}-frame`}>
+        {rows.map((row, rowIndex) => (
+          <View
+            key={rowIndex}
+            style={[styles.row, row.ruleBelow ? styles.rowRule : null]}
+            testID={`${testID}-row-${rowIndex}`}
+          >
+            {row.cells.map((item, cellIndex) => (
+              <Cell
+                key={cellIndex}
+                item={item}
+                testID={`${testID}-cell-${rowIndex}-${cellIndex}`}
+                style={[styles.cell, !row.full && cellIndex === 0 ? styles.cellRule : NO_RULE]}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+    if (!title || title.trim() === '') return table;
+    return (
+      <View style={styles.wrapper} testID={`${testID}-titled`}>
+        <View style={styles.titleStrip} testID={`${testID}-title-strip`}>
+          <Typography variant="description2" weight="bold">
+            {title}
+          </Typography>
+        </View>
+        {table}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.title === b.title &&
+    a.testID === b.testID &&
+    sameBorders(a.borderWidths, b.borderWidths) &&
+    sameItems(a.items ?? [], b.items ?? []),
+);

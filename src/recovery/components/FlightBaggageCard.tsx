@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTx, type Tx } from '../../translations/tx';
 
@@ -12,15 +12,28 @@ import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { DataTable } from './DataTable';
 import { forwardCells, getFormattedDate, isInformed, type TableCell } from './helpers/destinationDisplay';
 import { getSafe, sameValue } from '../../components/helpers';
-import { informPassangerService } from '../data';
+import {
+  deviceTimeZoneName,
+  informedMark,
+  informPassangerService,
+  type DestinationBaggageRecord,
+  type InformedMark,
+} from '../data';
+import { useOpenedOnce } from './helpers/keptRender';
 import { readText } from './helpers/readPath';
-import type { DestinationBaggageRecord } from '../data';
 import { ListBaggageCard } from './listBaggageCard';
 import { useTheme, type Theme, themedStyles } from '../../config/theme';
 
+/** The bag a card has just marked informed, and the mark it stored. */
+export interface InformedBag {
+  id: string;
+  mark: InformedMark;
+}
+
 export interface FlightBaggageCardProps {
   item: DestinationBaggageRecord;
-  onCallback?: () => void | Promise<void>;
+  /** Run once the bag is marked informed (or the mark is queued on the device). */
+  onCallback?: (informed: InformedBag) => void | Promise<void>;
 }
 
 type Translate = Tx<'recovery'>;
@@ -68,15 +81,31 @@ export const FlightBaggageCard = memo(
     const located = item.locatedBaggage?.[0] ?? item;
     const informed = isInformed(item);
 
+    const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const stopOverlayTimer = () => {
+      if (overlayTimer.current) clearTimeout(overlayTimer.current);
+      overlayTimer.current = null;
+    };
+    useEffect(() => stopOverlayTimer, []);
+
     const inform = async () => {
       setConfirmVisible(false);
-      setLoading(true);
+      // the overlay opens a turn after the dialog closed, so the two are drawn apart; a mark
+      // stored sooner than that needs none
+      stopOverlayTimer();
+      overlayTimer.current = setTimeout(() => {
+        overlayTimer.current = null;
+        setLoading(true);
+      }, 0);
       const email = user?.email;
+      const mark = email ? informedMark(email) : null;
       // Queued offline pattern: the overlay waits a few seconds at most (see markInformed).
-      const outcome = email ? await informPassangerService.markInformed(item.id, email) : 'refused';
+      const outcome =
+        email && mark ? await informPassangerService.markInformed(item.id, email, mark) : 'refused';
+      stopOverlayTimer();
       setLoading(false);
-      if (outcome !== 'refused') {
-        void Promise.resolve(onCallback?.()).catch((error: unknown) =>
+      if (outcome !== 'refused' && mark) {
+        void Promise.resolve(onCallback?.({ id: item.id, mark })).catch((error: unknown) =>
           console.error('Error refreshing:', error),
         );
         ToastManager.show(
@@ -100,60 +129,53 @@ export const FlightBaggageCard = memo(
       });
     };
 
-    const footer = informed ? (
-      <View style={styles.informed} testID={`flight-baggage-informed-${item.id}`}>
-        <CheckCircle width={25} height={25} />
-        <View style={styles.informedText}>
-          <Typography variant="description1" weight="bold">
-            {t('flightBaggages.flightBaggagesFound.informedPassangerFooter.title')}
-          </Typography>
-          <Typography variant="description3" color="gray600" numberOfLines={1}>
-            {`${t('flightBaggages.flightBaggagesFound.informedPassangerFooter.subtitle')}${getFormattedDate(
-              item,
-              timezoneName,
-              i18n.language,
-            )}`}
-          </Typography>
-        </View>
-      </View>
-    ) : (
-      <View>
-        <Button
-          text={t('flightBaggages.flightBaggagesFound.inform.buttonLabel')}
-          variant="primary"
-          size="large"
-          onPress={() => setConfirmVisible(true)}
-          testID={`flight-baggage-inform-${item.id}`}
-        />
-        <LoadingModal visible={loading} />
-        <GenericModal
-          visible={confirmVisible}
-          showCloseButton={false}
-          // Escape and the back key cancel, as the Cancel button does
-          onClose={() => setConfirmVisible(false)}
-          title={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.title')}
-        >
-          <View style={styles.dialog} testID="inform-confirm-dialog">
-            <Typography variant="description1" color="gray600">
-              {t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.subHeading')}
-            </Typography>
+    const openConfirm = useCallback(() => {
+      // read now, so accepting writes the mark without waiting for it
+      deviceTimeZoneName();
+      setConfirmVisible(true);
+    }, []);
+    const closeConfirm = useCallback(() => setConfirmVisible(false), []);
+    // the dialogs are drawn once first asked for: a list of cards draws none of them up front
+    const confirmDrawn = useOpenedOnce(confirmVisible);
+    const loadingDrawn = useOpenedOnce(loading);
+    const informedOn = informed ? getFormattedDate(item, timezoneName, i18n.language) : '';
+
+    // the card's parts stay the same objects while the dialogs open and close over them
+    const footer = useMemo(
+      () =>
+        informed ? (
+          <View style={styles.informed} testID={`flight-baggage-informed-${item.id}`}>
+            <CheckCircle width={25} height={25} />
+            <View style={styles.informedText}>
+              <Typography variant="description1" weight="bold">
+                {t('flightBaggages.flightBaggagesFound.informedPassangerFooter.title')}
+              </Typography>
+              <Typography variant="description3" color="gray600" numberOfLines={1}>
+                {`${t('flightBaggages.flightBaggagesFound.informedPassangerFooter.subtitle')}${informedOn}`}
+              </Typography>
+            </View>
+          </View>
+        ) : (
+          <View>
             <Button
-              text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.accept')}
+              text={t('flightBaggages.flightBaggagesFound.inform.buttonLabel')}
               variant="primary"
               size="large"
-              onPress={() => void inform()}
-              testID="inform-confirm-accept"
-            />
-            <Button
-              text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.cancel')}
-              variant="secondary"
-              size="large"
-              onPress={() => setConfirmVisible(false)}
-              testID="inform-confirm-cancel"
+              onPress={openConfirm}
+              testID={`flight-baggage-inform-${item.id}`}
             />
           </View>
-        </GenericModal>
-      </View>
+        ),
+      [informed, informedOn, item.id, openConfirm, styles, t],
+    );
+    const tables = useMemo(
+      () => (
+        <>
+          <DataTable items={passengerCells(item, i18n.language, t)} borderWidths={RULE_BELOW} />
+          <DataTable title={t('baggages.details.fowardTitle')} items={forwardCells(located, t, tCommon)} />
+        </>
+      ),
+      [item, located, i18n.language, t, tCommon],
     );
 
     return (
@@ -165,15 +187,46 @@ export const FlightBaggageCard = memo(
           isPhotoClickable
           footerContent={footer}
         >
-          <DataTable items={passengerCells(item, i18n.language, t)} borderWidths={{ bottom: 1 }} />
-          <DataTable title={t('baggages.details.fowardTitle')} items={forwardCells(located, t, tCommon)} />
+          {tables}
         </ListBaggageCard>
+        {!informed && loadingDrawn && <LoadingModal visible={loading} />}
+        {!informed && confirmDrawn && (
+          <GenericModal
+            visible={confirmVisible}
+            showCloseButton={false}
+            // Escape and the back key cancel, as the Cancel button does
+            onClose={closeConfirm}
+            title={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.title')}
+          >
+            <View style={styles.dialog} testID="inform-confirm-dialog">
+              <Typography variant="description1" color="gray600">
+                {t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.subHeading')}
+              </Typography>
+              <Button
+                text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.accept')}
+                variant="primary"
+                size="large"
+                onPress={() => void inform()}
+                testID="inform-confirm-accept"
+              />
+              <Button
+                text={t('flightBaggages.flightBaggagesFound.inform.modalInformPassanger.cancel')}
+                variant="secondary"
+                size="large"
+                onPress={closeConfirm}
+                testID="inform-confirm-cancel"
+              />
+            </View>
+          </GenericModal>
+        )}
       </View>
     );
   },
   // Each fetch makes every record anew: a card draws again only when its record's content changed.
   (before, after) => before.onCallback === after.onCallback && sameValue(before.item, after.item),
 );
+
+const RULE_BELOW = { bottom: 1 };
 
 /** Styles of this screen part, from the theme. */
 export const useStyles = themedStyles((_theme: Theme) =>

@@ -1,4 +1,4 @@
-import type React from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import * as BaggageCardModule from './BaggageCard';
@@ -13,9 +13,11 @@ export interface ListBaggageCardProps {
   showBaggageInfo?: boolean;
   isDeleteActionEnabled?: boolean;
   isPhotoClickable?: boolean;
-  footerContent?: React.ReactNode;
-  children?: React.ReactNode;
+  footerContent?: ReactNode;
+  children?: ReactNode;
 }
 
-export const ListBaggageCard =
-  BaggageCardModule.BaggageCard as unknown as React.ComponentType<ListBaggageCardProps>;
+/** Drawn again only when its props change: a list card whose parts stay the same is left as drawn. */
+export const ListBaggageCard = memo(
+  BaggageCardModule.BaggageCard,
+) as unknown as ComponentType<ListBaggageCardProps>;

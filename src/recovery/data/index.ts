@@ -1,5 +1,10 @@
 // The recovery module's only door to its data: screens and components import from here.
-export { informPassangerService } from './actions/informPassangerService';
+export {
+  deviceTimeZoneName,
+  type InformedMark,
+  informedMark,
+  informPassangerService,
+} from './actions/informPassangerService';
 export { recordLocatedBaggage } from './actions/locatedSave';
 export { PhotoDeleteRefusedError, photoPathOfRecord } from './actions/photoFiles';
 export {
@@ -33,6 +38,7 @@ export {
 } from './records/airlines/airlines';
 export { IATA_AIRLINES } from './records/airlines/iataAirlines';
 export { type DestinationBaggageRecord, type DestinationLeg } from './records/destinationTypes';
+export { withInformedMark } from './records/informedRecords';
 export { getLocationLabel } from './records/records';
 export { type LocationOption, type PhotoEntry, type RecoveredBaggageRecord } from './records/types';
 export {

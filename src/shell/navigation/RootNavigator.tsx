@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { readableColumn, useTheme } from '../../config/theme';
@@ -68,10 +68,14 @@ export function ApplicationNavigator({ modules }: { modules: readonly AppModule[
   const user = useLoggedUser((state) => state.user);
   const idRole = user?.idRole;
   const hasUser = user !== null;
-  const entry = useMemo(
+  const chosen = useMemo(
     () => chooseRootEntry(isLoading, hasUser ? { idRole } : null, table),
     [isLoading, hasUser, idRole, table],
   );
+  // A new root screen (a sign-in, a sign-out, the user's record loaded) is drawn as deferred work:
+  // React draws it in slices between the page's other tasks, rather than in the one task that
+  // changed the store. The screen on show stays until the new one is ready.
+  const entry = useDeferredValue(chosen);
   // Browser addresses: only the root screen on show has them (see rootLinking). Phones open no
   // links into the app.
   const linking = useMemo(
@@ -96,34 +100,37 @@ export function ApplicationNavigator({ modules }: { modules: readonly AppModule[
     }),
     [theme.navigationTheme, theme.colors.gray50],
   );
-  return (
-    <View
-      style={[styles.fill, { backgroundColor: theme.navigationTheme.colors.background }]}
-      testID="app-root"
-    >
-      <AppModulesProvider value={modules}>
-        <RootFrameProvider>
-          <NavigationContainer
-            theme={navigationTheme}
-            ref={rootNavigationRef}
-            linking={linking}
-            documentTitle={documentTitle}
-          >
-            <RootOverlay>
-              <Stack.Navigator screenOptions={screenOptions}>
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={markedFor(entry.name, entry.component)}
-                  initialParams={entry.initialParams}
-                  options={entry.options}
-                />
-              </Stack.Navigator>
-            </RootOverlay>
-          </NavigationContainer>
-        </RootFrameProvider>
-      </AppModulesProvider>
-    </View>
+  const backgroundColor = theme.navigationTheme.colors.background;
+  // The same element while the deferred entry has not changed, so the store's change alone
+  // draws nothing below this point.
+  return useMemo(
+    () => (
+      <View style={[styles.fill, { backgroundColor }]} testID="app-root">
+        <AppModulesProvider value={modules}>
+          <RootFrameProvider>
+            <NavigationContainer
+              theme={navigationTheme}
+              ref={rootNavigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
+              <RootOverlay>
+                <Stack.Navigator screenOptions={screenOptions}>
+                  <Stack.Screen
+                    key={entry.name}
+                    name={entry.name}
+                    component={markedFor(entry.name, entry.component)}
+                    initialParams={entry.initialParams}
+                    options={entry.options}
+                  />
+                </Stack.Navigator>
+              </RootOverlay>
+            </NavigationContainer>
+          </RootFrameProvider>
+        </AppModulesProvider>
+      </View>
+    ),
+    [backgroundColor, modules, navigationTheme, linking, entry],
   );
 }
 

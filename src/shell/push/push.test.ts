@@ -32,7 +32,7 @@ beforeEach(async () => {
     .collection('users')
     .doc('ana@x.com')
     .set({ email: 'ana@x.com', firstName: 'Ana', status: 'online' });
-  useLoggedUser.setState({ user: null });
+  useLoggedUser.setState({ user: null, pushToken: null });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -81,19 +81,33 @@ describe('push token', () => {
 
   it('asks for the token once, keeps it in the store and writes device on the user document', async () => {
     const spy = jest.spyOn(push, 'getPushToken');
-    useLoggedUser.setState({ user: { email: 'ana@x.com' } });
+    const signedIn = { email: 'ana@x.com' };
+    useLoggedUser.setState({ user: signedIn });
+    // what the signed-in frame reads: the token must not draw it again
+    let userDraws = 0;
+    renderHook(() => {
+      useLoggedUser((state) => state.user);
+      userDraws += 1;
+    });
     renderHook(() => useFCMToken());
     await flush();
     await flush();
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(useLoggedUser.getState().user?.FCMToken).toBe('token-1');
+    expect(useLoggedUser.getState().pushToken).toBe('token-1');
+    expect(useLoggedUser.getState().user).toBe(signedIn);
+    expect(userDraws).toBe(1);
     const written = await device();
     expect(written).toMatchObject({ uuid: 'device-9', token: 'token-1', platform: 'ios' });
     expect(written?.lastUpdated).toBeInstanceOf(Timestamp);
     const doc = (await store.collection('users').doc('ana@x.com').get()).data();
     expect(doc).toMatchObject({ firstName: 'Ana', status: 'online' });
-    // The store's new record re-runs the hook: one renewal listener stays.
     expect(push.listenerCounts().tokens).toBe(1);
+    // the user's record loading after the sign-in neither asks again nor listens twice
+    act(() => useLoggedUser.getState().setUser({ email: 'ana@x.com', id: 'ana@x.com', firstName: 'Ana' }));
+    await flush();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(push.listenerCounts().tokens).toBe(1);
+    expect(useLoggedUser.getState().pushToken).toBe('token-1');
   });
 
   it('follows a renewed token in the store and the document', async () => {
@@ -105,7 +119,7 @@ describe('push token', () => {
     push.renewToken('token-2');
     await flush();
     await flush();
-    expect(useLoggedUser.getState().user?.FCMToken).toBe('token-2');
+    expect(useLoggedUser.getState().pushToken).toBe('token-2');
     expect((await device())?.token).toBe('token-2');
   });
 
@@ -125,7 +139,7 @@ describe('push token', () => {
     await flush();
     expect(console.error).toHaveBeenCalledWith('FCM initialization error:', expect.any(Error));
     expect(push.listenerCounts().tokens).toBe(0);
-    expect(useLoggedUser.getState().user?.FCMToken).toBeUndefined();
+    expect(useLoggedUser.getState().pushToken).toBeNull();
   });
 
   it('removes the renewal listener when the user signs out', async () => {
@@ -133,8 +147,9 @@ describe('push token', () => {
     renderHook(() => useFCMToken());
     await flush();
     expect(push.listenerCounts().tokens).toBe(1);
-    act(() => useLoggedUser.setState({ user: null }));
+    act(() => useLoggedUser.getState().setUser(null));
     expect(push.listenerCounts().tokens).toBe(0);
+    expect(useLoggedUser.getState().pushToken).toBeNull();
   });
 
   it('writes nothing for an e-mail without a document', async () => {

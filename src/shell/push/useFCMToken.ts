@@ -1,29 +1,37 @@
 import { useEffect } from 'react';
 
 import { notificationsPort } from '../../platform/notifications';
-import { useLoggedUser, type LoggedUser } from '../stores/useLoggedUser';
+import { useLoggedUser } from '../stores/useLoggedUser';
 import { saveToken } from './saveToken';
 
 const setFCMToken = (token: string) => useLoggedUser.getState().setFCMToken(token);
 
+/** The token the signed-in user already has: the one kept this session, else the record's. */
+function knownToken(): string | undefined {
+  const { user, pushToken } = useLoggedUser.getState();
+  return pushToken ?? (typeof user?.FCMToken === 'string' && user.FCMToken ? user.FCMToken : undefined);
+}
+
 /**
  * Once a user is signed in: asks for the device's push token (unless the user record already
- * holds one), keeps it in the store and on the user's document, and follows its renewals.
+ * holds one), keeps it in the store and on the user's document, and follows its renewals. It
+ * follows the signed-in e-mail only, so the user's record loading after the sign-in neither asks
+ * again nor registers the renewal listener again.
  */
 export function useFCMToken(): void {
-  const user = useLoggedUser((state) => state.user) as LoggedUser | null;
+  const email = useLoggedUser((state) => (typeof state.user?.email === 'string' ? state.user.email : ''));
 
   useEffect(() => {
-    const email = typeof user?.email === 'string' ? user.email : '';
-    if (!user || !email) return undefined;
+    if (!email) return undefined;
     let active = true;
     let unsubscribe: (() => void) | undefined;
 
     (async () => {
       try {
         const port = notificationsPort.get();
-        if (!user.FCMToken) {
+        if (!knownToken()) {
           const token = await port.getPushToken();
+          if (!active) return;
           setFCMToken(token);
           void saveToken(token, email);
         }
@@ -43,5 +51,5 @@ export function useFCMToken(): void {
       active = false;
       unsubscribe?.();
     };
-  }, [user]);
+  }, [email]);
 }

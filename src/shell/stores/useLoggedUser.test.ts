@@ -44,14 +44,19 @@ describe('useLoggedUser', () => {
     );
   });
 
-  it('setUser replaces the user whole; setFCMToken adds the token only with a user', () => {
+  it('setUser replaces the user whole; setFCMToken keeps the token beside it, only with a user', () => {
     const { setUser, setFCMToken } = useLoggedUser.getState();
     setFCMToken('t-0');
-    expect(useLoggedUser.getState().user).toBeNull();
+    expect(useLoggedUser.getState()).toMatchObject({ user: null, pushToken: null });
     setUser({ email: 'a@x.com', idRole: 'r', firstName: 'A' });
     setUser({ email: 'a@x.com' });
+    const user = useLoggedUser.getState().user;
     setFCMToken('t-1');
-    expect(useLoggedUser.getState().user).toEqual({ email: 'a@x.com', FCMToken: 't-1' });
+    expect(useLoggedUser.getState().user).toBe(user);
+    expect(useLoggedUser.getState().user).toEqual({ email: 'a@x.com' });
+    expect(useLoggedUser.getState().pushToken).toBe('t-1');
+    setUser(null);
+    expect(useLoggedUser.getState().pushToken).toBeNull();
   });
 });
 

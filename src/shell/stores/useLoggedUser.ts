@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { describeError, revoqueToken, signInAsync } from '../auth/authService';
+import { nextTask } from '../helpers/tasks';
 import { STATUS_WRITE_WAIT_MS, settleWithin, userDocumentExists, writeUserOffline } from '../services/users';
 
 /** The signed-in user: after sign-in only the e-mail; once loaded, the `users` document with its id. */
@@ -23,6 +24,11 @@ export interface LoggedUserState {
   isLoading: boolean;
   /** ISO-8601 text in UTC: the start of the session the expiry check measures. */
   sessionStart: string | null;
+  /**
+   * The device's push token for the signed-in user, kept beside the user rather than in it: a new
+   * token changes no field a screen draws, so it redraws nothing.
+   */
+  pushToken: string | null;
   setUser(user: LoggedUser | null): void;
   setIsLoading(isLoading: boolean): void;
   setSessionStart(sessionStart: string | null): void;
@@ -31,6 +37,7 @@ export interface LoggedUserState {
   signIn(loginHint: string): Promise<LoggedUser | Error>;
   /** Marks the user offline, forgets the stored sign-in and clears the store; never fails. */
   signOut(): Promise<void>;
+  /** Keeps the device's push token while a user is signed in (else does nothing). */
   setFCMToken(token: string): void;
 }
 
@@ -46,14 +53,18 @@ export const useLoggedUser = create<LoggedUserState>()((set, get) => ({
   user: null,
   isLoading: true,
   sessionStart: null,
-  setUser: (user) => set({ user }),
+  pushToken: null,
+  // the token belongs to the signed-in user: a sign-out (no user) forgets it
+  setUser: (user) => set(user ? { user } : { user, pushToken: null }),
   setIsLoading: (isLoading) => set({ isLoading }),
   setSessionStart: (sessionStart) => set({ sessionStart }),
-  clearUser: () => set({ user: null }),
+  clearUser: () => set({ user: null, pushToken: null }),
 
   async signIn(loginHint) {
     try {
       const { email } = await signInAsync(loginHint);
+      // The signed-in frame is drawn in a task of its own, not after the token's checks in theirs.
+      await nextTask();
       const user: LoggedUser = { email };
       set({ user });
       return user;
@@ -73,12 +84,11 @@ export const useLoggedUser = create<LoggedUserState>()((set, get) => ({
       await settleWithin(work, STATUS_WRITE_WAIT_MS);
     }
     await revoqueToken();
-    set({ user: null, isLoading: false, sessionStart: null });
+    set({ user: null, isLoading: false, sessionStart: null, pushToken: null });
   },
 
   setFCMToken(token) {
-    const { user } = get();
-    if (!user) return;
-    set({ user: { ...user, FCMToken: token } });
+    if (!get().user || get().pushToken === token) return;
+    set({ pushToken: token });
   },
 }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme, type Theme } from '../../../config/theme';
@@ -28,7 +28,7 @@ export interface CardWithTitleProps {
 /** How long the raised shadow stays down after the finger lifts. */
 export const CARD_PRESS_RELEASE_MS = 500;
 
-export function useStyles(theme: Theme, pressed: boolean) {
+function cardStyles(theme: Theme, pressed: boolean) {
   return {
     card: {
       flex: 1,
@@ -70,6 +70,8 @@ export function useStyles(theme: Theme, pressed: boolean) {
   };
 }
 
+const TITLE_BOX: ViewStyle = { flex: 1 };
+
 /** The titled card of the recovery lists and the baggage card. */
 export function CardWithTitle({
   title,
@@ -90,7 +92,8 @@ export function CardWithTitle({
   const theme = useTheme();
   const [pressed, setPressed] = useState(false);
   const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const styles = useStyles(theme, pressed);
+  // the same style objects from render to render: the browser's style sheet resolves them once
+  const styles = useMemo(() => cardStyles(theme, pressed), [theme, pressed]);
 
   useEffect(
     () => () => {
@@ -131,7 +134,7 @@ export function CardWithTitle({
               {title}
             </Typography>
           ) : (
-            <View style={{ flex: 1 }}>{title}</View>
+            <View style={TITLE_BOX}>{title}</View>
           )}
           {icon !== undefined && <Icon icon={icon} />}
         </View>

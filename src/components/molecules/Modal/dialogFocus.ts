@@ -37,11 +37,28 @@ function isUsable(element: Element | null): element is HTMLElement {
   return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
 }
 
+const isTabStop = (element: HTMLElement): boolean =>
+  element.tabIndex >= 0 && element.getAttribute('tabindex') !== '-1' && isUsable(element);
+
 /** The elements inside `root` that Tab stops at, in document order. */
 export function tabbablesIn(root: Element): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) => element.tabIndex >= 0 && element.getAttribute('tabindex') !== '-1' && isUsable(element),
-  );
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(isTabStop);
+}
+
+/** How many Tab stops on each side of a dialog's opener can take its place. */
+const NEIGHBOURS = 3;
+
+/** The nearest Tab stops from `index` on in `direction` (1: after, -1: before), nearest first. */
+function nearestTabStops(candidates: HTMLElement[], index: number, direction: 1 | -1): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  for (
+    let at = index + direction;
+    at >= 0 && at < candidates.length && found.length < NEIGHBOURS;
+    at += direction
+  ) {
+    if (isTabStop(candidates[at])) found.push(candidates[at]);
+  }
+  return found;
 }
 
 const markOf = (element: Element | null) =>
@@ -56,12 +73,15 @@ export function captureFocusReturn(): FocusReturn {
   const marks: string[] = [];
   const own = markOf(active);
   if (own) marks.push(own);
-  // the neighbours take its place should it be gone when the dialog closes (a card sent away)
-  const all = tabbablesIn(document.body);
-  const index = all.indexOf(active);
-  if (index >= 0) {
-    for (let step = 1; step <= 3; step++) {
-      for (const neighbour of [all[index + step], all[index - step]]) {
+  // the neighbours take its place should it be gone when the dialog closes (a card sent away):
+  // the three nearest Tab stops each way, looked at outward from the opener, not the whole page
+  const candidates = Array.from(document.body.querySelectorAll<HTMLElement>(TABBABLE));
+  const index = candidates.indexOf(active);
+  if (index >= 0 && isTabStop(active)) {
+    const after = nearestTabStops(candidates, index, 1);
+    const before = nearestTabStops(candidates, index, -1);
+    for (let step = 0; step < NEIGHBOURS; step++) {
+      for (const neighbour of [after[step], before[step]]) {
         const mark = markOf(neighbour ?? null);
         if (mark && !marks.includes(mark)) marks.push(mark);
       }

@@ -6,6 +6,7 @@ import {
   type DateInput,
   type DateLanguage,
 } from '../../../shell/helpers/dates';
+import { textCache, valueKey } from './textCache';
 
 type TimeValue = { local?: unknown; utc?: unknown } | null | undefined;
 
@@ -81,6 +82,18 @@ const DEPARTURE_KINDS: readonly [keyof BlockOffTree, DepartureSuffix][] = [
   ['scheduledDateTime', 'STD'],
 ];
 
+const departureTexts = textCache();
+const UNREADABLE = '\u0000';
+
+/** The formatted time of a stored value, or null when it cannot be read; made once per value. */
+function departureText(value: unknown, language: DateLanguage, suffix: DepartureSuffix): string | null {
+  const make = () =>
+    toDateTime(value as DateInput) ? formatDateCustom(value as DateInput, language, suffix) : UNREADABLE;
+  const key = valueKey(value);
+  const text = key === null ? make() : departureTexts(`${language}|${suffix}|${key}`, make);
+  return text === UNREADABLE ? null : text;
+}
+
 /**
  * The departure block-off text, e.g. "05 MAR 14:07  (ETD)": the airport's wall clock as stored
  * under `local`; "-" when there is no time or it cannot be read. With `withSuffix` the text and
@@ -110,8 +123,8 @@ export function getDepartureBlockOff(
     for (const [kind, suffix] of DEPARTURE_KINDS) {
       const value = blockOff?.[kind]?.local;
       if (!present(value)) continue;
-      if (!toDateTime(value as DateInput)) return withSuffix ? none : '-';
-      const formattedDate = formatDateCustom(value as DateInput, language, suffix);
+      const formattedDate = departureText(value, language, suffix);
+      if (formattedDate === null) return withSuffix ? none : '-';
       return withSuffix ? { formattedDate, timeSuffix: suffix } : formattedDate;
     }
     return withSuffix ? none : '-';

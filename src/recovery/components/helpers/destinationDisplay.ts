@@ -3,6 +3,7 @@ import { formatDayMonthHour, toDateTime, type DateInput } from '../../../shell/h
 import type { DestinationBaggageRecord } from '../../data';
 import { getSafe } from '../../../components/helpers';
 import { readText } from './readPath';
+import { textCache, valueKey } from './textCache';
 import type { Tx } from '../../../translations/tx';
 
 /**
@@ -31,8 +32,13 @@ export function formatDayMonthTimeInZone(
   language: string,
 ): string {
   // an unknown zone falls back to UTC
-  return formatDayMonthHour(value, language, zone || 'UTC') || formatDayMonthHour(value, language, 'UTC');
+  const make = () =>
+    formatDayMonthHour(value, language, zone || 'UTC') || formatDayMonthHour(value, language, 'UTC');
+  const key = valueKey(value);
+  return key === null ? make() : dayMonthTexts(`${language}|${zone ?? ''}|${key}`, make);
 }
+
+const dayMonthTexts = textCache();
 
 /** The inform time of a destination card, at the current airport's wall clock, in the language. */
 export function getFormattedDate(

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTx } from '../../../translations/tx';
 
@@ -9,16 +9,18 @@ import { Tabs, type TabsHandle } from '../../../components/molecules';
 import { counterFormat } from '../../../components/molecules/Counter/counterFormat';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
-import { FlightBaggageCard } from '../../components/FlightBaggageCard';
+import { FlightBaggageCard, type InformedBag } from '../../components/FlightBaggageCard';
 import { isInformed } from '../../components/helpers/destinationDisplay';
 import type { RecoveryStackParamList } from '../../navigation/routes';
-import { fetchBaggageData, useTramosStore } from '../../data';
+import { fetchBaggageData, useTramosStore, withInformedMark } from '../../data';
 import type { DestinationBaggageRecord } from '../../data';
 import { useTheme, type Theme, themedStyles } from '../../../config/theme';
 
 type Props = StackScreenProps<RecoveryStackParamList, 'DestinyFlightBaggageList'>;
 
 const INFORMED_TAB = 1;
+
+const keyOf = (record: DestinationBaggageRecord) => record.id;
 
 function BaggageTab({
   records,
@@ -29,9 +31,15 @@ function BaggageTab({
   records: DestinationBaggageRecord[];
   emptyText: string;
   drawing: React.ReactNode;
-  onCallback?: () => Promise<void>;
+  onCallback?: (informed: InformedBag) => Promise<void>;
 }) {
   const styles = useStyles(useTheme());
+  const renderCard = useCallback(
+    ({ item }: { item: DestinationBaggageRecord }) => (
+      <FlightBaggageCard item={item} onCallback={onCallback} />
+    ),
+    [onCallback],
+  );
   if (records.length === 0) {
     return (
       <View style={styles.empty} testID="flight-baggage-empty">
@@ -45,9 +53,9 @@ function BaggageTab({
   return (
     <FlatList
       data={records}
-      keyExtractor={(record) => record.id}
+      keyExtractor={keyOf}
       contentContainerStyle={styles.list}
-      renderItem={({ item }) => <FlightBaggageCard item={item} onCallback={onCallback} />}
+      renderItem={renderCard}
       // a card is most of a screen high and costs a few milliseconds to draw: the first ones at
       // once, the later ones one a turn, a few screens around the visible ones
       initialNumToRender={3}
@@ -81,21 +89,36 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
   const informed = useMemo(() => records.filter(isInformed), [records]);
   const uninformed = useMemo(() => records.filter((record) => !isInformed(record)), [records]);
 
-  const refresh = useCallback(async () => {
-    setOverlayVisible(true);
-    const legs = await fetchBaggageData(useAirportStore.getState().iataCode ?? '');
-    if (legs) {
-      setTramos(legs.map((leg) => leg.baggage));
-      // the lists draw their new records in this turn, the Informed tab in the next one
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    }
-    setOverlayVisible(false);
-    tabs.current?.selectTab(INFORMED_TAB);
-  }, [setTramos]);
+  // the Informed tab is drawn in a render that gives way to input, not in one piece
+  const showInformedTab = () => startTransition(() => tabs.current?.selectTab(INFORMED_TAB));
 
-  return (
-    <View style={styles.screen} testID="destiny-flight-baggage-list">
-      <LoadingModal visible={overlayVisible} />
+  const refresh = useCallback(
+    async (informed: InformedBag) => {
+      // the informed bag's records take the mark where they are; the others stay as they were
+      const marked = withInformedMark(useTramosStore.getState().tramos, informed.id, informed.mark);
+      if (marked) {
+        setTramos(marked);
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+        showInformedTab();
+        return;
+      }
+      setOverlayVisible(true);
+      const legs = await fetchBaggageData(useAirportStore.getState().iataCode ?? '');
+      if (legs) {
+        setTramos(legs.map((leg) => leg.baggage));
+        // the lists draw their new records in this turn, the Informed tab in the next one
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      }
+      setOverlayVisible(false);
+      showInformedTab();
+    },
+    [setTramos],
+  );
+
+  // the same tabs element while the lists are the same: a new store value first draws this
+  // screen with the lists it had (at once), then with the new ones in a render that gives way
+  const tabsElement = useMemo(
+    () => (
       <Tabs
         ref={tabs}
         options={[
@@ -124,6 +147,14 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
           },
         ]}
       />
+    ),
+    [t, uninformed, informed, refresh, flightNumber],
+  );
+
+  return (
+    <View style={styles.screen} testID="destiny-flight-baggage-list">
+      <LoadingModal visible={overlayVisible} />
+      {tabsElement}
     </View>
   );
 }

@@ -136,9 +136,10 @@ export function DestinyFlightList({ navigation }: Props) {
     setSelectedTab((current) => (current === index ? current : index));
   }, []);
 
-  return (
-    <View style={styles.screen} testID="destiny-flight-list">
-      <LoadingModal visible={overlayVisible} />
+  // the same tabs element while the lists are the same: a new store value first draws this
+  // screen with the lists it had (at once), then with the new ones in a render that gives way
+  const tabs = useMemo(
+    () => (
       <Tabs
         selectedTabInTabs={onTab}
         options={[
@@ -166,6 +167,14 @@ export function DestinyFlightList({ navigation }: Props) {
           },
         ]}
       />
+    ),
+    [onTab, t, international, domestic, markReady],
+  );
+
+  return (
+    <View style={styles.screen} testID="destiny-flight-list">
+      <LoadingModal visible={overlayVisible} />
+      {tabs}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embedded';
 import { ERulesRecovery } from '../../../shell/constants';
@@ -7,7 +7,7 @@ import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
 import { bagDoc, flightDoc, installFreshStore, MINUTE_MS, seed } from '../../testing/fixtures';
 import { renderRecovery } from '../../testing/renderRecovery';
-import { useTramosStore } from '../../data';
+import { fetchBaggageData, useTramosStore } from '../../data';
 
 const now = () => Date.now();
 let store: EmbeddedDocumentStore;
@@ -96,6 +96,24 @@ describe('informing a passenger', () => {
     const stored = (await store.collection('baggage_recovered').doc('a').get()).data();
     expect(stored?.baggageInformed).toMatchObject({ informed: true, userMail: 'agent@example.com' });
     expect(screen.getByText(/^Informed on: \d\d [A-Z]{3} \d\d:\d\d$/)).toBeTruthy();
+  });
+
+  it('leaves the records as a fresh read gives them, without reading them all again', async () => {
+    await openFlight612();
+    fireEvent.press(screen.getByTestId('flight-card-open-F612'));
+    fireEvent.press(await screen.findByTestId('flight-baggage-inform-b'));
+    const reads = jest.spyOn(store, 'collection');
+    fireEvent.press(await screen.findByTestId('inform-confirm-accept'));
+    expect(await screen.findByTestId('flight-baggage-informed-b')).toBeTruthy();
+    expect(reads.mock.calls.filter(([name]) => name === 'flights')).toEqual([]);
+    reads.mockRestore();
+
+    let fresh: unknown[] = [];
+    // the list's own drawing goes on while the test reads
+    await act(async () => {
+      fresh = (await fetchBaggageData('GRU'))!.map((leg) => leg.baggage);
+    });
+    expect(useTramosStore.getState().tramos).toEqual(fresh);
   });
 
   it('shows an error and keeps the bag uninformed when the write is refused', async () => {

@@ -81,6 +81,42 @@ describe('origin list', () => {
     expect(await screen.findByTestId('origin-scan-floating')).toBeTruthy();
   });
 
+  it('shows a change of a listed record on its card, and the other cards stay as they were', async () => {
+    await seed(store, 'flights', {
+      F1: flightDoc({ id: 'F1', number: '999', from: 'SCL', to: 'PMC', etaMs: now() }),
+    });
+    await seed(store, 'baggage_recovered', {
+      first: bagDoc({
+        tag: '045000011',
+        flightId: 'F1',
+        from: 'SCL',
+        to: 'PMC',
+        createdAtMs: now() - MINUTE_MS,
+      }),
+      second: bagDoc({
+        tag: '045000012',
+        flightId: 'F1',
+        from: 'SCL',
+        to: 'PMC',
+        createdAtMs: now() - 2 * MINUTE_MS,
+      }),
+    });
+    await openOriginList();
+    await screen.findByTestId('card-baggage-first');
+    const pnrOf = (id: string) => screen.getByTestId(`card-baggage-table-${id}-cell-0-1-description`);
+    const before = pnrOf('second').props.children;
+
+    await act(async () => {
+      await store.doc('baggage_recovered/first').update({
+        'passenger.pnrAddress': 'CHANGED',
+        'baggageTracking.luggageLocation': 'SCL',
+      });
+    });
+    await waitFor(() => expect(pnrOf('first')).toHaveTextContent('CHANGED'));
+    expect(pnrOf('second').props.children).toBe(before);
+    expect(screen.getByText('Total: 02')).toBeTruthy();
+  });
+
   it('keeps bags listed when none of them has a flight id', async () => {
     await seed(store, 'baggage_recovered', {
       a: bagDoc({

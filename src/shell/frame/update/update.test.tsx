@@ -126,6 +126,8 @@ describe('AppUpdateModal', () => {
   async function show(config: object | string) {
     remote.setSource(announce(config));
     renderWithProviders(<AppUpdateModal />);
+    // the configuration is read once the page is idle, then its answer is drawn
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await act(async () => undefined);
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { remoteConfigPort } from '../../../platform/remoteConfig';
 import { environmentConfig } from '../../config/environmentConfig';
+import { whenIdle } from '../../helpers/tasks';
 import { UPDATE_CONFIG_KEY, parseUpdateConfig, type UpdateModalConfig } from './updateRules';
 
 /**
@@ -32,16 +33,22 @@ export async function initRemoteConfig(): Promise<UpdateModalConfig | null | und
   }
 }
 
-/** The update announcement of the remote configuration, read once per mount. */
+/**
+ * The update announcement of the remote configuration, read once per mount, when the page is
+ * first idle: the first screen's start never waits for the fetch.
+ */
 export function useRemoteConfig(): { values: UpdateModalConfig | null } {
   const [values, setValues] = useState<UpdateModalConfig | null>(null);
   useEffect(() => {
     let mounted = true;
-    void initRemoteConfig().then((result) => {
-      if (mounted && result !== undefined) setValues(result);
+    const cancel = whenIdle(() => {
+      void initRemoteConfig().then((result) => {
+        if (mounted && result !== undefined) setValues(result);
+      });
     });
     return () => {
       mounted = false;
+      cancel();
     };
   }, []);
   return { values };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { notificationsPort } from '../../../platform/notifications';
+import { whenIdle } from '../../helpers/tasks';
 
 /** Asks to post notifications; when granted, registers the device for remote messages. */
 export async function requestUserPermission(): Promise<void> {
@@ -13,11 +14,15 @@ export async function requestUserPermission(): Promise<void> {
   await notifications.getPushToken();
 }
 
-/** Runs the notification permission request once, when the screen mounts. */
+/** Runs the notification permission request once the screen has mounted and the page is idle. */
 export function useRequestPermission(): void {
-  useEffect(() => {
-    requestUserPermission().catch((error: unknown) => {
-      console.error('Error requesting permission:', error instanceof Error ? error.message : error);
-    });
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        requestUserPermission().catch((error: unknown) => {
+          console.error('Error requesting permission:', error instanceof Error ? error.message : error);
+        });
+      }),
+    [],
+  );
 }
