@@ -4,11 +4,9 @@
  * outbound flights and bags, the two taking turns. Each figure is the median of five runs in
  * fresh browser contexts with the spread of the runs, beside the demo-size figure. Then the
  * module's own cost at a runner's sign-in: the scripts it loads and the longest main-thread task
- * until the list shows. BENCH_PROFILE_DIR=<dir> also saves a CPU profile of each change of the
- * inbound record.
+ * until the list shows. BENCH_PROFILE_DIR=<dir> also saves a CPU profile and a trace of each
+ * change of the inbound record.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
@@ -32,7 +30,7 @@ import {
 import { pageFunction, writeThroughLocalStore, type ScaleDocument } from '../e2e/fixtures/locatedBags';
 import { findDemoAccount } from '../local/identityProvider/accounts';
 import { openSignInPopup, signInAs } from '../e2e/signIn';
-import { BLOCKED_SCRIPT } from './scale';
+import { blockedBy } from './scale';
 import { alternate, line, ratioSpread, showRatio, showSpread, spread, type Spread } from './stats';
 import { longestTask, mainThreadTasks, markTime, startTrace, stopTrace, taskMs, tasksWithin } from './trace';
 
@@ -157,26 +155,13 @@ async function connectionsRun(
     await page.getByTestId('toast-container').waitFor({ state: 'detached', timeout: 30_000 });
     await page.waitForTimeout(1500);
     await page.evaluate(PREPARE_CHANGE_SCRIPT, `baggage_connect/${delayDemoConnectId(inbound)}`);
-    const profileDir = process.env.BENCH_PROFILE_DIR;
-    const profiler = profileDir ? await context.newCDPSession(page) : null;
-    if (profiler) {
-      await profiler.send('Profiler.enable');
-      await profiler.send('Profiler.setSamplingInterval', { interval: 100 });
-      await profiler.send('Profiler.start');
-    }
-    const { idle, longest } = (await page.evaluate(BLOCKED_SCRIPT, [CHANGE, 1500])) as {
-      idle: number;
-      longest: number;
-    };
-    if (profiler && profileDir) {
-      const { profile } = await profiler.send('Profiler.stop');
-      mkdirSync(profileDir, { recursive: true });
-      const size = documents.length > 0 ? 'scale' : 'demo';
-      writeFileSync(
-        path.join(profileDir, `inbound-change-${size}-${Date.now()}.cpuprofile`),
-        JSON.stringify(profile),
-      );
-    }
+    const { idle, longest } = await blockedBy(
+      context,
+      page,
+      CHANGE,
+      1500,
+      `inbound-change-${documents.length > 0 ? 'scale' : 'demo'}-${Date.now()}`,
+    );
 
     // every outbound flight picked, then the delivery screen
     await pickEveryFlight(page, outbounds);

@@ -140,7 +140,7 @@ interface RunFigures {
  * Runs the blocked-time probe over `change`; with BENCH_PROFILE_DIR, inside a CPU profile saved
  * there as `<name>.cpuprofile`.
  */
-async function blockedBy(
+export async function blockedBy(
   context: BrowserContext,
   page: Page,
   change: string,
