@@ -31,7 +31,7 @@ import { ModalErrorUploadImage } from './photos/ModalErrorUploadImage';
 import { saveFailureOf, type SaveFailure } from './photos/saveFailure';
 import { StoredPhoto } from './photos/StoredPhoto';
 import { useImageHandler } from './photos/useImageHandler';
-import { useOpenedOnce } from './helpers/keptRender';
+import { useOpenedOnce } from '../../components/helpers';
 import type { PhotoEntry, RecoveredBaggageRecord } from '../data';
 
 export interface BaggageCardProps {

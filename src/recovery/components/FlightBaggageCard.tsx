@@ -11,7 +11,7 @@ import { useAirportStore } from '../../shell/stores/useAirportStore';
 import { useLoggedUser } from '../../shell/stores/useLoggedUser';
 import { DataTable } from './DataTable';
 import { forwardCells, getFormattedDate, isInformed, type TableCell } from './helpers/destinationDisplay';
-import { getSafe, sameValue } from '../../components/helpers';
+import { getSafe, sameValue, useOpenedOnce } from '../../components/helpers';
 import {
   deviceTimeZoneName,
   informedMark,
@@ -19,7 +19,6 @@ import {
   type DestinationBaggageRecord,
   type InformedMark,
 } from '../data';
-import { useOpenedOnce } from './helpers/keptRender';
 import { readText } from './helpers/readPath';
 import { ListBaggageCard } from './listBaggageCard';
 import { useTheme, type Theme, themedStyles } from '../../config/theme';

@@ -6,7 +6,7 @@ import { useTx } from '../../../translations/tx';
 import { Typography } from '../../../components/atoms';
 import { Button, GenericModal } from '../../../components/molecules';
 import { baggageConnectFacade, usersAssignedFacade } from '../../data';
-import { useOpenedOnce } from '../../components/useOpenedOnce';
+import { useOpenedOnce } from '../../../components/helpers';
 
 export interface CancelRequest {
   flightId: string;

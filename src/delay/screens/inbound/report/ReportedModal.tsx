@@ -13,7 +13,7 @@ import {
 import { hasReported, useReportedItemStore } from './useReportedItemStore';
 import { delayAnalytics } from '../../list/DelayAnalytics';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
-import { useOpenedOnce } from '../../../components/useOpenedOnce';
+import { useOpenedOnce } from '../../../../components/helpers';
 
 const STEPS: Record<ReportStep, { title: PrefixedTxKey; Body: (props: StepProps) => React.JSX.Element }> = {
   ConfirmAction: { title: 'delay:confirm_action.select_option', Body: ConfirmAction },

@@ -9,7 +9,7 @@ import { FLightFormat } from './FLightFormat';
 import { FlightOption } from './FlightOption';
 import { sortByEta } from './eta';
 import { FocusedModal } from '../../../../components/molecules/Modal/FocusedModal';
-import { useOpenedOnce } from '../../../components/useOpenedOnce';
+import { useOpenedOnce } from '../../../../components/helpers';
 
 export interface SelectorProps {
   /** Inbound flight ids of the runner's running assignments. */

@@ -1,12 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { useTx } from '../../../../translations/tx';
 
-import { getSafe } from '../../../../components/helpers';
+import { getSafe, useOpenedOnce } from '../../../../components/helpers';
 import { Edit } from '../../../../components/icons';
 import { Chip, ToastManager } from '../../../../components/molecules';
 import { FLIGHT_STATE_COURSE, FlightStateChangeError, changeFlightState } from '../../../data';
 import { ChangeFlightStatusModal } from './ChangeFlightStatusModal';
-import { useOpenedOnce } from '../../../components/useOpenedOnce';
 
 /** Colours of each chip key (theme colour tokens); a key without a row takes the `loading` one. */
 export const DELAY_STATUS_COLORS: Readonly<Record<string, { background: string; label: string }>> = {
