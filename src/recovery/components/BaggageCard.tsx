@@ -188,6 +188,7 @@ const BaggageInfo = memo(function BaggageInfo({
               disabled={!isPhotoClickable}
               onPress={openViewer}
               accessibilityRole="imagebutton"
+              accessibilityLabel={t('recovery:camera.showPhoto')}
               testID="baggage-photo"
             >
               <StoredPhoto address={shownPhoto} style={styles.photo} resizeMode="stretch" />

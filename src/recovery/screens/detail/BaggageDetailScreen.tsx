@@ -226,6 +226,7 @@ export function BaggageDetailScreen() {
           <TouchableOpacity
             onPress={handleImagePress}
             accessibilityRole="imagebutton"
+            accessibilityLabel={t('recovery:camera.showPhoto')}
             testID="baggage-detail-photo"
           >
             <StoredPhoto address={pictureAddress} style={styles.photo} resizeMode="cover" />
