@@ -1,9 +1,10 @@
 import type { Query, Unsubscribe } from '../../../platform/documentStore';
 import { getByMembership, observeByMembership, whereFieldIn } from '../../../shell/data';
-import { baggageConnectFireStoreInstance } from './collections';
+import { baggageConnectFireStoreInstance, FireStoreCollections } from './collections';
 import type { BaggageConnectRecord, FlightState } from '../records';
 import { delayQueryKeys } from './keys';
 import { allWithId, withId, type WithId } from '../../../shell/data/snapshots';
+import { useLiveByMembership } from './useLiveByMembership';
 import { useLiveQuery } from './useLiveQuery';
 
 export type StoredConnectRecord = WithId<BaggageConnectRecord>;
@@ -103,4 +104,13 @@ export function subscribeToFlightIBStatus(
         onState(null);
       },
     );
+}
+
+/** The connection records of these inbound flights, live, as collection entries. */
+export function useBaggageConnectsLiveByInbounds(inboundFlightIds: readonly string[]) {
+  return useLiveByMembership<BaggageConnectRecord>(
+    FireStoreCollections.BAGGAGE_CONNECT,
+    'inboundFlightId',
+    inboundFlightIds,
+  );
 }

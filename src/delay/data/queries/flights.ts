@@ -3,6 +3,7 @@ import type { FlightRecord } from '../../../shell/data/flightRecord';
 import { getFlightsByIds, observeFlightsByIds } from '../../../shell/data/flights';
 import { FireStoreCollections } from './collections';
 import { delayQueryKeys } from './keys';
+import { useLiveByMembership } from './useLiveByMembership';
 import { useLiveQuery } from './useLiveQuery';
 
 export {
@@ -30,4 +31,9 @@ export function useFlightLive(flightId: string | undefined): FlightRecord | unde
     disabled: !flightId,
   });
   return (flightQuery.isLoading ? undefined : flightQuery.data[0]) as FlightRecord | undefined;
+}
+
+/** The flights whose `id` is one of `flightIds`, live, in the store's order; nothing while `disabled`. */
+export function useFlightsLiveByIds(flightIds: readonly string[], disabled = false) {
+  return useLiveByMembership<FlightRecord>(FireStoreCollections.FLIGHTS, 'id', flightIds, disabled);
 }

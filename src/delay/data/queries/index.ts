@@ -6,7 +6,6 @@ export * from './flights';
 export * from './assignments';
 export * from './runnerStatus';
 export * from './reasonDocuments';
-export * from './useLiveByMembership';
 export * from './initializeInboundWithdrawals';
 export * from './useFlightConnect';
 export * from './connectionList';

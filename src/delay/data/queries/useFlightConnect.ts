@@ -10,7 +10,7 @@ import {
   type OutboundFlightItem,
 } from '../records/baggageConnectRecord';
 import type { FlightRecord } from '../../../shell/data/flightRecord';
-import { useLiveByMembership } from './useLiveByMembership';
+import { useFlightsLiveByIds } from './flights';
 import { OUTBOUND_ORDER, sortByStampKeys } from '../records/sortByStampKeys';
 
 export interface FlightConnectResult {
@@ -125,12 +125,7 @@ export function useFlightConnect({
   const ids = keepIds(connectedFlightIds(record));
   const connectLoading = !off && connectQuery.isLoading;
   const [buildItems] = useState(createOutboundItemsKeeper);
-  const flightsQuery = useLiveByMembership<FlightRecord>(
-    FireStoreCollections.FLIGHTS,
-    'id',
-    ids,
-    off || connectLoading,
-  );
+  const flightsQuery = useFlightsLiveByIds(ids, off || connectLoading);
 
   return useMemo(() => {
     if (off) return { data: [], isLoading: false, error: null, connect: EMPTY_CONNECT };

@@ -17,13 +17,11 @@ import {
   readRunnerRoute,
   useDelayStore,
   verifyMultipleInboundFlights,
-  type BaggageConnectRecord,
-  type FlightRecord,
   type RouteModalData,
   type VerificationDetail,
 } from '../../data';
 import type { DelayFlightParam } from '../../navigation/routes';
-import { useLiveByMembership } from '../../data';
+import { useBaggageConnectsLiveByInbounds, useFlightsLiveByIds } from '../../data';
 import { pickedTotal } from '../inbound/SubmitSection';
 import {
   buildInboundFlightsData,
@@ -120,12 +118,8 @@ export function useDelayDetailOutbound() {
   const [modalData, setModalData] = useState<RouteModalData>(NO_MODAL_DATA);
   const [verificationDetails, setVerificationDetails] = useState<VerificationDetail[] | null>(null);
 
-  const flightsQuery = useLiveByMembership<FlightRecord>('flights', 'id', outboundIds);
-  const connectQuery = useLiveByMembership<BaggageConnectRecord>(
-    'baggage_connect',
-    'inboundFlightId',
-    inboundIds,
-  );
+  const flightsQuery = useFlightsLiveByIds(outboundIds);
+  const connectQuery = useBaggageConnectsLiveByInbounds(inboundIds);
   const selectedFlights = useMemo(() => {
     const order = new Map(outboundIds.map((id, index) => [id, index]));
     return [...flightsQuery.data].sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));

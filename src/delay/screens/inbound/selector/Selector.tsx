@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'r
 import { useTx } from '../../../../translations/tx';
 
 import { dialogAccessibility } from '../../../../components/molecules/Modal/dialogAccessibility';
-import { FireStoreCollections, type FlightRecord } from '../../../data';
-import { useLiveByMembership } from '../../../data';
+import { type FlightRecord, useFlightsLiveByIds } from '../../../data';
 import { FLightFormat } from './FLightFormat';
 import { FlightOption } from './FlightOption';
 import { sortByEta } from './eta';
@@ -39,7 +38,7 @@ export const Selector = memo(function Selector({ options, onSelectOption, flight
   const [place, setPlace] = useState({ top: 0, left: 0, width: 0 });
   const anchor = useRef<View>(null);
   const ids = useMemo(() => [...options], [options.join(',')]); // eslint-disable-line react-hooks/exhaustive-deps
-  const { data } = useLiveByMembership<FlightRecord>(FireStoreCollections.FLIGHTS, 'id', ids);
+  const { data } = useFlightsLiveByIds(ids);
   const choices = useMemo(
     () => sortByEta((data as FlightRecord[]).filter((flight) => flight.id !== flightSelected?.id)),
     [data, flightSelected?.id],

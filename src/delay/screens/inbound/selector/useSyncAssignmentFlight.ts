@@ -5,8 +5,7 @@ import { useTx } from '../../../../translations/tx';
 import { ToastManager } from '../../../../components/molecules';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import {
-  FireStoreCollections,
-  useLiveByMembership,
+  useFlightsLiveByIds,
   useRunningAssignmentsLive,
   type AssignmentRecord,
   type FlightRecord,
@@ -47,12 +46,7 @@ export function useSyncAssignmentFlight(skip: boolean): SyncAssignmentFlightResu
   );
   const runningIdsKey = flightsAssigned.map((record) => record.inboundFlightId).join(',');
   const runningIds = useMemo(() => (runningIdsKey ? runningIdsKey.split(',') : []), [runningIdsKey]);
-  const flightsQuery = useLiveByMembership<FlightRecord>(
-    FireStoreCollections.FLIGHTS,
-    'id',
-    runningIds,
-    skip,
-  );
+  const flightsQuery = useFlightsLiveByIds(runningIds, skip);
   const flights = flightsQuery.data as FlightRecord[];
 
   const shownAssignment = shownId
