@@ -102,6 +102,18 @@ function sameDoc(a: StoredDoc | null | undefined, b: StoredDoc | null | undefine
 }
 
 /** The key that tells one query from another, for the queries this client has had answered. */
+/** Each compiled query's key, made once: a query run again and again must not build it each time. */
+const keysOfQueries = new WeakMap<CompiledQuery, string>();
+
+function keyOf(query: CompiledQuery): string {
+  let key = keysOfQueries.get(query);
+  if (key === undefined) {
+    key = queryKey(query.spec);
+    keysOfQueries.set(query, key);
+  }
+  return key;
+}
+
 function queryKey(spec: QuerySpec): string {
   return JSON.stringify([
     spec.collection,
@@ -560,7 +572,7 @@ export class Engine {
     }
     const result = this.runDatabase(query);
     if (source === 'database') return result;
-    this.answeredQueries.add(queryKey(query.spec));
+    this.answeredQueries.add(keyOf(query));
     for (const doc of result) this.remember(path, doc.id, doc);
     if (!local || local.size === 0) return result;
     const ids = new Set(result.map((doc) => doc.id));
@@ -627,7 +639,7 @@ export class Engine {
       initialized: false,
       direct,
       confirmed: false,
-      key: queryKey(listener.query.spec),
+      key: keyOf(listener.query),
       synced: new Set(),
       results: [],
       ids: new Map(),
