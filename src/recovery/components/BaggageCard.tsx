@@ -187,7 +187,7 @@ const BaggageInfo = memo(function BaggageInfo({
             <TouchableOpacity
               disabled={!isPhotoClickable}
               onPress={openViewer}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={t('recovery:camera.showPhoto')}
               testID="baggage-photo"
             >

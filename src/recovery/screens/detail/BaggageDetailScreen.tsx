@@ -225,7 +225,7 @@ export function BaggageDetailScreen() {
         {hasPhoto ? (
           <TouchableOpacity
             onPress={handleImagePress}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('recovery:camera.showPhoto')}
             testID="baggage-detail-photo"
           >
