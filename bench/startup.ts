@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
 import { skippedWithoutChromium } from './chromium';
@@ -181,6 +181,26 @@ const TRACED_CPU_SLOWDOWN = 4;
 /** How long a traced load is watched past its first text (Lighthouse waits for a quiet 5 s). */
 const WATCH_AFTER_TEXT_MS = 5000;
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until the page has set the global, asking through the protocol with a one-line expression
+ * (a task well under a millisecond): the test driver's own helper script, tens of milliseconds to
+ * evaluate at 4x, never runs in the traced page, where it would count as the app's.
+ */
+async function waitForGlobal(cdp: CDPSession, name: string, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `globalThis.${name} !== undefined`,
+      returnByValue: true,
+    });
+    if (result.value === true) return;
+    await sleep(100);
+  }
+  throw new Error(`The page never set ${name}`);
+}
+
 /** A traced cold load: the total blocking time and the longest task from the first contentful paint on. */
 async function tracedLoad(browser: Browser, app: App): Promise<{ tbt: number; longest: number }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -191,7 +211,7 @@ async function tracedLoad(browser: Browser, app: App): Promise<{ tbt: number; lo
     await page.addInitScript({ content: textWatch(app.textId) });
     await startTrace(browser, page);
     await page.goto(app.url);
-    await page.waitForFunction(() => window.__textVisibleMs, undefined, { timeout: 60_000 });
+    await waitForGlobal(cdp, '__textVisibleMs');
     await page.waitForTimeout(WATCH_AFTER_TEXT_MS);
     const events = await stopTrace(browser);
     const tasks = tasksWithin(mainThreadTasks(events), firstContentfulPaint(events));
