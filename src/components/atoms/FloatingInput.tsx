@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -100,18 +100,28 @@ export function FloatingInput({
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState(() => (isFilled(value) ? String(value) : ''));
   const [position] = useState(() => new Animated.Value(isFilled(value) ? 1 : 0));
+  // where the label last went: a field that mounts with its label already in place starts no
+  // animation (each one is a frame loop the page runs for nothing while the screen first draws)
+  const labelTarget = useRef<number>(isFilled(value) ? 1 : 0);
   const styles = useStyles(theme, variant, focused);
 
   // An absent value counts as filled: such a field keeps its label floated.
   const floated = focused || value !== '';
   useEffect(() => {
+    const toValue = floated ? 1 : 0;
+    if (labelTarget.current === toValue) return;
+    labelTarget.current = toValue;
     const animation = Animated.timing(position, {
-      toValue: floated ? 1 : 0,
+      toValue,
       duration: LABEL_ANIMATION_MS,
       useNativeDriver: false,
     });
     animation.start();
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // stopped on its way: wherever the label is, the next target animates
+      labelTarget.current = Number.NaN;
+    };
   }, [floated, position]);
 
   const handleChangeText = (next: string) => {
