@@ -7,9 +7,11 @@
  * until the list shows. BENCH_PROFILE_DIR=<dir> also saves a CPU profile and a trace of each
  * change of the inbound record.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   DELAY_DEMO_INBOUNDS,
@@ -62,17 +64,39 @@ const PREPARE_CHANGE_SCRIPT = pageFunction(`async (path) => {
   window.__nextChange = { path, outboundFlights };
 }`);
 
-/** From the next press: when the delivery screen is in the page, and when its first outbound card is. */
+/**
+ * From the next press: when the delivery screen is in the page, when its first outbound card is,
+ * and when that card has been drawn (the frame after it came in: the task queued from that
+ * frame's animation callback runs once its style, layout and paint are done).
+ */
 const DELIVERY_PROBE = `(() => {
-  const probe = { pressedAt: null, screenAt: null, cardAt: null };
+  const probe = { pressedAt: null, screenAt: null, cardAt: null, paintedAt: null, cards: 0, cardsDrawn: 0 };
   window.__deliveryProbe = probe;
-  document.addEventListener('pointerdown', () => { probe.pressedAt ??= performance.now(); }, { capture: true, once: true });
+  document.addEventListener('pointerdown', () => {
+    probe.pressedAt ??= performance.now();
+    performance.mark('bench-press');
+  }, { capture: true, once: true });
+  const painted = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      probe.paintedAt = performance.now();
+      probe.cardsDrawn = document.querySelectorAll('[data-testid^="outbound-card-"]').length;
+      performance.mark('bench-outbound-card-painted');
+    };
+    channel.port2.postMessage(null);
+  };
   const observer = new MutationObserver(() => {
     if (probe.pressedAt === null) return;
-    if (probe.screenAt === null && document.querySelector('[data-testid="delivery-screen"]')) probe.screenAt = performance.now();
+    if (probe.screenAt === null && document.querySelector('[data-testid="delivery-screen"]')) {
+      probe.screenAt = performance.now();
+      performance.mark('bench-delivery-screen');
+    }
     if (document.querySelector('[data-testid^="outbound-card-"]')) {
       probe.cardAt = performance.now();
+      probe.cards = document.querySelectorAll('[data-testid^="outbound-card-"]').length;
+      performance.mark('bench-outbound-card');
       observer.disconnect();
+      requestAnimationFrame(painted);
     }
   });
   observer.observe(document.body, { childList: true, subtree: true });
@@ -81,8 +105,15 @@ const DELIVERY_PROBE = `(() => {
 const DELIVERY_RESULT = `(async () => {
   const probe = window.__deliveryProbe;
   const deadline = performance.now() + 60000;
-  while (probe.cardAt === null && performance.now() < deadline) await new Promise((r) => setTimeout(r, 20));
-  return probe.cardAt === null ? null : { card: probe.cardAt - probe.pressedAt, screen: (probe.screenAt ?? probe.cardAt) - probe.pressedAt };
+  while (probe.paintedAt === null && performance.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+  if (probe.cardAt === null) return null;
+  return {
+    card: probe.cardAt - probe.pressedAt,
+    painted: (probe.paintedAt ?? Number.NaN) - probe.pressedAt,
+    screen: (probe.screenAt ?? probe.cardAt) - probe.pressedAt,
+    cards: probe.cards,
+    cardsDrawn: probe.cardsDrawn,
+  };
 })()`;
 
 const CHANGE = `async () => {
@@ -94,7 +125,10 @@ interface RunFigures {
   firstCard: number | null;
   blocked: number;
   idle: number;
+  /** Until the first outbound card is drawn. */
   delivery: number | null;
+  /** Until the first outbound card is in the page (before its frame is drawn). */
+  deliveryCard: number | null;
   /** Until the delivery screen (before its cards) is in the page. */
   deliveryScreen: number | null;
   errors: string[];
@@ -167,13 +201,27 @@ async function connectionsRun(
     await pickEveryFlight(page, outbounds);
     await page.waitForTimeout(1000);
     await page.evaluate(DELIVERY_PROBE);
-    await page.getByTestId('submit-pickups').click();
-    const opened = (await page.evaluate(DELIVERY_RESULT)) as { card: number; screen: number } | null;
+    const opened = await profiled(
+      context,
+      page,
+      `delivery-${documents.length > 0 ? 'scale' : 'demo'}-${Date.now()}`,
+      async () => {
+        await page.getByTestId('submit-pickups').click();
+        const r = (await page.evaluate(DELIVERY_RESULT)) as {
+          card: number;
+          painted: number;
+          screen: number;
+        } | null;
+        if (process.env.BENCH_DEBUG) console.log(JSON.stringify(r));
+        return r;
+      },
+    );
     return {
       firstCard,
       blocked: longest,
       idle,
-      delivery: opened?.card ?? null,
+      delivery: opened?.painted ?? null,
+      deliveryCard: opened?.card ?? null,
       deliveryScreen: opened?.screen ?? null,
       errors,
     };
@@ -182,7 +230,36 @@ async function connectionsRun(
   }
 }
 
-type Key = 'firstCard' | 'blocked' | 'idle' | 'delivery' | 'deliveryScreen';
+/** Runs `action`; with BENCH_PROFILE_DIR, inside a CPU profile and a trace saved there under `name`. */
+async function profiled<T>(
+  context: BrowserContext,
+  page: Page,
+  name: string,
+  action: () => Promise<T>,
+): Promise<T> {
+  const profileDir = process.env.BENCH_PROFILE_DIR;
+  const browser = context.browser();
+  if (!profileDir || !browser) return action();
+  const cdp = await context.newCDPSession(page);
+  await startTrace(browser, page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  try {
+    return await action();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(path.join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(
+      path.join(profileDir, `${name}.trace.json`),
+      JSON.stringify({ traceEvents: await stopTrace(browser) }),
+    );
+    await cdp.detach();
+  }
+}
+
+type Key = 'firstCard' | 'blocked' | 'idle' | 'delivery' | 'deliveryCard' | 'deliveryScreen';
 const valuesOf = (figures: RunFigures[], key: Key) => figures.map((f) => f[key] ?? Number.NaN);
 
 /** Resolves once the sign-in page has seeded the demo data (it does so when idle, at first start). */
@@ -324,10 +401,13 @@ async function scaleSection(browser: Browser, url: string, demoOutbounds: number
     );
     const delivery = ratio('delivery');
     line(
-      '  delivery screen opening: press → first outbound card',
+      '  delivery screen opening: press → first outbound card drawn',
       `${showRatio(delivery)}: ${showSpread(of(runs.large, 'delivery'))} vs ${of(runs.small, 'delivery').median.toFixed(0)} ms`,
       '<= 1.3x',
       delivery.median <= 1.3,
+    );
+    console.log(
+      `    (the card in the page, before its frame: ${showRatio(ratio('deliveryCard'))}: ${showSpread(of(runs.large, 'deliveryCard'))} vs ${of(runs.small, 'deliveryCard').median.toFixed(0)} ms)`,
     );
     console.log(
       `    (the picks written and the screen in the page: ${showSpread(of(runs.large, 'deliveryScreen'))} at scale, ${showSpread(of(runs.small, 'deliveryScreen'))} at demo size)`,

@@ -61,6 +61,7 @@ export {
   NothingChangedError,
   confirmRouteDelivery,
   readStoredDeliveryState,
+  readStoredDeliveryStates,
   reportRouteNotDelivered,
   undoRouteDelivery,
   undoRouteNotDelivered,

@@ -2,12 +2,13 @@
 // route: delivered, not delivered, and the undo of each. Each applies to every connection record of
 // the route's inbound flights that carries the flight, in one transaction over the records read
 // fresh, and needs the database's answer (no queued write): nothing is marked before it confirms.
-import { baggageConnectFacade } from './BaggageConnectService';
 import { changeEntries, forFlight, undoDelivery, undoDisconnection } from './transitions';
 import type { HistoryChange } from './transitions';
 import { connectRef, entriesOf, inConnectTransaction } from './connectTransaction';
 import { deviceLog } from '../logging';
-import type { DisconnectionReason, WithdrawalRecord } from '../records';
+import type { BaggageConnectRecord, DisconnectionReason, WithdrawalRecord } from '../records';
+import { historyOf } from './recordFunctions';
+import { missingDocumentText, readRecord } from './baggageConnect/shared';
 import { requireRunnerId, signedInUserId } from './runner';
 import { useDelayStore } from '../store/useDelayStore';
 import { addDisconnectionForAllFlights } from './disconnection';
@@ -101,25 +102,62 @@ export function undoRouteNotDelivered(flightId: string, docId?: string | null): 
 
 export type StoredDeliveryState = 'notDelivered' | 'delivered' | null;
 
+const isReport = (record: WithdrawalRecord) =>
+  record.status === 'checked' && !!record.disconnectionReason && record.confirmedDelivery === false;
+const isDelivery = (record: WithdrawalRecord) =>
+  record.status === 'checked' && record.confirmedDelivery === true && !record.disconnectionReason;
+
+/** A record of the route as stored; a missing or unreadable one is logged and left out. */
+async function readRouteRecord(docId: string): Promise<BaggageConnectRecord | undefined> {
+  try {
+    const record = await readRecord(docId);
+    if (!record) deviceLog.error(missingDocumentText(docId));
+    return record;
+  } catch (error) {
+    deviceLog.error('Error restoring delivery state:', error);
+    return undefined;
+  }
+}
+
+/**
+ * What the runner's records say of each of the flights over the route's records, read once for
+ * them all: a report wins over a delivery; a flight with neither is null.
+ */
+export async function readStoredDeliveryStates(
+  flightIds: readonly string[],
+  docId: string | null | undefined,
+): Promise<Map<string, StoredDeliveryState>> {
+  const states = new Map<string, StoredDeliveryState>(flightIds.map((flightId) => [flightId, null]));
+  const runner = signedInUserId();
+  if (!runner || flightIds.length === 0) return states;
+  try {
+    const refs = await routeConnectRefs(docId);
+    const records = await Promise.all(refs.map((ref) => readRouteRecord(ref.id)));
+    for (const record of records) {
+      for (const entry of record?.outboundFlights ?? []) {
+        const flightId = entry?.flightId;
+        if (!states.has(flightId) || states.get(flightId) === 'notDelivered') continue;
+        for (const item of historyOf(entry)) {
+          if (item?.userId !== runner) continue;
+          if (isReport(item)) {
+            states.set(flightId, 'notDelivered');
+            break;
+          }
+          if (isDelivery(item)) states.set(flightId, 'delivered');
+        }
+      }
+    }
+  } catch (error) {
+    deviceLog.error('Error restoring delivery state:', error);
+    return new Map(flightIds.map((flightId) => [flightId, null]));
+  }
+  return states;
+}
+
 /** What the runner's records of the flight say over the route's records: a report wins over a delivery. */
 export async function readStoredDeliveryState(
   flightId: string,
   docId: string | null | undefined,
 ): Promise<StoredDeliveryState> {
-  const runner = signedInUserId();
-  if (!runner) return null;
-  try {
-    const ids = (await routeConnectRefs(docId)).map((ref) => ref.id);
-    const reports = await Promise.all(
-      ids.map((id) => baggageConnectFacade.hasDisconnection(id, flightId, runner)),
-    );
-    if (reports.some((found) => found.exists)) return 'notDelivered';
-    const deliveries = await Promise.all(
-      ids.map((id) => baggageConnectFacade.hasValidChecked(id, flightId, runner)),
-    );
-    return deliveries.some((found) => found.exists) ? 'delivered' : null;
-  } catch (error) {
-    deviceLog.error('Error restoring delivery state:', error);
-    return null;
-  }
+  return (await readStoredDeliveryStates([flightId], docId)).get(flightId) ?? null;
 }

@@ -34,6 +34,8 @@ export interface DelayStoreState {
     inboundFlightId?: string | null,
   ): void;
   setIconState(outboundFlightId: string, marks: Partial<IconState>): void;
+  /** Several flights' marks in one change. */
+  setIconStates(marksByFlight: Readonly<Record<string, Partial<IconState>>>): void;
   initializeIconStates(outboundFlightIds: readonly string[]): void;
   resetIconState(outboundFlightId: string): void;
   cleanAllWithdrawal(): void;
@@ -99,6 +101,16 @@ export const useDelayStore = create<DelayStoreState>()((set) => ({
         [outboundFlightId]: { ...CLEAR_MARKS, ...state.iconStates[outboundFlightId], ...marks },
       },
     })),
+
+  setIconStates: (marksByFlight) => {
+    if (Object.keys(marksByFlight).length === 0) return;
+    set((state) => {
+      const iconStates = { ...state.iconStates };
+      for (const [outboundFlightId, marks] of Object.entries(marksByFlight))
+        iconStates[outboundFlightId] = { ...CLEAR_MARKS, ...state.iconStates[outboundFlightId], ...marks };
+      return { iconStates };
+    });
+  },
 
   initializeIconStates: (outboundFlightIds) =>
     set({ iconStates: Object.fromEntries(outboundFlightIds.map((id) => [id, { ...CLEAR_MARKS }])) }),

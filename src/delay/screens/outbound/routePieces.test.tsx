@@ -11,7 +11,7 @@ import { FinalizarSeccion } from './closing/FinalizarSeccion';
 import { buildInboundFlightsData, buildRouteFlights, pendingBagsOf } from './closingSummary';
 import { FinalizeRouteScreen, formatNumber } from './FinalizeRouteScreen';
 import { getSortedData } from './list/getSortedData';
-import { buildSections } from './list/OutboundList';
+import { buildSections, rowsBeforeCards } from './list/OutboundList';
 import { summaryPieces } from './RouteSummaryCard';
 
 const at = (minute: number) => new Timestamp(1767225600 + minute * 60, 0);
@@ -92,6 +92,19 @@ describe('delivery list sections', () => {
 
   it('no outbound flights give no section', () => {
     expect(buildSections([], {}, titles)).toEqual([]);
+  });
+
+  // a section's title and end are rows of the list: the first two cards take as many rows for 20 flights as for 2
+  it.each([
+    ['one section of 20', [20], 3],
+    ['one section of 2', [2], 3],
+    ['one section of 1', [1], 3],
+    ['one done, the rest next', [1, 19], 5],
+    ['two done, the rest next', [2, 18], 3],
+    ['no section', [], 1],
+  ])('rows before the first two cards: %s', (_case, sizes, rows) => {
+    const sections = sizes.map((size) => ({ data: Array.from({ length: size }) }));
+    expect(rowsBeforeCards(sections, 2)).toBe(rows);
   });
 });
 

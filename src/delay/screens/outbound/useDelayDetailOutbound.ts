@@ -23,6 +23,7 @@ import {
 import type { DelayFlightParam } from '../../navigation/routes';
 import { useBaggageConnectsLiveByInbounds, useFlightsLiveByIds } from '../../data';
 import { pickedTotal } from '../inbound/SubmitSection';
+import { restoreDeliveryMarks } from './delivery/deliveryActions';
 import {
   buildInboundFlightsData,
   buildRouteFlights,
@@ -126,22 +127,29 @@ export function useDelayDetailOutbound() {
   }, [flightsQuery.data, outboundIds]);
   const baggageConnectList = connectQuery.data;
 
-  // Every outbound flight of the route starts unmarked; the cards then restore their marks.
+  // Every outbound flight of the route starts unmarked; once the cards are in, the marks come
+  // back from the stored records, read once for the whole route (not once per card).
   const outboundKey = outboundIds.join(',');
   useEffect(() => {
     if (outboundKey) useDelayStore.getState().initializeIconStates(outboundKey.split(','));
   }, [outboundKey]);
+  const cardsIn = !flightsQuery.isLoading;
+  const userId = user?.id;
+  useEffect(() => {
+    if (outboundKey && cardsIn) void restoreDeliveryMarks(outboundKey.split(','), docId);
+  }, [outboundKey, cardsIn, docId, userId]);
 
   const countBags = pickedTotal(inboundWithdrawals);
-  const flights = buildRouteFlights(outboundIds, baggageConnectList, iconStates);
-  const inboundFlightsData = buildInboundFlightsData(
-    outboundIds,
-    baggageConnectList,
-    inboundWithdrawals,
-    iconStates,
-  );
 
   const handlePressFinalize = async () => {
+    // the route's summary is built for the closing screen only, not on every draw of the list
+    const flights = buildRouteFlights(outboundIds, baggageConnectList, iconStates);
+    const inboundFlightsData = buildInboundFlightsData(
+      outboundIds,
+      baggageConnectList,
+      inboundWithdrawals,
+      iconStates,
+    );
     const ids = Object.keys(useDelayStore.getState().inboundWithdrawals);
     const marks = useDelayStore.getState().iconStates;
     try {

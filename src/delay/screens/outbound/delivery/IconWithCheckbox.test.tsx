@@ -186,7 +186,9 @@ describe('delivery controls', () => {
     const delivered = withdrawal(RUNNER, 'checked', 3, { confirmedDelivery: true });
     await seedRoute([delivered], [{ ...delivered, withdrawnQuantity: 1 }]);
     await renderControls();
-    await waitFor(() => expect(marks()?.isChecked).toBe(true));
+    // the delivery screen restores the route's marks from the stored records
+    await act(() => restoreDeliveryMarks(['OB1'], 'BC1'));
+    expect(marks()?.isChecked).toBe(true);
     fireEvent.press(screen.getByTestId('undo-OB1'));
     store.faults.refuseNextWrite('unavailable');
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -234,15 +236,32 @@ describe('restore of the marks', () => {
       none: [withdrawal(OTHER, 'checked', 1, { confirmedDelivery: true })],
     }[kind as 'report'];
     await seedRoute(kind === 'none' ? [pick(3)] : [delivered], second);
-    await restoreDeliveryMarks('OB1', 'BC1');
+    await restoreDeliveryMarks(['OB1'], 'BC1');
     expect(marks() && { isChecked: marks()?.isChecked, isAlertConfirmed: marks()?.isAlertConfirmed }).toEqual(
       expected,
     );
   });
 
+  it('one read gives each flight of the route its own mark', async () => {
+    const delivered = withdrawal(RUNNER, 'checked', 3, { confirmedDelivery: true });
+    await seedConnect(
+      store,
+      'BC1',
+      connectRecord('IB1', [
+        outboundEntry('OB1', { identified: 3, history: [delivered] }),
+        outboundEntry('OB2', { identified: 1, history: [pick(1)] }),
+      ]),
+    );
+    useDelayStore.setState({ inboundWithdrawals: { IB1: { OB1: pick(3), OB2: pick(1) } } });
+    await restoreDeliveryMarks(['OB1', 'OB2'], 'BC1');
+    expect(useDelayStore.getState().iconStates).toEqual({
+      OB1: { isChecked: true, isAlertConfirmed: false, isDisconfirmationVisible: false },
+    });
+  });
+
   it('a result older than the last action is discarded', async () => {
     await seedRoute([withdrawal(RUNNER, 'checked', 3, { confirmedDelivery: true })]);
-    const restoring = restoreDeliveryMarks('OB1', 'BC1');
+    const restoring = restoreDeliveryMarks(['OB1'], 'BC1');
     const reporting = runDeliveryAction('OB1', 'notDelivered', 'BC1');
     await Promise.all([restoring, reporting]);
     expect(marks()).toBeUndefined();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTx } from '../../../../translations/tx';
 
@@ -7,7 +7,7 @@ import { Button } from '../../../../components/molecules';
 import { SwipeButton } from '../../../../components/molecules/SwipeButton';
 import { useLoggedUser } from '../../../../shell/stores/useLoggedUser';
 import { useDelayStore } from '../../../data';
-import { markDeliveredLater, restoreDeliveryMarks, runDeliveryAction } from './deliveryActions';
+import { markDeliveredLater, runDeliveryAction } from './deliveryActions';
 import { showDeliveryError } from './deliveryErrors';
 import {
   CheckConfirmationModal,
@@ -44,10 +44,6 @@ export const IconWithCheckbox = memo(function IconWithCheckbox({
   const [reportOpen, setReportOpen] = useState(false);
   const [undoDeliveryOpen, setUndoDeliveryOpen] = useState(false);
   const done = isChecked || isAlertConfirmed;
-
-  useEffect(() => {
-    void restoreDeliveryMarks(flightId, docId);
-  }, [flightId, docId, runnerId]);
 
   const onUndo = () => {
     if (isChecked) setUndoDeliveryOpen(true);

@@ -5,11 +5,12 @@
 import {
   confirmRouteDelivery,
   createLatestIntentQueue,
-  readStoredDeliveryState,
+  readStoredDeliveryStates,
   reportRouteNotDelivered,
   undoRouteDelivery,
   undoRouteNotDelivered,
   useDelayStore,
+  type IconState,
 } from '../../../data';
 
 /** A waiting intent replaced by a newer one on the same flight: it never ran. */
@@ -76,17 +77,22 @@ export function markDeliveredLater(flightId: string): void {
 }
 
 /**
- * Sets the flight's marks from the stored records. A result that arrives after an action on the
- * flight started is out of date and left alone; with neither state stored the marks stay.
+ * Sets the flights' marks from the stored records, read once for them all. A result that arrives
+ * after an action on a flight started is out of date for that flight and left alone; with neither
+ * state stored a flight's marks stay.
  */
 export async function restoreDeliveryMarks(
-  flightId: string,
+  flightIds: readonly string[],
   docId: string | null | undefined,
 ): Promise<void> {
-  const count = actionCount(flightId);
-  const stored = await readStoredDeliveryState(flightId, docId);
-  if (actionCount(flightId) !== count || queue.isBusy(flightId)) return;
-  const { setIconState } = useDelayStore.getState();
-  if (stored === 'notDelivered') setIconState(flightId, { isAlertConfirmed: true, isChecked: false });
-  else if (stored === 'delivered') setIconState(flightId, { isChecked: true, isAlertConfirmed: false });
+  const counts = flightIds.map((flightId) => actionCount(flightId));
+  const stored = await readStoredDeliveryStates(flightIds, docId);
+  const marks: Record<string, Partial<IconState>> = {};
+  flightIds.forEach((flightId, index) => {
+    if (actionCount(flightId) !== counts[index] || queue.isBusy(flightId)) return;
+    const state = stored.get(flightId);
+    if (state === 'notDelivered') marks[flightId] = { isAlertConfirmed: true, isChecked: false };
+    else if (state === 'delivered') marks[flightId] = { isChecked: true, isAlertConfirmed: false };
+  });
+  useDelayStore.getState().setIconStates(marks);
 }

@@ -70,6 +70,7 @@ export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
       }),
     [data, iconStates, t],
   );
+  const initialRows = useMemo(() => rowsBeforeCards(sections, INITIAL_CARDS), [sections]);
   const renderItem: ListRenderItem<FlightRecord> = useCallback(
     ({ item }) => <Row item={item} docId={docId} />,
     [docId],
@@ -105,9 +106,9 @@ export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
       ListHeaderComponent={header}
       ListFooterComponent={OutboundFooter}
       stickySectionHeadersEnabled={false}
-      // what one screen shows first; the rest follows in small batches, so the screen opens as fast with 20 flights as with 2
-      initialNumToRender={INITIAL_CARDS + 2 * sections.length}
-      maxToRenderPerBatch={INITIAL_CARDS + 2 * sections.length}
+      // the first cards of a screen come first; the rest follows in small batches, so the screen opens as fast with 20 flights as with 2
+      initialNumToRender={initialRows}
+      maxToRenderPerBatch={initialRows}
       contentContainerStyle={styles.content}
     />
   );
@@ -115,8 +116,25 @@ export function OutboundList({ data, isLoading, docId }: OutboundListProps) {
 
 const Gap = () => <View style={{ height: 16 }} />;
 
-/** Open cards that fill a phone's screen; the list counts each section's title and end as rows besides. */
+/** The cards drawn with the screen, whatever the number of flights; the others follow in batches of as many. */
 const INITIAL_CARDS = 2;
+
+/**
+ * How many rows of the section list hold its first `cards` cards: the list counts each section's
+ * title and end as rows of their own, so the count is the same for 3 flights as for 300.
+ */
+export function rowsBeforeCards(sections: readonly { data: readonly unknown[] }[], cards: number): number {
+  let rows = 0;
+  let left = cards;
+  for (const section of sections) {
+    const shown = Math.min(left, section.data.length);
+    rows += 1 + shown;
+    left -= shown;
+    if (left === 0) break;
+    rows += 1;
+  }
+  return Math.max(rows, 1);
+}
 
 const styles = StyleSheet.create({
   content: { padding: 12 },
