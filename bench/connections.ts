@@ -4,8 +4,12 @@
  * outbound flights and bags, the two taking turns. Each figure is the median of five runs in
  * fresh browser contexts with the spread of the runs, beside the demo-size figure. Then the
  * module's own cost at a runner's sign-in: the scripts it loads and the longest main-thread task
- * until the list shows. BENCH_PROFILE_DIR=<dir> also saves a CPU profile and a trace of each
- * change of the inbound record.
+ * until the list shows. The delivery screen's figure runs from the press to the first outbound
+ * card drawn (the frame after the card came into the page), so a screen that puts its cards in the
+ * page but lays out and paints many more before the first frame pays for them.
+ * BENCH_PROFILE_DIR=<dir> also saves a CPU profile and a trace of each change of the inbound
+ * record and of each delivery press (marks bench-press, bench-delivery-screen, bench-outbound-card
+ * and bench-outbound-card-painted).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -70,7 +74,7 @@ const PREPARE_CHANGE_SCRIPT = pageFunction(`async (path) => {
  * frame's animation callback runs once its style, layout and paint are done).
  */
 const DELIVERY_PROBE = `(() => {
-  const probe = { pressedAt: null, screenAt: null, cardAt: null, paintedAt: null, cards: 0, cardsDrawn: 0 };
+  const probe = { pressedAt: null, screenAt: null, cardAt: null, paintedAt: null, cardsDrawn: 0 };
   window.__deliveryProbe = probe;
   document.addEventListener('pointerdown', () => {
     probe.pressedAt ??= performance.now();
@@ -93,7 +97,6 @@ const DELIVERY_PROBE = `(() => {
     }
     if (document.querySelector('[data-testid^="outbound-card-"]')) {
       probe.cardAt = performance.now();
-      probe.cards = document.querySelectorAll('[data-testid^="outbound-card-"]').length;
       performance.mark('bench-outbound-card');
       observer.disconnect();
       requestAnimationFrame(painted);
@@ -111,7 +114,6 @@ const DELIVERY_RESULT = `(async () => {
     card: probe.cardAt - probe.pressedAt,
     painted: (probe.paintedAt ?? Number.NaN) - probe.pressedAt,
     screen: (probe.screenAt ?? probe.cardAt) - probe.pressedAt,
-    cards: probe.cards,
     cardsDrawn: probe.cardsDrawn,
   };
 })()`;
@@ -131,6 +133,8 @@ interface RunFigures {
   deliveryCard: number | null;
   /** Until the delivery screen (before its cards) is in the page. */
   deliveryScreen: number | null;
+  /** The outbound cards in the page when the first one was drawn. */
+  cardsDrawn: number | null;
   errors: string[];
 }
 
@@ -207,13 +211,12 @@ async function connectionsRun(
       `delivery-${documents.length > 0 ? 'scale' : 'demo'}-${Date.now()}`,
       async () => {
         await page.getByTestId('submit-pickups').click();
-        const r = (await page.evaluate(DELIVERY_RESULT)) as {
+        return (await page.evaluate(DELIVERY_RESULT)) as {
           card: number;
           painted: number;
           screen: number;
+          cardsDrawn: number;
         } | null;
-        if (process.env.BENCH_DEBUG) console.log(JSON.stringify(r));
-        return r;
       },
     );
     return {
@@ -223,6 +226,7 @@ async function connectionsRun(
       delivery: opened?.painted ?? null,
       deliveryCard: opened?.card ?? null,
       deliveryScreen: opened?.screen ?? null,
+      cardsDrawn: opened?.cardsDrawn ?? null,
       errors,
     };
   } finally {
@@ -259,7 +263,7 @@ async function profiled<T>(
   }
 }
 
-type Key = 'firstCard' | 'blocked' | 'idle' | 'delivery' | 'deliveryCard' | 'deliveryScreen';
+type Key = 'firstCard' | 'blocked' | 'idle' | 'delivery' | 'deliveryCard' | 'deliveryScreen' | 'cardsDrawn';
 const valuesOf = (figures: RunFigures[], key: Key) => figures.map((f) => f[key] ?? Number.NaN);
 
 /** Resolves once the sign-in page has seeded the demo data (it does so when idle, at first start). */
@@ -411,6 +415,9 @@ async function scaleSection(browser: Browser, url: string, demoOutbounds: number
     );
     console.log(
       `    (the picks written and the screen in the page: ${showSpread(of(runs.large, 'deliveryScreen'))} at scale, ${showSpread(of(runs.small, 'deliveryScreen'))} at demo size)`,
+    );
+    console.log(
+      `    (outbound cards drawn with the first: ${showSpread(of(runs.large, 'cardsDrawn'), 'cards')} at scale, ${showSpread(of(runs.small, 'cardsDrawn'), 'cards')} at demo size)`,
     );
     const firstCard = ratio('firstCard');
     line(
