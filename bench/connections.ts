@@ -5,8 +5,8 @@
  * fresh browser contexts with the spread of the runs, beside the demo-size figure. Then the
  * module's own cost at a runner's sign-in: the scripts it loads and the longest main-thread task
  * until the list shows. The delivery screen's figure runs from the press to the first outbound
- * card drawn (the frame after the card came into the page), so a screen that puts its cards in the
- * page but lays out and paints many more before the first frame pays for them.
+ * card drawn (laid out in the frame after it came into the page), so a screen that puts its card in
+ * the page but lays out many more before that frame pays for them.
  * BENCH_PROFILE_DIR=<dir> also saves a CPU profile and a trace of each change of the inbound
  * record and of each delivery press (marks bench-press, bench-delivery-screen, bench-outbound-card
  * and bench-outbound-card-painted).
@@ -70,8 +70,9 @@ const PREPARE_CHANGE_SCRIPT = pageFunction(`async (path) => {
 
 /**
  * From the next press: when the delivery screen is in the page, when its first outbound card is,
- * and when that card has been drawn (the frame after it came in: the task queued from that
- * frame's animation callback runs once its style, layout and paint are done).
+ * and when that card is drawn: the frame after it came in, once that frame's style and layout are
+ * done (a size observer started in the frame's animation callback answers after its layout, and
+ * after the page's own observers), whatever tasks queue up behind the frame.
  */
 const DELIVERY_PROBE = `(() => {
   const probe = { pressedAt: null, screenAt: null, cardAt: null, paintedAt: null, cardsDrawn: 0 };
@@ -81,13 +82,13 @@ const DELIVERY_PROBE = `(() => {
     performance.mark('bench-press');
   }, { capture: true, once: true });
   const painted = () => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+    const sizes = new ResizeObserver(() => {
+      sizes.disconnect();
       probe.paintedAt = performance.now();
       probe.cardsDrawn = document.querySelectorAll('[data-testid^="outbound-card-"]').length;
       performance.mark('bench-outbound-card-painted');
-    };
-    channel.port2.postMessage(null);
+    });
+    sizes.observe(document.documentElement);
   };
   const observer = new MutationObserver(() => {
     if (probe.pressedAt === null) return;
