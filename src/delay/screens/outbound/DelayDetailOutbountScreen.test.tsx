@@ -9,7 +9,7 @@ import type { EmbeddedDocumentStore } from '../../../platform/documentStore/embe
 import { EUserRoles } from '../../../shell/constants';
 import { useLoggedUser } from '../../../shell/stores/useLoggedUser';
 import translator from '../../../translations';
-import { useDelayStore, type FlightRecord } from '../../data';
+import { useDelayStore } from '../../data';
 import {
   assignment,
   connectRecord,
@@ -28,7 +28,6 @@ import { recordToasts, renderScreen } from '../../testing/renderInbound';
 import { checkPendingAssignmentsAndNavigate } from './closing/checkPendingAssignmentsAndNavigate';
 import { DelayDetailOutbountScreen } from './DelayDetailOutbountScreen';
 import { FinalizeRouteScreen } from './FinalizeRouteScreen';
-import { flightsHandedFor } from './useDelayDetailOutbound';
 
 const RUNNER = 'ana@example.com';
 // The delivery screen's dialogs stand above the summary screen that covers it.
@@ -316,45 +315,6 @@ describe('delivery screen', () => {
     expect(logged).toHaveBeenCalledWith('Error verifying multiple inbound flights:', expect.any(Error));
     logged.mockRestore();
     expect(screen.queryByTestId('finalize-route-screen')).toBeNull();
-  });
-});
-
-describe('the flights handed over by the pick-up screen', () => {
-  const ob = (id: string) => ({ id, number: id }) as FlightRecord;
-  it.each([
-    ['all of the route, in its order', [ob('OB2'), ob('X'), ob('OB1')], ['OB1', 'OB2']],
-    ['one of the route missing', [ob('OB2')], null],
-    ['none handed', undefined, null],
-  ])('%s', (_case, handed, expected) => {
-    expect(flightsHandedFor(['OB1', 'OB2'], handed)?.map((flight) => flight.id) ?? null).toEqual(expected);
-  });
-
-  it('draw the cards until the live read answers', async () => {
-    useLoggedUser.setState({
-      user: { id: RUNNER, email: RUNNER, idRole: EUserRoles.LEAD_BAFRUNNER },
-      isLoading: false,
-    });
-    await seedFlight(store, 'OB1', { number: '501', ...leaving(30) });
-    await seedConnect(
-      store,
-      'BC1',
-      connectRecord('IB1', [
-        outboundEntry('OB1', { identified: 2, history: [withdrawal(RUNNER, 'running', 2)] }),
-      ]),
-    );
-    useDelayStore.setState({ inboundWithdrawals: { IB1: { OB1: withdrawal(RUNNER, 'running', 2) } } });
-    renderScreen(
-      'DelayDetailOutbount',
-      DelayDetailOutbountScreen,
-      {
-        flightData: { id: 'IB1' },
-        docId: 'BC1',
-        selectedFlights: [{ id: 'OB1', number: '777', ...leaving(30) }],
-      },
-      {},
-    );
-    expect(screen.getByTestId('outbound-header-OB1')).toHaveTextContent(/QJ777/);
-    await waitFor(() => expect(screen.getByTestId('outbound-header-OB1')).toHaveTextContent(/QJ501/));
   });
 });
 

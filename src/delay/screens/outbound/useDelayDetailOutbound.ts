@@ -17,7 +17,6 @@ import {
   readRunnerRoute,
   useDelayStore,
   verifyMultipleInboundFlights,
-  type FlightRecord,
   type RouteModalData,
   type VerificationDetail,
 } from '../../data';
@@ -87,25 +86,6 @@ function useRebuiltRoute(inboundFlightId: string | undefined, leadOn: Navigate):
   return rebuilding;
 }
 
-/**
- * The route's flights, in its order, from those handed to the screen; null unless every one of
- * them is there.
- */
-export function flightsHandedFor(outboundIds: readonly string[], handed: unknown): FlightRecord[] | null {
-  if (!Array.isArray(handed) || outboundIds.length === 0) return null;
-  const byId = new Map<string, FlightRecord>();
-  for (const flight of handed as (FlightRecord | null | undefined)[]) {
-    if (flight && typeof flight.id === 'string' && !byId.has(flight.id)) byId.set(flight.id, flight);
-  }
-  const flights: FlightRecord[] = [];
-  for (const id of outboundIds) {
-    const flight = byId.get(id);
-    if (!flight) return null;
-    flights.push(flight);
-  }
-  return flights;
-}
-
 /** The delivery screen's state: the route's live flights and records, and its closing steps. */
 export function useDelayDetailOutbound() {
   const { t } = useTx('common');
@@ -121,12 +101,7 @@ export function useDelayDetailOutbound() {
     (route, params) => (navigation as unknown as { popTo: Navigate }).popTo(route, params),
     [navigation],
   );
-  const {
-    flightData,
-    docId = '',
-    reopenSummary,
-    selectedFlights: handed,
-  } = (useRoute().params ?? {}) as DelayDetailOutbountParams;
+  const { flightData, docId = '', reopenSummary } = (useRoute().params ?? {}) as DelayDetailOutbountParams;
   const user = useLoggedUser((state) => state.user);
   const isRebuilding = useRebuiltRoute(flightData?.id, leadOn);
   const inboundWithdrawals = useDelayStore((state) => state.inboundWithdrawals);
@@ -146,14 +121,10 @@ export function useDelayDetailOutbound() {
 
   const flightsQuery = useFlightsLiveByIds(outboundIds);
   const connectQuery = useBaggageConnectsLiveByInbounds(inboundIds);
-  const liveFlights = useMemo(() => {
+  const selectedFlights = useMemo(() => {
     const order = new Map(outboundIds.map((id, index) => [id, index]));
     return [...flightsQuery.data].sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));
   }, [flightsQuery.data, outboundIds]);
-  // Until the live read answers, the flights the pick-up screen handed over draw the cards, so the
-  // first cards come with the screen instead of after a read of every flight of the route.
-  const handedFlights = useMemo(() => flightsHandedFor(outboundIds, handed), [outboundIds, handed]);
-  const selectedFlights = flightsQuery.isLoading && handedFlights ? handedFlights : liveFlights;
   const baggageConnectList = connectQuery.data;
 
   // Every outbound flight of the route starts unmarked; once the cards are in, the marks come
