@@ -15,7 +15,7 @@ export const DEMO_DATA_PATH = '/local/demo-data';
 export const DEMO_DATA_NOW_RANGE = { min: Date.UTC(2000, 0, 1), max: Date.UTC(2100, 0, 1) } as const;
 
 /** About how much JSON one batch line holds (at least one document). */
-const LINE_CHARACTERS = 6_000;
+const LINE_CHARACTERS = 3_000;
 
 export interface DemoDataHeader {
   generators: string[];

@@ -28,14 +28,15 @@ export async function writeDemoBatches(
 ): Promise<void> {
   let documents = 0;
   for (const documentsOfBatch of batches) {
+    await nextTask();
     const batch = store.batch();
     for (const { collection, id, data } of documentsOfBatch) {
       batch.set(store.collection(collection).doc(id), data);
     }
     await batch.commit();
     documents += documentsOfBatch.length;
-    await nextTask();
   }
+  await nextTask();
   await store.doc(DEMO_SEED_MARKER).set({
     seededAt: Timestamp.fromDate(now),
     generators: [...generators],
