@@ -16,30 +16,42 @@ export async function isDemoSeeded(store: DocumentStore): Promise<boolean> {
   return (await store.doc(DEMO_SEED_MARKER).get()).exists();
 }
 
-/**
- * Writes the batches built for `now` by the named generators, each in a task of its own after
- * the page's own work, then marks the store seeded.
- */
-export async function writeDemoBatches(
+/** Writes one batch of documents in a task of its own, after the page's own work. */
+export async function writeDemoBatch(
+  store: DocumentStore,
+  documents: readonly DemoDocument[],
+): Promise<void> {
+  await nextTask();
+  const batch = store.batch();
+  for (const { collection, id, data } of documents) {
+    batch.set(store.collection(collection).doc(id), data);
+  }
+  await batch.commit();
+}
+
+/** Records that the store holds the demo data the named generators built for `now`. */
+export async function markDemoSeeded(
   store: DocumentStore,
   now: Date,
   generators: readonly string[],
-  batches: readonly (readonly DemoDocument[])[],
+  documents: number,
 ): Promise<void> {
-  let documents = 0;
-  for (const documentsOfBatch of batches) {
-    await nextTask();
-    const batch = store.batch();
-    for (const { collection, id, data } of documentsOfBatch) {
-      batch.set(store.collection(collection).doc(id), data);
-    }
-    await batch.commit();
-    documents += documentsOfBatch.length;
-  }
   await nextTask();
   await store.doc(DEMO_SEED_MARKER).set({
     seededAt: Timestamp.fromDate(now),
     generators: [...generators],
     documents,
   });
+}
+
+/** Writes the batches built for `now` by the named generators, each in a task of its own, then marks the store. */
+export async function writeDemoBatches(
+  store: DocumentStore,
+  now: Date,
+  generators: readonly string[],
+  batches: readonly (readonly DemoDocument[])[],
+): Promise<void> {
+  for (const batch of batches) await writeDemoBatch(store, batch);
+  const documents = batches.reduce((sum, batch) => sum + batch.length, 0);
+  await markDemoSeeded(store, now, generators, documents);
 }
