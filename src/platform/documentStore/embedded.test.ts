@@ -120,13 +120,16 @@ describe('equality indexes', () => {
     for (let i = 0; i < 1000; i++)
       batch.set(store.doc(`bags/b${i}`), { status: i % 100 === 0 ? 'LOST' : 'OK', tag: { n: i } });
     await batch.commit();
-    await store.collection('bags').where('status', '==', 'LOST').get(); // builds the index
+    await store.collection('bags').where('status', '==', 'MISSING').get(); // builds the index
     await store.collection('bags').where('tag.n', 'in', [1]).get();
     const before = store.documentsExamined();
     const lost = await store.collection('bags').where('status', '==', 'LOST').get();
     const some = await store.collection('bags').where('tag.n', 'in', [3, 4, 5000]).get();
     expect(lost.size).toBe(10);
     expect(some.docs.map((d) => d.id)).toEqual(['b3', 'b4']);
+    expect(store.documentsExamined() - before).toBe(12);
+    // Asked again before any write, the same query is answered as it was, looking at nothing.
+    expect((await store.collection('bags').where('status', '==', 'LOST').get()).size).toBe(10);
     expect(store.documentsExamined() - before).toBe(12);
 
     await store.doc('bags/b0').update({ status: 'OK' });

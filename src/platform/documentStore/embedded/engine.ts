@@ -164,11 +164,17 @@ class Collection {
   /**
    * Answers given since anything a query of this collection reads last changed (its documents,
    * the client's cache of them or its own writes): source and query key -> the documents, shared
-   * by every reader and never changed in place.
+   * by every reader and never changed in place. Those from the cache alone are kept apart.
    */
   readonly answers = new Map<string, readonly StoredDoc[]>();
+  readonly cacheAnswers = new Map<string, readonly StoredDoc[]>();
   /** Counts those changes: an answer held with an older count is stale. */
   epoch = 0;
+  /**
+   * Counts the times the client's cache took the database's own copy of a document (or let go
+   * of one the database no longer has): only answers from the cache change then.
+   */
+  cacheEpoch = 0;
 
   constructor(readonly path: string) {}
 
@@ -176,6 +182,13 @@ class Collection {
   changed(): void {
     this.epoch++;
     if (this.answers.size > 0) this.answers.clear();
+    this.cacheChanged();
+  }
+
+  /** The client's cache now agrees with the database on one more document. */
+  cacheChanged(): void {
+    this.cacheEpoch++;
+    if (this.cacheAnswers.size > 0) this.cacheAnswers.clear();
   }
 
   index(path: string): Map<string, Set<StoredDoc>> {
@@ -398,7 +411,11 @@ export class Engine {
       if (docs.get(id) === doc) return;
       docs.set(id, doc);
     } else if (!this.cache.get(collection)?.delete(id)) return;
-    this.touch(collection);
+    const target = this.collections.get(collection);
+    if (!target) return;
+    // Online answers, and the cache they fill, stay as they were while it takes the database's copy.
+    if (doc === undefined ? !target.docs.has(id) : target.docs.get(id) === doc) target.cacheChanged();
+    else target.changed();
   }
 
   /** The client's cache or its own writes changed in this collection. */
@@ -627,16 +644,24 @@ export class Engine {
     const collection = this.collections.get(query.spec.collection);
     if (collection === undefined) return this.answer(query, kind);
     const held = query.held;
-    if (held !== null && held.owner === collection && held.epoch === collection.epoch && held.source === kind)
+    if (
+      held !== null &&
+      held.owner === collection &&
+      held.epoch === collection.epoch &&
+      held.source === kind &&
+      (kind !== 'cache' || held.cacheEpoch === collection.cacheEpoch)
+    )
       return held.docs;
     const key = kind + keyOf(query);
-    let docs = collection.answers.get(key);
+    const answers = kind === 'cache' ? collection.cacheAnswers : collection.answers;
+    let docs = answers.get(key);
     if (docs === undefined) {
       docs = this.answer(query, kind);
-      if (collection.answers.size >= HELD_ANSWERS) collection.answers.clear();
-      collection.answers.set(key, docs);
+      if (answers.size >= HELD_ANSWERS) answers.clear();
+      answers.set(key, docs);
     }
-    query.held = { owner: collection, epoch: collection.epoch, source: kind, docs };
+    const { epoch, cacheEpoch } = collection;
+    query.held = { owner: collection, epoch, cacheEpoch, source: kind, docs };
     return docs;
   }
 

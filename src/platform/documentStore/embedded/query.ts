@@ -235,8 +235,9 @@ export interface CompiledQuery {
 export interface HeldAnswer {
   /** The engine's collection that answered. */
   owner: object;
-  /** That collection's count of changes when it answered. */
+  /** That collection's counts of changes when it answered. */
   epoch: number;
+  cacheEpoch: number;
   source: string;
   docs: readonly StoredDoc[];
 }
