@@ -179,14 +179,14 @@ class Collection {
   constructor(readonly path: string) {}
 
   /** Something a query of this collection reads changed: held answers no longer hold. */
-  changed(): void {
+  forgetAnswers(): void {
     this.epoch++;
     if (this.answers.size > 0) this.answers.clear();
-    this.cacheChanged();
+    this.forgetCacheAnswers();
   }
 
   /** The client's cache now agrees with the database on one more document. */
-  cacheChanged(): void {
+  forgetCacheAnswers(): void {
     this.cacheEpoch++;
     if (this.cacheAnswers.size > 0) this.cacheAnswers.clear();
   }
@@ -209,7 +209,7 @@ class Collection {
     }
     if (next) this.docs.set(id, next);
     else this.docs.delete(id);
-    this.changed();
+    this.forgetAnswers();
   }
 }
 
@@ -414,13 +414,13 @@ export class Engine {
     const target = this.collections.get(collection);
     if (!target) return;
     // Online answers, and the cache they fill, stay as they were while it takes the database's copy.
-    if (doc === undefined ? !target.docs.has(id) : target.docs.get(id) === doc) target.cacheChanged();
-    else target.changed();
+    if (doc === undefined ? !target.docs.has(id) : target.docs.get(id) === doc) target.forgetCacheAnswers();
+    else target.forgetAnswers();
   }
 
   /** The client's cache or its own writes changed in this collection. */
   private touch(collection: string): void {
-    this.collections.get(collection)?.changed();
+    this.collections.get(collection)?.forgetAnswers();
   }
 
   /**
@@ -534,7 +534,7 @@ export class Engine {
     this.cache.clear();
     this.answeredQueries.clear();
     this.answeredDocs.clear();
-    for (const collection of this.collections.values()) collection.changed();
+    for (const collection of this.collections.values()) collection.forgetAnswers();
   }
 
   /**
