@@ -203,7 +203,12 @@ describe.each(targets)('document store contract: $name', (target) => {
       (data.m as { k: string }).k = 'changed';
       (held.docs[0].get('m') as { k: string }).k = 'changed';
       held.docs.pop();
-      expect((await query.get()).docs.map((doc) => doc.data())).toEqual([{ n: 1, l: [1], m: { k: 'x' } }]);
+      held.docChanges().pop();
+      for (const again of [await query.get(), await collection.where('n', '<', 5).get()]) {
+        expect(again.docs.map((doc) => doc.data())).toEqual([{ n: 1, l: [1], m: { k: 'x' } }]);
+        expect(again.docChanges()).toHaveLength(1);
+      }
+      expect(held.docChanges()).toHaveLength(1);
       await collection.doc('a').update({ n: 2 });
       await collection.doc('b').set({ n: 3 });
       expect(ids(held)).toEqual(['a']);

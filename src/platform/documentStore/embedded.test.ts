@@ -175,25 +175,6 @@ describe('answers held between writes', () => {
     expect(ids(delivered[delivered.length - 1])).toEqual(['a', 'b']);
   });
 
-  it('a caller changing what a read gave changes neither the store nor the next read of the same query', async () => {
-    const store = createEmbeddedDocumentStore();
-    await store.doc('c/a').set({ n: 1, l: [1], m: { k: 'x' } });
-    const query = store.collection('c').where('n', '==', 1);
-    const first = await query.get();
-    const data = first.docs[0].data();
-    data.n = 9;
-    (data.l as number[]).push(2);
-    (data.m as { k: string }).k = 'changed';
-    (first.docs[0].get('m') as { k: string }).k = 'changed';
-    first.docs.pop();
-    first.docChanges().pop();
-    for (const again of [await query.get(), store.getNow(store.collection('c').where('n', '==', 1))]) {
-      expect(again.docs.map((doc) => doc.data())).toEqual([{ n: 1, l: [1], m: { k: 'x' } }]);
-      expect(again.docChanges()).toHaveLength(1);
-    }
-    expect(first.size).toBe(1);
-  });
-
   it('tells apart queries of the same shape with other values', async () => {
     const store = createEmbeddedDocumentStore();
     for (const [id, n] of [
