@@ -964,13 +964,17 @@ export class Engine {
   ): void {
     const { direct } = listener;
     const shared = outcomes?.get(listener.key);
-    let outcome = shared?.find(
-      (held) =>
+    let outcome: Outcome | undefined;
+    for (let i = 0; shared !== undefined && i < shared.length; i++) {
+      const held = shared[i];
+      if (
         held.old === listener.results &&
         held.direct === direct &&
         held.epoch === collection.epoch &&
-        held.offline === this.offline,
-    );
+        held.offline === this.offline
+      )
+        outcome = held;
+    }
     if (outcome === undefined) {
       outcome = this.outcome(listener, collection, changedIds);
       if (outcomes) {
@@ -1037,7 +1041,6 @@ export class Engine {
     const { compare } = query;
     const limit = query.spec.limit;
     const old = listener.results;
-    const base = { old, direct, offline: this.offline, epoch: collection.epoch };
     let next: readonly StoredDoc[] | null = null;
     // Ids that may have changed, with their document in the new result (undefined: not in it).
     const candidates = new Map<string, StoredDoc | undefined>();
@@ -1053,7 +1056,7 @@ export class Engine {
         if (before) working.splice(indexOfDoc(working, before, compare), 1);
         if (after) working.splice(insertionIndex(working, after, compare), 0, after);
       }
-      if (candidates.size === 0) return { ...base, unchanged: true, next: old, candidates, changes: [] };
+      if (candidates.size === 0) return this.outcomeOf(listener, collection, true, old, candidates, []);
       let window: StoredDoc[] | null = working;
       if (limit !== null && old.length >= limit) {
         // Documents past the old last one may have unseen ones before them: only what sorts
@@ -1083,9 +1086,11 @@ export class Engine {
       else if (!before && after) raw.push({ type: 'added', doc: after });
       else if (before && after && !sameDoc(before, after)) raw.push({ type: 'modified', doc: after, before });
     }
-    raw.sort((a, b) => CHANGE_ORDER[a.type] - CHANGE_ORDER[b.type] || compare(a.doc, b.doc));
+    if (raw.length > 1)
+      raw.sort((a, b) => CHANGE_ORDER[a.type] - CHANGE_ORDER[b.type] || compare(a.doc, b.doc));
     const tracker = raw.length > 0 ? old.slice() : [];
-    const changes: EngineChange[] = raw.map(({ type, doc, before }) => {
+    const changes: EngineChange[] = [];
+    for (const { type, doc, before } of raw) {
       let oldIndex = -1;
       let newIndex = -1;
       if (type !== 'added') {
@@ -1096,9 +1101,30 @@ export class Engine {
         newIndex = insertionIndex(tracker, doc, compare);
         tracker.splice(newIndex, 0, doc);
       }
-      return { type, doc, oldIndex, newIndex };
-    });
-    return { ...base, unchanged: false, next, candidates, changes };
+      changes.push({ type, doc, oldIndex, newIndex });
+    }
+    return this.outcomeOf(listener, collection, false, next, candidates, changes);
+  }
+
+  private outcomeOf(
+    listener: ActiveQuery,
+    collection: Collection,
+    unchanged: boolean,
+    next: readonly StoredDoc[],
+    candidates: Map<string, StoredDoc | undefined>,
+    changes: EngineChange[],
+  ): Outcome {
+    const { results: old, direct } = listener;
+    return {
+      old,
+      direct,
+      offline: this.offline,
+      epoch: collection.epoch,
+      unchanged,
+      next,
+      candidates,
+      changes,
+    };
   }
 
   refusal: { code: DocumentStoreErrorCode; message: string } | null = null;
@@ -1124,13 +1150,21 @@ function refuseDeleteThenUpdate(writes: Write[]): void {
 const pendingOf = new WeakMap<readonly (StoredDoc | null | undefined)[], boolean>();
 
 function hasPendingWrites(docs: readonly (StoredDoc | null | undefined)[]): boolean {
-  if (docs.length < 16) return docs.some((doc) => doc != null && doc.version < 0);
+  if (docs.length < 256) return anyPending(docs);
   let pending = pendingOf.get(docs);
   if (pending === undefined) {
-    pending = docs.some((doc) => doc != null && doc.version < 0);
+    pending = anyPending(docs);
     pendingOf.set(docs, pending);
   }
   return pending;
+}
+
+function anyPending(docs: readonly (StoredDoc | null | undefined)[]): boolean {
+  for (let i = 0; i < docs.length; i++) {
+    const doc = docs[i];
+    if (doc != null && doc.version < 0) return true;
+  }
+  return false;
 }
 
 function safely(callback: () => void): void {
