@@ -163,11 +163,14 @@ class Collection {
   readonly listeners = new Set<ActiveQuery>();
   /**
    * Answers given since anything a query of this collection reads last changed (its documents,
-   * the client's cache of them or its own writes): source and query key -> the documents, shared
-   * by every reader and never changed in place. Those from the cache alone are kept apart.
+   * the client's cache of them or its own writes): per source, query key -> the documents, shared
+   * by every reader and never changed in place.
    */
-  readonly answers = new Map<string, readonly StoredDoc[]>();
-  readonly cacheAnswers = new Map<string, readonly StoredDoc[]>();
+  readonly answers: Record<AnswerSource, Map<string, readonly StoredDoc[]>> = {
+    client: new Map(),
+    cache: new Map(),
+    database: new Map(),
+  };
   /** Counts those changes: an answer held with an older count is stale. */
   epoch = 0;
   /**
@@ -181,14 +184,15 @@ class Collection {
   /** Something a query of this collection reads changed: held answers no longer hold. */
   forgetAnswers(): void {
     this.epoch++;
-    if (this.answers.size > 0) this.answers.clear();
+    if (this.answers.client.size > 0) this.answers.client.clear();
+    if (this.answers.database.size > 0) this.answers.database.clear();
     this.forgetCacheAnswers();
   }
 
   /** The client's cache now agrees with the database on one more document. */
   forgetCacheAnswers(): void {
     this.cacheEpoch++;
-    if (this.cacheAnswers.size > 0) this.cacheAnswers.clear();
+    if (this.answers.cache.size > 0) this.answers.cache.clear();
   }
 
   index(path: string): Map<string, Set<StoredDoc>> {
@@ -652,8 +656,8 @@ export class Engine {
       (kind !== 'cache' || held.cacheEpoch === collection.cacheEpoch)
     )
       return held.docs;
-    const key = kind + keyOf(query);
-    const answers = kind === 'cache' ? collection.cacheAnswers : collection.answers;
+    const key = keyOf(query);
+    const answers = collection.answers[kind];
     let docs = answers.get(key);
     if (docs === undefined) {
       docs = this.answer(query, kind);
