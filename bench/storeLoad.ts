@@ -251,12 +251,7 @@ async function bareAtStart(browser: Browser, url: string): Promise<void> {
       const runs: number[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await bareLongestAtStart(browser, context, url, cpuSlowdown));
       console.log(`  the bare app, the same reloads, ${cpuSlowdown}x CPU`);
-      line(
-        `    any task (the same stack with nothing of this app)`,
-        showSpread(spread(runs)),
-        '',
-        null,
-      );
+      line(`    any task (the same stack with nothing of this app)`, showSpread(spread(runs)), '', null);
     }
   } finally {
     await context.close();
