@@ -2,20 +2,24 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
+/** The style of an element that takes no room and whose padding is the page's safe area. */
+export const SAFE_AREA_PADDING = `position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;z-index:-1;${EDGES.map(
+  (edge) => `padding-${edge}:env(safe-area-inset-${edge})`,
+).join(';')}`;
+
 /**
- * The page's safe area, read once before the first draw: without it the safe-area provider draws
- * nothing until it has measured the page, and the first screen comes one render later. The
- * provider still follows later changes (a rotation, a resized window).
+ * The page's safe area and frame, read from `probe` (an element styled with SAFE_AREA_PADDING),
+ * else from one put in the page for the measure only.
  */
-function measureSafeArea(doc: Document = document): Metrics | null {
+export function measureSafeArea(doc: Document = document, probe?: HTMLElement): Metrics | null {
   if (!doc.body) return null;
-  const probe = doc.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;${EDGES.map(
-    (edge) => `padding-${edge}:env(safe-area-inset-${edge})`,
-  ).join(';')}`;
-  doc.body.appendChild(probe);
+  const element = probe ?? doc.createElement('div');
+  if (!probe) {
+    element.style.cssText = SAFE_AREA_PADDING;
+    doc.body.appendChild(element);
+  }
   try {
-    const style = doc.defaultView?.getComputedStyle(probe);
+    const style = doc.defaultView?.getComputedStyle(element);
     const inset = (edge: (typeof EDGES)[number]) =>
       parseInt(style?.getPropertyValue(`padding-${edge}`) ?? '', 10) || 0;
     return {
@@ -28,8 +32,12 @@ function measureSafeArea(doc: Document = document): Metrics | null {
       },
     };
   } finally {
-    probe.remove();
+    if (!probe) element.remove();
   }
 }
 
+/**
+ * The page's safe area, read once before the first draw: without it the app's first screen
+ * would come one render later. The app's provider still follows later changes (a rotation).
+ */
 export const initialSafeArea: Metrics | null = typeof document === 'undefined' ? null : measureSafeArea();
