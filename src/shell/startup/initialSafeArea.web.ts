@@ -2,24 +2,18 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
-/** The style of an element that takes no room and whose padding is the page's safe area. */
-export const SAFE_AREA_PADDING = `position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;z-index:-1;${EDGES.map(
-  (edge) => `padding-${edge}:env(safe-area-inset-${edge})`,
-).join(';')}`;
-
 /**
- * The page's safe area and frame, read from `probe` (an element styled with SAFE_AREA_PADDING),
- * else from one put in the page for the measure only.
+ * The page's safe area and frame, measured on an element put in the page for the purpose.
  */
-export function measureSafeArea(doc: Document = document, probe?: HTMLElement): Metrics | null {
+export function measureSafeArea(doc: Document = document): Metrics | null {
   if (!doc.body) return null;
-  const element = probe ?? doc.createElement('div');
-  if (!probe) {
-    element.style.cssText = SAFE_AREA_PADDING;
-    doc.body.appendChild(element);
-  }
+  const probe = doc.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;${EDGES.map(
+    (edge) => `padding-${edge}:env(safe-area-inset-${edge})`,
+  ).join(';')}`;
+  doc.body.appendChild(probe);
   try {
-    const style = doc.defaultView?.getComputedStyle(element);
+    const style = doc.defaultView?.getComputedStyle(probe);
     const inset = (edge: (typeof EDGES)[number]) =>
       parseInt(style?.getPropertyValue(`padding-${edge}`) ?? '', 10) || 0;
     return {
@@ -32,12 +26,12 @@ export function measureSafeArea(doc: Document = document, probe?: HTMLElement): 
       },
     };
   } finally {
-    if (!probe) element.remove();
+    probe.remove();
   }
 }
 
 /**
- * The page's safe area, read once before the first draw: without it the app's first screen
- * would come one render later. The app's provider still follows later changes (a rotation).
+ * The page's safe area, read once before the first draw: without it the first screen would come
+ * one render later. The app's provider still follows later changes (a rotation, a resized window).
  */
 export const initialSafeArea: Metrics | null = typeof document === 'undefined' ? null : measureSafeArea();
