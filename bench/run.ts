@@ -7,7 +7,10 @@ import { deleteApp, getApps } from 'firebase/app';
 import { setLogLevel } from 'firebase/firestore';
 import { performance } from 'node:perf_hooks';
 
-import { createEmbeddedDocumentStore } from '../src/platform/documentStore/embedded';
+import {
+  createEmbeddedDocumentStore,
+  type EmbeddedDocumentStore,
+} from '../src/platform/documentStore/embedded';
 import type { DocumentStore, Query } from '../src/platform/documentStore/types';
 import { createWebDocumentStore } from '../src/platform/documentStore/web';
 import { connections } from './connections';
@@ -124,7 +127,38 @@ async function equalityLookup(): Promise<void> {
   );
   console.log(`    (best of ${ROUNDS}; engine ${roundsText(engineAsync)}; Map ${roundsText(mapAsync)})`);
   console.log(`  documents examined per get(): ${(scanned / (7 * 20_000)).toFixed(2)} (no scan)`);
+  await afterAWrite(store, queries, map, key);
   store.close();
+}
+
+/**
+ * The same lookups, each right after a write to the collection: a held answer no longer holds, so
+ * each read goes to the index again. Each call is timed alone (the clock's own cost is in both).
+ */
+async function afterAWrite(
+  store: EmbeddedDocumentStore,
+  queries: Query[],
+  map: Map<string, { n: number }>,
+  key: (i: number) => string,
+): Promise<void> {
+  const COUNT = 5_000;
+  const engine: number[] = [];
+  const plain: number[] = [];
+  let sink = 0;
+  for (let i = 0; i < COUNT; i++) {
+    await store.doc('bags/hot').set({ tag: 'HOT', n: -i, airport: 'SCL' });
+    let start = performance.now();
+    sink += store.getNow(queries[i % queries.length]).size;
+    engine.push(performance.now() - start);
+    start = performance.now();
+    sink += map.get(key(i))!.n;
+    plain.push(performance.now() - start);
+  }
+  void sink;
+  const [ours, theirs] = [median(engine), median(plain)];
+  console.log(
+    `  getNow(query) right after a write to the collection: median ${format(ours)} vs Map.get ${format(theirs)} = ${(ours / theirs).toFixed(2)}x (each call timed alone, ${COUNT.toLocaleString('en')} writes; no target)`,
+  );
 }
 
 async function writeToListeners(): Promise<void> {

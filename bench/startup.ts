@@ -4,28 +4,20 @@
  * at 1x and at 4x CPU throttling, and traced cold loads at 4x (as Lighthouse's phone run) for the
  * total blocking time (each main-thread task's time beyond 50 ms, from the first contentful paint
  * until the page has been watched 5 s past its first text, as Lighthouse adds it up). Prints medians with the spread of
- * the runs, and ratios; not a timed test.
- *
- * The bare app is copied to a scratch folder, installed and exported once per version of its lock
- * file (kept under the system's temporary folder), compressed the way the app's build is (brotli
- * and gzip copies beside each file) and served by the same static handler.
+ * the runs, and ratios; not a timed test. The bare app is built and served as `bareApp.ts` says.
  */
-import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
+import { ANCHOR_SOURCE, buildAnchor } from './bareApp';
 import { skippedWithoutChromium } from './chromium';
 import { startLocalRun } from '../local/run';
 import { readLocalSettings } from '../local/settings';
 import { startLocalServer, type LocalServer } from '../local/server';
 import { ensureWebBuild } from '../local/webBuild';
-import { precompressDir } from '../local/precompress';
 import { showSpread, spread, type Spread } from './stats';
 import {
   firstContentfulPaint,
@@ -37,15 +29,6 @@ import {
   tasksWithin,
   totalBlockingTime,
 } from './trace';
-
-/** The bare app: BENCH_BARE_APP, else ../shared/anchors/expo-web beside the checkout or one level up (a worktree). */
-const ANCHOR_SOURCE =
-  process.env.BENCH_BARE_APP ??
-  [
-    path.resolve(__dirname, '..', '..', 'shared', 'anchors', 'expo-web'),
-    path.resolve(__dirname, '..', '..', '..', 'shared', 'anchors', 'expo-web'),
-  ].find((candidate) => existsSync(candidate)) ??
-  path.resolve(__dirname, '..', '..', 'shared', 'anchors', 'expo-web');
 
 interface App {
   name: string;
@@ -106,31 +89,6 @@ function textWatch(textId: string): string {
       requestAnimationFrame(check);
     })();
   `;
-}
-
-function buildAnchor(): string {
-  const lock = readFileSync(path.join(ANCHOR_SOURCE, 'package-lock.json'));
-  const dir = path.join(
-    tmpdir(),
-    `vandrel-anchor-${createHash('sha256').update(lock).digest('hex').slice(0, 12)}`,
-  );
-  const dist = path.join(dir, 'dist');
-  if (existsSync(path.join(dist, 'index.html'))) {
-    // served as the app is: its compressed copies beside each file
-    if (!existsSync(path.join(dist, 'index.html.gz'))) precompressDir(dist);
-    return dist;
-  }
-  console.log(`Building the bare app in ${dir}...`);
-  cpSync(ANCHOR_SOURCE, dir, { recursive: true });
-  execFileSync('chmod', ['-R', 'u+w', dir]);
-  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
-    cwd: dir,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  precompressDir(dist);
-  return dist;
 }
 
 async function coldLoad(browser: Browser, app: App, cpuSlowdown: number): Promise<Load> {

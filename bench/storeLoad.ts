@@ -5,8 +5,12 @@
  * (the page's script evaluation, the store's loading, the first screens), judged against 50 ms;
  * and, to tell the store's share, the longest of the tasks that handle an IndexedDB result. Each
  * load is a reload in a context that holds the data (scripts cached), traced as the browser's
- * developer tools trace it. Printed as figures with the spread of the runs, not a timed test.
+ * developer tools trace it. The bare app's longest task in the same reloads is printed beside them,
+ * for what the stack alone costs. Printed as figures with the spread of the runs,
+ * not a timed test.
  */
+import { existsSync } from 'node:fs';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
@@ -26,6 +30,8 @@ import { originScaleDocuments, writeThroughLocalStore } from '../e2e/fixtures/lo
 import { startLocalRun } from '../local/run';
 import { readLocalSettings } from '../local/settings';
 import { ensureWebBuild } from '../local/webBuild';
+import { startLocalServer } from '../local/server';
+import { ANCHOR_SOURCE, buildAnchor } from './bareApp';
 
 const LARGE = 5_000;
 const RUNS = 5;
@@ -90,6 +96,26 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(LED_AND_SEEDED);
 }
 
+/** A traced load of `url` in `context` until `settled`, with the CPU slowed `cpuSlowdown` times. */
+async function tracedStart(
+  browser: Browser,
+  context: BrowserContext,
+  url: string,
+  cpuSlowdown: number,
+  settled: (page: Page) => Promise<void>,
+  initScript?: string,
+): Promise<{ page: Page; events: TraceEvent[] }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await startTrace(browser, page);
+  if (initScript) await page.addInitScript({ content: initScript });
+  await page.goto(url);
+  await settled(page);
+  await page.waitForTimeout(SETTLE_MS);
+  return { page, events: await stopTrace(browser) };
+}
+
 /** The longest tasks of the page's main thread while it starts, in milliseconds. */
 async function tasksAtStart(
   browser: Browser,
@@ -97,17 +123,9 @@ async function tasksAtStart(
   url: string,
   cpuSlowdown: number,
 ): Promise<StartTasks> {
-  const page = await context.newPage();
+  const { page, events } = await tracedStart(browser, context, url, cpuSlowdown, settle, READY_WATCH);
   try {
-    const cdp = await context.newCDPSession(page);
-    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await startTrace(browser, page);
-    await page.addInitScript({ content: READY_WATCH });
-    await page.goto(url);
-    await settle(page);
-    await page.waitForTimeout(SETTLE_MS);
     const readyMs = (await page.evaluate('window.__storeReadyMs')) as number;
-    const events = await stopTrace(browser);
     const onMain = onMainThreads(events);
     const tasks = mainThreadTasks(events);
     const handlers = onMain.filter(
@@ -127,6 +145,23 @@ async function tasksAtStart(
   } finally {
     await page.close();
   }
+}
+
+/**
+ * The bare app's longest task in the same kind of reload, until its first text shows and the same
+ * settling time has passed: what the stack itself costs at page start, to read the app's figure by.
+ */
+async function bareLongestAtStart(
+  browser: Browser,
+  context: BrowserContext,
+  url: string,
+  cpuSlowdown: number,
+): Promise<number> {
+  const { page, events } = await tracedStart(browser, context, url, cpuSlowdown, async (p) => {
+    await p.waitForSelector('[data-testid="home-title"]', { timeout: 60_000 });
+  });
+  await page.close();
+  return taskMs(longestTask(mainThreadTasks(events)));
 }
 
 /** A context whose store holds the demo data and, beyond it, located bags up to `documents`. */
@@ -150,6 +185,9 @@ export async function storeLoad(): Promise<void> {
   const distDir = process.env.DIST_DIR ?? readLocalSettings().distDir;
   await ensureWebBuild(distDir);
   const run = await startLocalRun({ host: '127.0.0.1', port: 0, distDir });
+  const bare = existsSync(ANCHOR_SOURCE)
+    ? await startLocalServer({ host: '127.0.0.1', port: 0, distDir: buildAnchor() })
+    : null;
   const browser = await launchBrowser();
   try {
     console.log(
@@ -192,9 +230,31 @@ export async function storeLoad(): Promise<void> {
         await context.close();
       }
     }
+    if (bare) await bareAtStart(browser, bare.url);
+    else console.log(`  The bare app is not at ${ANCHOR_SOURCE}: its figures are skipped.`);
   } finally {
     await browser.close();
     await run.close();
+    await bare?.close();
+  }
+}
+
+/** The bare app's reloads, printed beside the app's for what the stack alone costs. */
+async function bareAtStart(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector('[data-testid="home-title"]', { timeout: 60_000 });
+    await page.close();
+    for (const cpuSlowdown of [1, 4]) {
+      const runs: number[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await bareLongestAtStart(browser, context, url, cpuSlowdown));
+      console.log(`  the bare app, the same reloads, ${cpuSlowdown}x CPU`);
+      line(`    any task (the same stack with nothing of this app)`, showSpread(spread(runs)), '', null);
+    }
+  } finally {
+    await context.close();
   }
 }
 

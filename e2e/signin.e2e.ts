@@ -2,6 +2,10 @@ import { SignJWT, generateKeyPair } from 'jose';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../local/identityProvider/accounts';
+import en from '../src/translations/en';
+import es from '../src/translations/es';
+import pt from '../src/translations/pt';
+import { eventually } from './eventually';
 import { useHarness } from './harness';
 import { openSignInPopup, signInAs, signOutThroughDrawer } from './signIn';
 
@@ -133,6 +137,14 @@ describe('sign-in through the local identity provider', () => {
     await page.getByTestId('login-screen').waitFor();
     await expect(page.getByTestId('login-email').inputValue()).resolves.toBe('segregator@vandrel.example');
     await expect(page.evaluate(() => sessionStorage.getItem('userToken'))).resolves.toBeNull();
+  });
+
+  it('opened signed out at a screen\'s address, the page shows the sign-in at "/login", its tab named after the app', async () => {
+    const { page } = await harness.open('/connections/no/such/screen');
+    await page.getByTestId('login-title').waitFor();
+    await eventually(() => page.evaluate(() => window.location.pathname), '/login');
+    const names = [en, es, pt].map((table) => table.common.appName.full);
+    await eventually(async () => names.includes(await page.title()), true);
   });
 
   it('sign-out returns to the sign-in screen, and a reload stays signed out', async () => {

@@ -1,4 +1,5 @@
 import { BUILD_SETTINGS } from '../app.config';
+import { createDemoDataHandler } from './demoData';
 import { createIdentityProviderHandler } from './identityProvider';
 import { createRemoteSettingsHandler } from './remoteSettings';
 import type { LocalSettings } from './settings';
@@ -21,6 +22,7 @@ export async function startLocalRun(settings: LocalSettings): Promise<LocalServe
     handlers: (origins) => [
       createIdentityProviderHandler({ ...identityProviderSettings(), origins }),
       createRemoteSettingsHandler(origins),
+      createDemoDataHandler(origins),
     ],
   });
 }

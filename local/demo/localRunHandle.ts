@@ -1,10 +1,11 @@
 /**
- * The browser local run's hold on its demo data. The generators are a download of their own,
- * fetched once the page's start-up work has settled, so the first screen never waits for them.
+ * The browser local run's hold on its demo data. The local server builds the documents; the
+ * code that asks for them and writes them is a download of its own, fetched once the page's
+ * start-up work has settled, so the first screen never waits for it.
  */
 import type { EmbeddedDocumentStore } from '../../src/platform/documentStore/embedded';
 
-const loadSeeding = () => import('./seed');
+const loadSeeding = () => import('./servedDemoData');
 
 /**
  * How long the seeding waits at most for the page to go idle: longer than a slow phone's start
@@ -20,8 +21,8 @@ function whenIdle(): Promise<void> {
 /** Seeds the demo data unless the store was seeded before, once the page is idle; true when it seeded. */
 export async function seedDemoDataWhenIdle(store: EmbeddedDocumentStore): Promise<boolean> {
   await whenIdle();
-  const { seedDemoData } = await loadSeeding();
-  return seedDemoData(store);
+  const { seedServedDemoData } = await loadSeeding();
+  return seedServedDemoData(store);
 }
 
 export interface LocalRunHandle {
@@ -37,7 +38,7 @@ declare global {
 export function exposeLocalRun(store: EmbeddedDocumentStore): LocalRunHandle {
   const handle: LocalRunHandle = {
     store,
-    resetDemoData: () => loadSeeding().then(({ resetDemoData }) => resetDemoData(store)),
+    resetDemoData: () => loadSeeding().then(({ resetServedDemoData }) => resetServedDemoData(store)),
   };
   if (typeof window !== 'undefined') window.__vandrel = handle;
   return handle;

@@ -2,7 +2,8 @@ import { Timestamp } from '../../src/platform/documentStore';
 import { createEmbeddedDocumentStore, type KeyValueStore } from '../../src/platform/documentStore/embedded';
 import { DEMO_GENERATORS } from './generators';
 import { exposeLocalRun } from './localRunHandle';
-import { DEMO_SEED_MARKER, resetDemoData, seedDemoData } from './seed';
+import { DEMO_SEED_MARKER } from './demoWrite';
+import { resetDemoData, seedDemoData } from './seed';
 import type { DemoGenerator } from './types';
 
 const NOW = new Date(Date.UTC(2026, 2, 10, 14, 30));

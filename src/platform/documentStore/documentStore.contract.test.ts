@@ -192,6 +192,32 @@ describe.each(targets)('document store contract: $name', (target) => {
       expect(ids(await db.collection(path).where(field, op, value).get())).toEqual(expected);
     });
 
+    it('hands out snapshots that later writes and callers changing their data leave as they were', async () => {
+      const collection = db.collection(fresh('held'));
+      await collection.doc('a').set({ n: 1, l: [1], m: { k: 'x' } });
+      const query = collection.where('n', '<', 5);
+      const held = await query.get();
+      const data = held.docs[0].data();
+      data.n = 9;
+      (data.l as number[]).push(2);
+      (data.m as { k: string }).k = 'changed';
+      (held.docs[0].get('m') as { k: string }).k = 'changed';
+      held.docs.pop();
+      held.docChanges().pop();
+      for (const again of [await query.get(), await collection.where('n', '<', 5).get()]) {
+        expect(again.docs.map((doc) => doc.data())).toEqual([{ n: 1, l: [1], m: { k: 'x' } }]);
+        expect(again.docChanges()).toHaveLength(1);
+      }
+      expect(held.docChanges()).toHaveLength(1);
+      await collection.doc('a').update({ n: 2 });
+      await collection.doc('b').set({ n: 3 });
+      expect(ids(held)).toEqual(['a']);
+      expect(held.docs[0].data()).toEqual({ n: 1, l: [1], m: { k: 'x' } });
+      const after = await query.get();
+      expect(ids(after)).toEqual(['a', 'b']);
+      expect(after.docs[0].get('n')).toBe(2);
+    });
+
     it('combines filters and orders by several keys, a missing order field excluding the document', async () => {
       const snapshot = await db
         .collection(path)

@@ -120,13 +120,16 @@ describe('equality indexes', () => {
     for (let i = 0; i < 1000; i++)
       batch.set(store.doc(`bags/b${i}`), { status: i % 100 === 0 ? 'LOST' : 'OK', tag: { n: i } });
     await batch.commit();
-    await store.collection('bags').where('status', '==', 'LOST').get(); // builds the index
+    await store.collection('bags').where('status', '==', 'MISSING').get(); // builds the index
     await store.collection('bags').where('tag.n', 'in', [1]).get();
     const before = store.documentsExamined();
     const lost = await store.collection('bags').where('status', '==', 'LOST').get();
     const some = await store.collection('bags').where('tag.n', 'in', [3, 4, 5000]).get();
     expect(lost.size).toBe(10);
     expect(some.docs.map((d) => d.id)).toEqual(['b3', 'b4']);
+    expect(store.documentsExamined() - before).toBe(12);
+    // Asked again before any write, the same query is answered as it was, looking at nothing.
+    expect((await store.collection('bags').where('status', '==', 'LOST').get()).size).toBe(10);
     expect(store.documentsExamined() - before).toBe(12);
 
     await store.doc('bags/b0').update({ status: 'OK' });
@@ -144,6 +147,144 @@ describe('equality indexes', () => {
       'b900',
       'new',
     ]);
+  });
+});
+
+describe('answers held between writes', () => {
+  const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.id);
+
+  it('a snapshot held across a write keeps what it showed; the next read shows the write', async () => {
+    const store = createEmbeddedDocumentStore();
+    await store.doc('c/a').set({ n: 1, m: { k: 'x' } });
+    const query = store.collection('c').where('n', '<', 5);
+    const read = await query.get();
+    const now = store.getNow(query);
+    const delivered: QuerySnapshot[] = [];
+    query.onSnapshot((s) => delivered.push(s));
+    await tick();
+    await store.doc('c/a').update({ n: 2, 'm.k': 'y' });
+    await store.doc('c/b').set({ n: 3 });
+    await tick();
+    for (const held of [read, now, delivered[0]]) {
+      expect(ids(held)).toEqual(['a']);
+      expect(held.docs[0].data()).toEqual({ n: 1, m: { k: 'x' } });
+      expect(held.docChanges().map((c) => c.doc.get('n'))).toEqual([1]);
+    }
+    expect(ids(await query.get())).toEqual(['a', 'b']);
+    expect((await query.get()).docs[0].data()).toEqual({ n: 2, m: { k: 'y' } });
+    expect(ids(delivered[delivered.length - 1])).toEqual(['a', 'b']);
+  });
+
+  it('tells apart queries of the same shape with other values', async () => {
+    const store = createEmbeddedDocumentStore();
+    for (const [id, n] of [
+      ['a', 1],
+      ['b', 3],
+      ['c', 5],
+    ] as const)
+      await store.doc(`c/${id}`).set({ n });
+    const cases: [Query, string[]][] = [
+      [store.collection('c').where('n', '>', 2), ['b', 'c']],
+      [store.collection('c').where('n', '>', 4), ['c']],
+      [store.collection('c').where('n', '>', 2).orderBy('n', 'desc').limit(1), ['c']],
+      [store.collection('c').where('n', '>', 0).orderBy('n', 'desc').limit(2), ['c', 'b']],
+      [store.collection('c').where('n', 'not-in', [1]), ['b', 'c']],
+      [store.collection('c').where('n', 'not-in', [3]), ['a', 'c']],
+    ];
+    const live = cases.map(([query]) => {
+      const seen: string[][] = [];
+      query.onSnapshot((s) => seen.push(ids(s)));
+      return seen;
+    });
+    await tick();
+    for (const [i, [query, expected]] of cases.entries()) {
+      expect(ids(await query.get())).toEqual(expected);
+      expect(live[i]).toEqual([expected]);
+    }
+  });
+
+  describe('live queries of one shape, opened at different times, hear the same', () => {
+    type Heard = { ids: string[]; changes: string[]; pending: boolean; fromCache: boolean };
+    const listen = (query: Query) => {
+      const heard: Heard[] = [];
+      query.onSnapshot(
+        (s) =>
+          heard.push({
+            ids: ids(s),
+            changes: s.docChanges().map((c) => `${c.type} ${c.doc.id} ${c.oldIndex}>${c.newIndex}`),
+            pending: s.metadata.hasPendingWrites,
+            fromCache: s.metadata.fromCache,
+          }),
+        undefined,
+        { includeMetadataChanges: true },
+      );
+      return heard;
+    };
+
+    // A document the client's own write brings in from its cache is marked as from the cache.
+    it.each<[string, Record<string, { n: number } | null>, string[], boolean]>([
+      ['a write past the window is not heard', { z: { n: 50 } }, [], false],
+      ['a write into the window', { z: { n: 0 } }, ['removed c 2>-1', 'added z -1>0'], false],
+      ['a change inside the window', { b: { n: 2.5 } }, ['modified b 1>1'], false],
+      [
+        'a document moved out of the window, the next one taking its place',
+        { a: { n: 40 } },
+        ['removed a 0>-1', 'added d -1>2'],
+        true,
+      ],
+      ['a deletion in the window', { b: null }, ['removed b 1>-1', 'added d -1>2'], true],
+      ['a move within the window', { a: { n: 3.5 } }, ['modified a 0>2'], false],
+    ])('%s', async (_, writes, changes, fromCache) => {
+      const store = createEmbeddedDocumentStore();
+      for (const [i, id] of ['a', 'b', 'c', 'd', 'e'].entries()) await store.doc(`c/${id}`).set({ n: i + 1 });
+      const window = () => store.collection('c').orderBy('n').limit(3);
+      const early = [listen(window()), listen(window())];
+      await tick();
+      const late = listen(window());
+      await tick();
+      const before = [...early, late].map((heard) => heard.length);
+      await Promise.all(
+        Object.entries(writes).map(([id, data]) =>
+          data ? store.doc(`c/${id}`).set(data) : store.doc(`c/${id}`).delete(),
+        ),
+      );
+      await tick();
+      const news = [...early, late].map((heard, i) =>
+        heard.slice(before[i]).filter((h) => h.changes.length > 0),
+      );
+      const expected = changes.length === 0 ? [] : [{ changes }];
+      for (const heard of news) {
+        expect(heard.map(({ changes: c }) => ({ changes: c }))).toEqual(expected);
+        expect(heard.map(({ pending, fromCache }) => ({ pending, fromCache }))).toEqual(
+          changes.length === 0 ? [] : [{ pending: false, fromCache }],
+        );
+      }
+      expect(news[0]).toEqual(news[2]);
+      const final = ids(await window().get());
+      for (const heard of [...early, late])
+        expect(heard[heard.length - 1]).toMatchObject({ ids: final, fromCache: false });
+    });
+
+    it('offline, each shows the write as pending, and all hear it taken once online', async () => {
+      const store = createEmbeddedDocumentStore();
+      await store.doc('c/a').set({ n: 1 });
+      const query = () => store.collection('c').where('n', '>=', 0).orderBy('n').limit(2);
+      const early = listen(query());
+      await tick();
+      const late = listen(query());
+      await tick();
+      store.faults.goOffline();
+      void store.doc('c/b').set({ n: 0 });
+      await tick();
+      store.faults.goOnline();
+      await tick();
+      await tick();
+      const last = (heard: Heard[]) => heard[heard.length - 1];
+      for (const heard of [early, late]) {
+        expect(heard.some((h) => h.pending && h.fromCache && h.ids.join() === 'b,a')).toBe(true);
+        expect(last(heard)).toMatchObject({ ids: ['b', 'a'], pending: false, fromCache: false });
+      }
+    });
   });
 });
 
@@ -781,6 +922,11 @@ describe('live queries against a fresh read (random writes)', () => {
     ['equality, order, limit', (s) => s.collection('c').where('team', '==', 1).orderBy('n').limit(3)],
     ['range, descending, limit', (s) => s.collection('c').where('n', '>=', 2).orderBy('n', 'desc').limit(4)],
     [
+      'the same with another bound',
+      (s) => s.collection('c').where('n', '>=', 4).orderBy('n', 'desc').limit(4),
+    ],
+    ['a window of one', (s) => s.collection('c').orderBy('n').limit(1)],
+    [
       'membership and two keys',
       (s) => s.collection('c').where('team', 'in', [0, 2]).orderBy('team').orderBy('n', 'desc'),
     ],
@@ -793,7 +939,7 @@ describe('live queries against a fresh read (random writes)', () => {
         fc.array(fc.array(op, { minLength: 1, maxLength: 4 }), { minLength: 1, maxLength: 12 }),
         async (turns) => {
           const store = createEmbeddedDocumentStore();
-          const lives = queries.map(([, build]) => {
+          const open = ([, build]: (typeof queries)[number]) => {
             const live = { query: build(store), ids: [] as string[], failure: '' };
             live.query.onSnapshot((snapshot) => {
               const rebuilt = [...live.ids];
@@ -810,24 +956,36 @@ describe('live queries against a fresh read (random writes)', () => {
                 live.failure = `changes give ${rebuilt.join()} for ${live.ids.join()}`;
             });
             return live;
-          });
-          for (const writes of turns) {
-            await Promise.all(
-              writes.map((w: Op) => {
-                const ref = store.doc(`c/d${w.id}`);
-                if (w.kind === 'delete') return ref.delete();
-                if (w.kind === 'update') return ref.set({ n: w.n }, { merge: true });
-                return ref.set({ n: w.n, team: w.team });
-              }),
-            );
+          };
+          // Two listeners of each query: one from the start, one opened after the first writes.
+          const lives = queries.map(open);
+          let later: ReturnType<typeof open>[] = [];
+          const written: Op[] = [];
+          const write = (target: EmbeddedDocumentStore, w: Op) => {
+            const ref = target.doc(`c/d${w.id}`);
+            if (w.kind === 'delete') return ref.delete();
+            if (w.kind === 'update') return ref.set({ n: w.n }, { merge: true });
+            return ref.set({ n: w.n, team: w.team });
+          };
+          for (const [turn, writes] of turns.entries()) {
+            await Promise.all(writes.map((w: Op) => write(store, w)));
+            written.push(...writes);
+            if (turn === 0) later = queries.map(open);
             await tick();
-            for (const [i, live] of lives.entries()) {
-              const fresh = (await live.query.get()).docs.map((d) => d.id);
-              expect({ query: queries[i][0], ids: live.ids, failure: live.failure }).toEqual({
-                query: queries[i][0],
-                ids: fresh,
-                failure: '',
-              });
+            // A store that never answered before, given the same writes, answers afresh.
+            const replay = createEmbeddedDocumentStore();
+            for (const w of written) await write(replay, w);
+            for (const [i, [name, build]] of queries.entries()) {
+              const fresh = (await build(replay).get()).docs.map((d) => d.id);
+              const read = (await lives[i].query.get()).docs.map((d) => d.id);
+              for (const live of [lives[i], later[i]]) {
+                expect({ query: name, ids: live.ids, read, failure: live.failure }).toEqual({
+                  query: name,
+                  ids: fresh,
+                  read: fresh,
+                  failure: '',
+                });
+              }
             }
           }
         },

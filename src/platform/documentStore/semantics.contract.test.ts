@@ -370,13 +370,14 @@ differential('engine against the emulator, random sequences', () => {
    * A call the emulator never answers fails the case with what it was, instead of hanging the suite.
    * Generous: on a busy machine the emulator answers late, which is no fault.
    */
-  const within = <T>(promise: Promise<T>, what: () => string): Promise<T> =>
-    Promise.race([
-      promise,
-      new Promise<T>((_, reject) =>
-        setTimeout(() => reject(new Error(`no answer in 60 s: ${what()}`)), 60_000),
-      ),
-    ]);
+  const within = <T>(promise: Promise<T>, what: () => string): Promise<T> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<T>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no answer in 60 s: ${what()}`)), 60_000);
+    });
+    // The timer goes with the answer: thousands of calls would otherwise keep the test worker alive.
+    return Promise.race([promise, deadline]).finally(() => clearTimeout(timer));
+  };
 
   const apply = async (db: DocumentStore, collection: string, writes: RandomWrite[]): Promise<string> => {
     const batch = db.batch();

@@ -1,14 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readableColumn, useTheme, type Theme, themedStyles } from '../../config/theme';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { Header } from '../screens/login/LoginHeader';
-
-export type AuthStackParamList = { Login: undefined };
-
-const Stack = createStackNavigator<AuthStackParamList>();
 
 export const useStyles = themedStyles((theme: Theme) =>
   StyleSheet.create({
@@ -18,7 +13,11 @@ export const useStyles = themedStyles((theme: Theme) =>
   }),
 );
 
-/** The sign-in navigator: the login header over a one-route stack. */
+/**
+ * The sign-in frame: the login header over the sign-in screen. It is the root stack's screen
+ * itself (the sign-in has one screen, so it needs no stack of its own: a nested one would only
+ * add its mount work to the page's start).
+ */
 export function AuthNavigator() {
   const styles = useStyles(useTheme());
   return (
@@ -27,9 +26,7 @@ export function AuthNavigator() {
         <Header />
       </SafeAreaView>
       <View style={styles.stack}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={LoginScreen} />
-        </Stack.Navigator>
+        <LoginScreen />
       </View>
     </View>
   );

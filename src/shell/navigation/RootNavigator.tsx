@@ -12,6 +12,7 @@ import { readableColumn, useTheme } from '../../config/theme';
 import { useDocumentLanguage } from '../frame/useDocumentLanguage';
 import { useInertHiddenScreens } from '../frame/useInertHiddenScreens';
 import { SCREEN_NAMES } from '../constants';
+import { useAfterFirstDraw } from '../startup/useAfterFirstDraw';
 import { useLoggedUser } from '../stores/useLoggedUser';
 import { AppModulesProvider, type AppModule } from './appModule';
 import { documentTitle } from './documentTitle';
@@ -77,10 +78,15 @@ export function ApplicationNavigator({ modules }: { modules: readonly AppModule[
   // changed the store. The screen on show stays until the new one is ready.
   const entry = useDeferredValue(chosen);
   // Browser addresses: only the root screen on show has them (see rootLinking). Phones open no
-  // links into the app.
+  // links into the app. The first screen is drawn before the container reads and rewrites the
+  // address and names the tab: that work starts two draws later, after the start-up hooks have
+  // mounted (see AppRoot). The address the page was opened at never opens a screen below the
+  // loading or sign-in screen the first draw shows (useReopenedAddress opens it once the user's
+  // root screen is on show).
+  const addressesOn = useAfterFirstDraw(2);
   const linking = useMemo(
-    () => (Platform.OS === 'web' ? rootLinking(entry.name, modules) : undefined),
-    [entry.name, modules],
+    () => (Platform.OS === 'web' && addressesOn ? rootLinking(entry.name, modules) : undefined),
+    [addressesOn, entry.name, modules],
   );
   useReopenedAddress(entry.name, rootNavigationRef, modules);
   useDocumentLanguage();
@@ -101,8 +107,24 @@ export function ApplicationNavigator({ modules }: { modules: readonly AppModule[
     [theme.navigationTheme, theme.colors.gray50],
   );
   const backgroundColor = theme.navigationTheme.colors.background;
-  // The same element while the deferred entry has not changed, so the store's change alone
-  // draws nothing below this point.
+  // The same elements while the deferred entry has not changed, so the store's change alone
+  // draws nothing below this point, and the start of the address work redraws the container only.
+  const stack = useMemo(
+    () => (
+      <RootOverlay>
+        <Stack.Navigator screenOptions={screenOptions}>
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={markedFor(entry.name, entry.component)}
+            initialParams={entry.initialParams}
+            options={entry.options}
+          />
+        </Stack.Navigator>
+      </RootOverlay>
+    ),
+    [entry],
+  );
   return useMemo(
     () => (
       <View style={[styles.fill, { backgroundColor }]} testID="app-root">
@@ -112,28 +134,21 @@ export function ApplicationNavigator({ modules }: { modules: readonly AppModule[
               theme={navigationTheme}
               ref={rootNavigationRef}
               linking={linking}
-              documentTitle={documentTitle}
+              documentTitle={addressesOn ? documentTitle : TITLE_LATER}
             >
-              <RootOverlay>
-                <Stack.Navigator screenOptions={screenOptions}>
-                  <Stack.Screen
-                    key={entry.name}
-                    name={entry.name}
-                    component={markedFor(entry.name, entry.component)}
-                    initialParams={entry.initialParams}
-                    options={entry.options}
-                  />
-                </Stack.Navigator>
-              </RootOverlay>
+              {stack}
             </NavigationContainer>
           </RootFrameProvider>
         </AppModulesProvider>
       </View>
     ),
-    [backgroundColor, modules, navigationTheme, linking, entry],
+    [backgroundColor, modules, navigationTheme, linking, addressesOn, stack],
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/** The tab's title is left as the page gives it until the container's address work starts. */
+const TITLE_LATER = { enabled: false } as const;

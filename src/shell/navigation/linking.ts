@@ -30,7 +30,7 @@ function modulePathConfig({ linking }: AppModule): PathConfig<AnyParams> {
 export function rootLinkingScreens(modules: readonly AppModule[]): RootLinkingScreens {
   const screens: RootLinkingScreens = {
     [SCREEN_NAMES.LOADING]: '',
-    [SCREEN_NAMES.AUTH]: { path: 'login', screens: { Login: '' } },
+    [SCREEN_NAMES.AUTH]: 'login',
     [SCREEN_NAMES.DEFAULT]: 'no-role',
     [SCREEN_NAMES.MODAL_SCREEN]: 'notice',
     [SCREEN_NAMES.ADMIN]: {

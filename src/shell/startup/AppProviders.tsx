@@ -1,20 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
 
 import { ThemeProvider } from '../../config/theme';
-import { initialSafeArea } from './initialSafeArea';
 import { QueryProvider } from './queryClient';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { storage } from './storage';
 
-/** Query cache, safe areas, then the system bars beside the theme provider. */
+/**
+ * Query cache, safe areas, then the system bars beside the theme provider. A browser page has no
+ * system bars: there the bars' style (which follows the colour scheme) is not mounted at all.
+ */
 export function AppProviders({ children }: { children?: ReactNode }) {
   return (
     <QueryProvider>
-      <SafeAreaProvider initialMetrics={initialSafeArea}>
-        <StatusBar style="auto" />
+      <SafeAreaRoot>
+        {Platform.OS === 'web' ? null : <StatusBar style="auto" />}
         <ThemeProvider storage={storage}>{children}</ThemeProvider>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </QueryProvider>
   );
 }

@@ -3,11 +3,9 @@ import type { Metrics } from 'react-native-safe-area-context';
 const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 /**
- * The page's safe area, read once before the first draw: without it the safe-area provider draws
- * nothing until it has measured the page, and the first screen comes one render later. The
- * provider still follows later changes (a rotation, a resized window).
+ * The page's safe area and frame, measured on an element put in the page for the purpose.
  */
-function measureSafeArea(doc: Document = document): Metrics | null {
+export function measureSafeArea(doc: Document = document): Metrics | null {
   if (!doc.body) return null;
   const probe = doc.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;${EDGES.map(
@@ -32,4 +30,8 @@ function measureSafeArea(doc: Document = document): Metrics | null {
   }
 }
 
+/**
+ * The page's safe area, read once before the first draw: without it the first screen would come
+ * one render later. The app's provider still follows later changes (a rotation, a resized window).
+ */
 export const initialSafeArea: Metrics | null = typeof document === 'undefined' ? null : measureSafeArea();

@@ -135,6 +135,8 @@ function requireValidPath(path: string): void {
   if (error) throw error;
 }
 
+const SETTLED: Promise<void> = Promise.resolve();
+
 /** Everything the port objects share: the engine, the start-up restore, faults and the online gate. */
 export class StoreCore {
   private refuseListen: { code: DocumentStoreErrorCode; message: string } | null = null;
@@ -166,9 +168,14 @@ export class StoreCore {
   }
 
   /** Settles once the collection's saved documents are back (reads of it answer from then on). */
-  async collectionRestored(collection: string): Promise<void> {
-    if (!this.restored && !this.progress.isRestored(collection))
-      await this.progress.untilRestored(collection);
+  collectionRestored(collection: string): Promise<void> {
+    // Once back, a settled promise made once: a read still waits its turn, as it always has.
+    if (this.restored || this.progress.isRestored(collection)) return SETTLED;
+    return this.untilRestored(collection);
+  }
+
+  private async untilRestored(collection: string): Promise<void> {
+    await this.progress.untilRestored(collection);
   }
 
   readonly faults: EmbeddedFaults = {
@@ -521,8 +528,14 @@ class EmbeddedQuery<T extends DocumentData> implements Query<T> {
     return message ? new DocumentStoreError('failed-precondition', message) : null;
   }
 
+  /** The path was found valid (it never changes): a query read again and again checks it once. */
+  private validPath = false;
+
   async get(options?: GetOptions): Promise<QuerySnapshot<T>> {
-    requireValidPath(this.path);
+    if (!this.validPath) {
+      requireValidPath(this.path);
+      this.validPath = true;
+    }
     const refusal = this.indexRefusal();
     if (refusal) throw refusal;
     await this.core.collectionRestored(this.path);

@@ -76,10 +76,29 @@ interface ActiveQuery extends QueryListener {
   key: string;
   /** The documents the database last gave it; one its own write brings in from the cache is not (yet) among them. */
   synced: Set<string>;
-  results: StoredDoc[];
+  /** `synced` holds exactly the ids of `results` (so a change of the results tells how it changes). */
+  syncedIsResults: boolean;
+  /** Shared with the other listeners of the same query and with reads: never changed in place. */
+  results: readonly StoredDoc[];
   ids: Map<string, StoredDoc>;
   /** The marks of its last delivery. */
   lastMeta: Meta | null;
+}
+
+/** What one change makes of a query's results (see `Engine.update`), shared by the listeners holding them. */
+interface Outcome {
+  /** The results it was worked out from. */
+  old: readonly StoredDoc[];
+  direct: boolean;
+  offline: boolean;
+  /** The collection's count of changes it holds for. */
+  epoch: number;
+  /** Nothing the results hold was touched: the listener hears nothing. */
+  unchanged: boolean;
+  next: readonly StoredDoc[];
+  /** Ids that may have changed, with their document in `next` (undefined: not in it). */
+  candidates: Map<string, StoredDoc | undefined>;
+  changes: EngineChange[];
 }
 
 interface ActiveDocListener extends DocListener {
@@ -117,11 +136,24 @@ function keyOf(query: CompiledQuery): string {
 function queryKey(spec: QuerySpec): string {
   return JSON.stringify([
     spec.collection,
-    spec.filters.map((f) => [f.path, f.op, f.keys]),
+    spec.filters.map((f) => [f.path, f.op, valueKey(f.value)]),
     spec.orders,
     spec.limit,
     spec.cursor ? [spec.cursor.inclusive, spec.cursor.doc.id, spec.cursor.doc.version] : null,
   ]);
+}
+
+/** Where a query's answer comes from (see `Engine.run`): the client online, its cache, or the database itself. */
+type AnswerSource = 'client' | 'cache' | 'database';
+
+/** Above this many held answers a collection forgets them all (many one-off queries between writes). */
+const HELD_ANSWERS = 10_000;
+
+/** A filter's value as the query's key tells it: every value apart, -0 from 0 too (membership tells them apart). */
+function valueKey(value: StoredValue): string {
+  if (Object.is(value, -0)) return 'n-0';
+  if (Array.isArray(value)) return `a[${value.map(valueKey).join(',')}]`;
+  return indexKey(value);
 }
 
 class Collection {
@@ -129,8 +161,39 @@ class Collection {
   /** field path -> index key -> the documents holding that value there. */
   readonly indexes = new Map<string, Map<string, Set<StoredDoc>>>();
   readonly listeners = new Set<ActiveQuery>();
+  /**
+   * Answers given since anything a query of this collection reads last changed (its documents,
+   * the client's cache of them or its own writes): per source, query key -> the documents, shared
+   * by every reader and never changed in place.
+   */
+  readonly answers: Record<AnswerSource, Map<string, readonly StoredDoc[]>> = {
+    client: new Map(),
+    cache: new Map(),
+    database: new Map(),
+  };
+  /** Counts those changes: an answer held with an older count is stale. */
+  epoch = 0;
+  /**
+   * Counts the times the client's cache took the database's own copy of a document (or let go
+   * of one the database no longer has): only answers from the cache change then.
+   */
+  cacheEpoch = 0;
 
   constructor(readonly path: string) {}
+
+  /** Something a query of this collection reads changed: held answers no longer hold. */
+  forgetAnswers(): void {
+    this.epoch++;
+    if (this.answers.client.size > 0) this.answers.client.clear();
+    if (this.answers.database.size > 0) this.answers.database.clear();
+    this.forgetCacheAnswers();
+  }
+
+  /** The client's cache now agrees with the database on one more document. */
+  forgetCacheAnswers(): void {
+    this.cacheEpoch++;
+    if (this.answers.cache.size > 0) this.answers.cache.clear();
+  }
 
   index(path: string): Map<string, Set<StoredDoc>> {
     let index = this.indexes.get(path);
@@ -150,6 +213,7 @@ class Collection {
     }
     if (next) this.docs.set(id, next);
     else this.docs.delete(id);
+    this.forgetAnswers();
   }
 }
 
@@ -346,8 +410,21 @@ export class Engine {
   /** Online, the client keeps what the database just gave it (a missing document is not kept). */
   private remember(collection: string, id: string, doc: StoredDoc | undefined): void {
     if (this.offline) return;
-    if (doc) this.cacheOf(collection).set(id, doc);
-    else this.cache.get(collection)?.delete(id);
+    if (doc) {
+      const docs = this.cacheOf(collection);
+      if (docs.get(id) === doc) return;
+      docs.set(id, doc);
+    } else if (!this.cache.get(collection)?.delete(id)) return;
+    const target = this.collections.get(collection);
+    if (!target) return;
+    // Online answers, and the cache they fill, stay as they were while it takes the database's copy.
+    if (doc === undefined ? !target.docs.has(id) : target.docs.get(id) === doc) target.forgetCacheAnswers();
+    else target.forgetAnswers();
+  }
+
+  /** The client's cache or its own writes changed in this collection. */
+  private touch(collection: string): void {
+    this.collections.get(collection)?.forgetAnswers();
   }
 
   /**
@@ -440,6 +517,7 @@ export class Engine {
       if (!local) this.local.set(collection, (local = new Map()));
       if (doc === undefined) continue;
       local.set(id, doc);
+      this.touch(collection);
       this.changed(collection, id);
     }
   }
@@ -448,7 +526,10 @@ export class Engine {
   dropLocalWrites(): void {
     const local = [...this.local];
     this.local.clear();
-    for (const [collection, docs] of local) for (const id of docs.keys()) this.changed(collection, id);
+    for (const [collection, docs] of local) {
+      this.touch(collection);
+      for (const id of docs.keys()) this.changed(collection, id);
+    }
     this.scheduleFlush();
   }
 
@@ -457,6 +538,7 @@ export class Engine {
     this.cache.clear();
     this.answeredQueries.clear();
     this.answeredDocs.clear();
+    for (const collection of this.collections.values()) collection.forgetAnswers();
   }
 
   /**
@@ -557,11 +639,41 @@ export class Engine {
    * with its own writes not yet taken over them, and they fill its cache; offline, its cache);
    * "cache": its cache with its own writes, whether online or not; "database": the database's
    * documents as they are (another device's view).
+   *
+   * The answer is held until something it reads changes, and the same list is given to every
+   * reader of the same query meanwhile: it must never be changed in place.
    */
-  run(query: CompiledQuery, source: 'client' | 'cache' | 'database' = 'client'): StoredDoc[] {
+  run(query: CompiledQuery, source: AnswerSource = 'client'): readonly StoredDoc[] {
+    const kind: AnswerSource = source === 'client' && this.offline ? 'cache' : source;
+    const collection = this.collections.get(query.spec.collection);
+    if (collection === undefined) return this.answer(query, kind);
+    const held = query.held;
+    if (
+      held !== null &&
+      held.owner === collection &&
+      held.epoch === collection.epoch &&
+      held.source === kind &&
+      (kind !== 'cache' || held.cacheEpoch === collection.cacheEpoch)
+    )
+      return held.docs;
+    const key = keyOf(query);
+    const answers = collection.answers[kind];
+    let docs = answers.get(key);
+    if (docs === undefined) {
+      docs = this.answer(query, kind);
+      if (answers.size >= HELD_ANSWERS) answers.clear();
+      answers.set(key, docs);
+    }
+    const { epoch, cacheEpoch } = collection;
+    query.held = { owner: collection, epoch, cacheEpoch, source: kind, docs };
+    return docs;
+  }
+
+  /** Works out `run`'s answer (and, online, fills the client's cache with it). */
+  private answer(query: CompiledQuery, source: AnswerSource): StoredDoc[] {
     const path = query.spec.collection;
     const local = source === 'database' ? undefined : this.local.get(path);
-    if (source === 'cache' || (source === 'client' && this.offline)) {
+    if (source === 'cache') {
       const ids = new Set(this.cache.get(path)?.keys());
       for (const id of local?.keys() ?? []) ids.add(id);
       return this.matching(
@@ -641,6 +753,7 @@ export class Engine {
       confirmed: false,
       key: keyOf(listener.query),
       synced: new Set(),
+      syncedIsResults: false,
       results: [],
       ids: new Map(),
       lastMeta: null,
@@ -663,7 +776,10 @@ export class Engine {
       } else {
         active.results = this.run(active.query, direct ? 'database' : 'client');
         active.confirmed = direct || !this.offline;
-        if (active.confirmed) active.synced = new Set(active.results.map((doc) => doc.id));
+        if (active.confirmed) {
+          active.synced = new Set(active.results.map((doc) => doc.id));
+          active.syncedIsResults = true;
+        }
       }
       for (const doc of active.results) active.ids.set(doc.id, doc);
       active.initialized = true;
@@ -756,7 +872,7 @@ export class Engine {
   ) {
     return {
       fromCache: !listener.direct && (this.offline || !listener.confirmed || unsynced),
-      hasPendingWrites: docs.some((doc) => doc != null && doc.version < 0),
+      hasPendingWrites: hasPendingWrites(docs),
     };
   }
 
@@ -777,8 +893,10 @@ export class Engine {
       // Changes all of this client's own writes: the listeners show them before the database answers.
       let own = true;
       for (const id of ids) own = this.ownChanges.delete(`${path}/${id}`) && own;
+      const outcomes = new Map<string, Outcome[]>();
       for (const listener of [...collection.listeners]) {
-        if (listener.active && listener.initialized) this.update(listener, collection, ids, readTime, own);
+        if (listener.active && listener.initialized)
+          this.update(listener, collection, ids, readTime, own, outcomes);
       }
       for (const id of ids) {
         const set = this.docListeners.get(`${path}/${id}`);
@@ -835,19 +953,99 @@ export class Engine {
     }
   }
 
+  /**
+   * Brings a listener up to date after the documents `changedIds` changed (null: runs its query
+   * again) and delivers what changed. `outcomes` (one flush's) lets the listeners that hold the
+   * same results of the same query share the work, while nothing they read changes meanwhile.
+   */
   private update(
     listener: ActiveQuery,
     collection: Collection,
-    /** null: the query is run again. */
     changedIds: Set<string> | null,
     readTime: Timestamp,
     own = false,
+    outcomes?: Map<string, Outcome[]>,
   ): void {
+    const { direct } = listener;
+    const shared = outcomes?.get(listener.key);
+    let outcome: Outcome | undefined;
+    for (let i = 0; shared !== undefined && i < shared.length; i++) {
+      const held = shared[i];
+      if (
+        held.old === listener.results &&
+        held.direct === direct &&
+        held.epoch === collection.epoch &&
+        held.offline === this.offline
+      )
+        outcome = held;
+    }
+    if (outcome === undefined) {
+      outcome = this.outcome(listener, collection, changedIds);
+      if (outcomes) {
+        if (shared) shared.push(outcome);
+        else outcomes.set(listener.key, [outcome]);
+      }
+    }
+    if (outcome.unchanged) return;
+    const { next, candidates, changes } = outcome;
+
+    // A document the client's own write brings into the window from its cache, not from the
+    // database's answer to this query: the SDK marks the delivery as from the cache.
+    let unsynced = false;
+    if (!direct && listener.confirmed && !this.offline) {
+      if (own) {
+        const cache = this.cache.get(collection.path);
+        const fromCache = (doc: StoredDoc) =>
+          doc.version > 0 && !listener.synced.has(doc.id) && !changedIds?.has(doc.id) && cache?.has(doc.id);
+        if (listener.syncedIsResults) {
+          // Only documents new to the results can be missing from what the database gave.
+          for (const [id, after] of candidates) {
+            if (after && !listener.ids.has(id) && fromCache(after)) {
+              unsynced = true;
+              break;
+            }
+          }
+        } else unsynced = next.some(fromCache);
+      }
+      if (listener.syncedIsResults) {
+        for (const [id, after] of candidates) {
+          if (after) listener.synced.add(id);
+          else listener.synced.delete(id);
+        }
+      } else {
+        listener.synced = new Set(next.map((doc) => doc.id));
+        listener.syncedIsResults = true;
+      }
+    } else if (candidates.size > 0) listener.syncedIsResults = false;
+    if (!direct && !this.offline) {
+      // What the database gave the listener is in the client's cache now.
+      const local = this.local.get(collection.path);
+      for (const id of candidates.keys())
+        if (!local?.has(id)) this.remember(collection.path, id, collection.docs.get(id));
+    }
+    // Listeners sharing this outcome find the client's cache as this one leaves it.
+    outcome.epoch = collection.epoch;
+    for (const [id, after] of candidates) {
+      if (after) listener.ids.set(id, after);
+      else listener.ids.delete(id);
+    }
+    listener.results = next;
+    if (changes.length === 0) {
+      this.deliverMeta(listener, readTime);
+      return;
+    }
+    this.deliver(listener, { docs: next, changes, readTime, ...this.meta(listener, next, unsynced) });
+    // The database's answer soon includes what the cache brought in: marks alone then.
+    if (unsynced) queueMicrotask(() => listener.active && this.deliverMeta(listener, this.timestamp()));
+  }
+
+  /** What the change makes of the listener's results, as `update` delivers it. */
+  private outcome(listener: ActiveQuery, collection: Collection, changedIds: Set<string> | null): Outcome {
     const { query, direct } = listener;
     const { compare } = query;
     const limit = query.spec.limit;
     const old = listener.results;
-    let next: StoredDoc[] | null = null;
+    let next: readonly StoredDoc[] | null = null;
     // Ids that may have changed, with their document in the new result (undefined: not in it).
     const candidates = new Map<string, StoredDoc | undefined>();
 
@@ -862,7 +1060,7 @@ export class Engine {
         if (before) working.splice(indexOfDoc(working, before, compare), 1);
         if (after) working.splice(insertionIndex(working, after, compare), 0, after);
       }
-      if (candidates.size === 0) return;
+      if (candidates.size === 0) return this.outcomeOf(listener, collection, true, old, candidates, []);
       let window: StoredDoc[] | null = working;
       if (limit !== null && old.length >= limit) {
         // Documents past the old last one may have unseen ones before them: only what sorts
@@ -892,37 +1090,11 @@ export class Engine {
       else if (!before && after) raw.push({ type: 'added', doc: after });
       else if (before && after && !sameDoc(before, after)) raw.push({ type: 'modified', doc: after, before });
     }
-    // A document the client's own write brings into the window from its cache, not from the
-    // database's answer to this query: the SDK marks the delivery as from the cache.
-    let unsynced = false;
-    if (!direct && listener.confirmed && !this.offline) {
-      const cache = this.cache.get(collection.path);
-      unsynced =
-        own &&
-        next.some(
-          (doc) =>
-            doc.version > 0 && !listener.synced.has(doc.id) && !changedIds?.has(doc.id) && cache?.has(doc.id),
-        );
-      listener.synced = new Set(next.map((doc) => doc.id));
-    }
-    if (!direct && !this.offline) {
-      // What the database gave the listener is in the client's cache now.
-      const local = this.local.get(collection.path);
-      for (const id of candidates.keys())
-        if (!local?.has(id)) this.remember(collection.path, id, collection.docs.get(id));
-    }
-    for (const [id, after] of candidates) {
-      if (after) listener.ids.set(id, after);
-      else listener.ids.delete(id);
-    }
-    listener.results = next;
-    if (raw.length === 0) {
-      this.deliverMeta(listener, readTime);
-      return;
-    }
-    raw.sort((a, b) => CHANGE_ORDER[a.type] - CHANGE_ORDER[b.type] || compare(a.doc, b.doc));
-    const tracker = old.slice();
-    const changes: EngineChange[] = raw.map(({ type, doc, before }) => {
+    if (raw.length > 1)
+      raw.sort((a, b) => CHANGE_ORDER[a.type] - CHANGE_ORDER[b.type] || compare(a.doc, b.doc));
+    const tracker = raw.length > 0 ? old.slice() : [];
+    const changes: EngineChange[] = [];
+    for (const { type, doc, before } of raw) {
       let oldIndex = -1;
       let newIndex = -1;
       if (type !== 'added') {
@@ -933,11 +1105,30 @@ export class Engine {
         newIndex = insertionIndex(tracker, doc, compare);
         tracker.splice(newIndex, 0, doc);
       }
-      return { type, doc, oldIndex, newIndex };
-    });
-    this.deliver(listener, { docs: next, changes, readTime, ...this.meta(listener, next, unsynced) });
-    // The database's answer soon includes what the cache brought in: marks alone then.
-    if (unsynced) queueMicrotask(() => listener.active && this.deliverMeta(listener, this.timestamp()));
+      changes.push({ type, doc, oldIndex, newIndex });
+    }
+    return this.outcomeOf(listener, collection, false, next, candidates, changes);
+  }
+
+  private outcomeOf(
+    listener: ActiveQuery,
+    collection: Collection,
+    unchanged: boolean,
+    next: readonly StoredDoc[],
+    candidates: Map<string, StoredDoc | undefined>,
+    changes: EngineChange[],
+  ): Outcome {
+    const { results: old, direct } = listener;
+    return {
+      old,
+      direct,
+      offline: this.offline,
+      epoch: collection.epoch,
+      unchanged,
+      next,
+      candidates,
+      changes,
+    };
   }
 
   refusal: { code: DocumentStoreErrorCode; message: string } | null = null;
@@ -957,6 +1148,27 @@ function refuseDeleteThenUpdate(writes: Write[]): void {
       );
     }
   }
+}
+
+/** Whether the results show a write of this client's own; results are never changed in place, so kept per list. */
+const pendingOf = new WeakMap<readonly (StoredDoc | null | undefined)[], boolean>();
+
+function hasPendingWrites(docs: readonly (StoredDoc | null | undefined)[]): boolean {
+  if (docs.length < 256) return anyPending(docs);
+  let pending = pendingOf.get(docs);
+  if (pending === undefined) {
+    pending = anyPending(docs);
+    pendingOf.set(docs, pending);
+  }
+  return pending;
+}
+
+function anyPending(docs: readonly (StoredDoc | null | undefined)[]): boolean {
+  for (let i = 0; i < docs.length; i++) {
+    const doc = docs[i];
+    if (doc != null && doc.version < 0) return true;
+  }
+  return false;
 }
 
 function safely(callback: () => void): void {

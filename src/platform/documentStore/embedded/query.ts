@@ -228,6 +228,18 @@ export interface CompiledQuery {
   compare: DocComparator;
   /** Whether the document belongs to the result; `answered` is a filter an index already applied. */
   matches(doc: StoredDoc, answered?: Filter): boolean;
+  /** The engine's last answer to it, while what it read is unchanged (see `Engine.run`). */
+  held: HeldAnswer | null;
+}
+
+export interface HeldAnswer {
+  /** The engine's collection that answered. */
+  owner: object;
+  /** That collection's counts of changes when it answered. */
+  epoch: number;
+  cacheEpoch: number;
+  source: string;
+  docs: readonly StoredDoc[];
 }
 
 export function compileQuery(spec: QuerySpec): CompiledQuery {
@@ -259,7 +271,7 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
     }
     return true;
   };
-  return { spec, orders, compare, matches };
+  return { spec, orders, compare, matches, held: null };
 }
 
 /** First index at which `doc` could be inserted keeping `list` sorted. */
