@@ -88,7 +88,9 @@ describe('modules in the browser, each downloaded when first opened', () => {
     );
     expect(shared).toMatch(/\/__common-[0-9a-f]+\.js$/);
     expect(named).not.toContain(shared);
-    expect(others.filter((script) => !/\/seed-[0-9a-f]+\.js$/.test(script) && script !== shared)).toEqual([]);
+    expect(
+      others.filter((script) => !/\/servedDemoData-[0-9a-f]+\.js$/.test(script) && script !== shared),
+    ).toEqual([]);
 
     // the animation and gesture libraries come with the screens that use them (their messages
     // carry these tags), not with the sign-in screen
