@@ -5,12 +5,11 @@
  */
 import type { DocumentStore } from '../../src/platform/documentStore';
 import { Timestamp } from '../../src/platform/documentStore';
+import { nextTask } from '../../src/shell/helpers/tasks';
 import type { DemoDocument } from './types';
 
 /** The marker of a seeded store. */
 export const DEMO_SEED_MARKER = '_local/demoSeed';
-
-export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export async function isDemoSeeded(store: DocumentStore): Promise<boolean> {
   return (await store.doc(DEMO_SEED_MARKER).get()).exists();

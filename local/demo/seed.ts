@@ -6,7 +6,8 @@
  */
 import type { DocumentStore } from '../../src/platform/documentStore';
 import type { EmbeddedDocumentStore } from '../../src/platform/documentStore/embedded';
-import { isDemoSeeded, nextTask, writeDemoBatches } from './demoWrite';
+import { nextTask } from '../../src/shell/helpers/tasks';
+import { isDemoSeeded, writeDemoBatches } from './demoWrite';
 import { DEMO_GENERATORS } from './generators';
 import { loadZoneData } from './generators/times';
 import type { DemoDocument, DemoGenerator } from './types';

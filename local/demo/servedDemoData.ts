@@ -5,7 +5,8 @@
  */
 import type { EmbeddedDocumentStore } from '../../src/platform/documentStore/embedded';
 import { DEMO_DATA_PATH, readDemoBatch, readDemoDataHeader, type DemoDataHeader } from './demoDataWire';
-import { isDemoSeeded, markDemoSeeded, nextTask, writeDemoBatch, writeDemoBatches } from './demoWrite';
+import { nextTask } from '../../src/shell/helpers/tasks';
+import { isDemoSeeded, markDemoSeeded, writeDemoBatch, writeDemoBatches } from './demoWrite';
 import type { DemoDocument } from './types';
 
 /** What the seeding needs of `fetch` (tests hand in their own). */

@@ -1,6 +1,6 @@
 // The browser build's camera and barcode scanner, downloaded when first used: the sign-in
 // screen's first download carries neither them nor the decoder.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { BarcodeScanner } from './barcodeScanner/types';
@@ -20,6 +20,41 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
       throw error;
     });
     return pending;
+  };
+}
+
+/**
+ * A component drawn once `load` has downloaded its code, which it asks for when first drawn with
+ * `wanted(props)` (from then on it stays). `downloaded` gives the component when its code is
+ * already at hand, drawn at once. A failed download draws nothing and goes to `failed`; the next
+ * time it is wanted it is tried again.
+ */
+export function downloadedOnDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: {
+    wanted?: (props: P) => boolean;
+    downloaded?: () => ComponentType<P> | undefined;
+    failed?: (error: unknown) => void;
+  } = {},
+): (props: P) => ReactNode {
+  const { wanted = () => true, downloaded, failed } = options;
+  return function OnDemand(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => downloaded?.() ?? null);
+    const isWanted = wanted(props);
+    useEffect(() => {
+      if (Loaded || !isWanted) return;
+      let live = true;
+      load().then(
+        (component) => {
+          if (live) setLoaded(() => component);
+        },
+        (error: unknown) => failed?.(error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, isWanted]);
+    return Loaded ? <Loaded {...props} /> : null;
   };
 }
 

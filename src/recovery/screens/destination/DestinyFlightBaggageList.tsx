@@ -9,6 +9,7 @@ import { Tabs, type TabsHandle } from '../../../components/molecules';
 import { counterFormat } from '../../../components/molecules/Counter/counterFormat';
 import { LoadingModal } from '../../../components/molecules/Modal/LoadingModal';
 import { useAirportStore } from '../../../shell/stores/useAirportStore';
+import { nextTask } from '../../../shell/helpers/tasks';
 import { FlightBaggageCard, type InformedBag } from '../../components/FlightBaggageCard';
 import { isInformed } from '../../components/helpers/destinationDisplay';
 import type { RecoveryStackParamList } from '../../navigation/routes';
@@ -98,7 +99,7 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
       const marked = withInformedMark(useTramosStore.getState().tramos, informed.id, informed.mark);
       if (marked) {
         setTramos(marked);
-        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+        await nextTask();
         showInformedTab();
         return;
       }
@@ -107,7 +108,7 @@ export function DestinyFlightBaggageList({ navigation, route }: Props) {
       if (legs) {
         setTramos(legs.map((leg) => leg.baggage));
         // the lists draw their new records in this turn, the Informed tab in the next one
-        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+        await nextTask();
       }
       setOverlayVisible(false);
       showInformedTab();
