@@ -86,8 +86,9 @@ describe('every role by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await pressOn(page, 'inform-confirm-accept');
     await page.getByTestId(`flight-baggage-informed-${bag}`).waitFor();
-    // the informed card left the list: the focus went on, not to the page
-    await expectFocusKept(page);
+    // the informed card left the list and the screen shows the Informed tab: the focus went to
+    // that tab or to the screen's heading, whichever came first, not to the page
+    await expectFocusKept(page, /^(tab|header-title)$/);
   });
 
   it('the departure role opens the origin list and its filters', async () => {

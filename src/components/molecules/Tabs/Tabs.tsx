@@ -1,5 +1,21 @@
-import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  Platform,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme, type Theme } from '../../../config/theme';
 import { Typography } from '../../atoms';
@@ -117,10 +133,12 @@ export const Tabs = forwardRef<TabsHandle, TabsProps>(function Tabs(
 
   // A list that shrank under the active index shows its last tab.
   const shown = Math.min(active, Math.max(options.length - 1, 0));
+  const bar = useRef<View>(null);
+  useFocusOnActiveTabWhenDropped(bar, shown);
 
   return (
     <View style={styles.root}>
-      <View style={[styles.bar, styleTabsContainer]} testID="tabs-bar" accessibilityRole="tablist">
+      <View ref={bar} style={[styles.bar, styleTabsContainer]} testID="tabs-bar" accessibilityRole="tablist">
         {options.map((option, index) => {
           const isActive = index === shown;
           const hasCount = option.count !== undefined && option.count !== null;
@@ -159,3 +177,23 @@ export const Tabs = forwardRef<TabsHandle, TabsProps>(function Tabs(
     </View>
   );
 });
+
+/**
+ * Only the active tab's content is drawn, so a switch the owner makes (after a card moved to the
+ * other tab, say) takes away whatever held the focus in the old content. In the browser the focus
+ * would fall to the page; it goes to the active tab instead, where the keyboard user goes on.
+ */
+function useFocusOnActiveTabWhenDropped(bar: RefObject<View | null>, shown: number) {
+  const firstDraw = useRef(true);
+  useLayoutEffect(() => {
+    if (firstDraw.current) {
+      firstDraw.current = false;
+      return;
+    }
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    const element = bar.current as unknown as HTMLElement | null;
+    element?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus();
+  }, [bar, shown]);
+}
