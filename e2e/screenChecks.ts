@@ -159,12 +159,18 @@ function inspectDom(): DomFindings {
 export async function checkScreen(page: Page, screen: string): Promise<ScreenFinding[]> {
   const findings: ScreenFinding[] = [];
   let dom = await page.evaluate(inspectDom);
-  if (dom.header || dom.back) {
+  if (dom.header || dom.back || dom.overflow.length > 0) {
     // A screen caught while the app swaps it (a sign-out drawing the sign-in screen) has no header
-    // for a moment: as with axe below, it counts when it holds on a second look.
+    // for a moment, and a drawer caught mid-slide on a busy machine stands partly off the page:
+    // as with axe below, a finding counts when it holds on a second look.
     await waitForSettledScreen(page);
     const again = await page.evaluate(inspectDom);
-    dom = { ...dom, header: dom.header && again.header, back: dom.back && again.back };
+    dom = {
+      ...dom,
+      header: dom.header && again.header,
+      back: dom.back && again.back,
+      overflow: dom.overflow.filter((detail) => again.overflow.includes(detail)),
+    };
   }
   for (const detail of dom.overflow.slice(0, 5)) findings.push({ screen, check: 'overflow', detail });
   if (dom.header) findings.push({ screen, check: 'header', detail: dom.header });
