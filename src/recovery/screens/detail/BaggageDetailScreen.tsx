@@ -53,7 +53,8 @@ export const useStyles = themedStyles((theme: Theme) =>
     addStrip: {
       width: 90,
       marginTop: 4,
-      paddingVertical: 2,
+      minHeight: 44,
+      justifyContent: 'center',
       borderRadius: 4,
       backgroundColor: theme.colors.coral500,
       alignItems: 'center',
@@ -240,6 +241,7 @@ export function BaggageDetailScreen() {
           style={styles.addStrip}
           onPress={() => setIsCameraOpen(true)}
           accessibilityRole="button"
+          accessibilityLabel={t('recovery:camera.addPhoto')}
           testID="baggage-detail-add-photo"
         >
           <Typography style={styles.addStripText}>{t('recovery:camera.addPhoto')}</Typography>
