@@ -67,6 +67,33 @@ describe('the shell frame in the browser', () => {
     await page.getByTestId('header-zone').getByText('(GMT-5)').waitFor();
   });
 
+  it('the drawer slides in over a page that stays where it is, on a slow processor too', async () => {
+    const { page } = await harness.open();
+    await signInAs(page, SUPER_ADMIN);
+    await page.getByTestId('super-admin-screen').waitFor();
+    // the focus moves into the panel while it is still partly past the right edge
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+    await page.evaluate(`(() => {
+      window.__pageShifts = new Set();
+      const root = document.querySelector('[data-testid="app-root"]');
+      const sample = () => {
+        window.__pageShifts.add(Math.round(root.getBoundingClientRect().left));
+        if (!window.__pageShiftsDone) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    })()`);
+    await page.getByTestId('header-drawer-button').first().click();
+    await page.getByTestId('drawer-panel').waitFor();
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="drawer-panel"]');
+      return panel !== null && Math.round(panel.getBoundingClientRect().right) <= window.innerWidth;
+    });
+    const shifts = await page.evaluate('window.__pageShiftsDone = true; [...window.__pageShifts]');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(shifts).toEqual([0]);
+  });
+
   it('an update announced by the local remote configuration shows the prompt', async () => {
     await setRemoteConfig(harness.server.url, {
       modal_to_update: { latestVersion: 9999, latestVersionName: '9.9.9', isRequired: false },

@@ -154,16 +154,19 @@ export function restoreFocus(record: FocusReturn, frame?: Element | null): void 
   if (heading) focusWithoutMark(heading, heading.getAttribute('tabindex'));
 }
 
-/** Moves the focus into `frame`: its first control, else the frame itself. */
+/**
+ * Moves the focus into `frame`: its first control, else the frame itself. A frame still sliding in
+ * stands partly off the page, and the browser would scroll the whole page to show the control.
+ */
 export function focusInto(frame: HTMLElement): void {
   if (frame.contains(document.activeElement)) return;
   const first = tabbablesIn(frame)[0];
   if (first) {
-    first.focus();
+    first.focus({ preventScroll: true });
     return;
   }
   if (!frame.hasAttribute('tabindex')) frame.setAttribute('tabindex', '-1');
-  frame.focus();
+  frame.focus({ preventScroll: true });
 }
 
 /** Keeps Tab and Shift+Tab inside `frame`, from its last control round to its first and back. */
