@@ -79,18 +79,28 @@ const READ_EVERY_CARD = pageFunction<number, Promise<CardDetails[]>>(`async (cou
     else if (performance.now() - progressAt > 10000) break;
   }
   readDrawn();
-  // A card drawn only while the list moved on may have been passed before its legs came: go back
-  // to each such card, next to the nearest card drawn before it.
+  // A card drawn only while the list moved on may have been passed before its legs came, or not
+  // drawn at all on a busy machine: go back to each such card, next to the nearest card drawn on
+  // either side of it. The list's first cards stay drawn wherever it stands, so they are no guide
+  // to a card further down; with no drawn card near, the list is moved to where the card should be.
   const indexOf = (table) => Number(table.getAttribute('data-testid').split('-')[5]);
+  const ALWAYS_DRAWN = 4;
+  const NEAR = 10;
   for (let missing = 0; missing < count && performance.now() < deadline; missing++) {
     if (seen.has('scale-origin-' + missing + '-0')) continue;
     for (let tries = 0; tries < 60 && !seen.has('scale-origin-' + missing + '-0'); tries++) {
-      const drawn = [...document.querySelectorAll('[data-testid^="card-baggage-table-scale-origin-"][data-testid$="-frame"]')];
+      const drawn = [...document.querySelectorAll('[data-testid^="card-baggage-table-scale-origin-"][data-testid$="-frame"]')]
+        .filter((table) => missing < ALWAYS_DRAWN + NEAR || indexOf(table) >= ALWAYS_DRAWN);
       const exact = drawn.find((table) => indexOf(table) === missing);
       const before = drawn.filter((table) => indexOf(table) < missing).sort((a, b) => indexOf(b) - indexOf(a))[0];
       const after = drawn.filter((table) => indexOf(table) > missing).sort((a, b) => indexOf(a) - indexOf(b))[0];
-      const anchor = exact ?? (tries % 2 === 0 ? before : after) ?? before ?? after;
-      if (anchor) anchor.scrollIntoView({ block: exact ? 'center' : tries % 2 === 0 ? 'start' : 'end' });
+      const near = (table) => table !== undefined && Math.abs(indexOf(table) - missing) <= NEAR;
+      if (!exact && !near(before) && !near(after)) {
+        scroller.scrollTop = (scroller.scrollHeight * missing) / count;
+      } else {
+        const anchor = exact ?? (tries % 2 === 0 && near(before) ? before : near(after) ? after : before);
+        anchor.scrollIntoView({ block: exact ? 'center' : anchor === before ? 'start' : 'end' });
+      }
       await settle();
     }
   }
