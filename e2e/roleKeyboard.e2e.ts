@@ -7,15 +7,31 @@ import { useHarness } from './harness';
 import { focused, focusState, pressOn, tabRound } from './keyboard';
 import { signInAs } from './signIn';
 
-/** The focus rests on a control in the Tab order (not dropped to the page), and on `id` when given. */
+/** How long a flow waits for the focus to settle after a dialog closed or a card left. */
+const FOCUS_WAIT_MS = 10_000;
+
+/**
+ * The focus rests on a control in the Tab order (not dropped to the page), and on `id` when given.
+ * A dialog gives the focus back in the task after it leaves the page, so the place is awaited.
+ */
 async function expectFocusKept(page: Page, id?: string | RegExp) {
-  const state = await focusState(page);
-  expect({ onPage: state.onPage, outOfTabOrder: state.outOfTabOrder }).toEqual({
-    onPage: false,
-    outOfTabOrder: false,
-  });
-  if (typeof id === 'string') expect(state.id).toBe(id);
-  else if (id) expect(state.id).toMatch(id);
+  // the awaited place is named in the comparison, so a failure tells which step lost the focus
+  const awaited = String(id ?? 'any control');
+  const reached = (at: string | null) =>
+    id === undefined || (typeof id === 'string' ? at === id : at !== null && id.test(at));
+  await eventually(
+    async () => {
+      const state = await focusState(page);
+      return {
+        awaited,
+        at: reached(state.id) ? awaited : state.id,
+        onPage: state.onPage,
+        outOfTabOrder: state.outOfTabOrder,
+      };
+    },
+    { awaited, at: awaited, onPage: false, outOfTabOrder: false },
+    FOCUS_WAIT_MS,
+  );
 }
 
 /** Opens the drawer from the header with Enter: the focus goes into it and Tab stays inside. */
@@ -118,7 +134,6 @@ describe('every role by keyboard alone', () => {
     await page.getByText('Car sent successfully').waitFor();
     await page.getByTestId('urgent-dispatch-modal').waitFor({ state: 'detached' });
     // the flight left the list with its button: the focus went to what stands in its place
-    await eventually(async () => (await focusState(page)).onPage, false);
     await expectFocusKept(page);
   });
 
