@@ -11,11 +11,9 @@
  * record and of each delivery press (marks bench-press, bench-delivery-screen, bench-outbound-card
  * and bench-outbound-card-painted).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   DELAY_DEMO_INBOUNDS,
@@ -36,6 +34,7 @@ import {
 import { pageFunction, writeThroughLocalStore, type ScaleDocument } from '../e2e/fixtures/locatedBags';
 import { findDemoAccount } from '../local/identityProvider/accounts';
 import { openSignInPopup, signInAs } from '../e2e/signIn';
+import { profiled } from './profile';
 import { blockedBy } from './scale';
 import { alternate, line, ratioSpread, showRatio, showSpread, spread, type Spread } from './stats';
 import { longestTask, mainThreadTasks, markTime, startTrace, stopTrace, taskMs, tasksWithin } from './trace';
@@ -232,35 +231,6 @@ async function connectionsRun(
     };
   } finally {
     await context.close();
-  }
-}
-
-/** Runs `action`; with BENCH_PROFILE_DIR, inside a CPU profile and a trace saved there under `name`. */
-async function profiled<T>(
-  context: BrowserContext,
-  page: Page,
-  name: string,
-  action: () => Promise<T>,
-): Promise<T> {
-  const profileDir = process.env.BENCH_PROFILE_DIR;
-  const browser = context.browser();
-  if (!profileDir || !browser) return action();
-  const cdp = await context.newCDPSession(page);
-  await startTrace(browser, page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Profiler.start');
-  try {
-    return await action();
-  } finally {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(profileDir, { recursive: true });
-    writeFileSync(path.join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
-    writeFileSync(
-      path.join(profileDir, `${name}.trace.json`),
-      JSON.stringify({ traceEvents: await stopTrace(browser) }),
-    );
-    await cdp.detach();
   }
 }
 

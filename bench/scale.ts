@@ -6,8 +6,6 @@
  * BENCH_PROFILE_DIR=<dir> also saves a CPU profile and a trace of each change (the record's, the
  * inform), to open in the browser's developer tools.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -16,7 +14,7 @@ import { startLocalRun } from '../local/run';
 import { ensureWebBuild } from '../local/webBuild';
 import { launchBrowser, openWatchedPage } from '../e2e/browser';
 import { collectErrors, skippedWithoutChromium } from './chromium';
-import { startTrace, stopTrace } from './trace';
+import { profiled } from './profile';
 import {
   destinationBagId,
   destinationScaleDocuments,
@@ -58,7 +56,7 @@ const PRESS_TO_FOUND_SCRIPT = pageFunction(`async () => {
  * The longest stretch the main thread gave no turn to a message loop, while `change` runs and
  * for `settleMs` after it. `change` is a function text run in the page.
  */
-export const BLOCKED_SCRIPT = pageFunction(`async ([changeText, settleMs]) => {
+const BLOCKED_SCRIPT = pageFunction(`async ([changeText, settleMs]) => {
   const change = eval(changeText);
   let last = performance.now();
   let longest = 0;
@@ -137,41 +135,22 @@ interface RunFigures {
 }
 
 /**
- * Runs the blocked-time probe over `change`; with BENCH_PROFILE_DIR, inside a CPU profile saved
- * there as `<name>.cpuprofile`.
+ * Runs the blocked-time probe over `change`; with BENCH_PROFILE_DIR, inside a CPU profile and a
+ * trace saved there under `name`.
  */
-export async function blockedBy(
+export function blockedBy(
   context: BrowserContext,
   page: Page,
   change: string,
   settleMs: number,
   name: string,
 ): Promise<{ idle: number; longest: number }> {
-  const profileDir = process.env.BENCH_PROFILE_DIR;
-  const cdp = profileDir ? await context.newCDPSession(page) : null;
-  const browser = context.browser();
-  if (cdp) {
-    if (browser) await startTrace(browser, page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
-  }
-  const blocked = (await page.evaluate(BLOCKED_SCRIPT, [change, settleMs])) as {
-    idle: number;
-    longest: number;
-  };
-  if (cdp && profileDir) {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(profileDir, { recursive: true });
-    writeFileSync(path.join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
-    if (browser)
-      writeFileSync(
-        path.join(profileDir, `${name}.trace.json`),
-        JSON.stringify({ traceEvents: await stopTrace(browser) }),
-      );
-    await cdp.detach();
-  }
-  return blocked;
+  return profiled(
+    context,
+    page,
+    name,
+    () => page.evaluate(BLOCKED_SCRIPT, [change, settleMs]) as Promise<{ idle: number; longest: number }>,
+  );
 }
 
 let profileRun = 0;

@@ -3,11 +3,8 @@
  * longest block while one scan (one changed record) reaches the open list, with 2,000 scanned
  * bags at the lead's airport against the demo data alone. Runs alternate between the two sizes,
  * each in a fresh browser context; each figure is the median of the runs with their spread.
- * Printed, not a timed test. BENCH_PROFILE_DIR=<dir> also saves a CPU profile of each change.
+ * Printed, not a timed test. BENCH_PROFILE_DIR=<dir> also saves a CPU profile and a trace of each change.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import { MINUTE } from '../local/demo/generators/times';
@@ -18,7 +15,7 @@ import { launchBrowser, openWatchedPage } from '../e2e/browser';
 import { pageFunction, writeThroughLocalStore, type ScaleDocument } from '../e2e/fixtures/locatedBags';
 import { signInAs } from '../e2e/signIn';
 import { skippedWithoutChromium } from './chromium';
-import { BLOCKED_SCRIPT } from './scale';
+import { blockedBy } from './scale';
 import { line } from './stats';
 
 const RUNS = Number(process.env.BENCH_SEGREGATOR_RUNS ?? 5);
@@ -138,25 +135,13 @@ export async function managementRun(
     const id = scaled ? recordId(0) : await page.evaluate(FIRST_RECORD_SCRIPT, 'SCL');
     if (!id) throw new Error('The management list has no pending record at SCL');
     const change = scanChange(`baggage_segregator/${id}`, `99${run}${Date.now() % 100_000_000}`);
-    const profileDir = process.env.BENCH_PROFILE_DIR;
-    const cdp = profileDir ? await context.newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
-    const { idle, longest } = (await page.evaluate(BLOCKED_SCRIPT, [change, 1000])) as {
-      idle: number;
-      longest: number;
-    };
-    if (cdp && profileDir) {
-      const { profile } = await cdp.send('Profiler.stop');
-      mkdirSync(profileDir, { recursive: true });
-      writeFileSync(
-        path.join(profileDir, `segregator-${scaled ? 'scale' : 'demo'}-${run}.cpuprofile`),
-        JSON.stringify(profile),
-      );
-    }
+    const { idle, longest } = await blockedBy(
+      context,
+      page,
+      change,
+      1000,
+      `segregator-${scaled ? 'scale' : 'demo'}-${run}`,
+    );
     return { blocked: longest, idle, errors };
   } finally {
     await context.close();

@@ -9,6 +9,7 @@ import { deviceLog } from '../logging';
 import type { BaggageConnectRecord, DisconnectionReason, WithdrawalRecord } from '../records';
 import { historyOf } from './recordFunctions';
 import { missingDocumentText, readRecord } from './baggageConnect/shared';
+import { isDeliveryRecord, isReportRecord } from './baggageConnect/reads';
 import { requireRunnerId, signedInUserId } from './runner';
 import { useDelayStore } from '../store/useDelayStore';
 import { addDisconnectionForAllFlights } from './disconnection';
@@ -102,11 +103,6 @@ export function undoRouteNotDelivered(flightId: string, docId?: string | null): 
 
 export type StoredDeliveryState = 'notDelivered' | 'delivered' | null;
 
-const isReport = (record: WithdrawalRecord) =>
-  record.status === 'checked' && !!record.disconnectionReason && record.confirmedDelivery === false;
-const isDelivery = (record: WithdrawalRecord) =>
-  record.status === 'checked' && record.confirmedDelivery === true && !record.disconnectionReason;
-
 /** A record of the route as stored; a missing or unreadable one is logged and left out. */
 async function readRouteRecord(docId: string): Promise<BaggageConnectRecord | undefined> {
   try {
@@ -127,7 +123,8 @@ export async function readStoredDeliveryStates(
   flightIds: readonly string[],
   docId: string | null | undefined,
 ): Promise<Map<string, StoredDeliveryState>> {
-  const states = new Map<string, StoredDeliveryState>(flightIds.map((flightId) => [flightId, null]));
+  const unmarked = () => new Map<string, StoredDeliveryState>(flightIds.map((flightId) => [flightId, null]));
+  const states = unmarked();
   const runner = signedInUserId();
   if (!runner || flightIds.length === 0) return states;
   try {
@@ -139,17 +136,17 @@ export async function readStoredDeliveryStates(
         if (!states.has(flightId) || states.get(flightId) === 'notDelivered') continue;
         for (const item of historyOf(entry)) {
           if (item?.userId !== runner) continue;
-          if (isReport(item)) {
+          if (isReportRecord(item)) {
             states.set(flightId, 'notDelivered');
             break;
           }
-          if (isDelivery(item)) states.set(flightId, 'delivered');
+          if (isDeliveryRecord(item)) states.set(flightId, 'delivered');
         }
       }
     }
   } catch (error) {
     deviceLog.error('Error restoring delivery state:', error);
-    return new Map(flightIds.map((flightId) => [flightId, null]));
+    return unmarked();
   }
   return states;
 }

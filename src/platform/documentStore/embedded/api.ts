@@ -171,11 +171,7 @@ export class StoreCore {
   collectionRestored(collection: string): Promise<void> {
     // Once back, a settled promise made once: a read still waits its turn, as it always has.
     if (this.restored || this.progress.isRestored(collection)) return SETTLED;
-    return this.untilRestored(collection);
-  }
-
-  private async untilRestored(collection: string): Promise<void> {
-    await this.progress.untilRestored(collection);
+    return this.progress.untilRestored(collection);
   }
 
   readonly faults: EmbeddedFaults = {

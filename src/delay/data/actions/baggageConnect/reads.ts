@@ -2,7 +2,7 @@
 import type { DocumentSnapshot } from '../../../../platform/documentStore';
 import { deviceLog } from '../../logging';
 import { baggageConnectFireStoreInstance } from '../../queries/collections';
-import type { BaggageConnectRecord, DisconnectionReason } from '../../records';
+import type { BaggageConnectRecord, DisconnectionReason, WithdrawalRecord } from '../../records';
 import { historyOf } from '../recordFunctions';
 import { runnerIdOrNull } from '../runner';
 import { type VerificationResult, verifyConnectRecords } from '../verification';
@@ -23,6 +23,16 @@ export type ValidCheckedLookup =
   | { exists: true; status: 'checked'; withdrawnQuantity: number }
   | { exists: false };
 
+/** A record reporting its bags not delivered. */
+export const isReportRecord = (
+  record: WithdrawalRecord,
+): record is WithdrawalRecord & { disconnectionReason: DisconnectionReason } =>
+  record.status === 'checked' && !!record.disconnectionReason && record.confirmedDelivery === false;
+
+/** A record of its bags delivered. */
+export const isDeliveryRecord = (record: WithdrawalRecord) =>
+  record.status === 'checked' && record.confirmedDelivery === true && !record.disconnectionReason;
+
 /** The runner's first reported (not delivered) record of the flight. */
 export async function hasDisconnection(
   docId: string,
@@ -30,7 +40,7 @@ export async function hasDisconnection(
   userId: string,
 ): Promise<DisconnectionLookup> {
   return findOwnRecord(docId, flightId, userId, 'Error checking disconnection:', (record) =>
-    record.status === 'checked' && !!record.disconnectionReason && record.confirmedDelivery === false
+    isReportRecord(record)
       ? ({ exists: true, status: 'checked', disconnectionReason: record.disconnectionReason } as const)
       : null,
   );
@@ -43,7 +53,7 @@ export async function hasValidChecked(
   userId: string,
 ): Promise<ValidCheckedLookup> {
   return findOwnRecord(docId, flightId, userId, 'Error checking valid checked:', (record) =>
-    record.status === 'checked' && record.confirmedDelivery === true && !record.disconnectionReason
+    isDeliveryRecord(record)
       ? ({ exists: true, status: 'checked', withdrawnQuantity: record.withdrawnQuantity } as const)
       : null,
   );
